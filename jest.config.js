@@ -1,0 +1,31 @@
+// One jest run for the app (Android preset) and the assistant service (plain Node).
+process.env.TZ = process.env.TZ || 'Asia/Baghdad';
+
+const androidPreset = require('jest-expo/android/jest-preset');
+
+const [firstIgnore, ...otherIgnores] = androidPreset.transformIgnorePatterns;
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      testEnvironment: '<rootDir>/jest/env.js',
+      setupFiles: [...androidPreset.setupFiles, '<rootDir>/jest/setup.ts'],
+      transformIgnorePatterns: [
+        firstIgnore.replace('|expo|', '|expo|@material/material-color-utilities|'),
+        ...otherIgnores,
+      ],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/modules/**/*.test.ts?(x)'],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      rootDir: '<rootDir>/server',
+      testMatch: ['<rootDir>/src/**/*.test.ts'],
+      transform: {
+        '\\.ts$': ['babel-jest', { presets: [['babel-preset-expo', { disableImportExportTransform: false }]] }],
+      },
+    },
+  ],
+};

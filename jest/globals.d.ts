@@ -1,0 +1,2 @@
+// Set by jest/env.js: changes the time zone of the whole test process.
+declare function __setTimeZone(tz: string): void;
