@@ -1,0 +1,44 @@
+// The contract between the HTTP service and whatever produces the assistant's answers.
+
+export type ToolCall = {
+  id: string;
+  type: 'function';
+  function: { name: string; arguments: string };
+};
+
+export type ChatMessage = {
+  role: 'user' | 'assistant' | 'tool';
+  content?: string | null;
+  tool_calls?: ToolCall[] | null;
+  tool_call_id?: unknown;
+};
+
+export type AssistantMessage = {
+  role: 'assistant';
+  content: string | null;
+  tool_calls?: ToolCall[];
+};
+
+export type Persona = 'lilo' | 'lulu';
+
+export interface ChatInput {
+  persona: Persona;
+  userName: string;
+  /** The service's own date, 'YYYY-MM-DD' in its time zone. */
+  today: string;
+  /** One line per medication, as the app writes it; empty when the list is empty. */
+  schedule: string;
+  messages: ChatMessage[];
+}
+
+export interface Assistant {
+  reply(input: ChatInput, signal?: AbortSignal): Promise<AssistantMessage>;
+}
+
+/** The answer could not be produced (upstream failure or time-out); the service answers 502. */
+export class AssistantUnavailable extends Error {
+  constructor(message = 'assistant unavailable', options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'AssistantUnavailable';
+  }
+}
