@@ -1,0 +1,374 @@
+// The app's persistent state: one key-value preference store loaded whole into memory at start,
+// plus the medication record and its JSON form.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secretStore } from './secret';
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonMap = { [key: string]: Json };
+
+/** The current local date as 'YYYY-MM-DD'. */
+export function today(): string {
+  return dateText(new Date());
+}
+
+function pad(n: number, width: number): string {
+  return String(n).padStart(width, '0');
+}
+
+function dateText(d: Date): string {
+  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Preference store
+
+type Value =
+  | { kind: 'text'; value: string }
+  | { kind: 'int'; value: number }
+  | { kind: 'bool'; value: boolean };
+type Kind = Value['kind'];
+type ValueOf = { text: string; int: number; bool: boolean };
+
+// Stored form: one tag character, then the value. The tag keeps the three kinds apart and keeps
+// an empty text non-empty on disk (AsyncStorage reads an empty string back as missing).
+const TAG: Record<Kind, string> = { text: 's', int: 'i', bool: 'b' };
+
+function encode(v: Value): string {
+  switch (v.kind) {
+    case 'text':
+      return TAG.text + v.value;
+    case 'int':
+      return TAG.int + String(v.value);
+    case 'bool':
+      return TAG.bool + (v.value ? '1' : '0');
+  }
+}
+
+function decode(raw: string): Value | undefined {
+  const body = raw.slice(1);
+  switch (raw[0]) {
+    case TAG.text:
+      return { kind: 'text', value: body };
+    case TAG.int:
+      return /^-?\d+$/.test(body) ? { kind: 'int', value: Number(body) } : undefined;
+    case TAG.bool:
+      return body === '1' || body === '0' ? { kind: 'bool', value: body === '1' } : undefined;
+    default:
+      // Written by someone else (on the web AsyncStorage shares localStorage with other pieces).
+      return undefined;
+  }
+}
+
+/** The opened preference store: reads from memory, writes change memory at once. */
+export class Prefs {
+  private readonly values: Map<string, Value>;
+
+  private constructor(values: Map<string, Value>) {
+    this.values = values;
+  }
+
+  static async open(): Promise<Prefs> {
+    const keys = await AsyncStorage.getAllKeys();
+    const pairs = await AsyncStorage.multiGet(keys);
+    const values = new Map<string, Value>();
+    for (const [key, raw] of pairs) {
+      const v = raw === null ? undefined : decode(raw);
+      if (v !== undefined) values.set(key, v);
+    }
+    return new Prefs(values);
+  }
+
+  private read<K extends Kind>(key: string, kind: K): ValueOf[K] | null {
+    const v = this.values.get(key);
+    if (v === undefined) return null;
+    if (v.kind !== kind)
+      throw new TypeError(`Preference "${key}" holds a ${v.kind}, not a ${kind}`);
+    return v.value as ValueOf[K];
+  }
+
+  private write(key: string, v: Value): Promise<void> {
+    this.values.set(key, v);
+    return AsyncStorage.setItem(key, encode(v));
+  }
+
+  getString(key: string): string | null {
+    return this.read(key, 'text');
+  }
+
+  getInt(key: string): number | null {
+    return this.read(key, 'int');
+  }
+
+  getBool(key: string): boolean | null {
+    return this.read(key, 'bool');
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.write(key, { kind: 'text', value });
+  }
+
+  setInt(key: string, value: number): Promise<void> {
+    if (!Number.isSafeInteger(value)) throw new TypeError(`Preference "${key}" needs an integer`);
+    return this.write(key, { kind: 'int', value });
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.write(key, { kind: 'bool', value });
+  }
+
+  remove(key: string): Promise<void> {
+    this.values.delete(key);
+    return AsyncStorage.removeItem(key);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Medication record
+
+export type MedFields = {
+  id: number;
+  name: string;
+  dose: string;
+  notes: string;
+  start_date: string;
+  end_date: string | null;
+  times: string[];
+  every_n_days: number;
+};
+
+function own(map: JsonMap, key: string): Json | undefined {
+  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+}
+
+function wrongType(key: string, expected: string): TypeError {
+  return new TypeError(`Medication "${key}" must be ${expected}`);
+}
+
+// JSON has one number type here: 2.0 reads as 2. Anything with a fraction, or too large to be
+// exact, is not an integer.
+function asInt(key: string, v: Json): number {
+  if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw wrongType(key, 'an integer');
+  return v;
+}
+
+function asText(key: string, v: Json): string {
+  if (typeof v !== 'string') throw wrongType(key, 'a string');
+  return v;
+}
+
+function asTexts(key: string, v: Json): string[] {
+  if (!Array.isArray(v) || !v.every((t) => typeof t === 'string')) {
+    throw wrongType(key, 'an array of strings');
+  }
+  return [...(v as string[])];
+}
+
+export class Med {
+  id: number;
+  name: string;
+  dose: string;
+  notes: string;
+  start_date: string;
+  end_date: string | null;
+  times: string[];
+  every_n_days: number;
+
+  constructor(fields: MedFields) {
+    this.id = fields.id;
+    this.name = fields.name;
+    this.dose = fields.dose;
+    this.notes = fields.notes;
+    this.start_date = fields.start_date;
+    this.end_date = fields.end_date;
+    this.times = [...fields.times];
+    this.every_n_days = fields.every_n_days;
+  }
+
+  /** Builds a record from a medication map; a member of the wrong JSON type throws. */
+  static fromJson(map: JsonMap): Med {
+    const text = (key: string): string => {
+      const v = own(map, key);
+      return v === undefined || v === null ? '' : asText(key, v);
+    };
+    const id = own(map, 'id');
+    if (id === undefined) throw wrongType('id', 'an integer');
+    const times = own(map, 'times');
+    const end = own(map, 'end_date');
+    const every = own(map, 'every_n_days');
+    return new Med({
+      id: asInt('id', id),
+      name: text('name'),
+      dose: text('dose'),
+      notes: text('notes'),
+      start_date: text('start_date'),
+      end_date: end === undefined || end === null ? null : asText('end_date', end),
+      times: times === undefined || times === null ? [] : asTexts('times', times),
+      every_n_days: every === undefined || every === null ? 1 : asInt('every_n_days', every),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      name: this.name,
+      dose: this.dose,
+      notes: this.notes,
+      times: [...this.times],
+      start_date: this.start_date,
+      end_date: this.end_date,
+      every_n_days: this.every_n_days,
+    };
+  }
+
+  /**
+   * Changes the record from a map of changed members, key by key in a fixed order. A value of the
+   * wrong type throws at that key; the changes made before it stay.
+   */
+  apply(map: JsonMap): void {
+    const given = (key: string): Json | undefined => {
+      const v = own(map, key);
+      return v === null ? undefined : v;
+    };
+    let v: Json | undefined;
+    if ((v = given('name')) !== undefined) this.name = asText('name', v);
+    if ((v = given('dose')) !== undefined) this.dose = asText('dose', v);
+    if ((v = given('notes')) !== undefined) this.notes = asText('notes', v);
+    if ((v = given('times')) !== undefined) this.times = asTexts('times', v);
+    if ((v = given('start_date')) !== undefined) this.start_date = asText('start_date', v);
+    const end = own(map, 'end_date');
+    if (end !== undefined) this.end_date = end === null ? null : asText('end_date', end);
+    if ((v = given('every_n_days')) !== undefined) this.every_n_days = asInt('every_n_days', v);
+  }
+
+  /** The alarm's name in the clock app: name and dose, the empty ones left out. */
+  get label(): string {
+    return [this.name, this.dose].filter((part) => part !== '').join(' · ');
+  }
+
+  get expired(): boolean {
+    return this.end_date !== null && this.end_date < today();
+  }
+
+  /** One line for the medication summary sent to the assistant service. */
+  describe(): string {
+    const every = this.every_n_days === 1 ? 'يومياً' : `كل ${this.every_n_days} أيام`;
+    const end = this.end_date === null ? 'بدون نهاية' : `لحد ${this.end_date}`;
+    const notes = this.notes === '' ? '' : ` — ${this.notes}`;
+    return (
+      `${this.name} — ${this.dose} — ${this.times.join('، ')} — ${every}` +
+      ` — من ${this.start_date} ${end}${notes}`
+    );
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Store
+
+const HISTORY_LIMIT = 60;
+
+let prefs: Prefs | null = null;
+// The token as loaded from (and written to) the secure store; unused where there is none.
+let secretToken: string | null = null;
+
+function decodeArray(text: string, what: string): Json[] {
+  const value = JSON.parse(text) as Json;
+  if (!Array.isArray(value)) throw new TypeError(`Stored ${what} is not a JSON array`);
+  return value;
+}
+
+function isMap(v: Json): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+export class Store {
+  /**
+   * Opens the preference store and loads it whole into memory. Calling it again loads the device's
+   * content afresh, as a new start of the app would (tests use that).
+   */
+  static async init(): Promise<void> {
+    const opened = await Prefs.open();
+    const token = secretStore === null ? null : await secretStore.read('token');
+    prefs = opened;
+    secretToken = token;
+  }
+
+  static get _p(): Prefs {
+    if (prefs === null) throw new Error('Store.init has not completed');
+    return prefs;
+  }
+
+  static get token(): string | null {
+    const p = Store._p;
+    return secretStore === null ? p.getString('token') : secretToken;
+  }
+
+  static get name(): string {
+    return Store._p.getString('name') ?? '';
+  }
+
+  static get persona(): string {
+    return Store._p.getString('persona') ?? 'lilo';
+  }
+
+  /** A new list decoded from the stored text; a malformed text throws and stays stored as it is. */
+  static get meds(): Med[] {
+    const items = decodeArray(Store._p.getString('meds') ?? '[]', 'medication list');
+    return items.map((item) => {
+      if (!isMap(item)) throw new TypeError('Stored medication is not a JSON object');
+      return Med.fromJson(item);
+    });
+  }
+
+  static saveMeds(list: Med[]): Promise<void> {
+    return Store._p.setString('meds', JSON.stringify(list.map((med) => med.toJson())));
+  }
+
+  static get history(): JsonMap[] {
+    const items = decodeArray(Store._p.getString('history') ?? '[]', 'conversation');
+    if (!items.every(isMap)) throw new TypeError('Stored message is not a JSON object');
+    return items as JsonMap[];
+  }
+
+  /** Stores the last 60 entries, without tool results at the front. */
+  static saveHistory(list: JsonMap[]): Promise<void> {
+    const kept = list.slice(-HISTORY_LIMIT);
+    let first = 0;
+    while (first < kept.length && kept[first].role === 'tool') first++;
+    return Store._p.setString('history', JSON.stringify(kept.slice(first)));
+  }
+
+  static clearHistory(): Promise<void> {
+    return Store._p.remove('history');
+  }
+
+  /** Writes the profile one key after the other; without a token the stored one stays. */
+  static async saveProfile(name: string, persona: string, token?: string): Promise<void> {
+    const p = Store._p;
+    if (token !== undefined) {
+      if (secretStore === null) {
+        await p.setString('token', token);
+      } else {
+        secretToken = token;
+        await secretStore.write('token', token);
+      }
+    }
+    await p.setString('name', name);
+    await p.setString('persona', persona);
+  }
+
+  /** Hands out the next medication id at once; the counter's write is not waited for. */
+  static nextId(): number {
+    const p = Store._p;
+    const id = p.getInt('next_id') ?? 1;
+    // A failed write is not reported: the memory copy already counts on.
+    p.setInt('next_id', id + 1).catch(() => {});
+    return id;
+  }
+}
+
+/** Tests only: forget the opened store, as before the first start. */
+export function _resetStoreForTests(): void {
+  prefs = null;
+  secretToken = null;
+}
