@@ -1,0 +1,116 @@
+// The client of the assistant service. Every failure of a request becomes an ApiError,
+// whose message is the Arabic text the screens show as it is.
+import { serviceBaseUrl } from './config';
+import { Store, today, type JsonMap } from './store';
+
+const NO_INTERNET = 'ماكو إنترنت. الأدوية والمنبّهات تشتغل عادي، بس المساعد يحتاج نت 📶';
+const SOMETHING_WENT_WRONG = 'صار خطأ';
+
+/** How long a request may take, from its start to the last byte of the reply. */
+const TIME_LIMIT_MS = 60_000;
+let timeLimitMs = TIME_LIMIT_MS;
+
+/** Lets one test use a short limit; null restores the real one. */
+export function _setTimeLimitForTests(ms: number | null): void {
+  timeLimitMs = ms ?? TIME_LIMIT_MS;
+}
+
+export class ApiError extends Error {
+  override readonly message: string;
+
+  constructor(message: string) {
+    super(message);
+    this.name = 'ApiError';
+    this.message = message;
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
+export class Api {
+  /** Registers the user and stores the name, persona and token the service answers with. */
+  static async register(name: string, persona: string): Promise<void> {
+    const reply = await Api._post('/v1/register', { name, persona });
+    const token = reply.token;
+    if (token !== undefined && token !== null && typeof token !== 'string') {
+      throw new TypeError('register reply: "token" is not text');
+    }
+    if (typeof reply.name !== 'string') throw new TypeError('register reply: "name" is not text');
+    if (typeof reply.persona !== 'string') {
+      throw new TypeError('register reply: "persona" is not text');
+    }
+    await Store.saveProfile(reply.name, reply.persona, token ?? undefined);
+  }
+
+  /**
+   * Stores the new name and persona, then tells the service. Only a failure of the local
+   * store reaches the caller; the service's answer, whatever it is, is dropped.
+   */
+  static async updateProfile(name: string, persona: string): Promise<void> {
+    await Store.saveProfile(name, persona);
+    try {
+      await Api._post('/v1/profile', { name, persona });
+    } catch {
+      // The service learns of the change at the next update.
+    }
+  }
+
+  /** Posts the conversation with the medication summary; gives the reply unexamined. */
+  static chat(messages: JsonMap[], schedule: string): Promise<JsonMap> {
+    return Api._post('/v1/chat', { messages, schedule, today: today() });
+  }
+
+  /** One POST of a JSON object; fails only with ApiError. */
+  static async _post(path: string, body: JsonMap): Promise<JsonMap> {
+    try {
+      return await post(path, body);
+    } catch (error) {
+      if (error instanceof ApiError) throw error;
+      throw new ApiError(NO_INTERNET);
+    }
+  }
+}
+
+async function post(path: string, body: JsonMap): Promise<JsonMap> {
+  const base = serviceBaseUrl();
+  if (base === null) throw new Error('no usable service address');
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  const token = Store.token;
+  if (token !== null) headers.Authorization = `Bearer ${token}`;
+  const bytes = new TextEncoder().encode(JSON.stringify(body));
+
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The race settles the limit even where a fetch does not stop reading a body on abort.
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error('time limit reached'));
+    }, timeLimitMs);
+  });
+  const exchange = (async () => {
+    const response = await fetch(base + path, {
+      method: 'POST',
+      headers,
+      body: bytes,
+      signal: controller.signal,
+    });
+    return { status: response.status, bytes: await response.arrayBuffer() };
+  })();
+  let reply: { status: number; bytes: ArrayBuffer };
+  try {
+    reply = await Promise.race([exchange, expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+
+  const parsed: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(reply.bytes));
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new Error('reply is not a JSON object');
+  }
+  const object = parsed as JsonMap;
+  if (reply.status === 200) return object;
+  const error = object.error;
+  if (error === undefined || error === null) throw new ApiError(SOMETHING_WENT_WRONG);
+  if (typeof error === 'string') throw new ApiError(error);
+  throw new Error('refusal with an "error" that is not text');
+}
