@@ -1,0 +1,55 @@
+// The Android side of the "nuvali/alarms" channel: each call goes to the Kotlin module, which
+// starts the matching AlarmClock intent.
+import { PlatformError, type MethodCallHandler } from '../../../src/channel';
+import { readAlarmRequest, readDismissLabel, unknownMethod } from './clockAlarm';
+
+/** The functions of the native module "NuvaliAlarms". */
+export type NativeAlarms = {
+  set(hour: number, minute: number, label: string, repeatDaily: boolean): Promise<unknown>;
+  dismiss(label: string): Promise<unknown>;
+  show(): Promise<unknown>;
+};
+
+const ALARM_FAILED = 'ERR_ALARM_FAILED';
+
+/** A native rejection carries a code ("ERR_NO_CLOCK_APP", ...) and a message. */
+function toPlatformError(error: unknown): PlatformError {
+  if (error instanceof PlatformError) return error;
+  if (error instanceof Error) {
+    const code = (error as { code?: unknown }).code;
+    return new PlatformError(
+      typeof code === 'string' && code !== '' ? code : ALARM_FAILED,
+      error.message,
+      null,
+    );
+  }
+  return new PlatformError(ALARM_FAILED, String(error), null);
+}
+
+export function createNativeHandler(native: NativeAlarms): MethodCallHandler {
+  const call = async (send: () => Promise<unknown>): Promise<null> => {
+    try {
+      await send();
+    } catch (error) {
+      throw toPlatformError(error);
+    }
+    return null;
+  };
+
+  return async (method, args) => {
+    switch (method) {
+      case 'set': {
+        const alarm = readAlarmRequest(args);
+        return call(() => native.set(alarm.hour, alarm.minute, alarm.label, alarm.repeatDaily));
+      }
+      case 'dismiss': {
+        const label = readDismissLabel(args);
+        return call(() => native.dismiss(label));
+      }
+      case 'show':
+        return call(() => native.show());
+      default:
+        throw unknownMethod(method);
+    }
+  };
+}
