@@ -1,0 +1,306 @@
+// First run to deleting a medication, against the scripted assistant, in one persona. Every
+// screen is saved as a picture under e2e/out/screens/<persona>-NN-<screen>.png.
+import assert from 'node:assert/strict';
+import { after, before, describe } from 'node:test';
+
+import {
+  PERSONAS,
+  TEXTS,
+  TIME_ZONE,
+  chooseMenu,
+  closeClockDialog,
+  expectRtlDocument,
+  openTab,
+  sendChat,
+  todayIn,
+} from '../lib/app.mjs';
+import {
+  box,
+  byLabel,
+  byTestId,
+  clockAlarms,
+  field,
+  newPhonePage,
+  screenshot,
+  text,
+} from '../lib/browser.mjs';
+import { poll } from '../lib/proc.mjs';
+import { stepper } from '../lib/steps.mjs';
+import { SCRIPT } from '../scripted-service.mjs';
+
+const USER_NAME = 'كرمون';
+const USER_MESSAGE = 'ضيفلي بنادول حبة الصبح والمسا';
+const MED = SCRIPT.medication;
+const LABEL = `${MED.name} · ${MED.dose}`;
+const DAILY_ALARMS = [
+  { hour: 8, minute: 0, label: LABEL, repeatDaily: true },
+  { hour: 20, minute: 0, label: LABEL, repeatDaily: true },
+];
+
+function sortAlarms(list) {
+  return [...list].sort((a, b) => a.hour * 60 + a.minute - (b.hour * 60 + b.minute));
+}
+
+async function expectAlarms(page, expected) {
+  const want = JSON.stringify(sortAlarms(expected));
+  let last;
+  await poll(
+    `clock alarms to be ${want}`,
+    async () => {
+      last = sortAlarms(await clockAlarms(page));
+      return JSON.stringify(last) === want ? true : undefined;
+    },
+    { timeoutMs: 5000 },
+  ).catch(() => assert.deepEqual(last, sortAlarms(expected), 'alarms of the web clock stand-in'));
+}
+
+/**
+ * @param {{ browser: import('playwright-core').Browser, service: any, url: string }} env
+ * @param {'lilo' | 'lulu'} personaKey  persona chosen at first run
+ * @param {string} locale  the browser's language (the app must be Arabic whatever it is)
+ */
+export function scriptedFlow(env, personaKey, locale) {
+  const persona = PERSONAS[personaKey];
+  const other = PERSONAS[personaKey === 'lilo' ? 'lulu' : 'lilo'];
+  const shot = (n, screen) => screenshot(page, `${personaKey}-${n}-${screen}`);
+  let page = null;
+  let mark = 0;
+  let token = null;
+  let medId = null;
+  const step = stepper(`scripted-${personaKey}`, () => page);
+
+  describe(`${personaKey} (browser language ${locale}): first run to deleting a medication`, () => {
+    before(async () => {
+      page = await newPhonePage(env.browser, { locale, timezoneId: TIME_ZONE });
+      mark = env.service.requests.length;
+    });
+    after(async () => {
+      await page?.context().close();
+    });
+
+    step('first run shows the onboarding, right to left, and refuses an empty name', async () => {
+      await page.goto(env.url);
+      await field(page, 'name-input');
+      await expectRtlDocument(page);
+      await text(page, TEXTS.welcomeTitle).waitFor();
+      await text(page, TEXTS.startWith(PERSONAS.lilo)).waitFor();
+      // Reading order is right to left: the lilo card stands right of the lulu card.
+      const liloCard = await box(text(page, PERSONAS.lilo.subtitle));
+      const luluCard = await box(text(page, PERSONAS.lulu.subtitle));
+      assert.ok(liloCard.x > luluCard.x, 'the lilo card is the first one from the right');
+      await text(page, TEXTS.startWith(PERSONAS.lilo)).click();
+      await text(page, TEXTS.emptyName).waitFor();
+      assert.equal(
+        env.service.since(mark, '/v1/register').length,
+        0,
+        'no registration without a name',
+      );
+      if (personaKey === 'lulu') {
+        await text(page, PERSONAS.lulu.subtitle).click();
+        await text(page, TEXTS.startWith(PERSONAS.lulu)).waitFor();
+      }
+      await shot('01', 'onboarding');
+    });
+
+    step('registering sends the trimmed name and opens the chat welcome', async () => {
+      const input = await field(page, 'name-input');
+      await input.fill(`  ${USER_NAME}  `);
+      await text(page, TEXTS.startWith(persona)).click();
+      await text(page, TEXTS.greeting(USER_NAME, persona)).waitFor();
+      await text(page, TEXTS.product).waitFor();
+      await text(page, TEXTS.chatTab).waitFor();
+
+      const [reg, ...more] = env.service.since(mark, '/v1/register');
+      assert.equal(more.length, 0, 'one registration');
+      assert.equal(reg.headers.authorization, undefined, 'no Authorization before a token exists');
+      assert.equal(reg.headers['content-type'], 'application/json');
+      assert.deepEqual(Object.keys(reg.body), ['name', 'persona']);
+      assert.deepEqual(reg.body, { name: USER_NAME, persona: persona.key });
+      token = reg.reply.token;
+
+      const font = await text(page, TEXTS.greeting(USER_NAME, persona)).evaluate(
+        (el) => getComputedStyle(el).fontFamily,
+      );
+      assert.match(font, /IBMPlexSansArabic/i, 'greeting font');
+      const loaded = await page.evaluate(async () => {
+        await document.fonts.ready;
+        return [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family);
+      });
+      assert.ok(
+        loaded.some((family) => /IBMPlexSansArabic/i.test(family)),
+        `IBM Plex Sans Arabic loaded (loaded: ${loaded.join(', ')})`,
+      );
+      await shot('02', 'chat-welcome');
+    });
+
+    step(
+      'a chat message that adds a medication shows its tool line and sets two daily alarms',
+      async () => {
+        mark = env.service.requests.length;
+        await sendChat(page, USER_MESSAGE);
+        await text(page, TEXTS.added(MED.name, MED.times)).waitFor();
+        await text(page, SCRIPT.closingText).waitFor();
+        await text(page, TEXTS.quota(SCRIPT.closingRemaining)).waitFor();
+        await text(page, persona.typing).waitFor({ state: 'hidden' });
+        assert.equal(
+          await (await field(page, 'chat-input')).inputValue(),
+          '',
+          'input cleared after send',
+        );
+        await expectAlarms(page, DAILY_ALARMS);
+
+        // Right to left: the user's bubble at the left (end) side, the assistant's at the right.
+        const mine = await box(text(page, USER_MESSAGE));
+        const theirs = await box(text(page, SCRIPT.firstText));
+        assert.ok(mine.x + mine.width / 2 < 206, 'user bubble on the left half');
+        assert.ok(theirs.x + theirs.width / 2 > 206, 'assistant bubble on the right half');
+        const send = await box(byLabel(page, 'إرسال'));
+        const input = await box(byTestId(page, 'chat-input').first());
+        assert.ok(send.x < input.x, 'send button left of the input');
+        await shot('03', 'chat-tool-line');
+      },
+    );
+
+    step('the service got the conversation, schedule and date with the bearer token', async () => {
+      const chats = env.service.since(mark, '/v1/chat');
+      assert.equal(chats.length, 2, 'one request, then one with the tool result');
+      const today = todayIn(TIME_ZONE);
+      for (const chat of chats) {
+        assert.equal(chat.headers.authorization, `Bearer ${token}`);
+        assert.equal(chat.headers['content-type'], 'application/json');
+        assert.deepEqual(Object.keys(chat.body), ['messages', 'schedule', 'today']);
+        assert.equal(chat.body.today, today);
+      }
+      const [first, second] = chats;
+      assert.equal(first.body.schedule, '');
+      assert.deepEqual(first.body.messages, [{ role: 'user', content: USER_MESSAGE }]);
+      assert.deepEqual(Object.keys(first.body.messages[0]), ['role', 'content']);
+
+      const [user, assistant, tool, ...rest] = second.body.messages;
+      assert.equal(rest.length, 0);
+      assert.deepEqual(user, { role: 'user', content: USER_MESSAGE });
+      const sent = first.reply.message;
+      assert.deepEqual(
+        Object.keys(assistant),
+        ['role', 'content', 'tool_calls'],
+        'extra members dropped',
+      );
+      assert.deepEqual(assistant.tool_calls, sent.tool_calls, 'tool calls kept as received');
+      assert.deepEqual(Object.keys(tool), ['role', 'tool_call_id', 'content']);
+      assert.equal(tool.role, 'tool');
+      assert.equal(tool.tool_call_id, sent.tool_calls[0].id);
+      const added = /^added id (\d+), phone clock alarms set$/.exec(tool.content);
+      assert.ok(added, `tool result "${tool.content}"`);
+      medId = Number(added[1]);
+      assert.equal(
+        second.body.schedule,
+        `${medId}: ${MED.name} — ${MED.dose} — ${MED.times.join('، ')} — يومياً — من ${today} بدون نهاية`,
+      );
+    });
+
+    step('the medication tab shows the card, right to left', async () => {
+      await openTab(page, TEXTS.medsTab);
+      await text(page, MED.name).waitFor();
+      await text(page, MED.dose).waitFor();
+      for (const time of MED.times) await text(page, time).waitFor();
+      await text(page, 'يومياً · بدون نهاية').waitFor();
+      const name = await box(text(page, MED.name));
+      const remove = await box(byLabel(page, 'حذف'));
+      assert.ok(remove.x + remove.width <= name.x, 'delete button left of the name');
+      await shot('04', 'medication-list');
+    });
+
+    step('a reload keeps the registration, the conversation, the card and the alarms', async () => {
+      await page.reload();
+      await text(page, TEXTS.added(MED.name, MED.times)).waitFor();
+      await text(page, USER_MESSAGE).waitFor();
+      await openTab(page, TEXTS.medsTab);
+      await text(page, MED.name).waitFor();
+      await expectAlarms(page, DAILY_ALARMS);
+      assert.equal(env.service.since(mark, '/v1/register').length, 0, 'no second registration');
+    });
+
+    step('the menu opens the web clock with both alarms', async () => {
+      await byLabel(page, 'القائمة').click();
+      const entries = [TEXTS.menuProfile, TEXTS.menuClear, TEXTS.menuClock];
+      const tops = [];
+      for (const entry of entries) tops.push((await box(text(page, entry))).y);
+      assert.ok(tops[0] < tops[1] && tops[1] < tops[2], 'menu entries in order');
+      await shot('05', 'menu');
+      await text(page, TEXTS.menuClock).click();
+      const dialog = byTestId(page, 'web-clock-dialog');
+      await dialog.waitFor();
+      assert.equal(await byTestId(page, 'web-clock-alarm').count(), 2);
+      const rows = await byTestId(page, 'web-clock-alarm').allInnerTexts();
+      assert.ok(
+        rows.some((r) => r.includes('08:00') && r.includes(LABEL)),
+        `rows: ${rows}`,
+      );
+      assert.ok(
+        rows.some((r) => r.includes('20:00') && r.includes(LABEL)),
+        `rows: ${rows}`,
+      );
+      await shot('06', 'web-clock');
+      await closeClockDialog(page);
+    });
+
+    step('deleting asks first; "لا" keeps it, "احذف" removes the card and its alarms', async () => {
+      await text(page, MED.name).waitFor();
+      await byLabel(page, 'حذف').click();
+      await text(page, TEXTS.deleteTitle(MED.name)).waitFor();
+      await text(page, TEXTS.deleteBody).waitFor();
+      // Actions in order: "لا" then "احذف" (left of it in right-to-left).
+      const no = await box(text(page, TEXTS.deleteNo));
+      const yes = await box(text(page, TEXTS.deleteYes));
+      assert.ok(yes.x < no.x, '"احذف" comes after "لا" in reading order');
+      await shot('07', 'delete-dialog');
+      await text(page, TEXTS.deleteNo).click();
+      await text(page, TEXTS.deleteTitle(MED.name)).waitFor({ state: 'hidden' });
+      await text(page, MED.name).waitFor();
+      await expectAlarms(page, DAILY_ALARMS);
+
+      await byLabel(page, 'حذف').click();
+      await text(page, TEXTS.deleteYes).click();
+      await text(page, TEXTS.noMeds(persona)).waitFor();
+      assert.equal(await text(page, MED.name).count(), 0);
+      await expectAlarms(page, []);
+
+      await chooseMenu(page, TEXTS.menuClock);
+      await byTestId(page, 'web-clock-dialog').waitFor();
+      assert.equal(await byTestId(page, 'web-clock-alarm').count(), 0);
+      await shot('08', 'web-clock-empty');
+      await closeClockDialog(page);
+    });
+
+    step(`the profile page switches the persona to ${other.key}`, async () => {
+      mark = env.service.requests.length;
+      await chooseMenu(page, TEXTS.menuProfile);
+      await text(page, TEXTS.profileTitle).waitFor();
+      assert.equal(await (await field(page, 'name-input')).inputValue(), USER_NAME);
+      await text(page, TEXTS.save).waitFor();
+      assert.equal(
+        await text(page, TEXTS.welcomeTitle).count(),
+        0,
+        'no welcome block when editing',
+      );
+      await shot('09', 'profile');
+      await text(page, other.subtitle).click();
+      await text(page, TEXTS.save).click();
+      await text(page, TEXTS.profileTitle).waitFor({ state: 'hidden' });
+      // Both tabs rebuilt in the new persona: the empty list names it.
+      await text(page, TEXTS.noMeds(other)).waitFor();
+      await text(page, other.displayName).waitFor();
+      await shot('10', `home-as-${other.key}`);
+
+      const [profile, ...more] = env.service.since(mark, '/v1/profile');
+      assert.equal(more.length, 0, 'one profile update');
+      assert.equal(profile.headers.authorization, `Bearer ${token}`);
+      assert.deepEqual(Object.keys(profile.body), ['name', 'persona']);
+      assert.deepEqual(profile.body, { name: USER_NAME, persona: other.key });
+    });
+
+    step('no uncaught errors in the page', async () => {
+      assert.deepEqual(page.errors, []);
+    });
+  });
+}

@@ -1,0 +1,83 @@
+// The app's own texts and the moves a user makes, shared by the flows.
+import assert from 'node:assert/strict';
+
+import { byLabel, byTestId, field, text } from './browser.mjs';
+
+export const TIME_ZONE = 'Asia/Baghdad';
+
+export const PERSONAS = {
+  lilo: { key: 'lilo', displayName: 'ليلو', subtitle: 'مساعد طبي', typing: 'ليلو يكتب...' },
+  lulu: { key: 'lulu', displayName: 'لولو', subtitle: 'مساعدة طبية', typing: 'لولو تكتب...' },
+};
+
+export const TEXTS = {
+  welcomeTitle: 'هلا بيك بـ نوفالي',
+  emptyName: 'اكتب اسمك حتى نتعرف عليك',
+  startWith: (p) => `يلا نبدأ مع ${p.displayName}`,
+  greeting: (name, p) => `هلا ${name}، أنا ${p.displayName}`,
+  product: 'نوفالي',
+  chatTab: 'المحادثة',
+  medsTab: 'أدويتي',
+  menuProfile: 'الاسم والمساعد',
+  menuClear: 'مسح المحادثة',
+  menuClock: 'افتح منبّهات الساعة',
+  profileTitle: 'الملف الشخصي',
+  save: 'حفظ',
+  noMeds: (p) => `ماكو أدوية بعد. احچي مع ${p.displayName} حتى يضيفها 💊`,
+  deleteTitle: (name) => `حذف ${name}؟`,
+  deleteBody: 'راح أحاول أشيل منبّهه من تطبيق الساعة. إذا ما انشال، امسحه من الساعة بيدك.',
+  deleteNo: 'لا',
+  deleteYes: 'احذف',
+  quota: (n) => `باقي لك ${n} رسالة اليوم`,
+  added: (name, times) => `انضاف منبّه: ${name} ${times.join('، ')}`,
+};
+
+/** Today's date text where the browser runs (the flows pin its time zone). */
+export function todayIn(timeZone) {
+  return new Intl.DateTimeFormat('en-CA', { timeZone }).format(new Date());
+}
+
+export async function expectRtlDocument(page) {
+  const { dir, lang } = await page.evaluate(() => ({
+    dir: document.documentElement.dir,
+    lang: document.documentElement.lang,
+  }));
+  assert.equal(dir, 'rtl', 'document direction');
+  assert.match(lang, /^ar/, 'document language');
+}
+
+export async function register(page, { name, persona }) {
+  await page.waitForLoadState('domcontentloaded');
+  const input = await field(page, 'name-input');
+  if (persona.key === 'lulu') await text(page, PERSONAS.lulu.subtitle).click();
+  await input.fill(name);
+  await text(page, TEXTS.startWith(persona)).click();
+}
+
+export async function sendChat(page, message) {
+  const input = await field(page, 'chat-input');
+  await input.fill(message);
+  await byLabel(page, 'إرسال').click();
+}
+
+/** Waits for the typing line to come and go: the exchange has ended. */
+export async function waitForExchangeEnd(page, persona) {
+  await text(page, persona.typing).waitFor({ state: 'hidden', timeout: 30000 });
+}
+
+export async function openTab(page, label) {
+  await text(page, label).click();
+}
+
+export async function chooseMenu(page, entry) {
+  await byLabel(page, 'القائمة').click();
+  await text(page, entry).click();
+}
+
+export async function closeClockDialog(page) {
+  const dialog = byTestId(page, 'web-clock-dialog');
+  const buttons = dialog.getByRole('button');
+  if ((await buttons.count()) > 0) await buttons.last().click();
+  else await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'hidden' });
+}

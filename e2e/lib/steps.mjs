@@ -1,0 +1,53 @@
+// A flow is a describe() whose tests are steps run in order on one page: once a step fails,
+// the later steps of that flow are skipped (they would only fail for the same reason), and the
+// page at the moment of failure is saved as a picture.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import { OUT_DIR } from './browser.mjs';
+
+export const STEP_TIMEOUT_MS = 60000;
+
+function withTimeout(promise, ms, what) {
+  let timer;
+  const limit = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
+}
+
+function fileSafe(name) {
+  return name
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 60);
+}
+
+/** `getPage` gives the flow's page (or null before it exists). */
+export function stepper(flowName, getPage) {
+  let failedStep = null;
+  return function step(name, fn, timeoutMs = STEP_TIMEOUT_MS) {
+    test(name, { timeout: timeoutMs + 5000 }, async (t) => {
+      if (failedStep) {
+        t.skip(`skipped: "${failedStep}" failed`);
+        return;
+      }
+      try {
+        await withTimeout(Promise.resolve().then(fn), timeoutMs, `"${name}"`);
+      } catch (error) {
+        failedStep = name;
+        const page = getPage();
+        if (page && !page.isClosed()) {
+          const dir = join(OUT_DIR, 'failures');
+          mkdirSync(dir, { recursive: true });
+          const path = join(dir, `${fileSafe(flowName)}--${fileSafe(name)}.png`);
+          await page.screenshot({ path, timeout: 5000 }).catch(() => {});
+          t.diagnostic(`page at failure: ${path}`);
+          if (page.errors?.length) t.diagnostic(`page errors: ${page.errors.join(' | ')}`);
+        }
+        throw error;
+      }
+    });
+  };
+}
