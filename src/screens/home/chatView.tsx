@@ -1,0 +1,342 @@
+// The chat tab: the conversation as bubbles and tool lines (or the welcome panel), the typing,
+// error and quota lines, and the input row. Everything is drawn from the conversation engine.
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+  type TextStyle,
+} from 'react-native';
+import { Chip, Icon, IconButton, Text, TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Store, type JsonMap } from '../../store';
+import { ERROR_COLOR, FONT, paletteFor, type Palette } from '../../theme';
+import { threadItems, toolLine, type ChatItem } from './chatItems';
+import { ChatViewState } from './chatViewState';
+
+export type ChatViewHandle = { reload(): void };
+type ChatViewProps = { onChanged: () => void };
+
+const SUGGESTIONS = ['ضيفلي دوا جديد', 'شنو أعراض نقص فيتامين د؟', 'شنو أدويتي اليوم؟'] as const;
+const QUOTA_SHOWN_UP_TO = 20;
+const WHITE = '#FFFFFF';
+const INPUT_LINE_HEIGHT = 24;
+// The browser's text area does not grow with its text by itself; native multi-line fields do.
+const webAutoGrow = { fieldSizing: 'content' } as unknown as TextStyle;
+
+export function typingLine(persona: string, palette: Palette): string {
+  return `${palette.displayName} ${persona === 'lulu' ? 'تكتب' : 'يكتب'}...`;
+}
+
+export function quotaLine(quotaLeft: number | null): string | null {
+  if (quotaLeft === null || quotaLeft > QUOTA_SHOWN_UP_TO) return null;
+  return `باقي لك ${quotaLeft} رسالة اليوم`;
+}
+
+/** The engine reads the stored conversation when it is made; a text that cannot be read gives none. */
+function createEngine(onChanged: () => void): ChatViewState | null {
+  try {
+    return new ChatViewState(onChanged);
+  } catch {
+    return null;
+  }
+}
+
+const noSubscription = () => () => {};
+
+// The engine is a long-lived object outside React; the view hands it these two fields.
+function handOnChanged(engine: ChatViewState, onChanged: () => void): void {
+  engine.onChanged = onChanged;
+}
+
+function handScroller(engine: ChatViewState, list: FlatList<ChatItem> | null): void {
+  engine._scroller = list ? { scrollToEnd: () => list.scrollToEnd({ animated: true }) } : null;
+}
+
+export const ChatView = forwardRef<ChatViewHandle, ChatViewProps>(function ChatView(
+  { onChanged },
+  ref,
+) {
+  const [engine, setEngine] = useState(() => createEngine(onChanged));
+  const [unreadable, setUnreadable] = useState(engine === null);
+
+  const subscribe = useCallback(
+    (listener: () => void) => (engine ? engine.subscribe(listener) : () => {}),
+    [engine],
+  );
+  const version = useCallback(() => (engine ? engine.version : 0), [engine]);
+  useSyncExternalStore(engine ? subscribe : noSubscription, version, version);
+
+  useEffect(() => {
+    if (engine) handOnChanged(engine, onChanged);
+  });
+  useEffect(() => (engine ? () => engine.dispose() : undefined), [engine]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      reload() {
+        if (engine === null) {
+          // The unreadable conversation may have been cleared meanwhile: start afresh.
+          const fresh = createEngine(onChanged);
+          if (fresh) {
+            setEngine(fresh);
+            setUnreadable(false);
+          }
+          return;
+        }
+        try {
+          engine.reload();
+          setUnreadable(false);
+        } catch {
+          setUnreadable(true);
+        }
+      },
+    }),
+    [engine, onChanged],
+  );
+
+  if (engine === null || unreadable) {
+    return <UnreadableConversation />;
+  }
+  return <ChatBody engine={engine} />;
+});
+
+function UnreadableConversation() {
+  return (
+    <View style={styles.centred}>
+      <Text style={[styles.centredText, { color: ERROR_COLOR }]}>
+        ما گدرت أقرا المحادثة المحفوظة.
+      </Text>
+    </View>
+  );
+}
+
+function ChatBody({ engine }: { engine: ChatViewState }) {
+  const persona = Store.persona;
+  const palette = paletteFor(persona);
+  const insets = useSafeAreaInsets();
+  const items = threadItems(engine._thread);
+
+  // Failures other than ApiError end the exchange after the engine's clean-up: nothing is shown.
+  const send = () => {
+    engine._send().catch(() => {});
+  };
+  const pick = (text: string) => {
+    engine.setInput(text);
+    send();
+  };
+  const onKeyPress = (
+    e: NativeSyntheticEvent<TextInputKeyPressEventData & { shiftKey?: boolean }>,
+  ) => {
+    if (Platform.OS !== 'web') return;
+    const { key, shiftKey } = e.nativeEvent;
+    if (key === 'Enter' && !shiftKey) {
+      e.preventDefault();
+      send();
+    }
+  };
+
+  const quota = quotaLine(engine._quotaLeft);
+
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill}>
+        {items.length > 0 ? (
+          <FlatList
+            ref={(list) => handScroller(engine, list)}
+            data={items}
+            keyExtractor={(_, index) => String(index)}
+            renderItem={({ item }) => <ChatItemView item={item} palette={palette} />}
+            contentContainerStyle={styles.list}
+          />
+        ) : (
+          <_Empty palette={palette} onPick={pick} />
+        )}
+      </View>
+      {engine._busy && (
+        <Text variant="bodySmall" style={[styles.line, { color: palette.muted }]}>
+          {typingLine(persona, palette)}
+        </Text>
+      )}
+      {engine._errorText !== null && (
+        <Text style={[styles.line, { color: ERROR_COLOR }]}>{engine._errorText}</Text>
+      )}
+      {quota !== null && (
+        <Text variant="bodySmall" style={[styles.line, { color: palette.muted }]}>
+          {quota}
+        </Text>
+      )}
+      <View
+        style={[styles.inputRow, { paddingHorizontal: 12 + Math.max(insets.left, insets.right) }]}
+      >
+        <TextInput
+          testID="chat-input"
+          mode="outlined"
+          style={styles.input}
+          contentStyle={[styles.inputContent, Platform.OS === 'web' && webAutoGrow]}
+          value={engine._input}
+          onChangeText={(text) => engine.setInput(text)}
+          placeholder={`اكتب لـ ${palette.displayName}...`}
+          multiline
+          returnKeyType="send"
+          submitBehavior="submit"
+          blurOnSubmit={false}
+          onSubmitEditing={Platform.OS === 'web' ? undefined : send}
+          onKeyPress={onKeyPress}
+        />
+        <IconButton
+          accessibilityLabel="إرسال"
+          icon={{ source: 'send', direction: 'ltr' }}
+          mode="contained"
+          containerColor={palette.accent}
+          iconColor={WHITE}
+          size={26}
+          style={styles.sendButton}
+          disabled={engine._busy}
+          onPress={send}
+        />
+      </View>
+    </View>
+  );
+}
+
+function ChatItemView({ item, palette }: { item: ChatItem; palette: Palette }) {
+  return item.kind === 'bubble' ? (
+    <_Bubble text={item.text} fromUser={item.fromUser} palette={palette} />
+  ) : (
+    <_ToolChip toolName={item.toolName} arguments={item.args} palette={palette} />
+  );
+}
+
+export function _Bubble({
+  text,
+  fromUser,
+  palette,
+}: {
+  text: string;
+  fromUser: boolean;
+  palette: Palette;
+}) {
+  return (
+    <View
+      style={[
+        styles.bubble,
+        { borderRadius: palette.radius },
+        fromUser
+          ? { alignSelf: 'flex-end', backgroundColor: palette.accent }
+          : {
+              alignSelf: 'flex-start',
+              backgroundColor: WHITE,
+              borderWidth: 1,
+              borderColor: palette.tint,
+            },
+      ]}
+    >
+      <Text
+        selectable
+        variant="bodyLarge"
+        style={[styles.bubbleText, { color: fromUser ? WHITE : palette.ink }]}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export function _ToolChip({
+  toolName,
+  arguments: args,
+  palette,
+}: {
+  toolName: string;
+  arguments: JsonMap;
+  palette: Palette;
+}) {
+  const line = toolLine(toolName, args);
+  return (
+    <View
+      testID="tool-line"
+      style={[styles.toolChip, { backgroundColor: palette.tint, borderRadius: palette.radius }]}
+    >
+      <Icon source={line.icon} size={18} color={palette.accent} />
+      <Text variant="bodyMedium" style={[styles.toolText, { color: palette.ink }]}>
+        {line.text}
+      </Text>
+    </View>
+  );
+}
+
+export function _Empty({ palette, onPick }: { palette: Palette; onPick: (text: string) => void }) {
+  return (
+    <View style={styles.centred}>
+      <Icon source="medication" size={64} color={palette.accent} />
+      <Text
+        variant="headlineSmall"
+        style={[styles.greeting, { color: palette.ink, fontFamily: FONT.semibold }]}
+      >
+        {`هلا ${Store.name}، أنا ${palette.displayName}`}
+      </Text>
+      <Text style={[styles.centredText, { color: palette.muted }]}>
+        گلي اسم دواك وجرعته ووقته، وأنا أضبطلك المنبّه
+      </Text>
+      <View style={styles.suggestions}>
+        {SUGGESTIONS.map((text) => (
+          <Chip
+            key={text}
+            mode="outlined"
+            style={[styles.suggestion, { borderColor: palette.tint }]}
+            onPress={() => onPick(text)}
+          >
+            {text}
+          </Chip>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { padding: 12, gap: 8 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  centredText: { textAlign: 'center' },
+  greeting: { textAlign: 'center' },
+  suggestions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
+  suggestion: { backgroundColor: WHITE, borderWidth: 1 },
+  line: { textAlign: 'center', paddingHorizontal: 12, paddingTop: 4 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 8,
+    paddingTop: 8,
+    paddingBottom: 8,
+  },
+  input: { flex: 1 },
+  // One line when empty, growing to four lines, scrolling inside beyond that.
+  inputContent: { lineHeight: INPUT_LINE_HEIGHT, maxHeight: 4 * INPUT_LINE_HEIGHT + 28 },
+  sendButton: { width: 52, height: 52, borderRadius: 26, margin: 0 },
+  bubble: { maxWidth: '80%', paddingHorizontal: 14, paddingVertical: 10 },
+  bubbleText: { lineHeight: 24 },
+  toolChip: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    maxWidth: '90%',
+  },
+  toolText: { flexShrink: 1 },
+});

@@ -1,0 +1,75 @@
+// Shared set-up of the home screens' component tests: a fresh store, the theme of the stored
+// persona, and an icon renderer that records the icon names the screens ask for.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setMethodCallHandler } from '../../channel';
+import { Store, _resetStoreForTests, type JsonMap } from '../../store';
+import { buildTheme, paletteFor } from '../../theme';
+
+export type AlarmCall = { method: string; args: unknown };
+
+/** Icon names drawn since the last `freshStore`. */
+export const drawnIcons = new Set<string>();
+
+/** Starts every test from an empty store with the given preferences, and a fake alarm channel. */
+export async function freshStore(prefs: {
+  name?: string;
+  persona?: string;
+  meds?: string;
+  history?: JsonMap[] | string;
+}): Promise<AlarmCall[]> {
+  await AsyncStorage.clear();
+  _resetStoreForTests();
+  await Store.init();
+  await Store.saveProfile(prefs.name ?? 'سارة', prefs.persona ?? 'lilo', 'token-1');
+  if (prefs.meds !== undefined) await Store._p.setString('meds', prefs.meds);
+  if (prefs.history !== undefined) {
+    const text = typeof prefs.history === 'string' ? prefs.history : JSON.stringify(prefs.history);
+    await Store._p.setString('history', text);
+  }
+  drawnIcons.clear();
+  const calls: AlarmCall[] = [];
+  setMethodCallHandler('nuvali/alarms', async (method, args) => {
+    calls.push({ method, args });
+    return null;
+  });
+  return calls;
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function recordIcon({ name }: { name: string }) {
+  drawnIcons.add(name);
+  return <View testID={`icon:${name}`} />;
+}
+
+export function renderScreen(ui: ReactElement) {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={buildTheme(paletteFor(Store.persona))} settings={{ icon: recordIcon }}>
+        {ui}
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+/** A stored medication map with every member given. */
+export function medJson(fields: Partial<Record<string, unknown>> & { id: number; name: string }) {
+  return {
+    dose: '',
+    notes: '',
+    times: [],
+    start_date: '2025-01-01',
+    end_date: null,
+    every_n_days: 1,
+    ...fields,
+  };
+}
