@@ -246,6 +246,17 @@ describe('add', () => {
   });
 
   test.each([
+    // a time equal to now has passed: its next occurrence is tomorrow
+    ['due today, at 21:00 sharp', 5, [] as Call[]],
+    ['due tomorrow, at 21:00 sharp', 6, [set(8, 0, 'P', false), set(21, 0, 'P', false)]],
+  ])('every 2 days, %s', async (_, day, expected) => {
+    const { calls } = fakeClock();
+    setNow(2025, 3, day, 21);
+    await Alarms.add(med({ name: 'P', dose: '', every_n_days: 2 }));
+    expect(calls).toEqual(expected);
+  });
+
+  test.each([
     ['24:00', set(24, 0, 'P', true)],
     ['7:5', set(7, 5, 'P', true)],
     ['08:30:15', set(8, 30, 'P', true)],
