@@ -35,7 +35,7 @@ function meds(count: number): Med[] {
 }
 
 function messages(count: number): JsonMap[] {
-  return Array.from({ length: count }, (_, i) =>
+  return Array.from({ length: count }, (_, i): JsonMap =>
     i % 3 === 2
       ? {
           role: 'tool',
