@@ -6,7 +6,7 @@ import { Api, ApiError } from '../../api';
 import { Store, type JsonMap } from '../../store';
 import { ERROR_COLOR } from '../../theme';
 import { ChatView, type ChatViewHandle } from './chatView';
-import { freshStore, renderScreen } from './testSupport';
+import { homeStore, renderScreen } from './testSupport';
 
 type Reply = { resolve(value: JsonMap): void; reject(error: unknown): void };
 
@@ -61,7 +61,7 @@ describe('welcome panel', () => {
     ['lilo with a name', 'lilo', 'سارة', 'هلا سارة، أنا ليلو'],
     ['lulu without a name', 'lulu', '', 'هلا ، أنا لولو'],
   ])('greets for %s', async (_, persona, name, greeting) => {
-    await freshStore({ persona, name });
+    await homeStore({ persona, name });
     renderChat();
     expect(screen.getByText(greeting)).toBeOnTheScreen();
     expect(screen.getByText('گلي اسم دواك وجرعته ووقته، وأنا أضبطلك المنبّه')).toBeOnTheScreen();
@@ -72,7 +72,7 @@ describe('welcome panel', () => {
   });
 
   test('stays while the conversation holds nothing to show', async () => {
-    await freshStore({
+    await homeStore({
       history: [
         { role: 'tool', tool_call_id: 'a', content: 'removed id 1' },
         { role: 'assistant', content: '', tool_calls: [] },
@@ -83,7 +83,7 @@ describe('welcome panel', () => {
   });
 
   test('a suggestion replaces the typed text and is sent at once', async () => {
-    await freshStore({});
+    await homeStore({});
     const service = scriptedService();
     renderChat();
     await type('نص قديم');
@@ -103,7 +103,7 @@ describe('sending', () => {
     ['lilo', 'ليلو يكتب...'],
     ['lulu', 'لولو تكتب...'],
   ])('with %s the typing line shows while the answer is awaited', async (persona, typing) => {
-    await freshStore({ persona });
+    await homeStore({ persona });
     const service = scriptedService();
     renderChat();
     await type('  عندي صداع  ');
@@ -124,7 +124,7 @@ describe('sending', () => {
   });
 
   test('the keyboard send key sends, and does nothing while an answer is awaited', async () => {
-    await freshStore({});
+    await homeStore({});
     const service = scriptedService();
     renderChat();
     await type('أول');
@@ -139,7 +139,7 @@ describe('sending', () => {
   });
 
   test('an ApiError shows its text until the next send', async () => {
-    await freshStore({});
+    await homeStore({});
     const service = scriptedService();
     renderChat();
     await type('مرحبا');
@@ -158,7 +158,7 @@ describe('sending', () => {
   });
 
   test('any other failure ends the exchange with no line and no unhandled rejection', async () => {
-    await freshStore({});
+    await homeStore({});
     const service = scriptedService();
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
@@ -188,7 +188,7 @@ describe('quota line', () => {
     [-2, 'باقي لك -2 رسالة اليوم'],
     [null, null],
   ])('remaining %p shows %p', async (remaining, line) => {
-    await freshStore({});
+    await homeStore({});
     const service = scriptedService();
     renderChat();
     await type('كم باقي؟');
@@ -199,7 +199,7 @@ describe('quota line', () => {
   });
 
   test('the error line stands above the quota line', async () => {
-    await freshStore({});
+    await homeStore({});
     const service = scriptedService();
     renderChat();
     await type('أول');
@@ -217,7 +217,7 @@ describe('quota line', () => {
 
 describe('tool lines', () => {
   test('an answer with text and two calls shows one bubble and two lines, then refreshes', async () => {
-    await freshStore({});
+    await homeStore({});
     const service = scriptedService();
     const onChanged = jest.fn();
     renderChat(onChanged);
@@ -260,7 +260,7 @@ describe('tool lines', () => {
   });
 
   test('a stored reply with undecodable calls still shows the rest of the conversation', async () => {
-    await freshStore({
+    await homeStore({
       history: [
         { role: 'user', content: 'احذف' },
         {
@@ -284,7 +284,7 @@ describe('a stored conversation that cannot be read', () => {
     ['not a list', '{"role":"user"}'],
     ['a list of texts', '["hi"]'],
   ])('%s: the tab says so and the stored text stays', async (_, stored) => {
-    await freshStore({ history: stored });
+    await homeStore({ history: stored });
     renderChat();
     expect(screen.getByText('ما گدرت أقرا المحادثة المحفوظة.')).toBeOnTheScreen();
     expect(screen.queryByTestId('chat-input')).toBeNull();
@@ -292,7 +292,7 @@ describe('a stored conversation that cannot be read', () => {
   });
 
   test('after the conversation is cleared, reload brings the chat back', async () => {
-    await freshStore({ history: 'nope' });
+    await homeStore({ history: 'nope' });
     const ref = renderChat();
     await act(async () => {
       await Store.clearHistory();

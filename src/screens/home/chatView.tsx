@@ -10,6 +10,7 @@ import {
 } from 'react';
 import {
   FlatList,
+  TextInput as NativeTextInput,
   Platform,
   StyleSheet,
   View,
@@ -17,9 +18,10 @@ import {
   type TextInputKeyPressEventData,
   type TextStyle,
 } from 'react-native';
-import { Chip, Icon, IconButton, Text, TextInput } from 'react-native-paper';
+import { Chip, Icon, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { OutlinedField } from '../../components';
 import { Store, type JsonMap } from '../../store';
 import { ERROR_COLOR, FONT, paletteFor, type Palette } from '../../theme';
 import { threadItems, toolLine, type ChatItem } from './chatItems';
@@ -32,8 +34,12 @@ const SUGGESTIONS = ['ضيفلي دوا جديد', 'شنو أعراض نقص ف�
 const QUOTA_SHOWN_UP_TO = 20;
 const WHITE = '#FFFFFF';
 const INPUT_LINE_HEIGHT = 24;
-// The browser's text area does not grow with its text by itself; native multi-line fields do.
-const webAutoGrow = { fieldSizing: 'content' } as unknown as TextStyle;
+// One line when empty, growing with its text to four lines (plus the field's 14 + 14 padding),
+// scrolling inside beyond that. The browser's text area does not grow by itself.
+const inputGrowth = [
+  { maxHeight: 4 * INPUT_LINE_HEIGHT + 28 },
+  Platform.OS === 'web' ? ({ fieldSizing: 'content' } as unknown as TextStyle) : null,
+];
 
 export function typingLine(persona: string, palette: Palette): string {
   return `${palette.displayName} ${persona === 'lulu' ? 'تكتب' : 'يكتب'}...`;
@@ -181,11 +187,9 @@ function ChatBody({ engine }: { engine: ChatViewState }) {
       <View
         style={[styles.inputRow, { paddingHorizontal: 12 + Math.max(insets.left, insets.right) }]}
       >
-        <TextInput
+        <OutlinedField
           testID="chat-input"
-          mode="outlined"
-          style={styles.input}
-          contentStyle={[styles.inputContent, Platform.OS === 'web' && webAutoGrow]}
+          style={[styles.input, { lineHeight: INPUT_LINE_HEIGHT }]}
           value={engine._input}
           onChangeText={(text) => engine.setInput(text)}
           placeholder={`اكتب لـ ${palette.displayName}...`}
@@ -195,6 +199,7 @@ function ChatBody({ engine }: { engine: ChatViewState }) {
           blurOnSubmit={false}
           onSubmitEditing={Platform.OS === 'web' ? undefined : send}
           onKeyPress={onKeyPress}
+          render={(props) => <NativeTextInput {...props} style={[props.style, inputGrowth]} />}
         />
         <IconButton
           accessibilityLabel="إرسال"
@@ -324,8 +329,6 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   input: { flex: 1 },
-  // One line when empty, growing to four lines, scrolling inside beyond that.
-  inputContent: { lineHeight: INPUT_LINE_HEIGHT, maxHeight: 4 * INPUT_LINE_HEIGHT + 28 },
   sendButton: { width: 52, height: 52, borderRadius: 26, margin: 0 },
   bubble: { maxWidth: '80%', paddingHorizontal: 14, paddingVertical: 10 },
   bubbleText: { lineHeight: 24 },

@@ -1,6 +1,5 @@
 // Shared set-up of the home screens' component tests: a fresh store, the theme of the stored
 // persona, and an icon renderer that records the icon names the screens ask for.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
@@ -8,7 +7,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setMethodCallHandler } from '../../channel';
-import { Store, _resetStoreForTests, type JsonMap } from '../../store';
+import { Store, type JsonMap } from '../../store';
+import { freshStore as emptyStore } from '../../testing/freshStore';
 import { buildTheme, paletteFor } from '../../theme';
 
 export type AlarmCall = { method: string; args: unknown };
@@ -16,16 +16,18 @@ export type AlarmCall = { method: string; args: unknown };
 /** Icon names drawn since the last `freshStore`. */
 export const drawnIcons = new Set<string>();
 
-/** Starts every test from an empty store with the given preferences, and a fake alarm channel. */
-export async function freshStore(prefs: {
+/**
+ * Starts a test from an empty store holding a profile and the given stored texts, with a fake
+ * alarm channel that records its calls and fails the methods named in `failing`.
+ */
+export async function homeStore(prefs: {
   name?: string;
   persona?: string;
   meds?: string;
   history?: JsonMap[] | string;
+  failing?: Record<string, Error>;
 }): Promise<AlarmCall[]> {
-  await AsyncStorage.clear();
-  _resetStoreForTests();
-  await Store.init();
+  await emptyStore();
   await Store.saveProfile(prefs.name ?? 'سارة', prefs.persona ?? 'lilo', 'token-1');
   if (prefs.meds !== undefined) await Store._p.setString('meds', prefs.meds);
   if (prefs.history !== undefined) {
@@ -36,6 +38,8 @@ export async function freshStore(prefs: {
   const calls: AlarmCall[] = [];
   setMethodCallHandler('nuvali/alarms', async (method, args) => {
     calls.push({ method, args });
+    const failure = prefs.failing?.[method];
+    if (failure) throw failure;
     return null;
   });
   return calls;

@@ -1,0 +1,159 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { PlatformError } from '../../channel';
+import { Med, Store } from '../../store';
+import { ScheduleView } from './scheduleView';
+import { homeStore, medJson, renderScreen } from './testSupport';
+
+const BODY = 'راح أحاول أشيل منبّهه من تطبيق الساعة. إذا ما انشال، امسحه من الساعة بيدك.';
+
+const panadol = medJson({ id: 1, name: 'بنادول', dose: 'حبة', times: ['08:00', '20:00'] });
+const vitaminD = medJson({
+  id: 2,
+  name: 'فيتامين د',
+  dose: '1000 وحدة',
+  times: ['09:00'],
+  every_n_days: 3,
+  end_date: '2025-12-31',
+  notes: 'ويا الأكل',
+});
+
+function renderList(onChanged: () => void = () => {}) {
+  renderScreen(<ScheduleView onChanged={onChanged} />);
+}
+
+function cards() {
+  return screen.getAllByTestId('med-card');
+}
+
+async function pressDelete(cardIndex: number) {
+  await act(async () => fireEvent.press(within(cards()[cardIndex]).getByLabelText('حذف')));
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('medication cards', () => {
+  test.each<[string, string]>([
+    ['lilo', 'ماكو أدوية بعد. احچي مع ليلو حتى يضيفها 💊'],
+    ['lulu', 'ماكو أدوية بعد. احچي مع لولو حتى يضيفها 💊'],
+  ])('an empty list with %s shows only the empty text', async (persona, text) => {
+    await homeStore({ persona });
+    renderList();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('med-card')).toHaveLength(0);
+  });
+
+  test('each card shows name, dose, time pills and the schedule line, in stored order', async () => {
+    const noTimes = medJson({ id: 3, name: 'أوميغا', dose: 'كبسولة' });
+    await homeStore({ meds: JSON.stringify([vitaminD, panadol, noTimes]) });
+    renderList();
+
+    const [first, second, third] = cards();
+    expect(within(first).getByText('فيتامين د')).toBeOnTheScreen();
+    expect(within(first).getByText('1000 وحدة')).toBeOnTheScreen();
+    expect(within(first).getByText('كل 3 أيام · لحد 2025-12-31 · ويا الأكل')).toBeOnTheScreen();
+    expect(within(second).getByText('يومياً · بدون نهاية')).toBeOnTheScreen();
+    expect(
+      within(second)
+        .getAllByTestId('time-pill')
+        .map((pill) => within(pill).getByText(/:/).props.children),
+    ).toEqual(['08:00', '20:00']);
+    expect(within(second).getAllByTestId('icon:alarm')).toHaveLength(2);
+    expect(within(second).getByTestId('icon:medication')).toBeOnTheScreen();
+    expect(within(third).queryAllByTestId('time-pill')).toHaveLength(0);
+    expect(screen.queryByText('2025-01-01')).toBeNull();
+  });
+
+  test('a stored list that cannot be read shows a message and stays as stored', async () => {
+    const stored = '[{"id":"one","name":"بنادول"}]';
+    await homeStore({ meds: stored });
+    renderList();
+    expect(screen.getByText('ما گدرت أقرا الأدوية المحفوظة.')).toBeOnTheScreen();
+    expect(Store._p.getString('meds')).toBe(stored);
+  });
+});
+
+describe('deleting a medication', () => {
+  test('confirmed: every entry with the id goes, one dismissal for the tapped card, then a refresh', async () => {
+    const twin = medJson({ id: 1, name: 'بنادول قديم', dose: '' });
+    const calls = await homeStore({ meds: JSON.stringify([panadol, vitaminD, twin]) });
+    const onChanged = jest.fn();
+    renderList(onChanged);
+    await pressDelete(0);
+
+    expect(screen.getByText('حذف بنادول؟')).toBeOnTheScreen();
+    expect(screen.getByText(BODY)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByText('احذف')));
+
+    expect(Store.meds.map((med) => med.id)).toEqual([2]);
+    expect(calls).toEqual([{ method: 'dismiss', args: { label: 'بنادول · حبة' } }]);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+
+  test('a change stored while the dialog is open is kept', async () => {
+    await homeStore({ meds: JSON.stringify([panadol]) });
+    renderList();
+    await pressDelete(0);
+    // The conversation adds a medication meanwhile.
+    await Store.saveMeds([...Store.meds, Med.fromJson(vitaminD)]);
+    await act(async () => fireEvent.press(screen.getByText('احذف')));
+    expect(Store.meds.map((med) => med.name)).toEqual(['فيتامين د']);
+  });
+
+  test.each<[string, () => void]>([
+    ['"لا"', () => fireEvent.press(screen.getByText('لا'))],
+    ['a tap outside', () => fireEvent.press(screen.getByLabelText('Close modal'))],
+    [
+      'the back action',
+      () => {
+        const listeners = jest.mocked(BackHandler.addEventListener).mock.calls;
+        listeners
+          .filter(([event]) => event === 'hardwareBackPress')
+          .at(-1)![1]();
+      },
+    ],
+  ])('%s leaves the list, the store and the alarms alone', async (_, close) => {
+    jest.spyOn(BackHandler, 'addEventListener');
+    const stored = JSON.stringify([panadol, vitaminD]);
+    const calls = await homeStore({ meds: stored });
+    const onChanged = jest.fn();
+    renderList(onChanged);
+    await pressDelete(1);
+    expect(screen.getByText('حذف فيتامين د؟')).toBeOnTheScreen();
+
+    await act(async () => close());
+
+    expect(Store._p.getString('meds')).toBe(stored);
+    expect(calls).toEqual([]);
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(cards()).toHaveLength(2);
+  });
+
+  test('a failed dismissal keeps the deletion and skips the refresh, silently', async () => {
+    const calls = await homeStore({
+      meds: JSON.stringify([panadol, vitaminD]),
+      failing: { dismiss: new PlatformError('no_clock', 'no clock app', null) },
+    });
+    const onChanged = jest.fn();
+    renderList(onChanged);
+    await pressDelete(0);
+    await act(async () => fireEvent.press(screen.getByText('احذف')));
+
+    expect(Store.meds.map((med) => med.id)).toEqual([2]);
+    expect(calls.map((call) => call.method)).toEqual(['dismiss']);
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  test('a failed write sends no dismissal and skips the refresh', async () => {
+    const calls = await homeStore({ meds: JSON.stringify([panadol]) });
+    jest.spyOn(Store, 'saveMeds').mockRejectedValue(new Error('disk full'));
+    const onChanged = jest.fn();
+    renderList(onChanged);
+    await pressDelete(0);
+    await act(async () => fireEvent.press(screen.getByText('احذف')));
+
+    expect(calls).toEqual([]);
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+});

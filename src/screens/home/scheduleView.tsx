@@ -1,0 +1,193 @@
+// The medication list tab: one card per stored medication, each with a delete button that asks
+// first and then also dismisses the medication's clock alarms.
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Avatar, Button, Dialog, Icon, IconButton, Portal, Text } from 'react-native-paper';
+
+import { Alarms } from '../../alarms';
+import { Store, type Med } from '../../store';
+import { ERROR_COLOR, FONT, paletteFor, type Palette } from '../../theme';
+import { scheduleLine } from './scheduleLine';
+
+const WHITE = '#FFFFFF';
+
+/** The dialog's answer: true for "احذف", false for "لا", undefined when dismissed otherwise. */
+type Confirmation = boolean | undefined;
+type PendingDelete = { med: Med; open: boolean; answer: (result: Confirmation) => void };
+
+function readMeds(): Med[] | null {
+  try {
+    return Store.meds;
+  } catch {
+    return null;
+  }
+}
+
+export function ScheduleView({ onChanged }: { onChanged: () => void }) {
+  const palette = paletteFor(Store.persona);
+  const meds = readMeds();
+  const [pending, setPending] = useState<PendingDelete | null>(null);
+
+  const confirm = (med: Med) =>
+    new Promise<Confirmation>((resolve) => {
+      setPending({
+        med,
+        open: true,
+        answer: (result) => {
+          // The dialog keeps its texts while it fades out.
+          setPending((shown) => (shown === null ? null : { ...shown, open: false }));
+          resolve(result);
+        },
+      });
+    });
+
+  const _delete = async (med: Med) => {
+    const result = await confirm(med);
+    if (result !== true) return;
+    try {
+      // Read afresh and save in one step, so changes stored while the dialog was open stay.
+      await Store.saveMeds(Store.meds.filter((m) => m.id !== med.id));
+      await Alarms.remove(med);
+    } catch {
+      return;
+    }
+    onChanged();
+  };
+
+  let content;
+  if (meds === null) {
+    content = <CentredText color={ERROR_COLOR} text="ما گدرت أقرا الأدوية المحفوظة." />;
+  } else if (meds.length === 0) {
+    content = (
+      <CentredText
+        color={palette.muted}
+        text={`ماكو أدوية بعد. احچي مع ${palette.displayName} حتى يضيفها 💊`}
+      />
+    );
+  } else {
+    content = (
+      <FlatList
+        data={meds}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => (
+          <MedCard med={item} palette={palette} onDelete={() => void _delete(item)} />
+        )}
+        contentContainerStyle={styles.list}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.fill}>
+      {content}
+      <Portal>
+        <Dialog visible={pending?.open === true} onDismiss={() => pending?.answer(undefined)}>
+          <Dialog.Title>{`حذف ${pending?.med.name ?? ''}؟`}</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium">
+              راح أحاول أشيل منبّهه من تطبيق الساعة. إذا ما انشال، امسحه من الساعة بيدك.
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button mode="text" onPress={() => pending?.answer(false)}>
+              لا
+            </Button>
+            <Button
+              mode="contained"
+              buttonColor={palette.accent}
+              textColor={WHITE}
+              onPress={() => pending?.answer(true)}
+            >
+              احذف
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+function CentredText({ color, text }: { color: string; text: string }) {
+  return (
+    <View style={styles.centred}>
+      <Text style={[styles.centredText, { color }]}>{text}</Text>
+    </View>
+  );
+}
+
+function MedCard({ med, palette, onDelete }: { med: Med; palette: Palette; onDelete: () => void }) {
+  return (
+    <View
+      testID="med-card"
+      style={[styles.card, { borderColor: palette.tint, borderRadius: palette.radius }]}
+    >
+      <Avatar.Icon
+        size={44}
+        icon="medication"
+        color={palette.accent}
+        style={{ backgroundColor: palette.tint }}
+      />
+      <View style={styles.details}>
+        <Text variant="titleMedium" style={{ color: palette.ink, fontFamily: FONT.semibold }}>
+          {med.name}
+        </Text>
+        <Text variant="bodyMedium" style={{ color: palette.muted }}>
+          {med.dose}
+        </Text>
+        {med.times.length > 0 && (
+          <View style={styles.pills}>
+            {med.times.map((time, index) => (
+              <View
+                key={index}
+                testID="time-pill"
+                style={[styles.pill, { backgroundColor: palette.tint }]}
+              >
+                <Icon source="alarm" size={16} color={palette.accent} />
+                <Text variant="labelLarge" style={{ color: palette.ink }}>
+                  {time}
+                </Text>
+              </View>
+            ))}
+          </View>
+        )}
+        <Text variant="bodySmall" style={{ color: palette.muted }}>
+          {scheduleLine(med)}
+        </Text>
+      </View>
+      <IconButton
+        icon="delete-outline"
+        iconColor={palette.muted}
+        accessibilityLabel="حذف"
+        size={24}
+        style={styles.deleteButton}
+        onPress={onDelete}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { padding: 12, gap: 10 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centredText: { textAlign: 'center' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 12,
+    padding: 14,
+    backgroundColor: WHITE,
+    borderWidth: 1,
+  },
+  details: { flex: 1, alignItems: 'flex-start', gap: 4 },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingVertical: 2 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 999,
+  },
+  deleteButton: { margin: 0, width: 48, height: 48 },
+});
