@@ -2,7 +2,8 @@
 //   node scripts/make-icons.mjs
 // Writes assets/icon.png (1024 px, the mark on white), the adaptive icon's foreground and
 // background, the splash image and the web favicon. The mark is centred on its drawn pixels, and
-// the adaptive foreground is scaled so that nothing leaves the launcher's safe zone.
+// the adaptive foreground and the splash image are scaled so that nothing leaves the circle the
+// launcher or the splash screen shows.
 import { Resvg } from '@resvg/resvg-js';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -15,6 +16,8 @@ const WHITE = '#FFFFFF';
 const VIEW = 1024; // the source's viewBox edge
 // Adaptive icons are 108 dp squares of which launchers always show the central 66 dp circle.
 const SAFE_RADIUS = (VIEW * 33) / 108;
+// Android 12+ draws the splash icon in a square and shows only the circle of 2/3 its edge.
+const SPLASH_SAFE_RADIUS = VIEW / 3;
 
 const source = readFileSync(join(assets, 'src', 'mark.svg'), 'utf8');
 const body = /<svg[^>]*>([\s\S]*)<\/svg>\s*$/.exec(source)?.[1];
@@ -83,8 +86,8 @@ const outputs = [
     compose({ size: 1024, center, scale: (SAFE_RADIUS * 0.96) / reach }),
   ],
   ['adaptive-icon-background.png', plain(WHITE)],
-  // Splash: the plugin sizes the image itself and lays it on the lilo background.
-  ['splash-icon.png', compose({ size: 1024, center, scale: (VIEW * 0.96) / extent })],
+  // Splash: laid on the lilo background; kept inside the circle Android 12+ shows of it.
+  ['splash-icon.png', compose({ size: 1024, center, scale: (SPLASH_SAFE_RADIUS * 0.96) / reach })],
   ['favicon.png', compose({ size: 196, background: WHITE, center, scale: (VIEW * 0.86) / extent })],
 ];
 
