@@ -12,6 +12,8 @@ export type Received = {
   method: string;
   path: string;
   headers: IncomingHttpHeaders;
+  /** Size of the request line and the header lines as they arrived. */
+  headBytes: number;
   /** The body exactly as it arrived. */
   bytes: Buffer;
   /** The body decoded as UTF-8. */
@@ -56,6 +58,7 @@ export class ScriptedService {
           method: req.method ?? '',
           path: req.url ?? '',
           headers: req.headers,
+          headBytes: headSize(req.method ?? '', req.url ?? '', req.rawHeaders),
           bytes,
           text: bytes.toString('utf8'),
           receivedAt: process.hrtime.bigint(),
@@ -123,6 +126,14 @@ export class ScriptedService {
     received.answeredAt = process.hrtime.bigint();
     res.end(body);
   }
+}
+
+function headSize(method: string, path: string, rawHeaders: string[]): number {
+  let size = Buffer.byteLength(`${method} ${path} HTTP/1.1\r\n\r\n`);
+  for (let i = 0; i + 1 < rawHeaders.length; i += 2) {
+    size += Buffer.byteLength(`${rawHeaders[i]}: ${rawHeaders[i + 1]}\r\n`);
+  }
+  return size;
 }
 
 /** A tool call as the service writes it: "arguments" holds JSON text. */
