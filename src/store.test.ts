@@ -117,11 +117,22 @@ describe('preference store', () => {
     await expect(Store._p.setString('k', 'v')).rejects.toThrow('disk full');
   });
 
-  test('values written by other pieces under other keys do not stop the store from opening', async () => {
+  test('values written by other pieces do not stop the store from opening', async () => {
     // On the web AsyncStorage shares localStorage with the stand-in clock.
-    await startWith({ 'nuvali.clock.alarms': '[{"hour":8}]', other: 'plain' });
-    expect(Store._p.getString('nuvali.clock.alarms')).toBeNull();
-    expect(Store.persona).toBe('lilo');
+    await startWith({ 'nuvali.clock.alarms': '[{"hour":8}]', persona: 'slulu' });
+    expect(Store.persona).toBe('lulu');
+  });
+
+  test.each([
+    ['an untagged text', '[]'],
+    ['an integer tag with a fraction', 'i1.5'],
+    ['a boolean tag with another value', 'byes'],
+  ])('a stored value with %s fails its read instead of looking absent', async (_, text) => {
+    await startWith({ meds: text });
+    expect(() => Store._p.getString('meds')).toThrow(TypeError);
+    expect(() => Store._p.getInt('meds')).toThrow(TypeError);
+    expect(() => Store.meds).toThrow(TypeError);
+    expect(await raw('meds')).toBe(text);
   });
 });
 

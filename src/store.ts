@@ -28,6 +28,9 @@ type Value =
   | { kind: 'int'; value: number }
   | { kind: 'bool'; value: boolean };
 type Kind = Value['kind'];
+// A stored string that is none of the three kinds: kept so that reading it fails loudly instead of
+// looking absent (which a later write would silently overwrite).
+type Unreadable = { kind: 'unreadable' };
 type ValueOf = { text: string; int: number; bool: boolean };
 
 // Stored form: one tag character, then the value. The tag keeps the three kinds apart and keeps
@@ -55,26 +58,25 @@ function decode(raw: string): Value | undefined {
     case TAG.bool:
       return body === '1' || body === '0' ? { kind: 'bool', value: body === '1' } : undefined;
     default:
-      // Written by someone else (on the web AsyncStorage shares localStorage with other pieces).
+      // Not written by this store (on the web AsyncStorage shares localStorage with other pieces).
       return undefined;
   }
 }
 
 /** The opened preference store: reads from memory, writes change memory at once. */
 export class Prefs {
-  private readonly values: Map<string, Value>;
+  private readonly values: Map<string, Value | Unreadable>;
 
-  private constructor(values: Map<string, Value>) {
+  private constructor(values: Map<string, Value | Unreadable>) {
     this.values = values;
   }
 
   static async open(): Promise<Prefs> {
     const keys = await AsyncStorage.getAllKeys();
     const pairs = await AsyncStorage.multiGet(keys);
-    const values = new Map<string, Value>();
+    const values = new Map<string, Value | Unreadable>();
     for (const [key, raw] of pairs) {
-      const v = raw === null ? undefined : decode(raw);
-      if (v !== undefined) values.set(key, v);
+      if (raw !== null) values.set(key, decode(raw) ?? { kind: 'unreadable' });
     }
     return new Prefs(values);
   }
@@ -82,8 +84,9 @@ export class Prefs {
   private read<K extends Kind>(key: string, kind: K): ValueOf[K] | null {
     const v = this.values.get(key);
     if (v === undefined) return null;
-    if (v.kind !== kind)
-      throw new TypeError(`Preference "${key}" holds a ${v.kind}, not a ${kind}`);
+    if (v.kind === 'unreadable' || v.kind !== kind) {
+      throw new TypeError(`Preference "${key}" does not hold a ${kind}`);
+    }
     return v.value as ValueOf[K];
   }
 
