@@ -39,7 +39,7 @@ function storedMeds(): Med[] {
 }
 
 function storedMessages(): JsonMap[] {
-  return Array.from({ length: 60 }, (_, i) =>
+  return Array.from({ length: 60 }, (_, i): JsonMap =>
     i % 3 === 2
       ? { role: 'tool', tool_call_id: `old_${i}`, content: `updated id ${i}` }
       : { role: i % 3 === 0 ? 'user' : 'assistant', content: `رسالة رقم ${i} `.repeat(8) },
@@ -113,7 +113,7 @@ async function bareFetch(
       'Content-Type': 'application/json',
       Authorization: String(request.headers.authorization),
     },
-    body: request.bytes,
+    body: new Uint8Array(request.bytes),
   });
   await response.arrayBuffer();
   const total = ms(now() - t0);
