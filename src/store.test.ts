@@ -192,11 +192,13 @@ describe('profile', () => {
 describe('token on the web', () => {
   // The web build has no secure store: the token falls back to the preference store.
   let WebStore: typeof Store;
+  let webSecureItems: Map<string, string>;
 
   beforeEach(async () => {
     jest.isolateModules(() => {
       jest.doMock('./secret', () => jest.requireActual('./secret.web'));
       WebStore = (require('./store') as typeof import('./store')).Store;
+      webSecureItems = (require('expo-secure-store') as { __items: Map<string, string> }).__items;
     });
     await WebStore.init();
   });
@@ -209,7 +211,7 @@ describe('token on the web', () => {
     'token %p is kept in the preference store and survives a restart',
     async (token) => {
       await WebStore.saveProfile('n', 'lilo', token);
-      expect(secureItems.size).toBe(0);
+      expect(webSecureItems.size).toBe(0);
       await WebStore.init();
       expect(WebStore.token).toBe(token);
       expect(WebStore._p.getString('token')).toBe(token);
