@@ -517,6 +517,23 @@ describe('daylight saving (Europe/Berlin)', () => {
     expect(calls).toEqual([set(8, 0, 'P', false), set(23, 30, 'P', false)]);
   });
 
+  test('a one-shot time due the morning after the clocks go back is still sent', async () => {
+    // 25 October 15:00, due tomorrow the 26th (the night summer time ends): 08:00 has passed today,
+    // so its next occurrence is 08:00 on the due day, although that is 25 hours away.
+    setNow(2025, 10, 25, 15);
+    const m = med({
+      name: 'P',
+      dose: '',
+      start_date: '2025-10-24',
+      every_n_days: 2,
+      times: ['08:00', '21:00'],
+    });
+    expect(Alarms.nextDueDate(m)).toEqual(local(2025, 10, 26));
+    const { calls } = fakeClock();
+    await Alarms.add(m);
+    expect(calls).toEqual([set(8, 0, 'P', false)]);
+  });
+
   test('hour 24 on the night the clocks go back is midnight after the change', () => {
     expect(parseDateText('2025-10-26T24:00')).toEqual(local(2025, 10, 27));
     expect(parseDateText('2025-10-26T12:00+02:00')).toEqual(new Date(Date.UTC(2025, 9, 26, 10)));

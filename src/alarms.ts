@@ -110,6 +110,10 @@ function sameDayAt(day: Date, hour: number, minute: number): Date {
   return localDateTime(day.getFullYear(), day.getMonth() + 1, day.getDate(), hour, minute);
 }
 
+function nextDayAt(day: Date, hour: number, minute: number): Date {
+  return localDateTime(day.getFullYear(), day.getMonth() + 1, day.getDate() + 1, hour, minute);
+}
+
 function rearmFlagKey(med: Med): string {
   return `set_${med.id}_${today()}`;
 }
@@ -155,8 +159,9 @@ export class Alarms {
       const [hour, minute] = hourAndMinute(time);
       const onDueDay = sameDayAt(due, hour, minute);
       const todayAt = sameDayAt(now, hour, minute);
-      const next =
-        todayAt.getTime() > now.getTime() ? todayAt : new Date(todayAt.getTime() + DAY_MS);
+      // Tomorrow's occurrence is taken on the calendar, not as 24 hours later: on the night the
+      // clocks go back, 24 hours after 08:00 is 07:00, and the alarm for the due day would be lost.
+      const next = todayAt.getTime() > now.getTime() ? todayAt : nextDayAt(now, hour, minute);
       if (!repeatDaily && next.getTime() !== onDueDay.getTime()) continue;
       await channel.invokeMethod('set', { hour, minute, label: med.label, repeatDaily });
     }
