@@ -27,5 +27,17 @@ module.exports = {
         '\\.ts$': ['babel-jest', { presets: [['babel-preset-expo', { disableImportExportTransform: false }]] }],
       },
     },
+    {
+      // The Android project and app config, checked by generating them (expo prebuild).
+      displayName: 'android',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/config/**/*.test.ts'],
+      transform: {
+        '\\.ts$': [
+          'babel-jest',
+          { presets: [['babel-preset-expo', { disableImportExportTransform: false }]] },
+        ],
+      },
+    },
   ],
 };
