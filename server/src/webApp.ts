@@ -6,7 +6,7 @@ import path from 'node:path';
 /** Serves the built web app from `dir`; false when there is no build there. */
 export function serveWebApp(app: FastifyInstance, dir: string): boolean {
   if (!existsSync(path.join(dir, 'index.html'))) return false;
-  app.register(fastifyStatic, { root: dir, index: ['index.html'] });
+  app.register(fastifyStatic, { root: dir, index: ['index.html'], dotfiles: 'ignore' });
   return true;
 }
 
