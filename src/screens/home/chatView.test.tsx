@@ -6,7 +6,7 @@ import { Api, ApiError } from '../../api';
 import { Store, type JsonMap } from '../../store';
 import { ERROR_COLOR } from '../../theme';
 import { ChatView, type ChatViewHandle } from './chatView';
-import { homeStore, renderScreen } from './testSupport';
+import { homeStore, renderScreen, settle } from './testSupport';
 
 type Reply = { resolve(value: JsonMap): void; reject(error: unknown): void };
 
@@ -54,7 +54,10 @@ function colourOf(text: string): unknown {
   return StyleSheet.flatten(screen.getByText(text).props.style).color;
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await settle();
+  jest.restoreAllMocks();
+});
 
 describe('welcome panel', () => {
   test.each<[string, string, string, string]>([

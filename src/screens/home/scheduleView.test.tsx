@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { PlatformError } from '../../channel';
 import { Med, Store } from '../../store';
 import { ScheduleView } from './scheduleView';
-import { homeStore, medJson, renderScreen } from './testSupport';
+import { homeStore, medJson, renderScreen, settle } from './testSupport';
 
 const BODY = 'راح أحاول أشيل منبّهه من تطبيق الساعة. إذا ما انشال، امسحه من الساعة بيدك.';
 
@@ -31,7 +31,10 @@ async function pressDelete(cardIndex: number) {
   await act(async () => fireEvent.press(within(cards()[cardIndex]).getByLabelText('حذف')));
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await settle();
+  jest.restoreAllMocks();
+});
 
 describe('medication cards', () => {
   test.each<[string, string]>([

@@ -1,6 +1,6 @@
 // Shared set-up of the home screens' component tests: a fresh store, the theme of the stored
 // persona, and an icon renderer that records the icon names the screens ask for.
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -76,4 +76,12 @@ export function medJson(fields: Partial<Record<string, unknown>> & { id: number;
     every_n_days: 1,
     ...fields,
   };
+}
+
+/**
+ * Lets the components' own short timers (Paper's field placeholder, dialog fades, list
+ * batching) run inside act before the test ends, so their updates land in this test.
+ */
+export async function settle(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 250)));
 }

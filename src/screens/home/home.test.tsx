@@ -1,0 +1,253 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Api } from '../../api';
+import { PlatformError } from '../../channel';
+import { iconFor } from '../../components';
+import { Store, type JsonMap } from '../../store';
+import { Home } from './home';
+import { drawnIcons, homeStore, medJson, renderScreen, settle } from './testSupport';
+
+const mockOpenProfile = jest.fn<Promise<void>, []>();
+jest.mock('../../navigation', () => ({ useOpenProfile: () => mockOpenProfile }));
+
+type MockMenuProps = { visible: boolean; anchor: unknown; children: unknown };
+
+// Paper's menu places itself from native measurements, which never answer under jest: this one
+// shows its entries whenever it is open.
+jest.mock('react-native-paper', () => {
+  const paper = jest.requireActual('react-native-paper');
+  const { Fragment, createElement } = jest.requireActual('react');
+  const Menu = ({ visible, anchor, children }: MockMenuProps) =>
+    createElement(Fragment, null, anchor, visible ? children : null);
+  Menu.Item = paper.Menu.Item;
+  return { ...paper, Menu };
+});
+
+const CLEAR = 'مسح المحادثة';
+const CLOCK = 'افتح منبّهات الساعة';
+const PROFILE = 'الاسم والمساعد';
+
+const conversation: JsonMap[] = [
+  { role: 'user', content: 'عندي بنادول' },
+  { role: 'assistant', content: 'ضفته إلك' },
+];
+
+async function choose(entry: string) {
+  await act(async () => fireEvent.press(screen.getByLabelText('القائمة')));
+  await act(async () => fireEvent.press(screen.getByText(entry)));
+}
+
+const TAB_IDS: Record<string, string> = { المحادثة: 'tab-chat', أدويتي: 'tab-meds' };
+
+async function showTab(label: string) {
+  await act(async () => fireEvent.press(screen.getByTestId(TAB_IDS[label])));
+}
+
+/** The tab's container: the one of the two side-by-side tabs that holds `text`. */
+function isHidden(text: string): boolean {
+  let node = screen.getByText(text, { includeHiddenElements: true });
+  while (node.parent) {
+    if (StyleSheet.flatten(node.props.style)?.display === 'none') return true;
+    node = node.parent;
+  }
+  return false;
+}
+
+/** Paper's bar takes touches once it has been laid out, which jest never does by itself. */
+function layOutBar() {
+  fireEvent(screen.getByTestId('bottom-navigation'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 720, width: 390, height: 80 } },
+  });
+}
+
+function renderHome() {
+  renderScreen(<Home />);
+  layOutBar();
+}
+
+function header() {
+  return screen.getByTestId('home-title');
+}
+
+beforeEach(() => mockOpenProfile.mockReset());
+afterEach(async () => {
+  await settle();
+  jest.restoreAllMocks();
+});
+
+describe('header', () => {
+  test.each<[string, string | undefined, string, string]>([
+    ['lulu', 'lulu', 'لولو', 'favorite-border'],
+    ['lilo', 'lilo', 'ليلو', 'sentiment-satisfied-alt'],
+    ['another key', 'LULU', 'ليلو', 'sentiment-satisfied-alt'],
+  ])('persona %s', async (_, persona, displayName, icon) => {
+    await homeStore({ persona });
+    renderHome();
+    expect(within(header()).getByText(displayName)).toBeOnTheScreen();
+    expect(within(header()).getByText('نوفالي')).toBeOnTheScreen();
+    expect(within(header()).getByTestId(`icon:${icon}`)).toBeOnTheScreen();
+  });
+
+  test('every icon the screens draw has a MaterialIcons glyph', async () => {
+    await homeStore({
+      meds: JSON.stringify([medJson({ id: 1, name: 'بنادول', times: ['08:00'] })]),
+      history: [
+        { role: 'user', content: 'ضيف' },
+        {
+          role: 'assistant',
+          content: null,
+          tool_calls: ['add_medication', 'update_medication', 'remove_medication'].map((name) => ({
+            id: name,
+            function: { name, arguments: '{}' },
+          })),
+        },
+      ],
+    });
+    renderHome();
+    await showTab('أدويتي');
+    await act(async () => fireEvent.press(screen.getByLabelText('القائمة')));
+    for (const name of drawnIcons) expect([name, iconFor(name).set]).toEqual([name, 'material']);
+    expect([...drawnIcons]).toEqual(
+      expect.arrayContaining(['chat-bubble', 'chat-bubble-outline', 'alarm', 'more-vert', 'send']),
+    );
+  });
+});
+
+describe('tabs', () => {
+  test('the chat shows first; switching keeps the typed text and hides the other tab', async () => {
+    await homeStore({ meds: JSON.stringify([medJson({ id: 1, name: 'بنادول' })]) });
+    renderHome();
+    expect(isHidden('بنادول')).toBe(true);
+    expect(isHidden('هلا سارة، أنا ليلو')).toBe(false);
+
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'نص ما خلص');
+    await showTab('أدويتي');
+    expect(isHidden('بنادول')).toBe(false);
+    expect(isHidden('هلا سارة، أنا ليلو')).toBe(true);
+
+    await showTab('المحادثة');
+    expect(screen.getByTestId('chat-input').props.value).toBe('نص ما خلص');
+  });
+
+  test('a medication added by the chat shows in the medication tab at once', async () => {
+    await homeStore({});
+    const replies: JsonMap[] = [
+      {
+        message: {
+          role: 'assistant',
+          content: null,
+          tool_calls: [
+            {
+              id: 'a',
+              type: 'function',
+              function: {
+                name: 'add_medication',
+                arguments: JSON.stringify({ name: 'أوميبرازول', dose: '20 ملغ', times: ['07:30'] }),
+              },
+            },
+          ],
+        },
+      },
+      { message: { role: 'assistant', content: 'ضفته' } },
+    ];
+    jest.spyOn(Api, 'chat').mockImplementation(async () => replies.shift()!);
+    renderHome();
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'ضيف أوميبرازول');
+    await act(async () => fireEvent.press(screen.getByLabelText('إرسال')));
+
+    await showTab('أدويتي');
+    expect(screen.getByText('أوميبرازول')).toBeOnTheScreen();
+    expect(screen.getByText('07:30')).toBeOnTheScreen();
+  });
+
+  test('an unreadable medication list shows its message; the chat tab still shows its own', async () => {
+    await homeStore({ meds: 'oops', history: conversation });
+    renderHome();
+    expect(screen.getByText('ضفته إلك')).toBeOnTheScreen();
+
+    await showTab('أدويتي');
+    expect(screen.getByText('ما گدرت أقرا الأدوية المحفوظة.')).toBeOnTheScreen();
+    await showTab('المحادثة');
+    expect(screen.getByText('ضفته إلك')).toBeOnTheScreen();
+    expect(Store._p.getString('meds')).toBe('oops');
+  });
+});
+
+describe('menu', () => {
+  test('lists its three entries in order', async () => {
+    await homeStore({});
+    renderHome();
+    await act(async () => fireEvent.press(screen.getByLabelText('القائمة')));
+    const texts = screen.getAllByText(new RegExp(`${PROFILE}|${CLEAR}|${CLOCK}`));
+    expect(texts.map((t) => t.props.children)).toEqual([PROFILE, CLEAR, CLOCK]);
+  });
+
+  test('clearing while the medication tab is shown empties the hidden chat at once', async () => {
+    await homeStore({ history: conversation });
+    renderHome();
+    await showTab('أدويتي');
+    await choose(CLEAR);
+
+    expect(Store.history).toEqual([]);
+    expect(screen.queryByText('ضفته إلك', { includeHiddenElements: true })).toBeNull();
+    await showTab('المحادثة');
+    expect(screen.getByText('هلا سارة، أنا ليلو')).toBeOnTheScreen();
+  });
+
+  test('an unreadable conversation can be cleared, and the chat comes back', async () => {
+    await homeStore({ history: '[1,2' });
+    renderHome();
+    expect(screen.getByText('ما گدرت أقرا المحادثة المحفوظة.')).toBeOnTheScreen();
+    expect(Store._p.getString('history')).toBe('[1,2');
+    await choose(CLEAR);
+    expect(screen.getByText('هلا سارة، أنا ليلو')).toBeOnTheScreen();
+  });
+
+  test('the profile page is awaited, then the header shows the saved persona', async () => {
+    await homeStore({ persona: 'lilo' });
+    let close!: () => void;
+    mockOpenProfile.mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          close = resolve;
+        }),
+    );
+    renderHome();
+    await choose(PROFILE);
+    expect(mockOpenProfile).toHaveBeenCalledTimes(1);
+
+    await Store.saveProfile('سارة', 'lulu');
+    expect(within(header()).getByText('ليلو')).toBeOnTheScreen();
+    await act(async () => close());
+    expect(within(header()).getByText('لولو')).toBeOnTheScreen();
+    expect(within(header()).getByTestId('icon:favorite-border')).toBeOnTheScreen();
+  });
+
+  // A persona changed in the store behind the screen's back shows whether the screen rebuilt.
+  test.each<[string, Record<string, Error> | undefined, string]>([
+    ['answered: the screen rebuilds', undefined, 'لولو'],
+    ['failed: nothing shows and nothing rebuilds', { show: new PlatformError('no_clock') }, 'ليلو'],
+  ])('opening the clock %s', async (_, failing, shownName) => {
+    const calls = await homeStore({ persona: 'lilo', failing, history: conversation });
+    renderHome();
+    await Store._p.setString('persona', 'lulu');
+    await choose(CLOCK);
+
+    expect(calls).toEqual([{ method: 'show', args: undefined }]);
+    expect(within(header()).getByText(shownName)).toBeOnTheScreen();
+    expect(Store.history).toEqual(conversation);
+  });
+
+  test('a failed clearing leaves the chat as it was and does not rebuild', async () => {
+    await homeStore({ persona: 'lilo', history: conversation });
+    jest.spyOn(Store, 'clearHistory').mockRejectedValue(new Error('disk'));
+    renderHome();
+    await Store._p.setString('persona', 'lulu');
+    await Store._p.setString('history', '[]');
+    await choose(CLEAR);
+
+    expect(screen.getByText('ضفته إلك')).toBeOnTheScreen();
+    expect(within(header()).getByText('ليلو')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,166 @@
+// The main screen: the persona's header with its menu, the chat and medication tabs kept alive
+// side by side, and the bottom navigation between them.
+import { useReducer, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Avatar, BottomNavigation, IconButton, Menu, Text } from 'react-native-paper';
+
+import { Alarms } from '../../alarms';
+import { AppBar } from '../../components';
+import { useOpenProfile } from '../../navigation';
+import { Store } from '../../store';
+import { FONT, paletteFor } from '../../theme';
+import { ChatView, type ChatViewHandle } from './chatView';
+import { ScheduleView } from './scheduleView';
+import { WebClockDialog } from './webClockDialog';
+
+type MenuValue = 'profile' | 'clear' | 'clock';
+type TabRoute = {
+  key: string;
+  title: string;
+  focusedIcon: string;
+  unfocusedIcon: string;
+  testID: string;
+};
+
+const MENU: readonly { value: MenuValue; text: string }[] = [
+  { value: 'profile', text: 'الاسم والمساعد' },
+  { value: 'clear', text: 'مسح المحادثة' },
+  { value: 'clock', text: 'افتح منبّهات الساعة' },
+];
+
+const TABS: TabRoute[] = [
+  {
+    key: 'chat',
+    title: 'المحادثة',
+    focusedIcon: 'chat-bubble',
+    unfocusedIcon: 'chat-bubble-outline',
+    testID: 'tab-chat',
+  },
+  {
+    key: 'meds',
+    title: 'أدويتي',
+    focusedIcon: 'alarm',
+    unfocusedIcon: 'alarm',
+    testID: 'tab-meds',
+  },
+];
+
+const WHITE = '#FFFFFF';
+const BODY_MAX_WIDTH = 720;
+
+export function Home() {
+  const [tabIndex, setTabIndex] = useState(0);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const chatRef = useRef<ChatViewHandle>(null);
+  const openProfile = useOpenProfile();
+
+  const persona = Store.persona;
+  const palette = paletteFor(persona);
+
+  const choose = async (value: MenuValue) => {
+    try {
+      if (value === 'profile') {
+        await openProfile();
+      } else if (value === 'clear') {
+        await Store.clearHistory();
+        chatRef.current?.reload();
+      } else if (value === 'clock') {
+        await Alarms.openClock();
+      }
+    } catch {
+      // A failed action shows nothing and leaves the screen as it was.
+      return;
+    }
+    rebuild();
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: palette.background }]}>
+      <AppBar
+        title={
+          <View testID="home-title" style={styles.title}>
+            <Avatar.Icon
+              size={36}
+              icon={persona === 'lulu' ? 'favorite-border' : 'sentiment-satisfied-alt'}
+              color={WHITE}
+              style={{ backgroundColor: palette.accent }}
+            />
+            <View style={styles.titleText}>
+              <Text variant="titleMedium" style={{ color: palette.ink, fontFamily: FONT.semibold }}>
+                {palette.displayName}
+              </Text>
+              <Text variant="bodySmall" style={{ color: palette.muted }}>
+                نوفالي
+              </Text>
+            </View>
+          </View>
+        }
+      >
+        <HomeMenu iconColor={palette.ink} onChoose={(value) => void choose(value)} />
+      </AppBar>
+      <View style={styles.body}>
+        <View style={[styles.fill, tabIndex !== 0 && styles.hidden]}>
+          <ChatView ref={chatRef} onChanged={rebuild} />
+        </View>
+        <View style={[styles.fill, tabIndex !== 1 && styles.hidden]}>
+          <ScheduleView onChanged={rebuild} />
+        </View>
+      </View>
+      <BottomNavigation.Bar
+        navigationState={{ index: tabIndex, routes: TABS }}
+        onTabPress={({ route }) => setTabIndex(TABS.findIndex((tab) => tab.key === route.key))}
+        testID="bottom-navigation"
+        style={{ backgroundColor: WHITE }}
+        activeIndicatorStyle={{ backgroundColor: palette.tint }}
+      />
+      {Platform.OS === 'web' && <WebClockDialog />}
+    </View>
+  );
+}
+
+/** The overflow menu keeps its open state to itself: opening and closing it rebuilds only it. */
+function HomeMenu({
+  iconColor,
+  onChoose,
+}: {
+  iconColor: string;
+  onChoose: (value: MenuValue) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchorPosition="bottom"
+      anchor={
+        <IconButton
+          icon="more-vert"
+          iconColor={iconColor}
+          accessibilityLabel="القائمة"
+          style={styles.menuButton}
+          onPress={() => setOpen(true)}
+        />
+      }
+    >
+      {MENU.map((entry) => (
+        <Menu.Item
+          key={entry.value}
+          title={entry.text}
+          onPress={() => {
+            setOpen(false);
+            onChoose(entry.value);
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  title: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  titleText: { alignItems: 'flex-start' },
+  body: { flex: 1, width: '100%', maxWidth: BODY_MAX_WIDTH, alignSelf: 'center' },
+  menuButton: { width: 48, height: 48, margin: 0 },
+});
