@@ -2,7 +2,7 @@
 // Debian's Chromium, first against a scripted assistant service, then against the real service
 // with its offline assistant. Both serve the build and the API on the same port, one after the
 // other, so one build serves both. Output (pictures, logs, the build) goes to e2e/out/.
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe } from 'node:test';
@@ -16,6 +16,9 @@ import { startScriptedService } from './scripted-service.mjs';
 const ROOT = new URL('..', import.meta.url).pathname;
 const WEB_DIR = join(OUT_DIR, 'web');
 const LOG_DIR = join(OUT_DIR, 'logs');
+const BUILT_PORT_FILE = join(OUT_DIR, 'web-port.txt');
+// Local iteration only: E2E_REUSE_BUILD=1 skips the web build when one for a known port exists.
+const REUSE_BUILD = process.env.E2E_REUSE_BUILD === '1' && !process.env.CI;
 
 /** The environment without the settings that would point the service at a language model. */
 function offlineEnv(extra) {
@@ -37,18 +40,23 @@ before(
     rmSync(SCREENS_DIR, { recursive: true, force: true });
     rmSync(join(OUT_DIR, 'failures'), { recursive: true, force: true });
     mkdirSync(LOG_DIR, { recursive: true });
-    env.port = await freePort();
+    const reuse =
+      REUSE_BUILD && existsSync(BUILT_PORT_FILE) && existsSync(join(WEB_DIR, 'index.html'));
+    env.port = reuse ? Number(readFileSync(BUILT_PORT_FILE, 'utf8')) : await freePort();
     env.url = `http://127.0.0.1:${env.port}`;
-    const build = runToEnd(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'],
-      {
-        cwd: ROOT,
-        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: env.url, CI: '1' },
-        logFile: join(LOG_DIR, 'web-build.log'),
-        timeoutMs: 240000,
-      },
-    );
+    if (!reuse) rmSync(BUILT_PORT_FILE, { force: true });
+    const build = reuse
+      ? Promise.resolve()
+      : runToEnd(
+          'npx',
+          ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'],
+          {
+            cwd: ROOT,
+            env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: env.url, CI: '1' },
+            logFile: join(LOG_DIR, 'web-build.log'),
+            timeoutMs: 240000,
+          },
+        ).then(() => writeFileSync(BUILT_PORT_FILE, String(env.port)));
     const browser = launchBrowser();
     // Settle both before going on, so a failed build never leaves the browser behind.
     const [built, launched] = await Promise.allSettled([build, browser]);

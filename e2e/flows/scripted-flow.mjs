@@ -10,7 +10,9 @@ import {
   chooseMenu,
   closeClockDialog,
   expectRtlDocument,
+  menuItem,
   openTab,
+  tabLabel,
   sendChat,
   todayIn,
 } from '../lib/app.mjs';
@@ -108,7 +110,7 @@ export function scriptedFlow(env, personaKey, locale) {
       await text(page, TEXTS.startWith(persona)).click();
       await text(page, TEXTS.greeting(USER_NAME, persona)).waitFor();
       await text(page, TEXTS.product).waitFor();
-      await text(page, TEXTS.chatTab).waitFor();
+      await tabLabel(page, TEXTS.chatTab).waitFor();
 
       const [reg, ...more] = env.service.since(mark, '/v1/register');
       assert.equal(more.length, 0, 'one registration');
@@ -227,7 +229,7 @@ export function scriptedFlow(env, personaKey, locale) {
       for (const entry of entries) tops.push((await box(text(page, entry))).y);
       assert.ok(tops[0] < tops[1] && tops[1] < tops[2], 'menu entries in order');
       await shot('05', 'menu');
-      await text(page, TEXTS.menuClock).click();
+      await menuItem(page, TEXTS.menuClock).click();
       const dialog = byTestId(page, 'web-clock-dialog');
       await dialog.waitFor();
       assert.equal(await byTestId(page, 'web-clock-alarm').count(), 2);

@@ -65,13 +65,22 @@ export async function waitForExchangeEnd(page, persona) {
   await text(page, persona.typing).waitFor({ state: 'hidden', timeout: 30000 });
 }
 
+/** Paper's bottom bar draws each label twice (selected and unselected, cross-faded). */
+export function tabLabel(page, label) {
+  return text(page, label).first();
+}
+
 export async function openTab(page, label) {
-  await text(page, label).click();
+  await page.getByRole('tab', { name: label }).filter({ visible: true }).click();
+}
+
+export function menuItem(page, entry) {
+  return page.getByRole('menuitem', { name: entry }).filter({ visible: true });
 }
 
 export async function chooseMenu(page, entry) {
   await byLabel(page, 'القائمة').click();
-  await text(page, entry).click();
+  await menuItem(page, entry).click();
 }
 
 export async function closeClockDialog(page) {
