@@ -28,7 +28,15 @@ export function readText(raw: string): Text {
 }
 
 /** A time said in the message, with the folded word just before it ("بدل", "من", ...). */
-export type TimeMention = { time: string; before: string };
+export type TimeMention = {
+  time: string;
+  /** the folded word just before the time */
+  before: string;
+  /** the hour as said, when no part of the day came with it ("9", not "9 الصبح") */
+  bare: ClockReading | null;
+};
+
+type ClockReading = { hour: number; minute: number; delta: number };
 
 export type Duration = { count: number; unit: 'day' | 'week' | 'month' };
 
@@ -43,7 +51,7 @@ export type Request = {
   endDate: string | null;
   duration: Duration | null;
   /** a part of the day ("الصبح") was said without an hour */
-  periodOnly: boolean;
+  periodOnly: Period | null;
   name: string | null;
 };
 
@@ -58,6 +66,8 @@ export type ParseOptions = {
   looseness?: Looseness;
   /** token positions already accounted for (a medicine name found in the schedule) */
   taken?: Iterable<number>;
+  /** further words that are not part of a name (the verbs of a change or removal) */
+  ignore?: (word: string) => boolean;
 };
 
 export function parseRequest(raw: string | Text, options: ParseOptions): Request {
@@ -68,7 +78,7 @@ export function parseRequest(raw: string | Text, options: ParseOptions): Request
 
 // ---------------------------------------------------------------------------------------------
 
-type Period = 'morning' | 'noon' | 'afternoon' | 'evening' | 'night' | 'pm';
+export type Period = 'morning' | 'noon' | 'afternoon' | 'evening' | 'night' | 'pm';
 
 const PERIODS: Record<string, Period> = wordMap<Period>({
   صبح: 'morning',
@@ -492,6 +502,7 @@ class Scan {
   private readonly used: boolean[];
   private readonly today: string;
   private readonly looseness: Looseness;
+  private readonly ignore: (word: string) => boolean;
   private readonly times: TimeMention[] = [];
   private readonly doses: string[] = [];
   private readonly notes: string[] = [];
@@ -500,7 +511,7 @@ class Scan {
   private startDate: string | null = null;
   private endDate: string | null = null;
   private duration: Duration | null = null;
-  private periodOnly = false;
+  private periodOnly: Period | null = null;
 
   constructor(
     private readonly text: Text,
@@ -511,6 +522,7 @@ class Scan {
     for (const i of options.taken ?? []) this.used[i] = true;
     this.today = options.today;
     this.looseness = options.looseness ?? 'strict';
+    this.ignore = options.ignore ?? (() => false);
   }
 
   run(): Request {
@@ -814,13 +826,13 @@ class Scan {
         continue;
       }
       if (core(tok.t) === 'نص' && core(this.word(i + 1)) === 'ليل') {
-        this.times.push({ time: '00:00', before: this.tokens[i - 1]?.t ?? '' });
+        this.times.push({ time: '00:00', before: this.tokens[i - 1]?.t ?? '', bare: null });
         this.take(i, i + 1);
         i += 1;
         continue;
       }
       const start = tok.t === 'و' ? i + 1 : i;
-      const item = this.readTime(start, false, this.tokens[i - 1]?.t ?? '');
+      const item = this.readTime(start, false);
       if (!item) continue;
       const before = this.tokens[i - 1]?.t ?? '';
       const marked =
@@ -828,7 +840,7 @@ class Scan {
         (this.looseness === 'markers' && TIME_MARKERS.has(withoutAnd(before)));
       if (!item.clear && !marked) continue;
       if (UNITS.has(withoutAnd(this.word(item.last + 1)))) continue;
-      this.times.push({ time: item.time, before: tok.t === 'و' ? 'و' : before });
+      this.times.push({ time: item.time, before: tok.t === 'و' ? 'و' : before, bare: item.bare });
       this.take(i, item.last);
       const last = this.readTimeList(item.last + 1, false, 'و', true);
       if (last >= 0) this.take(item.last + 1, last);
@@ -846,9 +858,9 @@ class Scan {
     let last = -1;
     let j = i;
     if (!continuing) {
-      const first = this.readTime(j, afterTrigger, before);
+      const first = this.readTime(j, afterTrigger);
       if (!first) return -1;
-      this.times.push({ time: first.time, before });
+      this.times.push({ time: first.time, before, bare: first.bare });
       last = first.last;
       j = first.last + 1;
     }
@@ -858,9 +870,9 @@ class Scan {
       let at = j;
       if (sep.t === 'و' || normMark(sep.t) === ',') at = j + 1;
       else if (!(sep.kind === 'word' && sep.t.startsWith('و') && numberWord(sep.t) !== null)) break;
-      const item = this.readTime(at, afterTrigger || !continuing, 'و');
+      const item = this.readTime(at, afterTrigger || !continuing);
       if (!item || (continuing && !item.clear)) break;
-      this.times.push({ time: item.time, before: 'و' });
+      this.times.push({ time: item.time, before: 'و', bare: item.bare });
       last = item.last;
       j = item.last + 1;
     }
@@ -875,8 +887,7 @@ class Scan {
   private readTime(
     i: number,
     afterTrigger: boolean,
-    before: string,
-  ): { time: string; last: number; clear: boolean } | null {
+  ): { time: string; last: number; clear: boolean; bare: ClockReading | null } | null {
     const tok = this.tokens[i];
     if (!tok || !this.free(i)) return null;
     let hour: number;
@@ -902,17 +913,12 @@ class Scan {
     if (minutes) last = minutes.last;
     const period = this.readPeriod(last + 1);
     if (period) last = period.last;
-    let h = to24(hour, period?.period ?? null);
-    let m = minute + (minutes?.delta ?? 0);
-    if (m < 0) {
-      m += 60;
-      h = (h + 23) % 24;
-    }
-    void before;
+    const reading = { hour, minute, delta: minutes?.delta ?? 0 };
     return {
-      time: hhmm(h, m),
+      time: clockText(reading, period?.period ?? null),
       last,
       clear: clock || afterTrigger || minutes !== null || period !== null,
+      bare: period === null && hour <= 12 ? reading : null,
     };
   }
 
@@ -965,10 +971,10 @@ class Scan {
       if (!this.free(i)) continue;
       const c = core(this.tokens[i].t);
       if (c.length > 1 && c in PERIODS && this.tokens[i].t !== c) {
-        this.periodOnly = true;
+        this.periodOnly = PERIODS[c];
         this.take(i, i);
       } else if (withoutAnd(this.tokens[i].t) === 'كل' && core(this.word(i + 1)) in PERIODS) {
-        this.periodOnly = true;
+        this.periodOnly = PERIODS[core(this.word(i + 1))];
         this.everyNDays ??= 1;
         this.take(i, i + 1);
       }
@@ -1052,7 +1058,8 @@ class Scan {
         this.free(i) &&
         tok.kind !== 'mark' &&
         !FILLERS.has(tok.t) &&
-        !FILLERS.has(withoutAnd(tok.t));
+        !FILLERS.has(withoutAnd(tok.t)) &&
+        !this.ignore(tok.t);
       if (usable) {
         if (first < 0) first = i;
         last = i;
@@ -1108,6 +1115,21 @@ function durationOf(unit: string, count: number): Duration | null {
     default:
       return null;
   }
+}
+
+function clockText(r: ClockReading, period: Period | null): string {
+  let h = to24(r.hour, period);
+  let m = r.minute + r.delta;
+  if (m < 0) {
+    m += 60;
+    h = (h + 23) % 24;
+  }
+  return hhmm(h, m);
+}
+
+/** A time said without a part of the day, read with the part of the day said elsewhere. */
+export function timeInPeriod(mention: TimeMention, period: Period | null): string {
+  return mention.bare && period ? clockText(mention.bare, period) : mention.time;
 }
 
 /** The last day of a course that starts on `start` and lasts `d` (both ends counted). */
