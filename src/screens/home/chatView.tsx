@@ -32,6 +32,8 @@ type ChatViewProps = { onChanged: () => void };
 
 const SUGGESTIONS = ['ضيفلي دوا جديد', 'شنو أعراض نقص فيتامين د؟', 'شنو أدويتي اليوم؟'] as const;
 const QUOTA_SHOWN_UP_TO = 20;
+// Chips are 32 high; the slop makes their touch target 48.
+const CHIP_HIT_SLOP = { top: 8, bottom: 8 };
 const WHITE = '#FFFFFF';
 const INPUT_LINE_HEIGHT = 24;
 // One line when empty, growing with its text to four lines (plus the field's 14 + 14 padding),
@@ -302,6 +304,7 @@ export function _Empty({ palette, onPick }: { palette: Palette; onPick: (text: s
             key={text}
             mode="outlined"
             style={[styles.suggestion, { borderColor: palette.tint }]}
+            hitSlop={CHIP_HIT_SLOP}
             onPress={() => onPick(text)}
           >
             {text}
@@ -318,7 +321,13 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   centredText: { textAlign: 'center' },
   greeting: { textAlign: 'center' },
-  suggestions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
+  suggestions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    columnGap: 8,
+    rowGap: 16,
+  },
   suggestion: { backgroundColor: WHITE, borderWidth: 1 },
   line: { textAlign: 'center', paddingHorizontal: 12, paddingTop: 4 },
   inputRow: {

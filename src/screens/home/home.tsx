@@ -1,7 +1,7 @@
 // The main screen: the persona's header with its menu, the chat and medication tabs kept alive
 // side by side, and the bottom navigation between them.
 import { useReducer, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { Avatar, BottomNavigation, IconButton, Menu, Text } from 'react-native-paper';
 
 import { Alarms } from '../../alarms';
@@ -98,21 +98,27 @@ export function Home() {
       >
         <HomeMenu iconColor={palette.ink} onChoose={(value) => void choose(value)} />
       </AppBar>
-      <View style={styles.body}>
-        <View style={[styles.fill, tabIndex !== 0 && styles.hidden]}>
-          <ChatView ref={chatRef} onChanged={rebuild} />
+      {/* Edge to edge, Android no longer shrinks the window for the keyboard. */}
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'android' ? 'padding' : undefined}
+      >
+        <View style={styles.body}>
+          <View style={[styles.fill, tabIndex !== 0 && styles.hidden]}>
+            <ChatView ref={chatRef} onChanged={rebuild} />
+          </View>
+          <View style={[styles.fill, tabIndex !== 1 && styles.hidden]}>
+            <ScheduleView onChanged={rebuild} />
+          </View>
         </View>
-        <View style={[styles.fill, tabIndex !== 1 && styles.hidden]}>
-          <ScheduleView onChanged={rebuild} />
-        </View>
-      </View>
-      <BottomNavigation.Bar
-        navigationState={{ index: tabIndex, routes: TABS }}
-        onTabPress={({ route }) => setTabIndex(TABS.findIndex((tab) => tab.key === route.key))}
-        testID="bottom-navigation"
-        style={{ backgroundColor: WHITE }}
-        activeIndicatorStyle={{ backgroundColor: palette.tint }}
-      />
+        <BottomNavigation.Bar
+          navigationState={{ index: tabIndex, routes: TABS }}
+          onTabPress={({ route }) => setTabIndex(TABS.findIndex((tab) => tab.key === route.key))}
+          testID="bottom-navigation"
+          style={{ backgroundColor: WHITE }}
+          activeIndicatorStyle={{ backgroundColor: palette.tint }}
+        />
+      </KeyboardAvoidingView>
       {Platform.OS === 'web' && <WebClockDialog />}
     </View>
   );

@@ -10,6 +10,8 @@ import { ERROR_COLOR, FONT, paletteFor, type Palette } from '../../theme';
 import { scheduleLine } from './scheduleLine';
 
 const WHITE = '#FFFFFF';
+// Paper's buttons are 40 high; the slop makes their touch target 48.
+const BUTTON_HIT_SLOP = { top: 4, bottom: 4 };
 
 /** The dialog's answer: true for "احذف", false for "لا", undefined when dismissed otherwise. */
 type Confirmation = boolean | undefined;
@@ -89,13 +91,14 @@ export function ScheduleView({ onChanged }: { onChanged: () => void }) {
             </Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button mode="text" onPress={() => pending?.answer(false)}>
+            <Button mode="text" hitSlop={BUTTON_HIT_SLOP} onPress={() => pending?.answer(false)}>
               لا
             </Button>
             <Button
               mode="contained"
               buttonColor={palette.accent}
               textColor={WHITE}
+              hitSlop={BUTTON_HIT_SLOP}
               onPress={() => pending?.answer(true)}
             >
               احذف

@@ -57,7 +57,9 @@ export function WebClockDialog() {
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
-          <Button onPress={close}>تمام</Button>
+          <Button onPress={close} hitSlop={{ top: 4, bottom: 4 }}>
+            تمام
+          </Button>
         </Dialog.Actions>
       </Dialog>
     </Portal>
