@@ -1,5 +1,5 @@
 import type { LlmSettings } from '../settings';
-import { createOfflineAssistant } from './placeholderAssistant';
+import { createOfflineAssistant } from './offline';
 import { createOpenAiAssistant } from './openaiAssistant';
 import type { Assistant } from './types';
 
