@@ -1,14 +1,175 @@
-import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+// Start-up and the application root. The right-to-left set-up must be the first import: Paper
+// reads the layout direction while its modules load.
+import './web/rtl';
 
-function NuvaliApp() {
+import { IBMPlexSansArabic_400Regular } from '@expo-google-fonts/ibm-plex-sans-arabic/400Regular';
+import { IBMPlexSansArabic_500Medium } from '@expo-google-fonts/ibm-plex-sans-arabic/500Medium';
+import { IBMPlexSansArabic_600SemiBold } from '@expo-google-fonts/ibm-plex-sans-arabic/600SemiBold';
+import { IBMPlexSansArabic_700Bold } from '@expo-google-fonts/ibm-plex-sans-arabic/700Bold';
+import { NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useReducer, useRef, useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { installAlarmHandler } from '../modules/nuvali-alarms';
+import { Alarms } from './alarms';
+import { paperSettings } from './components';
+import { reloadRoot, RootContext, type RootHandle, type RootStackParamList } from './navigation';
+import { Home } from './screens/home/home';
+import { Onboarding } from './screens/onboarding';
+import { Store } from './store';
+import { FONT, paletteFor, type NuvaliTheme } from './theme';
+import { useThemeTransition } from './themeTransition';
+import { RtlRoot } from './web/RtlRoot';
+
+export { useReloadApp } from './navigation';
+
+export const APP_TITLE = 'نوفالي';
+
+const FONT_FILES = {
+  [FONT.regular]: IBMPlexSansArabic_400Regular,
+  [FONT.medium]: IBMPlexSansArabic_500Medium,
+  [FONT.semibold]: IBMPlexSansArabic_600SemiBold,
+  [FONT.bold]: IBMPlexSansArabic_700Bold,
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function FirstRunPage() {
+  return <Onboarding editing={false} />;
+}
+
+function ProfilePage() {
+  return <Onboarding editing />;
+}
+
+function navigationThemeFor(theme: NuvaliTheme): NavigationTheme {
+  const { palette } = theme.nuvali;
+  return {
+    dark: false,
+    colors: {
+      primary: palette.accent,
+      background: palette.background,
+      card: palette.background,
+      text: palette.ink,
+      border: palette.tint,
+      notification: theme.colors.error,
+    },
+    fonts: {
+      regular: { fontFamily: FONT.regular, fontWeight: 'normal' },
+      medium: { fontFamily: FONT.medium, fontWeight: 'normal' },
+      bold: { fontFamily: FONT.semibold, fontWeight: 'normal' },
+      heavy: { fontFamily: FONT.bold, fontWeight: 'normal' },
+    },
+  };
+}
+
+const documentTitle = { formatter: () => APP_TITLE };
+
+/**
+ * The application root. It keeps nothing of its own: every build reads the stored persona
+ * (the theme) and the stored token (the first screen). `NuvaliApp.reload` asks for a build.
+ */
+export function NuvaliApp() {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // _NuvaliAppState.refresh: the new build runs with the next frame, not within the call.
+  const root = useMemo<RootHandle>(
+    () => ({
+      refresh: () => {
+        requestAnimationFrame(() => {
+          if (mounted.current) rebuild();
+        });
+      },
+    }),
+    [],
+  );
+
+  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  const theme = useThemeTransition(paletteFor(Store.persona));
+  const navigationTheme = useMemo(() => navigationThemeFor(theme), [theme]);
+  const registered = Store.token !== null;
+
+  if (!fontsLoaded && !fontError) return null;
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>نوفالي</Text>
-    </View>
+    <RootContext.Provider value={root}>
+      {/* Outermost, so that Paper's portals (menus, dialogs) lie inside the RTL root too. */}
+      <RtlRoot
+        testID="app-root"
+        style={[styles.root, { backgroundColor: theme.colors.background }]}
+      >
+        <SafeAreaProvider>
+          <PaperProvider theme={theme} settings={paperSettings}>
+            <StatusBar style="dark" />
+            <NavigationContainer
+              theme={navigationTheme}
+              direction="rtl"
+              documentTitle={documentTitle}
+            >
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                {registered ? (
+                  <>
+                    <Stack.Screen name="home" component={Home} />
+                    <Stack.Screen name="profile" component={ProfilePage} />
+                  </>
+                ) : (
+                  <Stack.Screen name="onboarding" component={FirstRunPage} />
+                )}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </RtlRoot>
+    </RootContext.Provider>
   );
 }
 
-export async function main(): Promise<void> {
-  registerRootComponent(NuvaliApp);
+NuvaliApp.reload = reloadRoot;
+
+// Until start-up has finished the registered component draws nothing, so the platform's
+// launch screen stays; React Native needs a component registered while the bundle loads.
+let started = false;
+const startListeners = new Set<() => void>();
+
+function subscribeStarted(listener: () => void): () => void {
+  startListeners.add(listener);
+  return () => startListeners.delete(listener);
 }
+
+function AppAfterStartUp() {
+  const ready = useSyncExternalStore(
+    subscribeStarted,
+    () => started,
+    () => started,
+  );
+  return ready ? <NuvaliApp /> : null;
+}
+
+export async function main(): Promise<void> {
+  registerRootComponent(AppAfterStartUp);
+  installAlarmHandler();
+  await Store.init();
+  try {
+    await Alarms.refresh();
+  } catch {
+    // The clock alarms are set again at the next start; the app starts all the same.
+  }
+  started = true;
+  for (const listener of startListeners) listener();
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

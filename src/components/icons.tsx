@@ -13,26 +13,24 @@ export type IconChoice =
   { set: 'material'; name: MaterialName } | { set: 'community'; name: CommunityName };
 
 const materialGlyphs = MaterialIcons.glyphMap as Record<string, number>;
-const communityGlyphs = MaterialCommunityIcons.glyphMap as Record<string, number>;
 
 // MaterialIcons carries only the filled set: "alarm_outlined" is drawn with "alarm".
 const VARIANT_SUFFIX = /-(outlined|rounded|sharp)$/;
 
+// Paper's own arrows; MaterialIcons has glyphs of these names too, but as solid triangles.
+const PAPER_ARROWS = new Set(['arrow-left', 'arrow-right', 'arrow-up', 'arrow-down']);
+
 /**
- * Which glyph draws `name`. Names spelled with underscores, and names only MaterialIcons
- * knows, are the app's; a hyphenated name both sets know (arrow-left, chevron-left) is
- * Paper's own; everything MaterialIcons lacks goes to MaterialCommunityIcons.
+ * Which glyph draws `name`: MaterialIcons whenever it has the name (underscores read as
+ * hyphens, outlined/rounded variants as the filled glyph), MaterialCommunityIcons for the
+ * rest, which are the names Paper's own components ask for.
  */
 export function iconFor(name: string): IconChoice {
   const hyphenated = name.replace(/_/g, '-');
-  const material = materialGlyphs[hyphenated]
-    ? hyphenated
-    : materialGlyphs[hyphenated.replace(VARIANT_SUFFIX, '')]
-      ? hyphenated.replace(VARIANT_SUFFIX, '')
-      : null;
-  const appSpelling = name.includes('_');
-  const paperSpelling = name.includes('-') && communityGlyphs[name] !== undefined;
-  if (material && (appSpelling || !paperSpelling)) {
+  const material = [hyphenated, hyphenated.replace(VARIANT_SUFFIX, '')].find(
+    (candidate) => materialGlyphs[candidate] !== undefined,
+  );
+  if (material && (name.includes('_') || !PAPER_ARROWS.has(name))) {
     return { set: 'material', name: material as MaterialName };
   }
   return { set: 'community', name: name as CommunityName };

@@ -22,12 +22,21 @@ const LOGICAL: Record<string, string> = {
 
 export type StyleObject = Record<string, unknown>;
 
-/** A copy of `style` with physical side keys renamed; an explicit start/end key wins, as in React Native. */
+// Android swaps a Text's textAlign 'left' under RTL, so 'left' there means 'start'. 'right' is
+// kept: Paper asks text fields for it under RTL, and Android does not swap a field's alignment.
+function alignsLeft(style: StyleObject): boolean {
+  return style.textAlign === 'left';
+}
+
+/**
+ * A copy of `style` with physical side keys renamed (an explicit start/end key wins, as in
+ * React Native) and a left text alignment made 'start'.
+ */
 export function physicalToLogical(
   style: StyleObject | null | undefined,
 ): StyleObject | null | undefined {
   if (!style) return style;
-  let changed = false;
+  let changed = alignsLeft(style);
   for (const key in style) {
     if (LOGICAL[key] !== undefined) {
       changed = true;
@@ -38,7 +47,9 @@ export function physicalToLogical(
   const out: StyleObject = {};
   for (const key of Object.keys(style)) {
     const logical = LOGICAL[key];
-    if (logical === undefined) {
+    if (key === 'textAlign' && alignsLeft(style)) {
+      out.textAlign = 'start';
+    } else if (logical === undefined) {
       out[key] = style[key];
     } else if (style[logical] == null) {
       out[logical] = style[key];

@@ -1,0 +1,49 @@
+// The root stack's routes, the profile page opener and the root's rebuild handle.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { createContext, useCallback, useContext } from 'react';
+
+export type RootStackParamList = {
+  onboarding: undefined;
+  home: undefined;
+  profile: undefined;
+};
+
+export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** What a screen holds of the application root: a way to ask it to build again. */
+export type RootHandle = { refresh(): void };
+
+export const RootContext = createContext<RootHandle | null>(null);
+
+/** Asks the root found in `root` to rebuild; without a root, does nothing. */
+export function reloadRoot(root: RootHandle | null): void {
+  root?.refresh();
+}
+
+/** The root's reload, for a screen: the rebuild runs with the next frame. */
+export function useReloadApp(): () => void {
+  const root = useContext(RootContext);
+  return useCallback(() => reloadRoot(root), [root]);
+}
+
+/**
+ * Pushes the profile page over the current screen; the promise resolves once the page has
+ * been closed, by saving or by going back.
+ */
+export function useOpenProfile(): () => Promise<void> {
+  const navigation = useNavigation<RootNavigation>();
+  return useCallback(
+    () =>
+      new Promise<void>((resolve) => {
+        navigation.push('profile');
+        const stop = navigation.addListener('state', (event) => {
+          if (!event.data.state.routes.some((route) => route.name === 'profile')) {
+            stop();
+            resolve();
+          }
+        });
+      }),
+    [navigation],
+  );
+}
