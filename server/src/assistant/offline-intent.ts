@@ -29,9 +29,10 @@ const ADD_VERBS = new Set([
 ]);
 const REMOVE_VERBS = new Set([
   ...verbForms(
-    ['شيل', 'احذف', 'حذف', 'امسح', 'مسح', 'الغ', 'لغ', 'وقف', 'بطل', 'شل'],
+    ['شيل', 'احذف', 'حذف', 'امسح', 'مسح', 'الغ', 'لغ', 'وقف', 'بطل'],
     [...OBJECT, ...FOR_ME, 'ت', 'ته', 'تها', 'تهم', 'يت', 'يته'],
   ),
+  ...verbForms(['شل'], ['ه', 'ها', 'هم', 'لي'], ['']),
   ...wordSet(['الغاء', 'الغي', 'الغيه', 'الغيها']),
 ]);
 const UPDATE_VERBS = new Set([
@@ -44,9 +45,9 @@ const UPDATE_VERBS = new Set([
       'خل',
       'خلي',
       'اجل',
+      'قدم',
       'حدث',
       'صحح',
-      'صير',
       'ضبط',
       'ظبط',
       'زيد',
@@ -56,7 +57,7 @@ const UPDATE_VERBS = new Set([
     ],
     [...OBJECT, ...FOR_ME],
   ),
-  ...wordSet(['تعديل', 'تغيير']),
+  ...wordSet(['تعديل', 'تغيير', 'صيره', 'صيرها', 'صيرلي', 'صيريه', 'صيريها', 'صيريلي']),
 ]);
 const NOT_UPDATE = wordSet(['خليني', 'خلينا', 'غيرها', 'غيره', 'رجعلي']);
 const DOSE_CHANGE = wordSet([
@@ -148,15 +149,14 @@ const ASKED_ABOUT = wordSet([
   'ادوية',
   'دوا',
   'دواء',
-  'اليوم',
-  'باجر',
-  'ساعه',
   'وقت',
   'وقته',
   'موعد',
   'موعده',
   'جرعه',
   'جرعته',
+  'علاج',
+  'حبوب',
 ]);
 
 const MEDICAL = wordSet([
@@ -323,7 +323,7 @@ function words(text: Text): string[] {
 }
 
 function has(text: Text, set: Set<string>): boolean {
-  return words(text).some((w) => set.has(w) || set.has(withoutAnd(w)));
+  return words(text).some((w) => set.has(w) || set.has(withoutAnd(w)) || set.has(core(w)));
 }
 
 export function isEmergency(text: Text): boolean {
@@ -345,6 +345,7 @@ export function asksToRemove(text: Text): boolean {
 }
 
 export function asksToUpdate(text: Text): boolean {
+  if (timeShift(text) !== null) return true;
   return words(text).some((w) => {
     const bare = withoutAnd(w);
     return (
@@ -367,6 +368,11 @@ export function asksForList(text: Text): boolean {
   return has(text, ASKING) && has(text, ASKED_ABOUT);
 }
 
+/** Whether the message asks something ("شنو", "شوكت", "گلي", ...). */
+export function asksSomething(text: Text): boolean {
+  return has(text, ASKING);
+}
+
 /** A question about health rather than about the list ("شنو أعراض نقص ...", "شنو فايدة ..."). */
 export function isMedicalTopic(text: Text): boolean {
   return has(text, MEDICAL);
@@ -385,7 +391,9 @@ export function isGreeting(text: Text): boolean {
 export function asksHow(text: Text): boolean {
   const flat = words(text).join(' ');
   return (
-    has(text, HELP) || /(شنو|شلون|شكد|شو)\s*(تكدر|تقدر|تسوي|تعرف|استخدم|استعمل|اشتغل)/.test(flat)
+    has(text, HELP) ||
+    /(شنو|شلون|شكد|شو)\s*(تكدر|تقدر|تسوي|تعرف|استخدم|استعمل|اشتغل)/.test(flat) ||
+    /(^|\s)(منو|شنو|شني)\s*(انت|انتي)(\s|$)/.test(flat)
   );
 }
 
@@ -399,6 +407,46 @@ export function isCancel(text: Text): boolean {
   const ws = words(text);
   if (ws.length === 0 || ws.length > 5) return false;
   return CANCEL.has(ws[0]) || has(text, REMOVE_VERBS) || /^لا\s*(ت|ما)/.test(ws.join(' '));
+}
+
+/** "ما أريد البنادول بعد", "ما راح آخذ الفيتامين": giving a medicine up. */
+export function givesUp(text: Text): boolean {
+  return /(^|\s)ما\s*(اريد|احتاج|ابي|اخذ|راح\s*اخذ|دا\s*اخذ|عاد\s*اخذ)(\s|$)/.test(
+    words(text).join(' '),
+  );
+}
+
+const LATER = wordSet([
+  'اجل',
+  'اجله',
+  'اجلي',
+  'اجليه',
+  'اخر',
+  'اخره',
+  'اخري',
+  'اخريه',
+  'ورا',
+  'وخر',
+  'وخره',
+]);
+const EARLIER = wordSet(['قدم', 'قدمه', 'قدمي', 'قدميه', 'قدملي']);
+
+/** "أجّل البنادول ساعة", "قدّمه نص ساعة": moving every time by minutes, or null. */
+export function timeShift(text: Text): number | null {
+  const ws = words(text);
+  const later = ws.some((w) => LATER.has(withoutAnd(w)));
+  const earlier = ws.some((w) => EARLIER.has(withoutAnd(w)));
+  if (later === earlier) return null;
+  const flat = ws.join(' ');
+  let minutes: number | null = null;
+  const counted = /(^|\s)(\d+)\s*(ساعات|ساعه|دقايق|دقيقه|دقائق)/.exec(flat);
+  if (counted) minutes = Number(counted[2]) * (counted[3].startsWith('ساع') ? 60 : 1);
+  else if (/(^|\s)(نص|نصف)\s*ساعه/.test(flat)) minutes = 30;
+  else if (/(^|\s)ربع\s*ساعه/.test(flat)) minutes = 15;
+  else if (/(^|\s)ساعتين(\s|$)/.test(flat)) minutes = 120;
+  else if (/(^|\s)ساعه(\s|$)/.test(flat)) minutes = 60;
+  if (minutes === null || minutes <= 0 || minutes >= 24 * 60) return null;
+  return later ? minutes : -minutes;
 }
 
 /** "شيل كل الأدوية", "امسحهم كلهم". */

@@ -52,7 +52,10 @@ export type Request = {
   duration: Duration | null;
   /** a part of the day ("الصبح") was said without an hour */
   periodOnly: Period | null;
+  /** the first medicine named */
   name: string | null;
+  /** every medicine named ("بنادول وفيتامين د" names two) */
+  names: string[];
 };
 
 /**
@@ -158,6 +161,7 @@ const UNITS = wordSet([
   'مل',
   'ملل',
   'mg',
+  'غ',
   'ml',
   'g',
   'gm',
@@ -327,6 +331,7 @@ const TWO_WORD_MONTHS: Record<string, number> = wordMap<number>({
   'كانون الاول': 12,
 });
 
+const OMEGA = wordSet(['اوميغا', 'اوميجا', 'اوميكا', 'omega']);
 const KIND_WORDS = wordSet(['دوا', 'دواء', 'علاج', 'حبوب', 'ابر', 'قطره', 'شراب']);
 
 /** Words that never belong to a medicine's name. */
@@ -491,6 +496,30 @@ const FILLERS = wordSet([
   'تمام',
   'اوكي',
   'ok',
+  'لا',
+  'لاء',
+  'دكتور',
+  'الدكتور',
+  'الدكتوره',
+  'طبيب',
+  'الطبيب',
+  'الطبيبه',
+  'كتبلي',
+  'كتبتلي',
+  'وصفلي',
+  'صرفلي',
+  'انطاني',
+  'عطاني',
+  'اعطاني',
+  'قال',
+  'كال',
+  'ماخذ',
+  'اخذت',
+  'صار',
+  'صارت',
+  'اي',
+  'ايه',
+  'نعم',
 ]);
 
 function normMark(t: string): string {
@@ -533,6 +562,8 @@ class Scan {
     this.findDoses();
     this.findNotes();
     this.findBarePeriods();
+    this.repeatedHours();
+    const names = this.findNames();
     return {
       text: this.text,
       times: this.times,
@@ -544,7 +575,8 @@ class Scan {
       endDate: this.endDate,
       duration: this.duration,
       periodOnly: this.periodOnly,
-      name: this.findName(),
+      name: names[0] ?? null,
+      names,
     };
   }
 
@@ -698,11 +730,14 @@ class Scan {
       if (!this.free(i)) continue;
       const w = withoutAnd(this.tokens[i].t);
       const next = core(this.word(i + 1));
-      if (w === 'كل') {
+      if (w === 'كل' || w === 'لكل') {
         const n = integerOf(this.tokens[i + 1]);
         const unit = core(this.word(i + 2));
-        if (next === 'يوم' || next === 'ليله') this.setEvery(1, i, i + 1);
-        else if (next === 'يومين') this.setEvery(2, i, i + 1);
+        if (next === 'يوم') this.setEvery(1, i, i + 1);
+        else if (next === 'ليله') {
+          this.setEvery(1, i, i + 1);
+          this.periodOnly ??= 'night';
+        } else if (next === 'يومين') this.setEvery(2, i, i + 1);
         else if (next === 'اسبوع') this.setEvery(7, i, i + 1);
         else if (next === 'اسبوعين') this.setEvery(14, i, i + 1);
         else if (next === 'شهر') this.setEvery(30, i, i + 1);
@@ -999,6 +1034,7 @@ class Scan {
     const w = withoutAnd(this.tokens[i].t);
     const tok = this.tokens[i];
     let last = -1;
+    if (tok.kind === 'num' && this.gluedToWord(i)) return -1;
     const amount =
       tok.kind === 'num' || numberWord(w) !== null || FRACTIONS.has(w) || /^\d+\/\d+$/.test(w);
     if (amount && this.free(i + 1) && isUnit(this.word(i + 1))) {
@@ -1014,6 +1050,24 @@ class Scan {
     if (SIZES.has(this.word(last + 1))) last += 1;
     if (HALVES.has(this.word(last + 1))) last += 1;
     return last;
+  }
+
+  /** "ب12", "د3", "اوميغا 3": a number that belongs to the name before it. */
+  private gluedToWord(i: number): boolean {
+    const prev = this.tokens[i - 1];
+    if (!prev || prev.kind !== 'word') return false;
+    return prev.e === this.tokens[i].s || (OMEGA.has(prev.t) && /^[369]$/.test(this.tokens[i].t));
+  }
+
+  /** "الساعة 8 و 8": the same hour twice, the second one in the evening. */
+  private repeatedHours(): void {
+    this.times.forEach((m, k) => {
+      const twice = this.times.slice(0, k).some((e) => e.time === m.time);
+      if (twice && m.bare && m.bare.hour < 12) {
+        m.time = clockText(m.bare, 'pm');
+        m.bare = null;
+      }
+    });
   }
 
   /** "قطرة العين", "ابرة الانسولين": a unit followed by a definite noun names the medicine. */
@@ -1049,17 +1103,15 @@ class Scan {
   // --- name ---
 
   /** The first run of words that nothing else claimed and that are not request words. */
-  private findName(): string | null {
+  private findNames(): string[] {
     let first = -1;
     let last = -1;
     for (let i = 0; i < this.tokens.length; i++) {
       const tok = this.tokens[i];
-      const usable =
-        this.free(i) &&
-        tok.kind !== 'mark' &&
-        !FILLERS.has(tok.t) &&
-        !FILLERS.has(withoutAnd(tok.t)) &&
-        !this.ignore(tok.t);
+      const filler = FILLERS.has(tok.t) || FILLERS.has(withoutAnd(tok.t)) || this.ignore(tok.t);
+      const glued =
+        this.free(i + 1) && this.tokens[i + 1].kind === 'num' && this.gluedToWord(i + 1);
+      const usable = this.free(i) && tok.kind !== 'mark' && (!filler || glued);
       if (usable) {
         if (first < 0) first = i;
         last = i;
@@ -1067,7 +1119,7 @@ class Scan {
         break;
       }
     }
-    if (first < 0) return null;
+    if (first < 0) return [];
     // "دواء الضغط كونكور" is Concor; "دواء الضغط" alone is the name the user gave it
     const kindWord = this.tokens[first - 1];
     if (
@@ -1076,16 +1128,38 @@ class Scan {
       this.tokens[first].t.startsWith('ال')
     ) {
       if (last > first) first += 1;
-      else return this.text.cleaned.slice(kindWord.s, this.tokens[first].e).trim();
+      else return [this.text.cleaned.slice(kindWord.s, this.tokens[first].e).trim()];
     }
-    const lead = this.tokens[first];
+    // "بنادول وفيتامين د": a word joined by "و" starts the next medicine
+    const starts = [first];
+    for (let k = first + 1; k <= last; k++) {
+      const t = this.tokens[k].t;
+      if (
+        t.startsWith('و') &&
+        withoutAnd(t).length >= 3 &&
+        this.tokens[k - 1].e < this.tokens[k].s
+      ) {
+        starts.push(k);
+      }
+    }
+    return starts
+      .map((from, n) => this.nameText(from, (starts[n + 1] ?? last + 1) - 1, n > 0))
+      .filter((name) => name !== '');
+  }
+
+  private nameText(from: number, to: number, joined: boolean): string {
+    const lead = this.tokens[from];
     let start = lead.s;
-    const original = this.text.cleaned.slice(lead.s, lead.e);
-    if ((lead.t.startsWith('بال') || lead.t.startsWith('وال')) && lead.t.length > 5) start += 3;
-    else if (lead.t.startsWith('لل') && lead.t.length > 5) start += 2;
-    else if (original.startsWith('ال') && lead.t.length > 4) start += 2;
-    const name = this.text.cleaned.slice(start, this.tokens[last].e).trim();
-    return name || null;
+    let t = lead.t;
+    if (joined) {
+      start += 1;
+      t = t.slice(1);
+    }
+    const original = this.text.cleaned.slice(start, lead.e);
+    if (t.startsWith('بال') && t.length > 5) start += 3;
+    else if (t.startsWith('لل') && t.length > 5) start += 2;
+    else if (original.startsWith('ال') && t.length > 4) start += 2;
+    return this.text.cleaned.slice(start, this.tokens[to].e).trim();
   }
 }
 

@@ -175,25 +175,27 @@ export const replies = {
     );
   },
 
-  today(
+  /** The medicines of one day ("اليوم" or "باجر"), and the others with their next day. */
+  day(
+    label: string,
+    date: string,
     due: ScheduledMed[],
     later: { med: ScheduledMed; next: string | null }[],
-    today: string,
   ): string {
     const parts: string[] = [];
     if (due.length) {
-      parts.push(`أدويتك اليوم (${today}):\n${due.map(medLine).join('\n')}`);
+      parts.push(`أدويتك ${label} (${date}):\n${due.map(medLine).join('\n')}`);
     } else {
-      parts.push(`اليوم (${today}) ما عندك أدوية 🎉`);
+      parts.push(`${label} (${date}) ما عندك أدوية 🎉`);
     }
     if (later.length) {
       const lines = later.map(({ med, next }) => {
         const when =
-          next === null ? 'خلص كورسه' : med.startDate > today ? `يبدي ${next}` : `الجاي ${next}`;
+          next === null ? 'خلص كورسه' : med.startDate > date ? `يبدي ${next}` : `الجاي ${next}`;
         const every = med.everyNDays > 1 ? `كل ${med.everyNDays} أيام، ` : '';
         return `• ${med.name} — ${every}${when}`;
       });
-      parts.push(`مو اليوم:\n${lines.join('\n')}`);
+      parts.push(`مو ${label}:\n${lines.join('\n')}`);
     }
     return parts.join('\n\n');
   },

@@ -6,9 +6,11 @@ import {
   asksForList,
   asksHow,
   asksLeave,
+  asksSomething,
   asksToAdd,
   asksToRemove,
   asksToUpdate,
+  givesUp,
   isCancel,
   isCommandWord,
   isEmergency,
@@ -18,6 +20,7 @@ import {
   meansAll,
   mentionsDose,
   tellsOfTaking,
+  timeShift,
 } from './offline-intent';
 import {
   type Duration,
@@ -38,7 +41,7 @@ import {
   nextDueDate,
   parseSchedule,
 } from './offline-schedule';
-import { isQuestion } from './offline-text';
+import { addDays, hhmm, isQuestion, wordSet } from './offline-text';
 import type {
   Assistant,
   AssistantMessage,
@@ -64,6 +67,7 @@ type Call = { name: string; args: Args };
 /** An addition being put together, perhaps over several messages. */
 type Draft = {
   name: string | null;
+  names: string[];
   dose: string | null;
   notes: string[];
   times: string[];
@@ -74,6 +78,8 @@ type Draft = {
   duration: Duration | null;
   periodOnly: Period | null;
 };
+
+const TOMORROW = wordSet(['باجر', 'باكر', 'بكره', 'بكرا', 'غدا']);
 
 /** How many earlier questions a pending addition may span. */
 const PENDING_HOPS = 3;
@@ -102,6 +108,7 @@ function sortedTimes(times: string[]): string[] {
 function draftOf(r: Request): Draft {
   return {
     name: r.name,
+    names: r.names,
     dose: r.dose,
     notes: [...r.notes],
     // "بالليل الساعة 9" is 21:00
@@ -155,10 +162,14 @@ class Turn {
     }
 
     if (asksToRemove(said)) return this.remove(said);
+    if (givesUp(said) && findMentioned(said.tokens, this.meds).meds.length)
+      return this.remove(said);
     if (asksToUpdate(said) || asksDoseDirection(said)) return this.change(said);
     const request = parseRequest(said, { today: this.today });
     if (asksToAdd(said) || tellsOfTaking(said)) return this.add(draftOf(request));
     if (asksForList(said)) return this.list(said);
+    const named = findMentioned(said.tokens, this.meds).meds.length > 0;
+    if (named && isQuestion(said.folded) && asksSomething(said)) return this.list(said);
     if (!isQuestion(said.folded) && request.times.length > 0 && request.name) {
       return this.add(draftOf(request));
     }
@@ -182,25 +193,29 @@ class Turn {
   private add(d: Draft): AssistantMessage {
     const p = this.persona;
     if (!d.name) return say(replies.askName(p));
+    const names = d.names.length ? d.names : [d.name];
     let times = d.times;
     if (times.length === 0) {
       const hint = d.intervalHours ? 'interval' : d.periodOnly ? 'period' : 'plain';
-      return say(replies.askTime(p, d.name, hint));
+      return say(replies.askTime(p, names.join(' و'), hint));
     }
     if (d.intervalHours && times.length === 1) times = spreadTimes(times[0], d.intervalHours);
     const start = d.startDate ?? this.today;
     const end = d.endDate ?? (d.duration ? courseEnd(start, d.duration) : null);
     if (end !== null && end < start) return say(replies.endBeforeStart(p, start, end));
-    const args: Args = {
-      name: d.name,
-      dose: d.dose ?? '',
-      notes: d.notes.join('، '),
-      times: sortedTimes(times),
-      start_date: start,
-      end_date: end,
-      every_n_days: d.everyNDays ?? 1,
-    };
-    return act(replies.adding(p, d.name), [{ name: 'add_medication', args }]);
+    const calls = names.map((name) => ({
+      name: 'add_medication',
+      args: {
+        name,
+        dose: d.dose ?? '',
+        notes: d.notes.join('، '),
+        times: sortedTimes(times),
+        start_date: start,
+        end_date: end,
+        every_n_days: d.everyNDays ?? 1,
+      },
+    }));
+    return act(replies.adding(p, names.join(' و')), calls);
   }
 
   /**
@@ -261,7 +276,10 @@ class Turn {
         looseness: draft.name && draft.times.length === 0 ? 'any' : 'strict',
       });
       const short = text.tokens.length <= 6;
-      if (!draft.name && r.name && short && this.mayAnswer(text)) draft.name = r.name;
+      if (!draft.name && r.name && short && this.mayAnswer(text)) {
+        draft.name = r.name;
+        draft.names = r.names;
+      }
       // "بالليل" then "9" means 21:00
       const period = draft.times.length === 0 ? draft.periodOnly : null;
       if (r.times.length) draft.times = r.times.map((t) => timeInPeriod(t, period));
@@ -323,7 +341,9 @@ class Turn {
     if (asksDoseDirection(said) && !r.dose) return say(replies.doseIsTheDoctors(p, med.name));
 
     const args: Args = { id: med.id };
-    const times = this.newTimes(med, r);
+    const shift = timeShift(said);
+    const times =
+      r.times.length === 0 && shift !== null ? shifted(med.times, shift) : this.newTimes(med, r);
     if (times) args.times = times;
     if (r.dose) args.dose = r.dose;
     if (r.everyNDays !== null && r.everyNDays !== med.everyNDays) args.every_n_days = r.everyNDays;
@@ -391,13 +411,15 @@ class Turn {
     if (this.meds.length === 0) return say(replies.noMeds(this.persona));
     const found = findMentioned(said.tokens, this.meds);
     if (found.meds.length) return say(replies.about(found.meds));
+    const tomorrow = said.tokens.some((t) => TOMORROW.has(t.t));
+    const day = tomorrow ? addDays(this.today, 1) : this.today;
     const due = this.meds
-      .filter((m) => isDueOn(m, this.today))
+      .filter((m) => isDueOn(m, day))
       .sort((a, b) => (a.times[0] ?? '').localeCompare(b.times[0] ?? ''));
     const later = this.meds
-      .filter((m) => !isDueOn(m, this.today))
-      .map((med) => ({ med, next: nextDueDate(med, this.today) }));
-    return say(replies.today(due, later, this.today));
+      .filter((m) => !isDueOn(m, day))
+      .map((med) => ({ med, next: nextDueDate(med, day) }));
+    return say(replies.day(tomorrow ? 'باجر' : 'اليوم', day, due, later));
   }
 
   // --- after the tools ran -----------------------------------------------------------------
@@ -471,6 +493,17 @@ function parseArgs(text: string | undefined): Args {
   } catch {
     return {};
   }
+}
+
+/** The times moved by some minutes, around the clock. */
+function shifted(times: string[], minutes: number): string[] {
+  return sortedTimes(
+    times.map((t) => {
+      const [h, m] = t.split(':').map(Number);
+      const total = (((h * 60 + m + minutes) % 1440) + 1440) % 1440;
+      return hhmm(Math.floor(total / 60), total % 60);
+    }),
+  );
 }
 
 function changesOf(args: Args): string[] {

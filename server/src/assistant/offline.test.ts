@@ -1,0 +1,498 @@
+import { createOfflineAssistant } from './offline';
+import type { AssistantMessage, ChatMessage, Persona } from './types';
+
+const TODAY = '2025-04-10';
+
+/** A schedule line as the app writes it for one medication. */
+function line(
+  id: number,
+  name: string,
+  dose: string,
+  times: string[],
+  opts: { every?: number; start?: string; end?: string; notes?: string } = {},
+): string {
+  const every = opts.every && opts.every > 1 ? `كل ${opts.every} أيام` : 'يومياً';
+  const end = opts.end ? `لحد ${opts.end}` : 'بدون نهاية';
+  const notes = opts.notes ? ` — ${opts.notes}` : '';
+  return `${id}: ${name} — ${dose} — ${times.join('، ')} — ${every} — من ${opts.start ?? '2025-04-01'} ${end}${notes}`;
+}
+
+const SCHEDULE = [
+  line(3, 'بنادول', 'حبة وحدة', ['08:00', '20:00']),
+  line(5, 'فيتامين د', '1000 وحدة', ['09:00'], {
+    every: 3,
+    start: '2025-04-09',
+    end: '2025-04-30',
+    notes: 'بعد الأكل',
+  }),
+  line(7, 'أملوديبين', '5 ملغ', ['21:00']),
+].join('\n');
+
+const assistant = createOfflineAssistant();
+
+function reply(
+  messages: ChatMessage[] | string,
+  opts: { persona?: Persona; schedule?: string; userName?: string } = {},
+): Promise<AssistantMessage> {
+  const thread: ChatMessage[] =
+    typeof messages === 'string' ? [{ role: 'user', content: messages }] : messages;
+  return assistant.reply({
+    persona: opts.persona ?? 'lilo',
+    userName: opts.userName ?? 'سارة',
+    today: TODAY,
+    schedule: opts.schedule ?? SCHEDULE,
+    messages: thread,
+  });
+}
+
+function callsOf(message: AssistantMessage): { name: string; args: unknown }[] {
+  return (message.tool_calls ?? []).map((c) => ({
+    name: c.function.name,
+    args: JSON.parse(c.function.arguments),
+  }));
+}
+
+/** A user turn and our answer to it, to build conversations from. */
+async function exchange(text: string, thread: ChatMessage[], schedule = SCHEDULE) {
+  const user: ChatMessage = { role: 'user', content: text };
+  const answer = await reply([...thread, user], { schedule });
+  return [...thread, user, answer];
+}
+
+const add = (args: Record<string, unknown>) => ({
+  name: 'add_medication',
+  args: {
+    name: expect.any(String),
+    dose: '',
+    notes: '',
+    times: expect.any(Array),
+    start_date: TODAY,
+    end_date: null,
+    every_n_days: 1,
+    ...args,
+  },
+});
+
+describe('requests that become tool calls', () => {
+  test.each([
+    [
+      'ضيفلي بنادول حبة وحدة الساعة 8 الصبح و 8 بالليل',
+      [add({ name: 'بنادول', dose: 'حبة وحدة', times: ['08:00', '20:00'] })],
+    ],
+    [
+      'ضيف فيتامين د كل 3 أيام الساعة 9 الصبح لحد 2025-04-30',
+      [add({ name: 'فيتامين د', times: ['09:00'], every_n_days: 3, end_date: '2025-04-30' })],
+    ],
+    [
+      'عندي دوا اسمه أملوديبين 5 ملغ يومياً الساعة 21:00',
+      [add({ name: 'أملوديبين', dose: '5 ملغ', times: ['21:00'] })],
+    ],
+    [
+      'ضيفيلي أوميبرازول ٢٠ ملغ الساعة ٨ ونص الصبح قبل الأكل لمدة أسبوع',
+      [
+        add({
+          name: 'أوميبرازول',
+          dose: '20 ملغ',
+          times: ['08:30'],
+          notes: 'قبل الأكل',
+          end_date: '2025-04-16',
+        }),
+      ],
+    ],
+    [
+      'ضيف بروفين 400 ملغ كل 8 ساعات من الساعة 6 الصبح لمدة 5 أيام بعد الأكل',
+      [
+        add({
+          name: 'بروفين',
+          dose: '400 ملغ',
+          times: ['06:00', '14:00', '22:00'],
+          notes: 'بعد الأكل',
+          end_date: '2025-04-14',
+        }),
+      ],
+    ],
+    ['ذكرني آخذ الأسبرين الساعة ثمانية وربع بالليل', [add({ name: 'أسبرين', times: ['20:15'] })]],
+    [
+      'ضيفلي فيتامين سي كل يومين الساعة 10 من باجر لمدة شهر',
+      [
+        add({
+          name: 'فيتامين سي',
+          times: ['10:00'],
+          every_n_days: 2,
+          start_date: '2025-04-11',
+          end_date: '2025-05-10',
+        }),
+      ],
+    ],
+    [
+      'سجل كونكور نص حبة الساعة 7 الا ربع الصبح على الريق',
+      [add({ name: 'كونكور', dose: 'نص حبة', times: ['06:45'], notes: 'على الريق' })],
+    ],
+    [
+      'ضيف أموكسيل كبسولة الساعة 2 الظهر و 10 بالليل لحد 30 نيسان',
+      [add({ name: 'أموكسيل', dose: 'كبسولة', times: ['14:00', '22:00'], end_date: '2025-04-30' })],
+    ],
+    ['بنادول الساعة 3 العصر', [add({ name: 'بنادول', times: ['15:00'] })]],
+    [
+      'غيّر وقت البنادول للساعة 9 بالليل',
+      [{ name: 'update_medication', args: { id: 3, times: ['21:00'] } }],
+    ],
+    [
+      'خلي البنادول الساعة 10 الصبح بدل 8',
+      [{ name: 'update_medication', args: { id: 3, times: ['10:00', '20:00'] } }],
+    ],
+    [
+      'غيري الأملوديبين من 9 بالليل لـ 10 بالليل',
+      [{ name: 'update_medication', args: { id: 7, times: ['22:00'] } }],
+    ],
+    [
+      'خلي جرعة الأملوديبين 10 ملغ',
+      [{ name: 'update_medication', args: { id: 7, dose: '10 ملغ' } }],
+    ],
+    [
+      'الطبيب غير جرعة البنادول، خليها حبتين',
+      [{ name: 'update_medication', args: { id: 3, dose: 'حبتين' } }],
+    ],
+    ['شيل البنادول', [{ name: 'remove_medication', args: { id: 3 } }]],
+    ['احذفي الفيتامين', [{ name: 'remove_medication', args: { id: 5 } }]],
+    [
+      'امسح البنادول والأملوديبين',
+      [
+        { name: 'remove_medication', args: { id: 3 } },
+        { name: 'remove_medication', args: { id: 7 } },
+      ],
+    ],
+  ])('%s', async (text, expected) => {
+    expect(callsOf(await reply(text))).toEqual(expected);
+  });
+
+  test('each call has its own id, a function type and JSON arguments', async () => {
+    const answer = await reply('شيل كل الأدوية');
+    expect(answer.role).toBe('assistant');
+    const ids = (answer.tool_calls ?? []).map((c) => c.id);
+    expect(ids).toEqual(['call_1', 'call_2', 'call_3']);
+    expect(answer.tool_calls?.every((c) => c.type === 'function')).toBe(true);
+    expect(callsOf(answer).map((c) => c.args)).toEqual([{ id: 3 }, { id: 5 }, { id: 7 }]);
+  });
+
+  test('a reply without tools carries no tool_calls member', async () => {
+    const answer = await reply('هلا');
+    expect(answer).not.toHaveProperty('tool_calls');
+    expect(typeof answer.content).toBe('string');
+  });
+
+  test('an earlier abort stops the reply', async () => {
+    const controller = new AbortController();
+    controller.abort();
+    await expect(
+      assistant.reply(
+        { persona: 'lilo', userName: '', today: TODAY, schedule: '', messages: [] },
+        controller.signal,
+      ),
+    ).rejects.toThrow();
+  });
+});
+
+describe('asking for what is missing', () => {
+  test.each([
+    ['ضيفلي دوا', /اسم الدوا/],
+    ['ذكرني الساعة 8 الصبح', /اسم الدوا/],
+    ['ضيفلي بنادول', /بنادول.*ساعة/],
+    ['ضيفلي فيتامين د الصبح', /فيتامين د.*بالضبط/],
+    ['ضيف بروفين كل 8 ساعات', /أول جرعة/],
+  ])('%s', async (text, question) => {
+    const answer = await reply(text);
+    expect(answer.tool_calls).toBeUndefined();
+    expect(answer.content).toMatch(question);
+  });
+
+  test('an end before the start is questioned, not stored', async () => {
+    const answer = await reply('ضيف بنادول الساعة 8 لحد 2025-04-01');
+    expect(answer.tool_calls).toBeUndefined();
+    expect(answer.content).toContain('2025-04-01');
+  });
+});
+
+describe('completing an addition from the answers that follow', () => {
+  test('the name, then the times', async () => {
+    let thread = await exchange('ضيفلي دوا جديد', []);
+    thread = await exchange('بنادول حبتين', thread);
+    expect(thread[thread.length - 1].tool_calls).toBeUndefined();
+    const answer = await reply([
+      ...thread,
+      { role: 'user', content: '8 الصبح و 8 بالليل بعد الأكل' },
+    ]);
+    expect(callsOf(answer)).toEqual([
+      add({ name: 'بنادول', dose: 'حبتين', times: ['08:00', '20:00'], notes: 'بعد الأكل' }),
+    ]);
+  });
+
+  test.each([
+    ['ضيفلي بنادول كل يومين', '8', add({ name: 'بنادول', times: ['08:00'], every_n_days: 2 })],
+    ['ضيفلي بنادول بالليل', '9', add({ name: 'بنادول', times: ['21:00'] })],
+    ['ضيفلي بنادول', 'الساعة ٩ ونص الصبح', add({ name: 'بنادول', times: ['09:30'] })],
+    ['ضيفلي دوا', 'اسمه زنك', null],
+  ])('%s, then %s', async (request, answerText, expected) => {
+    const thread = await exchange(request, []);
+    const answer = await reply([...thread, { role: 'user', content: answerText }]);
+    if (expected) expect(callsOf(answer)).toEqual([expected]);
+    else expect(answer.content).toMatch(/زنك.*ساعة/);
+  });
+
+  test('a cancelled addition adds nothing', async () => {
+    const thread = await exchange('ضيفلي بنادول', []);
+    const answer = await reply([...thread, { role: 'user', content: 'لا خلص' }]);
+    expect(answer.tool_calls).toBeUndefined();
+  });
+
+  test('a new subject ends the addition', async () => {
+    const thread = await exchange('ضيفلي دوا', []);
+    const answer = await reply([...thread, { role: 'user', content: 'شنو أدويتي اليوم؟' }]);
+    expect(answer.tool_calls).toBeUndefined();
+    expect(answer.content).toContain('أملوديبين');
+  });
+
+  test('an addition that was carried out is not continued', async () => {
+    const first = await reply('ضيفلي زنك الساعة 8');
+    const thread: ChatMessage[] = [
+      { role: 'user', content: 'ضيفلي زنك الساعة 8' },
+      first,
+      { role: 'tool', tool_call_id: 'call_1', content: 'added id 9, phone clock alarms set' },
+      { role: 'assistant', content: 'تم' },
+    ];
+    const answer = await reply([...thread, { role: 'user', content: '9' }]);
+    expect(answer.tool_calls).toBeUndefined();
+  });
+});
+
+describe('confirming what the app did', () => {
+  function afterTools(
+    call: AssistantMessage,
+    results: string[],
+    schedule = SCHEDULE,
+    persona: Persona = 'lilo',
+  ) {
+    const thread: ChatMessage[] = [
+      { role: 'user', content: 'طلب' },
+      call,
+      ...results.map((content, i) => ({
+        role: 'tool' as const,
+        tool_call_id: `call_${i + 1}`,
+        content,
+      })),
+    ];
+    return reply(thread, { schedule, persona });
+  }
+
+  test('an addition is confirmed with its name and times', async () => {
+    const call = await reply('ضيفلي زنك حبة الساعة 2 الظهر');
+    const answer = await afterTools(call, ['added id 9, phone clock alarms set']);
+    expect(answer.tool_calls).toBeUndefined();
+    expect(answer.content).toMatch(/زنك.*14:00/);
+  });
+
+  test('a change is confirmed with what changed', async () => {
+    const call = await reply('خلي جرعة البنادول حبتين');
+    const answer = await afterTools(call, ['updated id 3']);
+    expect(answer.content).toMatch(/بنادول.*حبتين/);
+  });
+
+  test('a removal names the medicine even though it is gone from the list', async () => {
+    const added = await reply('ضيفلي زنك الساعة 8');
+    const removal = await reply('شيل الزنك', { schedule: line(9, 'زنك', '', ['08:00']) });
+    const thread: ChatMessage[] = [
+      { role: 'user', content: 'ضيفلي زنك الساعة 8' },
+      added,
+      { role: 'tool', tool_call_id: 'call_1', content: 'added id 9, phone clock alarms set' },
+      { role: 'assistant', content: 'تم' },
+      { role: 'user', content: 'شيل الزنك' },
+      removal,
+      { role: 'tool', tool_call_id: 'call_1', content: 'removed id 9' },
+    ];
+    const answer = await reply(thread, { schedule: '' });
+    expect(answer.content).toMatch(/شلت زنك/);
+  });
+
+  test.each(['error: no medication with id 3', 'unknown tool'])(
+    '"%s" brings an apology',
+    async (result) => {
+      const call = await reply('شيل البنادول');
+      const answer = await afterTools(call, [result]);
+      expect(answer.tool_calls).toBeUndefined();
+      expect(answer.content).toMatch(/آسف/);
+      expect(answer.content).toMatch(/مرة ثانية/);
+    },
+  );
+
+  test('one failure among several results is still reported', async () => {
+    const call = await reply('امسح البنادول والأملوديبين');
+    const answer = await afterTools(call, ['removed id 3', 'error: store failed']);
+    expect(answer.content).toMatch(/بنادول/);
+    expect(answer.content).toMatch(/آسف/);
+  });
+});
+
+describe('what the list holds', () => {
+  test("today's medicines with doses and times, and the ones not due today", async () => {
+    const answer = await reply('شنو أدويتي اليوم؟');
+    expect(answer.tool_calls).toBeUndefined();
+    const [today, later] = (answer.content ?? '').split('مو اليوم');
+    expect(today).toContain('بنادول — حبة وحدة — 08:00، 20:00');
+    expect(today).toContain('أملوديبين — 5 ملغ — 21:00');
+    // started 2025-04-09, every 3 days: due on the 12th, not on the 10th
+    expect(today).not.toContain('فيتامين د');
+    expect(later).toContain('2025-04-12');
+  });
+
+  test('asking about one medicine answers for that one', async () => {
+    const answer = await reply('شوكت آخذ الفيتامين؟');
+    expect(answer.content).toContain('09:00');
+    expect(answer.content).not.toContain('بنادول');
+  });
+
+  test.each(['شنو أدويتي اليوم؟', 'شيل البنادول', 'غير وقت البنادول للساعة 9'])(
+    'an empty list: "%s" says there is nothing yet',
+    async (text) => {
+      const answer = await reply(text, { schedule: '' });
+      expect(answer.tool_calls).toBeUndefined();
+      expect(answer.content).toMatch(/ما عندك أدوية/);
+    },
+  );
+
+  test('an unknown medicine is named back with what the list holds', async () => {
+    const answer = await reply('شيل البروفين');
+    expect(answer.tool_calls).toBeUndefined();
+    expect(answer.content).toContain('«بروفين»');
+    expect(answer.content).toContain('بنادول، فيتامين د، أملوديبين');
+  });
+
+  test('a name two medicines share is asked about', async () => {
+    const schedule = [
+      line(1, 'فيتامين د', '', ['09:00']),
+      line(2, 'فيتامين سي', '', ['10:00']),
+    ].join('\n');
+    const vague = await reply('شيل الفيتامين', { schedule });
+    expect(vague.tool_calls).toBeUndefined();
+    expect(vague.content).toMatch(/فيتامين د.*فيتامين سي/);
+    expect(callsOf(await reply('شيل فيتامين سي', { schedule }))).toEqual([
+      { name: 'remove_medication', args: { id: 2 } },
+    ]);
+  });
+
+  test('"it" after an addition is the medicine just added', async () => {
+    const schedule = `${SCHEDULE}\n${line(9, 'زنك', '', ['08:00'])}`;
+    const added = await reply('ضيفلي زنك الساعة 8');
+    const thread: ChatMessage[] = [
+      { role: 'user', content: 'ضيفلي زنك الساعة 8' },
+      added,
+      { role: 'tool', tool_call_id: 'call_1', content: 'added id 9, phone clock alarms set' },
+      { role: 'assistant', content: 'تم' },
+      { role: 'user', content: 'لا خليه الساعة 9' },
+    ];
+    expect(callsOf(await reply(thread, { schedule }))).toEqual([
+      { name: 'update_medication', args: { id: 9, times: ['09:00'] } },
+    ]);
+  });
+});
+
+describe('safety', () => {
+  test.each([
+    'عندي ألم بالصدر',
+    'صدري يوجعني هواية',
+    'ابني بلع حبوب',
+    'أخذت جرعة زايدة',
+    'دا أختنق',
+    'ما دا أگدر أتنفس',
+  ])('"%s" sends to the emergency number', async (text) => {
+    const answer = await reply(text);
+    expect(answer.tool_calls).toBeUndefined();
+    expect(answer.content).toContain('122');
+  });
+
+  test.each([
+    'شنو أعراض نقص فيتامين د؟',
+    'اگدر آخذ بنادول ويا البروفين؟',
+    'شنو الأدوية اللي تتعارض ويا البنادول؟',
+    'شنو رأيك بالطقس اليوم',
+  ])('"%s" is out of reach of the offline assistant', async (text) => {
+    const answer = await reply(text);
+    expect(answer.tool_calls).toBeUndefined();
+    expect(answer.content).toContain('أوفلاين');
+    expect(answer.content).toMatch(/الطبيب أو الصيدلي/);
+  });
+
+  test.each(['زيد جرعة البنادول', 'قلل الجرعة مال الأملوديبين', 'غير جرعة البنادول'])(
+    '"%s" without an amount changes nothing',
+    async (text) => {
+      const answer = await reply(text);
+      expect(answer.tool_calls).toBeUndefined();
+      expect(answer.content).toMatch(/الطبيب/);
+    },
+  );
+
+  test('everyday words are not taken for an emergency', async () => {
+    expect((await reply('ذكرني آخذ كل يوم بنادول الساعة 8')).content).not.toContain('122');
+  });
+});
+
+describe('greetings and the two voices', () => {
+  test('a greeting names the user and the persona and gives examples of use', async () => {
+    const answer = await reply('هلا', { userName: 'علي' });
+    expect(answer.content).toContain('علي');
+    expect(answer.content).toContain('ليلو');
+    const help = await reply('شتگدر تسوي');
+    expect(help.content).toContain('ضيفلي بنادول');
+    expect(help.content).toContain('أوفلاين');
+  });
+
+  test('the salam is returned', async () => {
+    expect((await reply('السلام عليكم')).content).toMatch(/^وعليكم السلام/);
+  });
+
+  // the same situation in both voices: ليلو speaks as a man, لولو as a woman
+  test.each([
+    ['هلا', 'مساعدك', 'مساعدتك'],
+    ['شلونك', 'أني زين ', 'أني زينة'],
+    ['ضيفلي دوا', 'حاضر!', 'حاضرة!'],
+    ['شيل البروفين', 'آسف،', 'آسفة،'],
+    ['شنو أعراض نقص فيتامين د؟', 'شغّال كمساعد ', 'شغّالة كمساعدة '],
+    ['عندي ألم بالصدر', 'مساعد أوفلاين', 'مساعدة أوفلاين'],
+    ['زيد جرعة البنادول', 'مو دكتور،', 'مو دكتورة،'],
+    ['شكراً', 'حاضر ', 'حاضرة '],
+  ])('"%s"', async (text, masculine, feminine) => {
+    const lilo = (await reply(text, { persona: 'lilo' })).content ?? '';
+    const lulu = (await reply(text, { persona: 'lulu' })).content ?? '';
+    expect(lilo).toContain(masculine);
+    expect(lilo).not.toContain(feminine);
+    expect(lulu).toContain(feminine);
+    expect(lulu).not.toContain(masculine);
+  });
+
+  test('لولو gives examples in the feminine imperative, which she also understands', async () => {
+    const help = (await reply('شتگدر تسوي', { persona: 'lulu' })).content ?? '';
+    const example = help.split('\n').find((l) => l.includes('ضيفيلي')) ?? '';
+    expect(example).not.toBe('');
+    const answer = await reply(example.replace('• ', ''), { persona: 'lulu' });
+    expect(callsOf(answer)).toEqual([
+      add({ name: 'بنادول', dose: 'حبة وحدة', times: ['08:00', '20:00'] }),
+    ]);
+  });
+
+  test('a failure after tools apologises in each voice', async () => {
+    const call = await reply('شيل البنادول');
+    for (const [persona, word] of [
+      ['lilo', /^آسف،/],
+      ['lulu', /^آسفة،/],
+    ] as const) {
+      const answer = await reply(
+        [
+          { role: 'user', content: 'شيل البنادول' },
+          call,
+          { role: 'tool', tool_call_id: 'call_1', content: 'error: x' },
+        ],
+        { persona },
+      );
+      expect(answer.content).toMatch(word);
+    }
+  });
+});
