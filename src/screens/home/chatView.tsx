@@ -146,11 +146,14 @@ function ChatBody({ engine }: { engine: ChatViewState }) {
     send();
   };
   const onKeyPress = (
-    e: NativeSyntheticEvent<TextInputKeyPressEventData & { shiftKey?: boolean }>,
+    e: NativeSyntheticEvent<
+      TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean }
+    >,
   ) => {
+    // In the browser Enter sends and Shift+Enter starts a new line.
     if (Platform.OS !== 'web') return;
-    const { key, shiftKey } = e.nativeEvent;
-    if (key === 'Enter' && !shiftKey) {
+    const { key, shiftKey, isComposing } = e.nativeEvent;
+    if (key === 'Enter' && !shiftKey && !isComposing) {
       e.preventDefault();
       send();
     }
@@ -198,7 +201,6 @@ function ChatBody({ engine }: { engine: ChatViewState }) {
           multiline
           returnKeyType="send"
           submitBehavior="submit"
-          blurOnSubmit={false}
           onSubmitEditing={Platform.OS === 'web' ? undefined : send}
           onKeyPress={onKeyPress}
           render={(props) => <NativeTextInput {...props} style={[props.style, inputGrowth]} />}
