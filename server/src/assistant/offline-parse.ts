@@ -1084,14 +1084,15 @@ class Scan {
     for (let i = 0; i < this.tokens.length; i++) {
       if (!this.free(i)) continue;
       for (const phrase of NOTE_PHRASES) {
-        const fits = phrase.every(
-          (p, k) =>
-            this.free(i + k) &&
-            (k === 0 ? withoutAnd(this.tokens[i].t) : this.tokens[i + k].t) === p,
-        );
+        const head = this.tokens[i].t;
+        // "وبعد الأكل" drops its "و"; "ويا الأكل" keeps it
+        const joined = head !== phrase[0] && withoutAnd(head) === phrase[0];
+        const fits =
+          (head === phrase[0] || joined) &&
+          phrase.every((p, k) => k === 0 || (this.free(i + k) && this.tokens[i + k].t === p));
         if (!fits) continue;
         const last = i + phrase.length - 1;
-        const note = this.slice(i, last, withoutAnd(this.tokens[i].t) !== this.tokens[i].t);
+        const note = this.slice(i, last, joined);
         if (!this.notes.includes(note)) this.notes.push(note);
         this.take(i, last);
         i = last;

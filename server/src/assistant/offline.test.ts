@@ -153,7 +153,38 @@ describe('requests that become tool calls', () => {
       'الطبيب غير جرعة البنادول، خليها حبتين',
       [{ name: 'update_medication', args: { id: 3, dose: 'حبتين' } }],
     ],
+    [
+      'الدكتور كتبلي أوغمنتين 1 غ مرتين باليوم الساعة 8 و 8 لمدة 7 أيام',
+      [add({ name: 'أوغمنتين', dose: '1 غ', times: ['08:00', '20:00'], end_date: '2025-04-16' })],
+    ],
+    [
+      'أريد أضيف دوا اسمه ليبيتور 20 ملغ كل ليلة الساعة 10',
+      [add({ name: 'ليبيتور', dose: '20 ملغ', times: ['22:00'] })],
+    ],
+    [
+      'ضيف فيتامين ب12 ابرة كل شهر الساعة 10 الصبح',
+      [add({ name: 'فيتامين ب12', dose: 'ابرة', times: ['10:00'], every_n_days: 30 })],
+    ],
+    [
+      'ضيفي قطرة العين قطرتين كل 6 ساعات من الساعة 6',
+      [add({ name: 'قطرة العين', dose: 'قطرتين', times: ['00:00', '06:00', '12:00', '18:00'] })],
+    ],
+    [
+      'ضيفلي بنادول وفيتامين د الساعة 8 الصبح',
+      [add({ name: 'بنادول', times: ['08:00'] }), add({ name: 'فيتامين د', times: ['08:00'] })],
+    ],
+    [
+      'أجّل البنادول ساعة',
+      [{ name: 'update_medication', args: { id: 3, times: ['09:00', '21:00'] } }],
+    ],
+    ['قدّم الأملوديبين نص ساعة', [{ name: 'update_medication', args: { id: 7, times: ['20:30'] } }]],
+    ['خلي البنادول كل يومين', [{ name: 'update_medication', args: { id: 3, every_n_days: 2 } }]],
+    [
+      'خلي الفيتامين لحد آخر الشهر',
+      [{ name: 'update_medication', args: { id: 5, end_date: '2025-04-30' } }],
+    ],
     ['شيل البنادول', [{ name: 'remove_medication', args: { id: 3 } }]],
+    ['ما أريد الأملوديبين بعد', [{ name: 'remove_medication', args: { id: 7 } }]],
     ['احذفي الفيتامين', [{ name: 'remove_medication', args: { id: 5 } }]],
     [
       'امسح البنادول والأملوديبين',
@@ -190,6 +221,59 @@ describe('requests that become tool calls', () => {
         controller.signal,
       ),
     ).rejects.toThrow();
+  });
+});
+
+describe('odd conversations', () => {
+  const odd = (m: Record<string, unknown>) => m as unknown as ChatMessage;
+  test.each([
+    ['no messages', []],
+    ['an empty user text', [{ role: 'user', content: '   ' }]],
+    ['a null user text', [{ role: 'user', content: null }]],
+    [
+      'tool calls that are not a list',
+      [
+        odd({ role: 'assistant', content: null, tool_calls: 'x' }),
+        { role: 'tool', content: 'removed id 3' },
+      ],
+    ],
+    [
+      'a tool call without a function',
+      [
+        odd({ role: 'assistant', content: null, tool_calls: [{ id: 'call_1' }] }),
+        { role: 'tool', tool_call_id: 'call_1', content: 'added id 9, phone clock alarms set' },
+      ],
+    ],
+    [
+      'arguments that are not JSON',
+      [
+        odd({
+          role: 'assistant',
+          content: null,
+          tool_calls: [
+            {
+              id: 'call_1',
+              type: 'function',
+              function: { name: 'add_medication', arguments: '{' },
+            },
+          ],
+        }),
+        { role: 'tool', tool_call_id: 'call_1', content: 'added id 9, phone clock alarms set' },
+      ],
+    ],
+    ['a tool result with no text', [{ role: 'tool', tool_call_id: 'call_1' }]],
+  ] as [string, ChatMessage[]][])('%s still gets a text answer', async (_, messages) => {
+    const answer = await reply(messages);
+    expect(answer.role).toBe('assistant');
+    expect(answer.content).toEqual(expect.stringMatching(/\S/));
+    expect(answer.tool_calls).toBeUndefined();
+  });
+
+  test('a schedule line of another shape is skipped, the rest still found', async () => {
+    const schedule = `garbage line\n${line(4, 'زنك', '', ['08:00'])}`;
+    expect(callsOf(await reply('شيل الزنك', { schedule }))).toEqual([
+      { name: 'remove_medication', args: { id: 4 } },
+    ]);
   });
 });
 
@@ -342,6 +426,16 @@ describe('what the list holds', () => {
     // started 2025-04-09, every 3 days: due on the 12th, not on the 10th
     expect(today).not.toContain('فيتامين د');
     expect(later).toContain('2025-04-12');
+  });
+
+  test("tomorrow's medicines when tomorrow is asked about", async () => {
+    const schedule = line(1, 'زنك', '', ['10:00'], { every: 2, start: '2025-04-11' });
+    expect((await reply('شعندي اليوم؟', { schedule })).content).toMatch(
+      /اليوم \(2025-04-10\) ما عندك/,
+    );
+    expect((await reply('شعندي باجر؟', { schedule })).content).toMatch(
+      /باجر \(2025-04-11\):\n• زنك/,
+    );
   });
 
   test('asking about one medicine answers for that one', async () => {

@@ -88,6 +88,13 @@ function contentOf(message: ChatMessage | undefined): string {
   return typeof message?.content === 'string' ? message.content : '';
 }
 
+/** The message's tool calls; whatever is not a list of objects counts as none. */
+function callsIn(message: ChatMessage | undefined): Partial<ToolCall>[] {
+  const calls: unknown = message?.tool_calls;
+  if (!Array.isArray(calls)) return [];
+  return calls.filter((c): c is Partial<ToolCall> => typeof c === 'object' && c !== null);
+}
+
 function say(content: string): AssistantMessage {
   return { role: 'assistant', content };
 }
@@ -229,7 +236,7 @@ class Turn {
     for (let hop = 0; hop < PENDING_HOPS; hop++, j -= 2) {
       const question = this.messages[j];
       const earlier = this.messages[j - 1];
-      if (question?.role !== 'assistant' || (question.tool_calls?.length ?? 0) > 0) return null;
+      if (question?.role !== 'assistant' || callsIn(question).length > 0) return null;
       if (earlier?.role !== 'user') return null;
       const text = readText(contentOf(earlier));
       chain.unshift(text);
@@ -392,7 +399,7 @@ class Turn {
   /** The medicine the latest tool call of the conversation was about, if it is still listed. */
   private recentMed(): ScheduledMed | null {
     for (let i = this.messages.length - 1; i >= 0; i--) {
-      const calls = this.messages[i].tool_calls ?? [];
+      const calls = callsIn(this.messages[i]);
       for (let k = calls.length - 1; k >= 0; k--) {
         const args = parseArgs(calls[k].function?.arguments);
         if (typeof args.id === 'number') return this.meds.find((m) => m.id === args.id) ?? null;
@@ -429,7 +436,7 @@ class Turn {
     const results: ChatMessage[] = [];
     let i = this.messages.length - 1;
     for (; i >= 0 && this.messages[i].role === 'tool'; i--) results.unshift(this.messages[i]);
-    const calls = this.messages[i]?.role === 'assistant' ? (this.messages[i].tool_calls ?? []) : [];
+    const calls = this.messages[i]?.role === 'assistant' ? callsIn(this.messages[i]) : [];
     const lines: string[] = [];
     let failed = false;
     for (const result of results) {
@@ -475,7 +482,7 @@ class Turn {
         continue;
       }
       for (let k = i - 1; k >= 0; k--) {
-        const call = this.messages[k].tool_calls?.find((c) => c.id === message.tool_call_id);
+        const call = callsIn(this.messages[k]).find((c) => c.id === message.tool_call_id);
         if (!call) continue;
         const args = parseArgs(call.function?.arguments);
         if (typeof args.name === 'string') return args.name;
@@ -486,9 +493,10 @@ class Turn {
   }
 }
 
-function parseArgs(text: string | undefined): Args {
+function parseArgs(text: unknown): Args {
+  if (typeof text !== 'string') return {};
   try {
-    const value: unknown = JSON.parse(text ?? '{}');
+    const value: unknown = JSON.parse(text);
     return value && typeof value === 'object' && !Array.isArray(value) ? (value as Args) : {};
   } catch {
     return {};

@@ -1,0 +1,176 @@
+import { courseEnd, parseRequest } from './offline-parse';
+
+const TODAY = '2025-04-10';
+const parse = (text: string, today = TODAY) => parseRequest(text, { today });
+const timesOf = (text: string) => parse(text).times.map((t) => t.time);
+
+describe('times of day', () => {
+  test.each([
+    ['الساعة 8', ['08:00']],
+    ['الساعة 8:30', ['08:30']],
+    ['الساعة ٢١:٣٠', ['21:30']],
+    ['٨ ونص', ['08:30']],
+    ['8 وربع بالليل', ['20:15']],
+    ['الساعة 9 الا ربع', ['08:45']],
+    ['الساعة 8 الا ربع بالليل', ['19:45']],
+    ['الساعة 8 و 10 دقايق', ['08:10']],
+    ['الساعة ثمانية ونص الصبح', ['08:30']],
+    ['الساعة 12 الظهر', ['12:00']],
+    ['1 الظهر', ['13:00']],
+    ['الساعة 4 العصر', ['16:00']],
+    ['3 بعد الظهر', ['15:00']],
+    ['7 المغرب', ['19:00']],
+    ['10 المسا', ['22:00']],
+    ['12 بالليل', ['00:00']],
+    ['الساعة 2 بالليل', ['02:00']],
+    ['نص الليل', ['00:00']],
+    ['الساعة 8 الصبح و 2 الظهر و 10 بالليل', ['08:00', '14:00', '22:00']],
+    ['الساعة 8 الصبح والساعة 8 المسا', ['08:00', '20:00']],
+    ['الساعة 7، 3، 11', ['07:00', '03:00', '11:00']],
+    ['الساعة 8 و 8', ['08:00', '20:00']],
+  ])('%s', (text, times) => {
+    expect(timesOf(text)).toEqual(times);
+  });
+
+  test.each([
+    'ضيفلي بنادول 500',
+    'حبة ونص',
+    '1 ونص حبة',
+    'كل 3 أيام',
+    'لمدة 5 أيام',
+    'لحد 2025-04-30',
+    'الساعة 25',
+    'الساعة 8:75',
+  ])('no time in "%s"', (text) => {
+    expect(timesOf(text)).toEqual([]);
+  });
+
+  test('a bare hour counts as a time only where the caller allows it', () => {
+    expect(parseRequest('9', { today: TODAY }).times).toEqual([]);
+    expect(parseRequest('9', { today: TODAY, looseness: 'any' }).times.map((t) => t.time)).toEqual([
+      '09:00',
+    ]);
+    const swap = parseRequest('الساعة 10 بدل 8', { today: TODAY, looseness: 'markers' });
+    expect(swap.times.map((t) => [t.time, t.before])).toEqual([
+      ['10:00', ''],
+      ['08:00', 'بدل'],
+    ]);
+  });
+
+  test('a part of the day said apart from the hour is kept for it', () => {
+    const r = parse('بالليل الساعة 9');
+    expect(r.periodOnly).toBe('night');
+    expect(r.times[0].bare).not.toBeNull();
+    expect(parse('الساعة 9 الصبح').times[0].bare).toBeNull();
+  });
+});
+
+describe('doses', () => {
+  test.each([
+    ['أملوديبين 5 ملغ', '5 ملغ'],
+    ['بنادول 500mg', '500mg'],
+    ['بنادول حبة وحدة', 'حبة وحدة'],
+    ['بنادول حبتين ونص', 'حبتين ونص'],
+    ['كونكور نص حبة', 'نص حبة'],
+    ['انسولين 10 وحدات', '10 وحدات'],
+    ['شراب ملعقة صغيرة', 'ملعقة صغيرة'],
+    ['بنادول ثلاث حبات', 'ثلاث حبات'],
+    ['قطرة العين', null],
+    ['حبوب الضغط', null],
+    ['بنادول 500', null],
+    ['أوميغا 3', null],
+  ])('%s', (text, dose) => {
+    expect(parse(text).dose).toBe(dose);
+  });
+});
+
+describe('how often', () => {
+  test.each([
+    ['كل يوم', 1],
+    ['يومياً', 1],
+    ['كل يومين', 2],
+    ['كل 3 أيام', 3],
+    ['كل ثلاث أيام', 3],
+    ['يوم بعد يوم', 2],
+    ['يوم اي ويوم لا', 2],
+    ['كل اسبوع', 7],
+    ['مرة بالاسبوع', 7],
+    ['اسبوعياً', 7],
+    ['كل اسبوعين', 14],
+    ['الساعة 8', null],
+  ])('%s', (text, every) => {
+    expect(parse(text).everyNDays).toBe(every);
+  });
+
+  test('every few hours is kept apart from every few days', () => {
+    const r = parse('كل 8 ساعات');
+    expect(r.intervalHours).toBe(8);
+    expect(r.everyNDays).toBeNull();
+  });
+});
+
+describe('start and end', () => {
+  test.each([
+    ['لحد 2025-04-30', null, '2025-04-30'],
+    ['لغاية 15/5/2025', null, '2025-05-15'],
+    ['لحد 30 نيسان', null, '2025-04-30'],
+    ['لحد 1 تشرين الثاني', null, '2025-11-01'],
+    // a day of the year that has passed is next year's
+    ['لحد 5 آذار', null, '2026-03-05'],
+    ['لحد باجر', null, '2025-04-11'],
+    ['لحد آخر الشهر', null, '2025-04-30'],
+    ['من باجر', '2025-04-11', null],
+    ['من 2025-05-01 لحد 2025-05-20', '2025-05-01', '2025-05-20'],
+    ['يبدي من 1/5', '2025-05-01', null],
+    ['لحد 2025-02-30', null, null],
+  ])('%s', (text, start, end) => {
+    const r = parse(text);
+    expect([r.startDate, r.endDate]).toEqual([start, end]);
+  });
+
+  test.each([
+    ['لمدة 5 أيام', TODAY, '2025-04-14'],
+    ['لمدة يوم', TODAY, TODAY],
+    ['ليومين', TODAY, '2025-04-11'],
+    ['لعشر أيام', TODAY, '2025-04-19'],
+    ['لمدة أسبوعين', TODAY, '2025-04-23'],
+    ['لمدة شهر', '2025-01-15', '2025-02-14'],
+    ['لمدة 3 أشهر', '2025-01-15', '2025-04-14'],
+    ['لمدة 10 أيام', '2025-12-28', '2026-01-06'],
+    ['لمدة أسبوع', '2024-02-25', '2024-03-02'],
+  ])('%s from %s ends %s', (text, start, end) => {
+    const r = parse(text, start);
+    expect(r.duration).not.toBeNull();
+    expect(courseEnd(start, r.duration!)).toBe(end);
+  });
+});
+
+describe('notes and names', () => {
+  test.each([
+    ['ضيفلي بنادول بعد الأكل', ['بعد الأكل']],
+    ['على الريق وقبل النوم', ['على الريق', 'قبل النوم']],
+    ['ويا الأكل', ['ويا الأكل']],
+  ])('%s', (text, notes) => {
+    expect(parse(text).notes).toEqual(notes);
+  });
+
+  test.each([
+    ['ضيفلي البنادول الساعة 8', ['بنادول']],
+    ['ذكرني بالأسبرين الساعة 8', ['أسبرين']],
+    ['عندي دوا اسمه أملوديبين', ['أملوديبين']],
+    ['ضيفلي دواء الضغط الساعة 9', ['دواء الضغط']],
+    ['اضف دواء الضغط كونكور', ['كونكور']],
+    ['ضيف اوميغا 3 كبسولة', ['اوميغا 3']],
+    ['ضيفلي بنادول وفيتامين د', ['بنادول', 'فيتامين د']],
+    ['ضيفلي دوا جديد', []],
+  ])('%s', (text, names) => {
+    expect(parse(text).names).toEqual(names);
+  });
+
+  test('words of another request are left out of the name when the caller says so', () => {
+    const plain = parseRequest('شيل البروفين', { today: TODAY });
+    const told = parseRequest('شيل البروفين', { today: TODAY, ignore: (w) => w === 'شيل' });
+    expect(plain.name).toBe('شيل البروفين');
+    expect(told.name).toBe('بروفين');
+  });
+});
