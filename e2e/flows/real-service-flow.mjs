@@ -124,7 +124,8 @@ export function realServiceFlow(env) {
       }
     });
 
-    step('no uncaught errors in the page', async () => {
+    step('no uncaught errors in the page', async (t) => {
+      for (const note of page.notes) t.diagnostic(`note: ${note}`);
       assert.deepEqual(page.errors, []);
     });
   });

@@ -11,6 +11,7 @@ import {
   closeClockDialog,
   expectRtlDocument,
   menuItem,
+  openMenu,
   openTab,
   tabLabel,
   sendChat,
@@ -26,6 +27,7 @@ import {
   screenshot,
   text,
 } from '../lib/browser.mjs';
+import { lookChecks, rgb, surfaceOf, textLines } from '../lib/look.mjs';
 import { poll } from '../lib/proc.mjs';
 import { stepper } from '../lib/steps.mjs';
 import { SCRIPT } from '../scripted-service.mjs';
@@ -56,6 +58,42 @@ async function expectAlarms(page, expected) {
   ).catch(() => assert.deepEqual(last, sortAlarms(expected), 'alarms of the web clock stand-in'));
 }
 
+const HALF_WIDTH = 206; // of the 412 px wide page
+
+/** Records where a filled control's colour or radius is not the palette's. */
+async function expectFilled(look, locator, palette, what) {
+  const surface = await surfaceOf(locator);
+  look.equal(surface?.background, rgb(palette.accent), `${what}: fill`);
+  look.equal(surface?.radius, palette.radius, `${what}: corner radius`);
+}
+
+/** Records where a white box with a tint outline (cards, assistant bubbles) differs. */
+async function expectOutlined(look, locator, palette, what) {
+  const surface = await surfaceOf(locator);
+  look.equal(surface?.background, 'rgb(255, 255, 255)', `${what}: fill`);
+  look.equal(surface?.borderColor, rgb(palette.tint), `${what}: border colour`);
+  look.equal(surface?.borderWidth, 1, `${what}: border width`);
+  look.equal(surface?.radius, palette.radius, `${what}: corner radius`);
+}
+
+/** Records a text whose lines do not end at the right (start) edge of its own box. */
+async function expectStartAligned(look, locator, what) {
+  const own = await box(locator);
+  const right = own.x + own.width;
+  look.expect(
+    right > HALF_WIDTH,
+    `${what}: its box ends at x=${Math.round(right)}, in the left half`,
+  );
+  const lines = await textLines(locator);
+  lines.forEach((line, i) => {
+    look.expect(
+      Math.abs(line.right - right) <= 2,
+      `${what}: line ${i + 1} spans x=${Math.round(line.left)}..${Math.round(line.right)}, ` +
+        `not flush with the start (right) edge at x=${Math.round(right)}`,
+    );
+  });
+}
+
 /**
  * @param {{ browser: import('playwright-core').Browser, service: any, url: string }} env
  * @param {'lilo' | 'lulu'} personaKey  persona chosen at first run
@@ -69,6 +107,8 @@ export function scriptedFlow(env, personaKey, locale) {
   let mark = 0;
   let token = null;
   let medId = null;
+  const look = lookChecks();
+  const palette = persona.palette;
   const step = stepper(`scripted-${personaKey}`, () => page);
 
   describe(`${personaKey} (browser language ${locale}): first run to deleting a medication`, () => {
@@ -101,6 +141,15 @@ export function scriptedFlow(env, personaKey, locale) {
         await text(page, PERSONAS.lulu.subtitle).click();
         await text(page, TEXTS.startWith(PERSONAS.lulu)).waitFor();
       }
+      await page.mouse.move(0, 0);
+      await expectStartAligned(look, text(page, 'شنو اسمك؟'), 'onboarding heading "شنو اسمك؟"');
+      await expectStartAligned(look, text(page, TEXTS.emptyName), 'onboarding error line');
+      await expectFilled(look, text(page, TEXTS.startWith(persona)), palette, 'onboarding button');
+      const card = await surfaceOf(text(page, persona.subtitle));
+      look.equal(card?.background, rgb(palette.tint), 'selected persona card: fill');
+      look.equal(card?.borderColor, rgb(palette.accent), 'selected persona card: border colour');
+      look.equal(card?.borderWidth, 2, 'selected persona card: border width');
+      look.equal(card?.radius, palette.radius, 'selected persona card: corner radius');
       await shot('01', 'onboarding');
     });
 
@@ -159,6 +208,12 @@ export function scriptedFlow(env, personaKey, locale) {
         const send = await box(byLabel(page, 'إرسال'));
         const input = await box(byTestId(page, 'chat-input').first());
         assert.ok(send.x < input.x, 'send button left of the input');
+        await expectFilled(look, text(page, USER_MESSAGE), palette, 'user bubble');
+        await expectOutlined(look, text(page, SCRIPT.firstText), palette, 'assistant bubble');
+        await expectStartAligned(look, text(page, SCRIPT.closingText), 'two-line assistant bubble');
+        const tool = await surfaceOf(text(page, TEXTS.added(MED.name, MED.times)));
+        look.equal(tool?.background, rgb(palette.tint), 'tool line: fill');
+        look.equal(tool?.radius, palette.radius, 'tool line: corner radius');
         await shot('03', 'chat-tool-line');
       },
     );
@@ -209,6 +264,7 @@ export function scriptedFlow(env, personaKey, locale) {
       const name = await box(text(page, MED.name));
       const remove = await box(byLabel(page, 'حذف'));
       assert.ok(remove.x + remove.width <= name.x, 'delete button left of the name');
+      await expectOutlined(look, text(page, MED.name), palette, 'medication card');
       await shot('04', 'medication-list');
     });
 
@@ -223,11 +279,18 @@ export function scriptedFlow(env, personaKey, locale) {
     });
 
     step('the menu opens the web clock with both alarms', async () => {
-      await byLabel(page, 'القائمة').click();
+      await openMenu(page);
       const entries = [TEXTS.menuProfile, TEXTS.menuClear, TEXTS.menuClock];
       const tops = [];
       for (const entry of entries) tops.push((await box(text(page, entry))).y);
       assert.ok(tops[0] < tops[1] && tops[1] < tops[2], 'menu entries in order');
+      const button = await box(byLabel(page, 'القائمة'));
+      const entry = await box(text(page, TEXTS.menuProfile));
+      look.expect(
+        entry.x + entry.width / 2 < HALF_WIDTH === button.x + button.width / 2 < HALF_WIDTH,
+        `menu: opens at x=${Math.round(entry.x)}..${Math.round(entry.x + entry.width)}, ` +
+          `on the other side from its button at x=${Math.round(button.x)}`,
+      );
       await shot('05', 'menu');
       await menuItem(page, TEXTS.menuClock).click();
       const dialog = byTestId(page, 'web-clock-dialog');
@@ -255,6 +318,12 @@ export function scriptedFlow(env, personaKey, locale) {
       const no = await box(text(page, TEXTS.deleteNo));
       const yes = await box(text(page, TEXTS.deleteYes));
       assert.ok(yes.x < no.x, '"احذف" comes after "لا" in reading order');
+      await expectFilled(
+        look,
+        text(page, TEXTS.deleteYes),
+        palette,
+        'deletion dialog "احذف" button',
+      );
       await shot('07', 'delete-dialog');
       await text(page, TEXTS.deleteNo).click();
       await text(page, TEXTS.deleteTitle(MED.name)).waitFor({ state: 'hidden' });
@@ -285,6 +354,13 @@ export function scriptedFlow(env, personaKey, locale) {
         0,
         'no welcome block when editing',
       );
+      const [title] = await textLines(text(page, TEXTS.profileTitle));
+      look.expect(
+        title && title.right > HALF_WIDTH && title.left >= 0,
+        `profile top bar title: at x=${Math.round(title?.left)}..${Math.round(title?.right)}, ` +
+          'not at the start (right) side beside the back control',
+      );
+      await expectFilled(look, text(page, TEXTS.save), palette, 'profile "حفظ" button');
       await shot('09', 'profile');
       await text(page, other.subtitle).click();
       await text(page, TEXTS.save).click();
@@ -301,8 +377,13 @@ export function scriptedFlow(env, personaKey, locale) {
       assert.deepEqual(profile.body, { name: USER_NAME, persona: other.key });
     });
 
-    step('no uncaught errors in the page', async () => {
+    step('no uncaught errors in the page', async (t) => {
+      for (const note of page.notes) t.diagnostic(`note: ${note}`);
       assert.deepEqual(page.errors, []);
+    });
+
+    step("every screen has the persona's colours and radii and reads right to left", async () => {
+      if (look.faults.length) assert.fail(`look:\n  ${look.faults.join('\n  ')}`);
     });
   });
 }

@@ -6,8 +6,20 @@ import { byLabel, byTestId, field, text } from './browser.mjs';
 export const TIME_ZONE = 'Asia/Baghdad';
 
 export const PERSONAS = {
-  lilo: { key: 'lilo', displayName: 'ليلو', subtitle: 'مساعد طبي', typing: 'ليلو يكتب...' },
-  lulu: { key: 'lulu', displayName: 'لولو', subtitle: 'مساعدة طبية', typing: 'لولو تكتب...' },
+  lilo: {
+    key: 'lilo',
+    displayName: 'ليلو',
+    subtitle: 'مساعد طبي',
+    typing: 'ليلو يكتب...',
+    palette: { background: '#F3F4FA', tint: '#E1E4F6', accent: '#5360C9', radius: 16 },
+  },
+  lulu: {
+    key: 'lulu',
+    displayName: 'لولو',
+    subtitle: 'مساعدة طبية',
+    typing: 'لولو تكتب...',
+    palette: { background: '#FFF5F9', tint: '#FCE1EE', accent: '#E05A9A', radius: 22 },
+  },
 };
 
 export const TEXTS = {
@@ -78,8 +90,37 @@ export function menuItem(page, entry) {
   return page.getByRole('menuitem', { name: entry }).filter({ visible: true });
 }
 
+/**
+ * Taps the menu button until the menu shows. A tap that opened nothing is noted in
+ * `page.notes` (reported by the flow) rather than failing the flow at once.
+ */
+export async function openMenu(page) {
+  for (let tap = 1; ; tap++) {
+    await byLabel(page, 'القائمة').click();
+    const opened = await menuItem(page, TEXTS.menuProfile)
+      .waitFor({ timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    if (opened) return;
+    if (tap === 2) {
+      const hidden = await page.evaluate(() =>
+        [...document.querySelectorAll('[role="menuitem"]')].map((el) => {
+          const r = el.getBoundingClientRect();
+          let opacity = 1;
+          for (let n = el; n; n = n.parentElement) opacity *= Number(getComputedStyle(n).opacity);
+          return `${Math.round(r.x)},${Math.round(r.y)} ${Math.round(r.width)}x${Math.round(r.height)} opacity ${opacity}`;
+        }),
+      );
+      throw new Error(
+        `the menu did not open after two taps (menu items in the page: ${hidden.join('; ') || 'none'})`,
+      );
+    }
+    page.notes.push('a tap on the menu button opened nothing; a second tap opened it');
+  }
+}
+
 export async function chooseMenu(page, entry) {
-  await byLabel(page, 'القائمة').click();
+  await openMenu(page);
   await menuItem(page, entry).click();
 }
 

@@ -62,6 +62,7 @@ export async function newPhonePage(browser, { locale, timezoneId }) {
   const page = await context.newPage();
   page.errors = [];
   page.consoleErrors = [];
+  page.notes = [];
   page.on('pageerror', (error) => page.errors.push(error.message));
   page.on('console', (msg) => {
     if (msg.type() === 'error') page.consoleErrors.push(msg.text());

@@ -34,7 +34,11 @@ export function stepper(flowName, getPage) {
         return;
       }
       try {
-        await withTimeout(Promise.resolve().then(fn), timeoutMs, `"${name}"`);
+        await withTimeout(
+          Promise.resolve().then(() => fn(t)),
+          timeoutMs,
+          `"${name}"`,
+        );
       } catch (error) {
         failedStep = name;
         const page = getPage();
