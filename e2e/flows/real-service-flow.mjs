@@ -23,6 +23,8 @@ const USER_NAME = 'زهراء';
 const ADD_REQUEST = 'ضيفلي بنادول حبة وحدة الساعة 8 الصبح';
 const REMOVE_REQUEST = 'شيل البنادول';
 const MED_NAME = 'بنادول';
+const MED_DOSE = 'حبة وحدة';
+const ALARM = { hour: 8, minute: 0, label: `${MED_NAME} · ${MED_DOSE}`, repeatDaily: true };
 
 async function waitForAlarms(page, what, accept) {
   let last = [];
@@ -70,34 +72,28 @@ export function realServiceFlow(env) {
 
     step('an Arabic request adds the medication with a daily 08:00 alarm', async () => {
       await sendChat(page, ADD_REQUEST);
-      await page
-        .getByText(new RegExp(`^انضاف منبّه: .*${MED_NAME}.* 08:00$`))
-        .filter({ visible: true })
-        .waitFor({ timeout: 30000 });
+      await text(page, TEXTS.added(MED_NAME, ['08:00'])).waitFor({ timeout: 30000 });
       await waitForExchangeEnd(page, persona);
-      const alarms = await waitForAlarms(
+      await waitForAlarms(
         page,
-        'one daily alarm at 08:00 for the medication',
-        (list) =>
-          list.length === 1 &&
-          list[0].hour === 8 &&
-          list[0].minute === 0 &&
-          list[0].label.includes(MED_NAME),
+        JSON.stringify([ALARM]),
+        (list) => JSON.stringify(list) === JSON.stringify([ALARM]),
       );
-      assert.equal(alarms[0].repeatDaily, true);
       await screenshot(page, 'real-01-chat-added');
     });
 
     step('the medication tab and the web clock show it', async () => {
       await openTab(page, TEXTS.medsTab);
-      await page.getByText(new RegExp(MED_NAME)).filter({ visible: true }).first().waitFor();
+      await text(page, MED_NAME).waitFor();
+      await text(page, MED_DOSE).waitFor();
       await text(page, '08:00').waitFor();
+      await text(page, 'يومياً · بدون نهاية').waitFor();
       await screenshot(page, 'real-02-medication-list');
       await chooseMenu(page, TEXTS.menuClock);
       await byTestId(page, 'web-clock-dialog').waitFor();
       const rows = await byTestId(page, 'web-clock-alarm').allInnerTexts();
       assert.equal(rows.length, 1, `rows: ${rows}`);
-      assert.ok(rows[0].includes('08:00') && rows[0].includes(MED_NAME), `row: ${rows[0]}`);
+      assert.ok(rows[0].includes('08:00') && rows[0].includes(ALARM.label), `row: ${rows[0]}`);
       await closeClockDialog(page);
     });
 
@@ -113,6 +109,7 @@ export function realServiceFlow(env) {
       await screenshot(page, 'real-03-chat-removed');
       await openTab(page, TEXTS.medsTab);
       await text(page, TEXTS.noMeds(persona)).waitFor();
+      assert.equal(await text(page, MED_NAME).count(), 0);
     });
 
     step('the service log holds no token, name or medication', async () => {
