@@ -254,6 +254,8 @@ const HELP = wordSet([
   'امثله',
   'مثال',
   'وظيفتك',
+  'تستطيع',
+  'تستطيعين',
   'اسمك',
   'استخدمك',
   'استعملك',
@@ -385,7 +387,9 @@ export function asksLeave(text: Text): boolean {
 
 export function isGreeting(text: Text): boolean {
   const flat = words(text).join(' ');
-  return has(text, GREETINGS) || /صباح\s*(ال)?(خير|نور)|مساء?\s*(ال)?(خير|نور)/.test(flat);
+  return (
+    has(text, GREETINGS) || /صباح\s*(ال)?(خير|نور)|مساء?\s*(ال)?(خير|نور)|كيف\s*(ال)?حال/.test(flat)
+  );
 }
 
 export function asksHow(text: Text): boolean {

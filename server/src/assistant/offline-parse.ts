@@ -135,6 +135,21 @@ function to24(hour: number, period: Period | null): number {
   }
 }
 
+/** "الساعة الثامنة": hours named by their ordinal, as in standard Arabic. */
+const ORDINAL_HOURS: Record<string, number> = wordMap<number>({
+  الواحده: 1,
+  الحاديه: 1,
+  الثانيه: 2,
+  الثالثه: 3,
+  الرابعه: 4,
+  الخامسه: 5,
+  السادسه: 6,
+  السابعه: 7,
+  الثامنه: 8,
+  التاسعه: 9,
+  العاشره: 10,
+});
+
 const HOUR_TRIGGERS = wordSet(['ساعه', 'ساعات', 'لساعه']);
 const TIME_MARKERS = wordSet([
   'بدل',
@@ -904,7 +919,13 @@ class Scan {
       if (!sep || !this.free(j)) break;
       let at = j;
       if (sep.t === 'و' || normMark(sep.t) === ',') at = j + 1;
-      else if (!(sep.kind === 'word' && sep.t.startsWith('و') && numberWord(sep.t) !== null)) break;
+      else if (!(
+        sep.kind === 'word' &&
+        sep.t.startsWith('و') &&
+        (numberWord(sep.t) !== null || withoutAnd(sep.t) in ORDINAL_HOURS)
+      )) {
+        break;
+      }
       const item = this.readTime(at, afterTrigger || !continuing);
       if (!item || (continuing && !item.clear)) break;
       this.times.push({ time: item.time, before: 'و', bare: item.bare });
@@ -936,9 +957,16 @@ class Scan {
     } else if (/^\d{1,2}$/.test(tok.t)) {
       hour = Number(tok.t);
     } else if (afterTrigger && tok.kind === 'word') {
-      const n = numberWord(tok.t);
+      const ordinal = ORDINAL_HOURS[withoutAnd(tok.t)] ?? ORDINAL_HOURS[tok.t];
+      const n = ordinal ?? numberWord(tok.t);
       if (n === null || n > 12) return null;
       hour = n;
+      // "الحادية عشرة", "الثانية عشر"
+      if (ordinal !== undefined && (this.word(i + 1) === 'عشره' || this.word(i + 1) === 'عشر')) {
+        if (n > 2) return null;
+        hour = 10 + n;
+        i += 1;
+      }
     } else {
       return null;
     }
@@ -960,9 +988,9 @@ class Scan {
   private readMinutes(i: number): { delta: number; last: number } | null {
     const w = this.word(i);
     if (!w) return null;
-    if (w === 'ونص' || w === 'ونصف') return { delta: 30, last: i };
-    if (w === 'وربع') return { delta: 15, last: i };
-    if (w === 'وثلث') return { delta: 20, last: i };
+    if (w === 'ونص' || w === 'ونصف' || w === 'والنصف') return { delta: 30, last: i };
+    if (w === 'وربع' || w === 'والربع') return { delta: 15, last: i };
+    if (w === 'وثلث' || w === 'والثلث') return { delta: 20, last: i };
     const next = this.word(i + 1);
     if (w === 'و') {
       if (next === 'نص' || next === 'نصف') return { delta: 30, last: i + 1 };
@@ -975,8 +1003,8 @@ class Scan {
       return null;
     }
     if (w === 'الا') {
-      if (next === 'ربع') return { delta: -15, last: i + 1 };
-      if (next === 'ثلث') return { delta: -20, last: i + 1 };
+      if (core(next) === 'ربع' || next === 'ربعا') return { delta: -15, last: i + 1 };
+      if (core(next) === 'ثلث' || next === 'ثلثا') return { delta: -20, last: i + 1 };
       const n = integerOf(this.tokens[i + 1]);
       if (n !== null && n > 0 && n < 60 && this.free(i + 1)) {
         const tail = MINUTE_WORDS.has(this.word(i + 2)) ? i + 2 : i + 1;
@@ -1153,6 +1181,10 @@ class Scan {
     let start = lead.s;
     let t = lead.t;
     if (joined) {
+      start += 1;
+      t = t.slice(1);
+    }
+    if (t.startsWith('ب') && (COUNTED_UNITS.has(t.slice(1)) || KIND_WORDS.has(t.slice(1)))) {
       start += 1;
       t = t.slice(1);
     }

@@ -24,6 +24,7 @@ import {
 } from './offline-intent';
 import {
   type Duration,
+  type ParseOptions,
   type Period,
   type Request,
   type Text,
@@ -93,6 +94,11 @@ function callsIn(message: ChatMessage | undefined): Partial<ToolCall>[] {
   const calls: unknown = message?.tool_calls;
   if (!Array.isArray(calls)) return [];
   return calls.filter((c): c is Partial<ToolCall> => typeof c === 'object' && c !== null);
+}
+
+/** A request read with the verbs of adding, changing and removing kept out of the name. */
+function read(text: Text, options: Omit<ParseOptions, 'ignore'>): Request {
+  return parseRequest(text, { ...options, ignore: isCommandWord });
 }
 
 function say(content: string): AssistantMessage {
@@ -172,7 +178,7 @@ class Turn {
     if (givesUp(said) && findMentioned(said.tokens, this.meds).meds.length)
       return this.remove(said);
     if (asksToUpdate(said) || asksDoseDirection(said)) return this.change(said);
-    const request = parseRequest(said, { today: this.today });
+    const request = read(said, { today: this.today });
     if (asksToAdd(said) || tellsOfTaking(said)) return this.add(draftOf(request));
     if (asksForList(said)) return this.list(said);
     const named = findMentioned(said.tokens, this.meds).meds.length > 0;
@@ -186,7 +192,7 @@ class Turn {
       return say(
         replies.greeting(p, this.input.userName, {
           salam: /السلام|سلام عليكم/.test(flat),
-          howAreYou: /شلون|شخبار|اخبارك|شونك/.test(flat),
+          howAreYou: /شلون|شخبار|اخبارك|شونك|كيف\s*(ال)?حال/.test(flat),
         }),
       );
     }
@@ -276,9 +282,9 @@ class Turn {
 
   /** The request with what the later answers add: a name where it had none, and any new detail. */
   private merge(chain: Text[]): Draft {
-    const draft = draftOf(parseRequest(chain[0], { today: this.today }));
+    const draft = draftOf(read(chain[0], { today: this.today }));
     for (const text of chain.slice(1)) {
-      const r = parseRequest(text, {
+      const r = read(text, {
         today: this.today,
         looseness: draft.name && draft.times.length === 0 ? 'any' : 'strict',
       });
@@ -339,11 +345,10 @@ class Turn {
       if (!med) return say(replies.notFound(p, leftover, this.meds));
     }
 
-    const r = parseRequest(said, {
+    const r = read(said, {
       today: this.today,
       looseness: 'markers',
       taken: found.tokens,
-      ignore: isCommandWord,
     });
     if (asksDoseDirection(said) && !r.dose) return say(replies.doseIsTheDoctors(p, med.name));
 
@@ -393,7 +398,7 @@ class Turn {
 
   /** What the user called the medicine when it is not in the list. */
   private leftoverName(said: Text, taken: Set<number>): string | null {
-    return parseRequest(said, { today: this.today, taken, ignore: isCommandWord }).name;
+    return read(said, { today: this.today, taken }).name;
   }
 
   /** The medicine the latest tool call of the conversation was about, if it is still listed. */
