@@ -196,6 +196,16 @@ describe('requests that become tool calls', () => {
       'خلي الفيتامين لحد آخر الشهر',
       [{ name: 'update_medication', args: { id: 5, end_date: '2025-04-30' } }],
     ],
+    [
+      'غيّر اسم البنادول لـ بروفين',
+      [{ name: 'update_medication', args: { id: 3, name: 'بروفين' } }],
+    ],
+    // one of two times goes, the medicine stays
+    ['شيل موعد 8 من البنادول', [{ name: 'update_medication', args: { id: 3, times: ['20:00'] } }]],
+    [
+      'شيل منبه الساعة 8 بالليل مال البنادول',
+      [{ name: 'update_medication', args: { id: 3, times: ['08:00'] } }],
+    ],
     ['شيل البنادول', [{ name: 'remove_medication', args: { id: 3 } }]],
     ['ما أريد الأملوديبين بعد', [{ name: 'remove_medication', args: { id: 7 } }]],
     ['احذفي الفيتامين', [{ name: 'remove_medication', args: { id: 5 } }]],

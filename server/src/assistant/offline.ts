@@ -80,6 +80,7 @@ type Draft = {
   periodOnly: Period | null;
 };
 
+const RENAMING = wordSet(['اسم', 'اسمه', 'اسمها', 'الاسم']);
 const TOMORROW = wordSet(['باجر', 'باكر', 'بكره', 'بكرا', 'غدا']);
 
 /** How many earlier questions a pending addition may span. */
@@ -327,6 +328,21 @@ class Turn {
         targets = [recent];
       }
     }
+    // "شيل موعد 8 الصبح من البنادول" drops one time, not the medicine
+    if (targets.length === 1 && targets[0].times.length > 1) {
+      const med = targets[0];
+      const found = findMentioned(said.tokens, this.meds);
+      const dropped = read(said, {
+        today: this.today,
+        looseness: 'markers',
+        taken: found.tokens,
+      }).times.map((t) => t.time);
+      const kept = med.times.filter((t) => !dropped.includes(t));
+      if (dropped.length && dropped.every((t) => med.times.includes(t)) && kept.length) {
+        const args = { id: med.id, times: kept };
+        return act(replies.changing(p, med.name), [{ name: 'update_medication', args }]);
+      }
+    }
     const calls = targets.map((m) => ({ name: 'remove_medication', args: { id: m.id } }));
     return act(replies.removing(p, [...new Set(targets.map((m) => m.name))]), calls);
   }
@@ -363,6 +379,8 @@ class Turn {
     const end = r.endDate ?? (r.duration ? courseEnd(r.startDate ?? this.today, r.duration) : null);
     if (end) args.end_date = end;
     if (r.notes.length) args.notes = r.notes.join('، ');
+    // "غيّر اسم البنادول لـ بروفين"
+    if (r.name && said.tokens.some((t) => RENAMING.has(t.t))) args.name = r.name;
     if (Object.keys(args).length === 1) {
       return say(
         mentionsDose(said) ? replies.doseIsTheDoctors(p, med.name) : replies.whatToChange(med),
