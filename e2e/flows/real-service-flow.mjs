@@ -121,9 +121,14 @@ export function realServiceFlow(env) {
       }
     });
 
-    step('no uncaught errors in the page', async (t) => {
-      for (const note of page.notes) t.diagnostic(`note: ${note}`);
-      assert.deepEqual(page.errors, []);
-    });
+    step(
+      'no uncaught errors in the page, nothing that needed working around',
+      async (t) => {
+        if (!page) return t.skip('the page never opened');
+        assert.deepEqual(page.errors, [], 'uncaught errors');
+        assert.deepEqual(page.faults, [], 'faults worked around');
+      },
+      { report: true },
+    );
   });
 }

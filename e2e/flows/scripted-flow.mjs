@@ -142,6 +142,7 @@ export function scriptedFlow(env, personaKey, locale) {
         await text(page, TEXTS.startWith(PERSONAS.lulu)).waitFor();
       }
       await page.mouse.move(0, 0);
+      await page.waitForTimeout(400); // the persona cards animate for 200 ms
       await expectStartAligned(look, text(page, 'شنو اسمك؟'), 'onboarding heading "شنو اسمك؟"');
       await expectStartAligned(look, text(page, TEXTS.emptyName), 'onboarding error line');
       await expectFilled(look, text(page, TEXTS.startWith(persona)), palette, 'onboarding button');
@@ -278,6 +279,14 @@ export function scriptedFlow(env, personaKey, locale) {
       assert.equal(env.service.since(mark, '/v1/register').length, 0, 'no second registration');
     });
 
+    step('the menu opens on a tap made as soon as the app has started', async () => {
+      await page.reload();
+      await byLabel(page, 'القائمة').waitFor();
+      await openMenu(page); // a menu that stays shut is recorded in page.faults
+      await page.mouse.click(HALF_WIDTH, 800); // outside the menu: closes it
+      await menuItem(page, TEXTS.menuProfile).waitFor({ state: 'hidden' });
+    });
+
     step('the menu opens the web clock with both alarms', async () => {
       await openMenu(page);
       const entries = [TEXTS.menuProfile, TEXTS.menuClear, TEXTS.menuClock];
@@ -310,6 +319,7 @@ export function scriptedFlow(env, personaKey, locale) {
     });
 
     step('deleting asks first; "لا" keeps it, "احذف" removes the card and its alarms', async () => {
+      await openTab(page, TEXTS.medsTab);
       await text(page, MED.name).waitFor();
       await byLabel(page, 'حذف').click();
       await text(page, TEXTS.deleteTitle(MED.name)).waitFor();
@@ -377,13 +387,22 @@ export function scriptedFlow(env, personaKey, locale) {
       assert.deepEqual(profile.body, { name: USER_NAME, persona: other.key });
     });
 
-    step('no uncaught errors in the page', async (t) => {
-      for (const note of page.notes) t.diagnostic(`note: ${note}`);
-      assert.deepEqual(page.errors, []);
-    });
+    step(
+      'no uncaught errors in the page, nothing that needed working around',
+      async (t) => {
+        if (!page) return t.skip('the page never opened');
+        assert.deepEqual(page.errors, [], 'uncaught errors');
+        assert.deepEqual(page.faults, [], 'faults worked around');
+      },
+      { report: true },
+    );
 
-    step("every screen has the persona's colours and radii and reads right to left", async () => {
-      if (look.faults.length) assert.fail(`look:\n  ${look.faults.join('\n  ')}`);
-    });
+    step(
+      "every screen has the persona's colours and radii and reads right to left",
+      async () => {
+        if (look.faults.length) assert.fail(`look:\n  ${look.faults.join('\n  ')}`);
+      },
+      { report: true },
+    );
   });
 }

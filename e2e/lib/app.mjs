@@ -90,33 +90,34 @@ export function menuItem(page, entry) {
   return page.getByRole('menuitem', { name: entry }).filter({ visible: true });
 }
 
+function menuShows(page, timeout) {
+  return menuItem(page, TEXTS.menuProfile)
+    .waitFor({ timeout })
+    .then(() => true)
+    .catch(() => false);
+}
+
 /**
- * Taps the menu button until the menu shows. A tap that opened nothing is noted in
- * `page.notes` (reported by the flow) rather than failing the flow at once.
+ * Taps the menu button and waits for the menu. When the tap opens nothing, that is recorded in
+ * `page.faults`, and a second tap, then a reload, are tried so the flow can go on; a menu that
+ * does not open even then fails the flow.
  */
 export async function openMenu(page) {
-  for (let tap = 1; ; tap++) {
-    await byLabel(page, 'القائمة').click();
-    const opened = await menuItem(page, TEXTS.menuProfile)
-      .waitFor({ timeout: 3000 })
-      .then(() => true)
-      .catch(() => false);
-    if (opened) return;
-    if (tap === 2) {
-      const hidden = await page.evaluate(() =>
-        [...document.querySelectorAll('[role="menuitem"]')].map((el) => {
-          const r = el.getBoundingClientRect();
-          let opacity = 1;
-          for (let n = el; n; n = n.parentElement) opacity *= Number(getComputedStyle(n).opacity);
-          return `${Math.round(r.x)},${Math.round(r.y)} ${Math.round(r.width)}x${Math.round(r.height)} opacity ${opacity}`;
-        }),
-      );
-      throw new Error(
-        `the menu did not open after two taps (menu items in the page: ${hidden.join('; ') || 'none'})`,
-      );
-    }
-    page.notes.push('a tap on the menu button opened nothing; a second tap opened it');
-  }
+  await byLabel(page, 'القائمة').click();
+  if (await menuShows(page, 3000)) return;
+  await byLabel(page, 'القائمة').click();
+  const second = await menuShows(page, 3000);
+  page.faults.push(
+    second
+      ? 'a tap on the menu button opened no menu; a second tap did'
+      : 'a tap on the menu button opened no menu, and a second tap 3 s later did not either',
+  );
+  if (second) return;
+  await page.reload();
+  await byLabel(page, 'القائمة').waitFor();
+  await page.waitForTimeout(1000);
+  await byLabel(page, 'القائمة').click();
+  if (!(await menuShows(page, 3000))) throw new Error('the menu did not open, even after a reload');
 }
 
 export async function chooseMenu(page, entry) {

@@ -46,7 +46,8 @@ export function launchBrowser() {
 
 /**
  * A fresh phone-sized context (empty storage). Uncaught page errors are collected in
- * `page.errors` so a flow can check that none happened.
+ * `page.errors`, and faults that a flow worked around in `page.faults`, so a flow can check
+ * that none happened.
  */
 export async function newPhonePage(browser, { locale, timezoneId }) {
   const context = await browser.newContext({
@@ -62,7 +63,7 @@ export async function newPhonePage(browser, { locale, timezoneId }) {
   const page = await context.newPage();
   page.errors = [];
   page.consoleErrors = [];
-  page.notes = [];
+  page.faults = [];
   page.on('pageerror', (error) => page.errors.push(error.message));
   page.on('console', (msg) => {
     if (msg.type() === 'error') page.consoleErrors.push(msg.text());

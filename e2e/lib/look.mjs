@@ -30,7 +30,9 @@ export function surfaceOf(locator) {
   return locator.evaluate((el) => {
     for (let node = el; node && node !== document.body; node = node.parentElement) {
       const cs = getComputedStyle(node);
-      if (cs.backgroundColor !== 'rgba(0, 0, 0, 0)' && cs.backgroundColor !== 'transparent') {
+      const alpha = /^rgba\(.*,\s*([\d.]+)\)$/.exec(cs.backgroundColor)?.[1];
+      const clear = cs.backgroundColor === 'transparent' || Number(alpha) === 0;
+      if (!clear) {
         return {
           background: cs.backgroundColor,
           radius: parseFloat(cs.borderTopLeftRadius),

@@ -27,8 +27,20 @@ function fileSafe(name) {
 /** `getPage` gives the flow's page (or null before it exists). */
 export function stepper(flowName, getPage) {
   let failedStep = null;
-  return function step(name, fn, timeoutMs = STEP_TIMEOUT_MS) {
+  /**
+   * A step. With `report` set it runs even after a failed step (it checks what the steps so
+   * far have collected) and its own failure skips nothing.
+   */
+  return function step(name, fn, { timeoutMs = STEP_TIMEOUT_MS, report = false } = {}) {
     test(name, { timeout: timeoutMs + 5000 }, async (t) => {
+      if (report) {
+        await withTimeout(
+          Promise.resolve().then(() => fn(t)),
+          timeoutMs,
+          `"${name}"`,
+        );
+        return;
+      }
       if (failedStep) {
         t.skip(`skipped: "${failedStep}" failed`);
         return;
