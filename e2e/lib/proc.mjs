@@ -20,6 +20,9 @@ function killGroup(child, signal) {
 process.on('exit', () => {
   for (const child of started) killGroup(child, 'SIGKILL');
 });
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => process.exit(signal === 'SIGINT' ? 130 : 143));
+}
 
 /** A port on 127.0.0.1 that was free a moment ago. */
 export function freePort() {
