@@ -138,27 +138,23 @@ export function NuvaliApp() {
 
 NuvaliApp.reload = reloadRoot;
 
-// Until start-up has finished the registered component draws nothing, so the platform's
-// launch screen stays; React Native needs a component registered while the bundle loads.
-let started = false;
-const startListeners = new Set<() => void>();
-
-function subscribeStarted(listener: () => void): () => void {
-  startListeners.add(listener);
-  return () => startListeners.delete(listener);
-}
-
-function AppAfterStartUp() {
-  const ready = useSyncExternalStore(
-    subscribeStarted,
-    () => started,
-    () => started,
-  );
-  return ready ? <NuvaliApp /> : null;
-}
-
 export async function main(): Promise<void> {
+  // React Native wants a component registered while the bundle loads; until start-up has
+  // finished it draws nothing, so the platform's launch screen stays.
+  let started = false;
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+  const isStarted = () => started;
+  function AppAfterStartUp() {
+    return useSyncExternalStore(subscribe, isStarted, isStarted) ? <NuvaliApp /> : null;
+  }
   registerRootComponent(AppAfterStartUp);
+
   installAlarmHandler();
   await Store.init();
   try {
@@ -167,7 +163,7 @@ export async function main(): Promise<void> {
     // The clock alarms are set again at the next start; the app starts all the same.
   }
   started = true;
-  for (const listener of startListeners) listener();
+  for (const listener of listeners) listener();
 }
 
 const styles = StyleSheet.create({

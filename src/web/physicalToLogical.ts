@@ -46,14 +46,12 @@ export function physicalToLogical(
   if (!changed) return style;
   const out: StyleObject = {};
   for (const key of Object.keys(style)) {
-    const logical = LOGICAL[key];
-    if (key === 'textAlign' && alignsLeft(style)) {
-      out.textAlign = 'start';
-    } else if (logical === undefined) {
-      out[key] = style[key];
-    } else if (style[logical] == null) {
-      out[logical] = style[key];
-    }
+    if (LOGICAL[key] === undefined) out[key] = style[key];
   }
+  for (const key of Object.keys(style)) {
+    const logical = LOGICAL[key];
+    if (logical !== undefined && out[logical] == null) out[logical] = style[key];
+  }
+  if (alignsLeft(style)) out.textAlign = 'start';
   return out;
 }

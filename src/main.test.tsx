@@ -1,0 +1,260 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { registerRootComponent } from 'expo';
+import * as SecureStore from 'expo-secure-store';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { installAlarmHandler } from '../modules/nuvali-alarms';
+import { Alarms } from './alarms';
+import { Api } from './api';
+import { main, NuvaliApp } from './main';
+import { Store, _resetStoreForTests } from './store';
+import { liloPalette, luluPalette } from './theme';
+
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../modules/nuvali-alarms', () => ({ installAlarmHandler: jest.fn() }));
+jest.mock('./api', () => ({
+  ...jest.requireActual('./api'),
+  Api: { register: jest.fn(), updateProfile: jest.fn() },
+}));
+
+// A home screen that keeps a counter of its own (to see that it survives root rebuilds), can
+// open the profile page and ask the root to rebuild.
+jest.mock('./screens/home/home', () => {
+  const { useNavigation } = require('@react-navigation/native');
+  const { useState } = require('react');
+  const { Pressable, Text, View } = require('react-native');
+  const { useOpenProfile, useReloadApp } = require('./navigation');
+  return {
+    Home: function Home() {
+      const [taps, setTaps] = useState(0);
+      const [closings, setClosings] = useState(0);
+      const openProfile = useOpenProfile();
+      const reload = useReloadApp();
+      const navigation = useNavigation();
+      return (
+        <View>
+          <Text>{`home taps ${taps} closings ${closings} back ${navigation.canGoBack()}`}</Text>
+          <Pressable onPress={() => setTaps((n: number) => n + 1)}>
+            <Text>tap</Text>
+          </Pressable>
+          <Pressable onPress={() => openProfile().then(() => setClosings((n: number) => n + 1))}>
+            <Text>profile</Text>
+          </Pressable>
+          <Pressable onPress={reload}>
+            <Text>reload</Text>
+          </Pressable>
+        </View>
+      );
+    },
+  };
+});
+
+const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
+
+async function openStore(profile?: { persona: string; token?: string }) {
+  await AsyncStorage.clear();
+  secureItems.clear();
+  _resetStoreForTests();
+  await Store.init();
+  if (profile) await Store.saveProfile('سارة', profile.persona, profile.token);
+}
+
+function rootBackground(): unknown {
+  return StyleSheet.flatten(screen.getByTestId('app-root').props.style).backgroundColor;
+}
+
+async function renderRoot() {
+  render(<NuvaliApp />);
+  await act(async () => {});
+}
+
+/** Lets `ms` pass frame by frame, each frame's renders and effects done before the next. */
+async function frames(ms: number) {
+  for (let passed = 0; passed < ms; passed += 16) {
+    await act(async () => {
+      jest.advanceTimersByTime(Math.min(16, ms - passed));
+    });
+  }
+}
+
+// Frames and the theme blend are driven by the test's clock.
+jest.useFakeTimers();
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+describe('the first screen', () => {
+  test('an empty store shows the first-run screen in the lilo palette', async () => {
+    await openStore();
+    await renderRoot();
+    expect(screen.getByText('هلا بيك بـ نوفالي')).toBeTruthy();
+    expect(screen.getByText('يلا نبدأ مع ليلو')).toBeTruthy();
+    expect(rootBackground()).toBe(liloPalette.background);
+  });
+
+  test.each([
+    ['lulu', 'token-1', luluPalette],
+    ['lilo', 'token-1', liloPalette],
+    ['someone', 'token-1', liloPalette],
+    // only a missing token counts as none
+    ['lulu', '', luluPalette],
+  ])(
+    'persona %j with token %j: home in its palette from the first frame',
+    async (persona, token, palette) => {
+      await openStore({ persona, token });
+      await renderRoot();
+      expect(screen.getByText(/^home taps 0/)).toBeTruthy();
+      expect(screen.queryByText('هلا بيك بـ نوفالي')).toBeNull();
+      expect(rootBackground()).toBe(palette.background);
+    },
+  );
+});
+
+describe('rebuilding the root', () => {
+  test('a reload reads the store with the next frame, then blends to the new palette over 200 ms', async () => {
+    await openStore({ persona: 'lilo', token: 't' });
+    await renderRoot();
+    fireEvent.press(screen.getByText('tap'));
+
+    fireEvent.press(screen.getByText('reload'));
+    // Saved after the reload was asked for, before the next frame: the rebuild still sees it.
+    await act(() => Store.saveProfile('سارة', 'lulu'));
+    expect(rootBackground()).toBe(liloPalette.background);
+
+    await frames(100);
+    const between = rootBackground();
+    expect(between).not.toBe(liloPalette.background);
+    expect(between).not.toBe(luluPalette.background);
+
+    await frames(150);
+    expect(rootBackground()).toBe(luluPalette.background);
+    expect(screen.getByText(/^home taps 1/)).toBeTruthy();
+  });
+
+  test('without a change of persona a reload keeps the theme and the home state', async () => {
+    await openStore({ persona: 'lulu', token: 't' });
+    await renderRoot();
+    fireEvent.press(screen.getByText('tap'));
+    fireEvent.press(screen.getByText('reload'));
+    await frames(50);
+    expect(rootBackground()).toBe(luluPalette.background);
+    expect(screen.getByText(/^home taps 1/)).toBeTruthy();
+  });
+
+  test('NuvaliApp.reload outside a root does nothing', () => {
+    expect(() => NuvaliApp.reload(null)).not.toThrow();
+  });
+});
+
+describe('first run to home', () => {
+  test('after registration the home screen takes the place of the first-run screen for good', async () => {
+    await openStore();
+    jest
+      .mocked(Api.register)
+      .mockImplementation((name, persona) => Store.saveProfile(name, persona, 'fresh-token'));
+    await renderRoot();
+    fireEvent.press(screen.getByText('لولو'));
+    fireEvent.changeText(screen.getByTestId('name-input'), 'سارة');
+    fireEvent.press(screen.getByText('يلا نبدأ مع لولو'));
+    await frames(20);
+
+    expect(Api.register).toHaveBeenCalledWith('سارة', 'lulu');
+    expect(screen.getByText('home taps 0 closings 0 back false')).toBeTruthy();
+    expect(screen.queryByText('هلا بيك بـ نوفالي')).toBeNull();
+    await frames(300);
+    expect(rootBackground()).toBe(luluPalette.background);
+  });
+});
+
+describe('the profile page', () => {
+  test('is pushed over home, and opening it resolves when it is closed by back or by saving', async () => {
+    await openStore({ persona: 'lilo', token: 't' });
+    jest
+      .mocked(Api.updateProfile)
+      .mockImplementation((name, persona) => Store.saveProfile(name, persona));
+    await renderRoot();
+    fireEvent.press(screen.getByText('tap'));
+
+    fireEvent.press(screen.getByText('profile'));
+    await frames(20);
+    expect(screen.getByText('الملف الشخصي')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('رجوع'));
+    await frames(20);
+    expect(screen.getByText('home taps 1 closings 1 back false')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('profile'));
+    await frames(20);
+    fireEvent.press(screen.getByText('لولو'));
+    fireEvent.press(screen.getByText('حفظ'));
+    await frames(400);
+
+    expect(Api.updateProfile).toHaveBeenCalledWith('سارة', 'lulu');
+    expect(screen.queryByText('الملف الشخصي')).toBeNull();
+    expect(screen.getByText('home taps 1 closings 2 back false')).toBeTruthy();
+    expect(rootBackground()).toBe(luluPalette.background);
+  });
+});
+
+describe('start-up', () => {
+  function registeredRoot(): ComponentType {
+    return jest.mocked(registerRootComponent).mock.calls[0][0] as ComponentType;
+  }
+
+  test('runs its steps in order and shows nothing before the root', async () => {
+    await openStore();
+    const steps: string[] = [];
+    jest.mocked(installAlarmHandler).mockImplementation(() => {
+      steps.push('handler');
+    });
+    const init = Store.init;
+    jest.spyOn(Store, 'init').mockImplementation(async () => {
+      steps.push('store');
+      await init();
+    });
+    let finishRefresh = () => {};
+    jest.spyOn(Alarms, 'refresh').mockImplementation(() => {
+      steps.push('alarms');
+      return new Promise<void>((resolve) => {
+        finishRefresh = resolve;
+      });
+    });
+
+    const started = main();
+    const Root = registeredRoot();
+    render(<Root />);
+    await act(async () => {});
+    expect(steps).toEqual(['handler', 'store', 'alarms']);
+    expect(screen.toJSON()).toBeNull();
+
+    await act(async () => {
+      finishRefresh();
+      await started;
+    });
+    expect(screen.getByText('هلا بيك بـ نوفالي')).toBeTruthy();
+  });
+
+  test.each([
+    ['rejects', () => Promise.reject(new Error('no handler'))],
+    [
+      'throws',
+      () => {
+        throw new Error('unreadable list');
+      },
+    ],
+  ])('a reconciliation that %s is dropped and the root is shown', async (_, refresh) => {
+    await openStore({ persona: 'lulu', token: 't' });
+    jest.spyOn(Alarms, 'refresh').mockImplementation(refresh);
+    await act(() => main());
+    const Root = registeredRoot();
+    render(<Root />);
+    await act(async () => {});
+    expect(screen.getByText(/^home taps 0/)).toBeTruthy();
+  });
+});
