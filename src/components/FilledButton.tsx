@@ -19,6 +19,7 @@ export function FilledButton({ label, onPress, disabled = false, busy = false, t
   const off = disabled || busy;
   return (
     <View
+      testID={testID === undefined ? undefined : `${testID}-box`}
       style={[
         styles.box,
         {

@@ -74,7 +74,7 @@ export function Onboarding({ editing }: Props) {
 
   return (
     <PaperProvider theme={theme} settings={paperSettings}>
-      <View style={[styles.page, { backgroundColor: palette.background }]}>
+      <View testID="onboarding-page" style={[styles.page, { backgroundColor: palette.background }]}>
         {editing ? <AppBar title="الملف الشخصي" onBack={() => navigation.goBack()} /> : null}
         <SafeAreaView style={styles.page} edges={editing ? ['bottom', 'left', 'right'] : undefined}>
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
