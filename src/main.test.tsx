@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import * as SecureStore from 'expo-secure-store';
+import * as SplashScreen from 'expo-splash-screen';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -13,6 +14,10 @@ import { Store, _resetStoreForTests } from './store';
 import { liloPalette, luluPalette } from './theme';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => {}),
+  hideAsync: jest.fn(async () => {}),
+}));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -207,7 +212,7 @@ describe('start-up', () => {
     return jest.mocked(registerRootComponent).mock.calls[0][0] as ComponentType;
   }
 
-  test('runs its steps in order and shows nothing before the root', async () => {
+  test('runs its steps in order and keeps the launch screen until the root is shown', async () => {
     await openStore();
     const steps: string[] = [];
     jest.mocked(installAlarmHandler).mockImplementation(() => {
@@ -232,12 +237,15 @@ describe('start-up', () => {
     await act(async () => {});
     expect(steps).toEqual(['handler', 'store', 'alarms']);
     expect(screen.toJSON()).toBeNull();
+    expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
 
     await act(async () => {
       finishRefresh();
       await started;
     });
     expect(screen.getByText('هلا بيك بـ نوفالي')).toBeTruthy();
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
   });
 
   test.each([

@@ -10,6 +10,7 @@ import { NavigationContainer, type Theme as NavigationTheme } from '@react-navig
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useReducer, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
@@ -100,8 +101,12 @@ export function NuvaliApp() {
   const theme = useThemeTransition(paletteFor(Store.persona));
   const navigationTheme = useMemo(() => navigationThemeFor(theme), [theme]);
   const registered = Store.token !== null;
+  const ready = fontsLoaded || fontError !== null;
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => {});
+  }, [ready]);
 
-  if (!fontsLoaded && !fontError) return null;
+  if (!ready) return null;
 
   return (
     <RootContext.Provider value={root}>
@@ -139,6 +144,7 @@ export function NuvaliApp() {
 NuvaliApp.reload = reloadRoot;
 
 export async function main(): Promise<void> {
+  SplashScreen.preventAutoHideAsync().catch(() => {});
   // React Native wants a component registered while the bundle loads; until start-up has
   // finished it draws nothing, so the platform's launch screen stays.
   let started = false;
