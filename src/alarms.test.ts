@@ -3,30 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alarms, DivisionByZeroError, FormatError, localDateTime, parseDateText } from './alarms';
 import { MissingPluginError, PlatformError, setMethodCallHandler } from './channel';
 import { JsonMap, Med, Store, _resetStoreForTests } from './store';
-
-const ALL_BUT_DATE = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-] as const;
+import { fakeDateOnly } from './testing/clock';
 
 /** Sets the clock to a local date-time (month 1-12) of the current time zone. */
 function setNow(year: number, month: number, day: number, hour = 0, minute = 0): void {
-  jest.useFakeTimers({
-    now: localDateTime(year, month, day, hour, minute),
-    doNotFake: [...ALL_BUT_DATE],
-  });
+  fakeDateOnly(localDateTime(year, month, day, hour, minute));
 }
 
 const local = (year: number, month: number, day: number, hour = 0, minute = 0) =>

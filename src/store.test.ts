@@ -3,30 +3,12 @@ import * as SecureStore from 'expo-secure-store';
 
 import { secretStore } from './secret';
 import { JsonMap, Med, Store, _resetStoreForTests, today } from './store';
+import { fakeDateOnly } from './testing/clock';
 
 // The in-memory secure store of jest/setup.ts.
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 
-const ALL_BUT_DATE = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-] as const;
-
-function setNow(now: Date): void {
-  jest.useFakeTimers({ now, doNotFake: [...ALL_BUT_DATE] });
-}
+const setNow = fakeDateOnly;
 
 async function raw(key: string): Promise<string | null> {
   return AsyncStorage.getItem(key);
