@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet, type ViewStyle } from 'react-native';
 
 import { PlatformError } from '../../channel';
 import { Med, Store } from '../../store';
+import { liloPalette, luluPalette, type Palette } from '../../theme';
 import { ScheduleView } from './scheduleView';
 import { homeStore, medJson, renderScreen, settle } from './testSupport';
 
@@ -29,6 +30,25 @@ function cards() {
 
 async function pressDelete(cardIndex: number) {
   await act(async () => fireEvent.press(within(cards()[cardIndex]).getByLabelText('حذف')));
+}
+
+type Element = ReturnType<typeof screen.getByText>;
+
+function styleOf(node: Element): ViewStyle {
+  return StyleSheet.flatten(node.props.style as ViewStyle | undefined) ?? {};
+}
+
+/** What a filled button shows: the box painting behind its label and the padding around it. */
+function filledLook(button: Element) {
+  let surface: Element | null = button;
+  while (surface && styleOf(surface).backgroundColor === undefined) surface = surface.parent;
+  const box = surface ? styleOf(surface) : {};
+  const own = styleOf(button);
+  return {
+    fill: box.backgroundColor,
+    radius: box.borderRadius,
+    padding: [own.paddingHorizontal, own.paddingVertical],
+  };
 }
 
 afterEach(async () => {
@@ -131,6 +151,20 @@ describe('deleting a medication', () => {
     expect(calls).toEqual([]);
     expect(onChanged).not.toHaveBeenCalled();
     expect(cards()).toHaveLength(2);
+  });
+
+  test.each<[string, Palette]>([
+    ['lilo', liloPalette],
+    ['lulu', luluPalette],
+  ])('"احذف" is a filled button in the look of %s', async (persona, palette) => {
+    await homeStore({ persona, meds: JSON.stringify([panadol]) });
+    renderList();
+    await pressDelete(0);
+    expect(filledLook(screen.getByRole('button', { name: 'احذف' }))).toEqual({
+      fill: palette.accent,
+      radius: palette.radius,
+      padding: [20, 16],
+    });
   });
 
   test('a failed dismissal keeps the deletion and skips the refresh, silently', async () => {

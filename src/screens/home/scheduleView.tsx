@@ -5,12 +5,13 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Avatar, Button, Dialog, Icon, IconButton, Portal, Text } from 'react-native-paper';
 
 import { Alarms } from '../../alarms';
+import { FilledButton } from '../../components';
 import { Store, type Med } from '../../store';
 import { ERROR_COLOR, FONT, paletteFor, type Palette } from '../../theme';
 import { scheduleLine } from './scheduleLine';
 
 const WHITE = '#FFFFFF';
-// Paper's buttons are 40 high; the slop makes their touch target 48.
+// Paper's text button is 40 high; the slop makes its touch target 48.
 const BUTTON_HIT_SLOP = { top: 4, bottom: 4 };
 
 /** The dialog's answer: true for "احذف", false for "لا", undefined when dismissed otherwise. */
@@ -94,15 +95,7 @@ export function ScheduleView({ onChanged }: { onChanged: () => void }) {
             <Button mode="text" hitSlop={BUTTON_HIT_SLOP} onPress={() => pending?.answer(false)}>
               لا
             </Button>
-            <Button
-              mode="contained"
-              buttonColor={palette.accent}
-              textColor={WHITE}
-              hitSlop={BUTTON_HIT_SLOP}
-              onPress={() => pending?.answer(true)}
-            >
-              احذف
-            </Button>
+            <FilledButton label="احذف" onPress={() => pending?.answer(true)} />
           </Dialog.Actions>
         </Dialog>
       </Portal>
