@@ -148,7 +148,8 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
   content: { width: '100%', maxWidth: CONTENT_MAX_WIDTH },
   welcome: { alignItems: 'center', marginBottom: 16 },
-  icon: { width: 84, height: 84, marginBottom: 16 },
+  // The icon is drawn on white; rounded like a launcher icon, it sits on the page as on a phone.
+  icon: { width: 84, height: 84, marginBottom: 16, borderRadius: 20 },
   title: { fontFamily: FONT.semibold, textAlign: 'center', marginBottom: 8 },
   centred: { textAlign: 'center' },
   heading: { fontFamily: FONT.semibold, marginBottom: 10, marginTop: 20 },
