@@ -124,7 +124,14 @@ export function Home() {
   );
 }
 
-/** The overflow menu keeps its open state to itself: opening and closing it rebuilds only it. */
+/**
+ * The overflow menu keeps its open state to itself: opening and closing it rebuilds only it.
+ *
+ * Each tap on the button opens a new Paper Menu. Paper's menu fades out whenever it is shown
+ * closed, also right after it mounts, and when that fade is cut short by the fade in of a
+ * reopening it still takes its portal away while the menu counts as open, so it stays shut
+ * for good. A menu made for the tap has no such fade behind it.
+ */
 function HomeMenu({
   iconColor,
   onChoose,
@@ -132,11 +139,13 @@ function HomeMenu({
   iconColor: string;
   onChoose: (value: MenuValue) => void;
 }) {
-  const [open, setOpen] = useState(false);
+  const [menu, setMenu] = useState({ open: false, opening: 0 });
+  const close = () => setMenu((shown) => ({ ...shown, open: false }));
   return (
     <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
+      key={menu.opening}
+      visible={menu.open}
+      onDismiss={close}
       anchorPosition="bottom"
       anchor={
         <IconButton
@@ -144,7 +153,7 @@ function HomeMenu({
           iconColor={iconColor}
           accessibilityLabel="القائمة"
           style={styles.menuButton}
-          onPress={() => setOpen(true)}
+          onPress={() => setMenu((shown) => ({ open: true, opening: shown.opening + 1 }))}
         />
       }
     >
@@ -153,7 +162,7 @@ function HomeMenu({
           key={entry.value}
           title={entry.text}
           onPress={() => {
-            setOpen(false);
+            close();
             onChoose(entry.value);
           }}
         />
