@@ -173,5 +173,7 @@ export async function main(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  // Menus slide in from beyond the screen's edge; in a right-to-left page that overflow would
+  // widen the page for the length of the animation.
+  root: { flex: 1, overflow: 'hidden' },
 });
