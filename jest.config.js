@@ -12,6 +12,7 @@ module.exports = {
       preset: 'jest-expo/android',
       testEnvironment: '<rootDir>/jest/env.js',
       setupFiles: [...androidPreset.setupFiles, '<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/unmountAfterEach.ts'],
       transformIgnorePatterns: [
         firstIgnore.replace('|expo|', '|expo|@material/material-color-utilities|'),
         ...otherIgnores,

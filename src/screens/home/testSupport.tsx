@@ -79,8 +79,9 @@ export function medJson(fields: Partial<Record<string, unknown>> & { id: number;
 }
 
 /**
- * Lets the components' own short timers (Paper's field placeholder, dialog fades, list
- * batching) run inside act before the test ends, so their updates land in this test.
+ * Waits a quarter of a second inside act: the components' short timers (Paper's field
+ * placeholder, dialog fades, list batching) run, and so does store or channel work a finished
+ * test left going, which then cannot reach the next test.
  */
 export async function settle(): Promise<void> {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 250)));
