@@ -1,9 +1,17 @@
-// One jest run for the app (Android preset) and the assistant service (plain Node).
+// One jest run for the app (Android preset), the assistant service and the Android config (Node).
 process.env.TZ = process.env.TZ || 'Asia/Baghdad';
 
 const androidPreset = require('jest-expo/android/jest-preset');
 
 const [firstIgnore, ...otherIgnores] = androidPreset.transformIgnorePatterns;
+
+// Plain Node projects: TypeScript through Babel, modules as CommonJS.
+const nodeTypeScript = {
+  '\\.ts$': [
+    'babel-jest',
+    { presets: [['babel-preset-expo', { disableImportExportTransform: false }]] },
+  ],
+};
 
 module.exports = {
   projects: [
@@ -24,21 +32,14 @@ module.exports = {
       testEnvironment: 'node',
       rootDir: '<rootDir>/server',
       testMatch: ['<rootDir>/src/**/*.test.ts'],
-      transform: {
-        '\\.ts$': ['babel-jest', { presets: [['babel-preset-expo', { disableImportExportTransform: false }]] }],
-      },
+      transform: nodeTypeScript,
     },
     {
       // The Android project and app config, checked by generating them (expo prebuild).
       displayName: 'android',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/config/**/*.test.ts'],
-      transform: {
-        '\\.ts$': [
-          'babel-jest',
-          { presets: [['babel-preset-expo', { disableImportExportTransform: false }]] },
-        ],
-      },
+      transform: nodeTypeScript,
     },
   ],
 };
