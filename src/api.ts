@@ -1,7 +1,7 @@
 // The client of the assistant service. Every failure of a request becomes an ApiError,
 // whose message is the Arabic text the screens show as it is.
 import { serviceBaseUrl } from './config';
-import { Store, today, type JsonMap } from './store';
+import { isJsonMap, Store, today, type Json, type JsonMap } from './store';
 
 const NO_INTERNET = 'ماكو إنترنت. الأدوية والمنبّهات تشتغل عادي، بس المساعد يحتاج نت 📶';
 const SOMETHING_WENT_WRONG = 'صار خطأ';
@@ -103,11 +103,8 @@ async function post(path: string, body: JsonMap): Promise<JsonMap> {
     clearTimeout(timer);
   }
 
-  const parsed: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(reply.bytes));
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    throw new Error('reply is not a JSON object');
-  }
-  const object = parsed as JsonMap;
+  const object = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(reply.bytes)) as Json;
+  if (!isJsonMap(object)) throw new Error('reply is not a JSON object');
   if (reply.status === 200) return object;
   const error = object.error;
   if (error === undefined || error === null) throw new ApiError(SOMETHING_WENT_WRONG);

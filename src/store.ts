@@ -7,6 +7,11 @@ import { secretStore } from './secret';
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
 
+/** A JSON object: neither null nor an array. */
+export function isJsonMap(value: Json | undefined): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** The current local date as 'YYYY-MM-DD'. */
 export function today(): string {
   return dateText(new Date());
@@ -280,10 +285,6 @@ function decodeArray(text: string, what: string): Json[] {
   return value;
 }
 
-function isMap(v: Json): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 export class Store {
   /**
    * Opens the preference store and loads it whole into memory. Calling it again loads the device's
@@ -318,7 +319,7 @@ export class Store {
   static get meds(): Med[] {
     const items = decodeArray(Store._p.getString('meds') ?? '[]', 'medication list');
     return items.map((item) => {
-      if (!isMap(item)) throw new TypeError('Stored medication is not a JSON object');
+      if (!isJsonMap(item)) throw new TypeError('Stored medication is not a JSON object');
       return Med.fromJson(item);
     });
   }
@@ -329,7 +330,7 @@ export class Store {
 
   static get history(): JsonMap[] {
     const items = decodeArray(Store._p.getString('history') ?? '[]', 'conversation');
-    if (!items.every(isMap)) throw new TypeError('Stored message is not a JSON object');
+    if (!items.every(isJsonMap)) throw new TypeError('Stored message is not a JSON object');
     return items as JsonMap[];
   }
 

@@ -3,17 +3,13 @@
 // (the engine appends a reply before it decodes its tool calls), so every read here
 // is defensive: a member of an unexpected type is shown as far as it makes sense and
 // never throws.
-import type { Json, JsonMap } from '../../store';
+import { isJsonMap, type Json, type JsonMap } from '../../store';
 
 export type ChatItem =
   | { kind: 'bubble'; text: string; fromUser: boolean }
   | { kind: 'tool'; toolName: string; args: JsonMap };
 
 export type ToolLine = { icon: 'alarm-add' | 'edit-calendar' | 'alarm-off'; text: string };
-
-function isMap(value: Json | undefined): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** An argument in its text form: a text unchanged, a number in decimal, missing or null as "null". */
 export function argText(value: Json | undefined): string {
@@ -31,11 +27,11 @@ function contentText(value: Json | undefined): string {
 }
 
 function decodeArguments(value: Json | undefined): JsonMap {
-  if (isMap(value)) return value;
+  if (isJsonMap(value)) return value;
   if (typeof value !== 'string') return {};
   try {
     const decoded: Json = JSON.parse(value);
-    return isMap(decoded) ? decoded : {};
+    return isJsonMap(decoded) ? decoded : {};
   } catch {
     return {};
   }
@@ -45,9 +41,9 @@ function toolItems(toolCalls: Json | undefined): ChatItem[] {
   if (!Array.isArray(toolCalls)) return [];
   const items: ChatItem[] = [];
   for (const call of toolCalls) {
-    const fn = isMap(call) ? call.function : undefined;
+    const fn = isJsonMap(call) ? call.function : undefined;
     // A call without a text name says nothing about what was asked for.
-    if (!isMap(fn) || typeof fn.name !== 'string') continue;
+    if (!isJsonMap(fn) || typeof fn.name !== 'string') continue;
     items.push({ kind: 'tool', toolName: fn.name, args: decodeArguments(fn.arguments) });
   }
   return items;
@@ -57,7 +53,7 @@ function toolItems(toolCalls: Json | undefined): ChatItem[] {
 export function threadItems(thread: readonly JsonMap[]): ChatItem[] {
   const items: ChatItem[] = [];
   for (const message of thread) {
-    if (!isMap(message)) continue;
+    if (!isJsonMap(message)) continue;
     if (message.role === 'user') {
       items.push({ kind: 'bubble', text: contentText(message.content), fromUser: true });
     } else if (message.role === 'assistant') {

@@ -4,7 +4,7 @@
 // to it and draws its fields.
 import { Alarms } from '../../alarms';
 import { Api, ApiError } from '../../api';
-import { Med, Store, type Json, type JsonMap } from '../../store';
+import { isJsonMap, Med, Store, type Json, type JsonMap } from '../../store';
 
 export type Scroller = { scrollToEnd(): void };
 
@@ -13,20 +13,16 @@ const KEPT_ASSISTANT_KEYS = new Set(['role', 'content', 'tool_calls']);
 
 type ToolCall = { id: Json; name: string; args: JsonMap };
 
-function isMap(value: Json | undefined): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Name, arguments and id of one element of "tool_calls"; a malformed call throws. */
 function decodeToolCall(call: Json): ToolCall {
-  if (!isMap(call)) throw new TypeError('tool call is not an object');
+  if (!isJsonMap(call)) throw new TypeError('tool call is not an object');
   const fn = call.function;
-  if (!isMap(fn)) throw new TypeError('tool call without a "function" object');
+  if (!isJsonMap(fn)) throw new TypeError('tool call without a "function" object');
   if (typeof fn.name !== 'string') throw new TypeError('tool call without a text "name"');
   const raw = fn.arguments ?? '{}';
   if (typeof raw !== 'string') throw new TypeError('tool call "arguments" is not text');
   const args = JSON.parse(raw) as Json;
-  if (!isMap(args)) throw new TypeError('tool call "arguments" is not a JSON object');
+  if (!isJsonMap(args)) throw new TypeError('tool call "arguments" is not a JSON object');
   return { id: call.id ?? null, name: fn.name, args };
 }
 
@@ -167,7 +163,7 @@ export class ChatViewState {
       } else throw new TypeError('chat reply: "remaining" is not an integer');
 
       const message = reply.message;
-      if (!isMap(message)) throw new TypeError('chat reply without a "message" object');
+      if (!isJsonMap(message)) throw new TypeError('chat reply without a "message" object');
       const kept: JsonMap = {};
       for (const [key, value] of Object.entries(message)) {
         if (KEPT_ASSISTANT_KEYS.has(key)) kept[key] = value;
