@@ -172,6 +172,16 @@ function asTexts(key: string, v: Json): string[] {
   return [...(v as string[])];
 }
 
+/** How often a medication is taken, as the list and the service read it. */
+export function frequencyText(everyNDays: number): string {
+  return everyNDays === 1 ? 'يومياً' : `كل ${everyNDays} أيام`;
+}
+
+/** Until when a medication is taken. */
+export function endText(endDate: string | null): string {
+  return endDate === null ? 'بدون نهاية' : `لحد ${endDate}`;
+}
+
 export class Med {
   id: number;
   name: string;
@@ -260,12 +270,11 @@ export class Med {
 
   /** One line for the medication summary sent to the assistant service. */
   describe(): string {
-    const every = this.every_n_days === 1 ? 'يومياً' : `كل ${this.every_n_days} أيام`;
-    const end = this.end_date === null ? 'بدون نهاية' : `لحد ${this.end_date}`;
+    const every = frequencyText(this.every_n_days);
     const notes = this.notes === '' ? '' : ` — ${this.notes}`;
     return (
       `${this.name} — ${this.dose} — ${this.times.join('، ')} — ${every}` +
-      ` — من ${this.start_date} ${end}${notes}`
+      ` — من ${this.start_date} ${endText(this.end_date)}${notes}`
     );
   }
 }
