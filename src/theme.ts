@@ -36,6 +36,7 @@ export const luluPalette: Palette = Object.freeze({
 });
 
 export const ERROR_COLOR = '#C2410C';
+export const WHITE = '#FFFFFF';
 
 /** Font family names, one per weight (Android picks a face by family, not by weight). */
 export const FONT = {
@@ -168,13 +169,13 @@ export function buildTheme(palette: Palette): NuvaliTheme {
       appBar: { backgroundColor: palette.background, color: palette.ink, elevation: 0 },
       filledButton: {
         backgroundColor: palette.accent,
-        labelColor: '#FFFFFF',
+        labelColor: WHITE,
         radius: palette.radius,
         paddingHorizontal: 20,
         paddingVertical: 16,
       },
       field: {
-        backgroundColor: '#FFFFFF',
+        backgroundColor: WHITE,
         radius: palette.radius,
         paddingHorizontal: 16,
         paddingVertical: 14,

@@ -4,10 +4,9 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Avatar, Text, TouchableRipple } from 'react-native-paper';
 
-import { FONT, type Palette } from '../theme';
+import { FONT, WHITE, type Palette } from '../theme';
 
 export const CARD_CHANGE_MS = 200;
-const WHITE = '#FFFFFF';
 
 type Props = {
   palette: Palette;

@@ -23,7 +23,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OutlinedField } from '../../components';
 import { Store, type JsonMap } from '../../store';
-import { ERROR_COLOR, FONT, paletteFor, type Palette } from '../../theme';
+import { ERROR_COLOR, FONT, paletteFor, WHITE, type Palette } from '../../theme';
 import { threadItems, toolLine, type ChatItem } from './chatItems';
 import { ChatViewState } from './chatViewState';
 
@@ -34,7 +34,6 @@ const SUGGESTIONS = ['ضيفلي دوا جديد', 'شنو أعراض نقص ف�
 const QUOTA_SHOWN_UP_TO = 20;
 // Chips are 32 high; the slop makes their touch target 48.
 const CHIP_HIT_SLOP = { top: 8, bottom: 8 };
-const WHITE = '#FFFFFF';
 const INPUT_LINE_HEIGHT = 24;
 // One line when empty, growing with its text to four lines (plus the field's 14 + 14 padding),
 // scrolling inside beyond that. The browser's text area does not grow by itself.

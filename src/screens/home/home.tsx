@@ -8,7 +8,7 @@ import { Alarms } from '../../alarms';
 import { AppBar } from '../../components';
 import { useOpenProfile } from '../../navigation';
 import { Store } from '../../store';
-import { FONT, paletteFor } from '../../theme';
+import { FONT, paletteFor, WHITE } from '../../theme';
 import { ChatView, type ChatViewHandle } from './chatView';
 import { ScheduleView } from './scheduleView';
 import { WebClockDialog } from './webClockDialog';
@@ -45,7 +45,6 @@ const TABS: TabRoute[] = [
   },
 ];
 
-const WHITE = '#FFFFFF';
 const BODY_MAX_WIDTH = 720;
 
 export function Home() {

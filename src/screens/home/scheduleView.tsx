@@ -7,10 +7,9 @@ import { Avatar, Button, Dialog, Icon, IconButton, Portal, Text } from 'react-na
 import { Alarms } from '../../alarms';
 import { FilledButton } from '../../components';
 import { Store, type Med } from '../../store';
-import { ERROR_COLOR, FONT, paletteFor, type Palette } from '../../theme';
+import { ERROR_COLOR, FONT, paletteFor, WHITE, type Palette } from '../../theme';
 import { scheduleLine } from './scheduleLine';
 
-const WHITE = '#FFFFFF';
 // Paper's text button is 40 high; the slop makes its touch target 48.
 const BUTTON_HIT_SLOP = { top: 4, bottom: 4 };
 
