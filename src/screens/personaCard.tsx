@@ -24,8 +24,12 @@ export const _PersonaCard = function PersonaCard({
   onTap,
 }: Props) {
   const chosen = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  // The look the card is at or blending towards; at mount it already shows `selected`.
+  const target = useRef(selected);
 
   useEffect(() => {
+    if (target.current === selected) return;
+    target.current = selected;
     const animation = Animated.timing(chosen, {
       toValue: selected ? 1 : 0,
       duration: CARD_CHANGE_MS,
