@@ -6,5 +6,3 @@ if (!I18nManager.isRTL) {
   I18nManager.allowRTL(true);
   I18nManager.forceRTL(true);
 }
-
-export const rtlReady = true;

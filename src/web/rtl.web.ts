@@ -19,5 +19,3 @@ if (typeof document !== 'undefined') {
   document.documentElement.lang = 'ar';
   document.title = 'نوفالي';
 }
-
-export const rtlReady = true;
