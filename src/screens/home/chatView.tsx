@@ -136,10 +136,7 @@ function ChatBody({ engine }: { engine: ChatViewState }) {
   const insets = useSafeAreaInsets();
   const items = threadItems(engine._thread);
 
-  // Failures other than ApiError end the exchange after the engine's clean-up: nothing is shown.
-  const send = () => {
-    engine._send().catch(() => {});
-  };
+  const send = () => engine.send();
   const pick = (text: string) => {
     engine.setInput(text);
     send();
