@@ -5,6 +5,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -14,6 +15,7 @@ import {
   Platform,
   StyleSheet,
   View,
+  type ListRenderItemInfo,
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
   type TextStyle,
@@ -61,6 +63,10 @@ function createEngine(onChanged: () => void): ChatViewState | null {
 }
 
 const noSubscription = () => () => {};
+
+function keyOfIndex(_item: ChatItem, index: number): string {
+  return String(index);
+}
 
 // The engine is a long-lived object outside React; the view hands it these two fields.
 function handOnChanged(engine: ChatViewState, onChanged: () => void): void {
@@ -134,7 +140,19 @@ function ChatBody({ engine }: { engine: ChatViewState }) {
   const persona = Store.persona;
   const palette = paletteFor(persona);
   const insets = useSafeAreaInsets();
-  const items = threadItems(engine._thread);
+  // Typing rebuilds the tab at every key: the list keeps its items and row renderer until the
+  // thread changes (it is replaced on reload and otherwise only grows).
+  const thread = engine._thread;
+  const count = thread.length;
+  const items = useMemo(() => threadItems(thread.slice(0, count)), [thread, count]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<ChatItem>) => <ChatItemView item={item} palette={palette} />,
+    [palette],
+  );
+  const listRef = useCallback(
+    (list: FlatList<ChatItem> | null) => handScroller(engine, list),
+    [engine],
+  );
 
   const send = () => engine.send();
   const pick = (text: string) => {
@@ -162,10 +180,10 @@ function ChatBody({ engine }: { engine: ChatViewState }) {
       <View style={styles.fill}>
         {items.length > 0 ? (
           <FlatList
-            ref={(list) => handScroller(engine, list)}
+            ref={listRef}
             data={items}
-            keyExtractor={(_, index) => String(index)}
-            renderItem={({ item }) => <ChatItemView item={item} palette={palette} />}
+            keyExtractor={keyOfIndex}
+            renderItem={renderItem}
             contentContainerStyle={styles.list}
           />
         ) : (
