@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Alarms, DivisionByZeroError, FormatError, localDateTime, parseDateText } from './alarms';
 import { MissingPluginError, PlatformError, setMethodCallHandler } from './channel';
-import { JsonMap, Med, Store, _resetStoreForTests } from './store';
+import { JsonMap, Med, Store } from './store';
 import { fakeDateOnly } from './testing/clock';
+import { freshStore } from './testing/freshStore';
 
 /** Sets the clock to a local date-time (month 1-12) of the current time zone. */
 function setNow(year: number, month: number, day: number, hour = 0, minute = 0): void {
@@ -51,9 +52,7 @@ beforeEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   jest.clearAllMocks();
-  await AsyncStorage.clear();
-  _resetStoreForTests();
-  await Store.init();
+  await freshStore();
   setMethodCallHandler('nuvali/alarms', null);
 });
 

@@ -1,7 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
-import * as SecureStore from 'expo-secure-store';
 import * as SplashScreen from 'expo-splash-screen';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
@@ -10,7 +8,8 @@ import { installAlarmHandler } from '../modules/nuvali-alarms';
 import { Alarms } from './alarms';
 import { Api } from './api';
 import { main, NuvaliApp } from './main';
-import { Store, _resetStoreForTests } from './store';
+import { Store } from './store';
+import { freshStore } from './testing/freshStore';
 import { liloPalette, luluPalette } from './theme';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
@@ -60,13 +59,8 @@ jest.mock('./screens/home/home', () => {
   };
 });
 
-const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
-
 async function openStore(profile?: { persona: string; token?: string }) {
-  await AsyncStorage.clear();
-  secureItems.clear();
-  _resetStoreForTests();
-  await Store.init();
+  await freshStore();
   if (profile) await Store.saveProfile('سارة', profile.persona, profile.token);
 }
 

@@ -4,9 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { secretStore } from './secret';
 import { JsonMap, Med, Store, _resetStoreForTests, today } from './store';
 import { fakeDateOnly } from './testing/clock';
-
-// The in-memory secure store of jest/setup.ts.
-const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
+import { freshStore } from './testing/freshStore';
 
 const setNow = fakeDateOnly;
 
@@ -36,10 +34,7 @@ beforeEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   jest.clearAllMocks();
-  await AsyncStorage.clear();
-  secureItems.clear();
-  _resetStoreForTests();
-  await Store.init();
+  await freshStore();
 });
 
 afterAll(() => {

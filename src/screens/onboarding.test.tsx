@@ -1,14 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Api, ApiError } from '../api';
 import { RootContext, useOpenProfile, type RootStackParamList } from '../navigation';
-import { Store, _resetStoreForTests } from '../store';
+import { Store } from '../store';
+import { freshStore } from '../testing/freshStore';
 import { ERROR_COLOR, liloPalette, luluPalette } from '../theme';
 import { EMPTY_NAME_MESSAGE, Onboarding } from './onboarding';
 
@@ -22,15 +21,11 @@ jest.mock('../api', () => ({
 }));
 
 const WELCOME = 'هلا بيك بـ نوفالي';
-const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const root = { refresh: jest.fn() };
 
 async function openStore(profile?: { name: string; persona: string }) {
-  await AsyncStorage.clear();
-  secureItems.clear();
-  _resetStoreForTests();
-  await Store.init();
+  await freshStore();
   if (profile) await Store.saveProfile(profile.name, profile.persona, 'token-1');
 }
 
