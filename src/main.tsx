@@ -85,7 +85,7 @@ export function NuvaliApp() {
       mounted.current = false;
     };
   }, []);
-  // _NuvaliAppState.refresh: the new build runs with the next frame, not within the call.
+  // A rebuild asked for runs with the next frame, not within the call.
   const root = useMemo<RootHandle>(
     () => ({
       refresh: () => {

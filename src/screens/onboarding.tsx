@@ -23,7 +23,7 @@ export function Onboarding({ editing }: Props) {
   const navigation = useNavigation<RootNavigation>();
   const reloadApp = useReloadApp();
 
-  // _OnboardingState: name and persona start from what is stored when the screen opens.
+  // Name and persona start from what is stored when the screen opens.
   const [_name, setName] = useState(() => Store.name);
   const [_persona, setPersona] = useState(() => Store.persona);
   const [_busy, setBusy] = useState(false);
