@@ -3,12 +3,10 @@
 import { requireOptionalNativeModule } from 'expo';
 
 import { setMethodCallHandler } from '../../src/channel';
-import type { ClockAlarm } from './src/clockAlarm';
+import { ALARM_CHANNEL, type ClockAlarm } from './src/clockAlarm';
 import { createNativeHandler, type NativeAlarms } from './src/nativeHandler';
 
-export type { ClockAlarm } from './src/clockAlarm';
-
-export const ALARM_CHANNEL = 'nuvali/alarms';
+export { ALARM_CHANNEL, type ClockAlarm } from './src/clockAlarm';
 
 /**
  * Registers the clock-alarm handler. Where the native module is missing (a build without it,

@@ -1,11 +1,9 @@
 // Browser build: the "nuvali/alarms" channel is served by a stand-in clock kept in localStorage.
 import { setMethodCallHandler } from '../../src/channel';
-import type { ClockAlarm } from './src/clockAlarm';
+import { ALARM_CHANNEL, type ClockAlarm } from './src/clockAlarm';
 import { createWebClock, memoryStorage, type KeyValueStorage, type WebClock } from './src/webClock';
 
-export type { ClockAlarm } from './src/clockAlarm';
-
-export const ALARM_CHANNEL = 'nuvali/alarms';
+export { ALARM_CHANNEL, type ClockAlarm } from './src/clockAlarm';
 
 let clock: WebClock | null = null;
 

@@ -1,6 +1,8 @@
 // The calls of the "nuvali/alarms" channel as the clock-alarm handler reads them.
 import { PlatformError } from '../../../src/channel';
 
+export const ALARM_CHANNEL = 'nuvali/alarms';
+
 export type ClockAlarm = { hour: number; minute: number; label: string; repeatDaily: boolean };
 
 export const INVALID_ARGS = 'invalid_args';
