@@ -23,9 +23,7 @@ import {
   timeShift,
 } from './offline-intent';
 import {
-  type Duration,
   type ParseOptions,
-  type Period,
   type Request,
   type Text,
   courseEnd,
@@ -65,20 +63,9 @@ type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type Args = { [key: string]: Json };
 type Call = { name: string; args: Args };
 
-/** An addition being put together, perhaps over several messages. */
-type Draft = {
-  name: string | null;
-  names: string[];
-  dose: string | null;
-  notes: string[];
-  times: string[];
-  everyNDays: number | null;
-  intervalHours: number | null;
-  startDate: string | null;
-  endDate: string | null;
-  duration: Duration | null;
-  periodOnly: Period | null;
-};
+/** An addition being put together, perhaps over several messages: a request's details with its
+ * times as "HH:MM". */
+type Draft = Omit<Request, 'text' | 'times'> & { times: string[] };
 
 const RENAMING = wordSet(['اسم', 'اسمه', 'اسمها', 'الاسم']);
 const TOMORROW = wordSet(['باجر', 'باكر', 'بكره', 'بكرا', 'غدا']);
