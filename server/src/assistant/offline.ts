@@ -63,8 +63,7 @@ type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type Args = { [key: string]: Json };
 type Call = { name: string; args: Args };
 
-/** An addition being put together, perhaps over several messages: a request's details with its
- * times as "HH:MM". */
+/** An addition being put together, perhaps over several messages; its times as "HH:MM". */
 type Draft = Omit<Request, 'text' | 'times'> & { times: string[] };
 
 const RENAMING = wordSet(['اسم', 'اسمه', 'اسمها', 'الاسم']);
