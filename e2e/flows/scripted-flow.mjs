@@ -94,8 +94,10 @@ async function expectStartAligned(look, locator, what) {
   });
 }
 
+/** @typedef {typeof import('../scripted-service.mjs').startScriptedService} StartService */
+
 /**
- * @param {{ browser: import('playwright-core').Browser, service: any, url: string }} env
+ * @param {{ browser: import('playwright-core').Browser, service: Awaited<ReturnType<StartService>>, url: string }} env
  * @param {'lilo' | 'lulu'} personaKey  persona chosen at first run
  * @param {string} locale  the browser's language (the app must be Arabic whatever it is)
  */
