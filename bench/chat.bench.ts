@@ -5,7 +5,7 @@ import { Api } from '../src/api';
 import { setMethodCallHandler } from '../src/channel';
 import { _setBaseUrlForTests } from '../src/config';
 import { ChatViewState } from '../src/screens/home/chatViewState';
-import { Med, Store, type JsonMap } from '../src/store';
+import { Store, type JsonMap } from '../src/store';
 import { freshStore } from '../src/testing/freshStore';
 import {
   ScriptedService,
@@ -13,6 +13,7 @@ import {
   toolCall,
   type Received,
 } from '../src/testing/scriptedService';
+import { sampleMeds } from './fixtures';
 import { median } from './stats';
 
 const out = (line: string) => process.stdout.write(`${line}\n`);
@@ -22,21 +23,6 @@ const ms = (ns: bigint) => Number(ns) / 1e6;
 const RUNS = 20;
 const WARMUP = 3;
 const PASSES = 4;
-
-function storedMeds(): Med[] {
-  return Array.from({ length: 200 }, (_, i) =>
-    Med.fromJson({
-      id: i + 1,
-      name: `دواء ${i + 1}`,
-      dose: `${(i % 4) + 1} حبة`,
-      notes: i % 3 === 0 ? 'بعد الأكل' : '',
-      times: ['08:00', '14:00', '21:00'].slice(0, (i % 3) + 1),
-      start_date: '2025-03-01',
-      end_date: i % 2 === 0 ? null : '2099-12-31',
-      every_n_days: (i % 3) + 1,
-    }),
-  );
-}
 
 function storedMessages(): JsonMap[] {
   return Array.from({ length: 60 }, (_, i): JsonMap =>
@@ -66,7 +52,7 @@ type Run = { passMs: number[]; chatMs: number[]; requests: Received[] };
 async function oneExchange(service: ScriptedService): Promise<Run> {
   await freshStore();
   await Store.saveProfile('سارة', 'lilo', 'bench-token');
-  await Store.saveMeds(storedMeds());
+  await Store.saveMeds(sampleMeds(200));
   await Store._p.setInt('next_id', 201);
   await Store.saveHistory(storedMessages());
   const first = service.requests.length;

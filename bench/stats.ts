@@ -5,14 +5,17 @@ export function median(values: number[]): number {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
-/** Runs fn `runs` times (after `warmup` unmeasured runs) and gives the median in milliseconds. */
-export async function medianMs(fn: () => unknown, runs = 30, warmup = 3): Promise<number> {
+/**
+ * Runs fn `runs` times (after `warmup` unmeasured runs) and gives the median in milliseconds.
+ * performance.now() is coarse under the jest preset; the process's high-resolution clock is not.
+ */
+export async function medianMs(fn: () => unknown, runs = 50, warmup = 5): Promise<number> {
   for (let i = 0; i < warmup; i++) await fn();
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
-    const t0 = performance.now();
+    const t0 = process.hrtime.bigint();
     await fn();
-    times.push(performance.now() - t0);
+    times.push(Number(process.hrtime.bigint() - t0) / 1e6);
   }
   return median(times);
 }

@@ -2,37 +2,11 @@
 // JSON.parse / JSON.stringify of the same data.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { JsonMap, Med, Store } from '../src/store';
-import { median, row } from './stats';
+import { JsonMap, Store } from '../src/store';
+import { sampleMeds } from './fixtures';
+import { medianMs, row } from './stats';
 
 const out = (line: string) => process.stdout.write(`${line}\n`);
-
-// performance.now() is coarse under the jest preset; the process's high-resolution clock is not.
-async function medianMs(fn: () => unknown, runs = 50, warmup = 5): Promise<number> {
-  for (let i = 0; i < warmup; i++) await fn();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const t0 = process.hrtime.bigint();
-    await fn();
-    times.push(Number(process.hrtime.bigint() - t0) / 1e6);
-  }
-  return median(times);
-}
-
-function meds(count: number): Med[] {
-  return Array.from({ length: count }, (_, i) =>
-    Med.fromJson({
-      id: i + 1,
-      name: `دواء ${i + 1}`,
-      dose: `${(i % 4) + 1} حبة`,
-      notes: i % 3 === 0 ? 'بعد الأكل' : '',
-      times: ['08:00', '14:00', '21:00'].slice(0, (i % 3) + 1),
-      start_date: '2025-03-01',
-      end_date: i % 2 === 0 ? null : '2025-12-31',
-      every_n_days: (i % 3) + 1,
-    }),
-  );
-}
 
 function messages(count: number): JsonMap[] {
   return Array.from({ length: count }, (_, i): JsonMap =>
@@ -50,7 +24,7 @@ test('store benchmarks', async () => {
   await AsyncStorage.clear();
   await Store.init();
 
-  const list = meds(1000);
+  const list = sampleMeds(1000);
   await Store.saveMeds(list);
   const text = Store._p.getString('meds') ?? '';
   const maps = list.map((m) => m.toJson());
