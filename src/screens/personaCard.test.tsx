@@ -2,12 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { paperSettings } from '../components';
 import { buildTheme, liloPalette, WHITE } from '../theme';
 import { _PersonaCard, CARD_CHANGE_MS } from './personaCard';
 
 function card(selected: boolean) {
   return (
-    <PaperProvider theme={buildTheme(liloPalette)}>
+    <PaperProvider theme={buildTheme(liloPalette)} settings={paperSettings}>
       <_PersonaCard
         palette={liloPalette}
         subtitle="مساعد طبي"
