@@ -121,14 +121,6 @@ export function realServiceFlow(env) {
       }
     });
 
-    step(
-      'no uncaught errors in the page, nothing that needed working around',
-      async (t) => {
-        if (!page) return t.skip('the page never opened');
-        assert.deepEqual(page.errors, [], 'uncaught errors');
-        assert.deepEqual(page.faults, [], 'faults worked around');
-      },
-      { report: true },
-    );
+    step.pageWasHealthy();
   });
 }

@@ -389,15 +389,7 @@ export function scriptedFlow(env, personaKey, locale) {
       assert.deepEqual(profile.body, { name: USER_NAME, persona: other.key });
     });
 
-    step(
-      'no uncaught errors in the page, nothing that needed working around',
-      async (t) => {
-        if (!page) return t.skip('the page never opened');
-        assert.deepEqual(page.errors, [], 'uncaught errors');
-        assert.deepEqual(page.faults, [], 'faults worked around');
-      },
-      { report: true },
-    );
+    step.pageWasHealthy();
 
     step(
       "every screen has the persona's colours and radii and reads right to left",

@@ -1,6 +1,7 @@
 // A flow is a describe() whose tests are steps run in order on one page: once a step fails,
 // the later steps of that flow are skipped (they would only fail for the same reason), and the
 // page at the moment of failure is saved as a picture.
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
@@ -31,14 +32,16 @@ export function stepper(flowName, getPage) {
    * A step. With `report` set it runs even after a failed step (it checks what the steps so
    * far have collected) and its own failure skips nothing.
    */
-  return function step(name, fn, { timeoutMs = STEP_TIMEOUT_MS, report = false } = {}) {
+  function step(name, fn, { timeoutMs = STEP_TIMEOUT_MS, report = false } = {}) {
     test(name, { timeout: timeoutMs + 5000 }, async (t) => {
-      if (report) {
-        await withTimeout(
+      const run = () =>
+        withTimeout(
           Promise.resolve().then(() => fn(t)),
           timeoutMs,
           `"${name}"`,
         );
+      if (report) {
+        await run();
         return;
       }
       if (failedStep) {
@@ -46,11 +49,7 @@ export function stepper(flowName, getPage) {
         return;
       }
       try {
-        await withTimeout(
-          Promise.resolve().then(() => fn(t)),
-          timeoutMs,
-          `"${name}"`,
-        );
+        await run();
       } catch (error) {
         failedStep = name;
         const page = getPage();
@@ -65,5 +64,20 @@ export function stepper(flowName, getPage) {
         throw error;
       }
     });
-  };
+  }
+
+  /** The closing report of a flow: the page threw nothing and needed nothing worked around. */
+  step.pageWasHealthy = () =>
+    step(
+      'no uncaught errors in the page, nothing that needed working around',
+      async (t) => {
+        const page = getPage();
+        if (!page) return t.skip('the page never opened');
+        assert.deepEqual(page.errors, [], 'uncaught errors');
+        assert.deepEqual(page.faults, [], 'faults worked around');
+      },
+      { report: true },
+    );
+
+  return step;
 }
