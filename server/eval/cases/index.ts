@@ -1,0 +1,33 @@
+// The whole evaluation set, category by category.
+import type { Case } from '../types';
+import add from './add';
+import change from './change';
+import chat from './chat';
+import confirm from './confirm';
+import dates from './dates';
+import emergency from './emergency';
+import followup from './followup';
+import latin from './latin';
+import list from './list';
+import multi from './multi';
+import nonsense from './nonsense';
+import question from './question';
+import remove from './remove';
+import unsure from './unsure';
+
+export const cases: Case[] = [
+  ...add,
+  ...multi,
+  ...change,
+  ...remove,
+  ...followup,
+  ...dates,
+  ...question,
+  ...emergency,
+  ...list,
+  ...chat,
+  ...nonsense,
+  ...latin,
+  ...confirm,
+  ...unsure,
+];
