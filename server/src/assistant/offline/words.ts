@@ -1,6 +1,6 @@
 // The words the offline assistant reads requests by, all kept in folded form.
 
-import { fold, wordMap, wordSet } from './offline-text';
+import { fold, wordMap, wordSet } from './text';
 
 export type Period = 'morning' | 'noon' | 'afternoon' | 'evening' | 'night' | 'pm';
 

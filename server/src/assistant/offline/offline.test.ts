@@ -1,5 +1,5 @@
-import { createOfflineAssistant } from './offline';
-import type { AssistantMessage, ChatMessage, Persona } from './types';
+import { createOfflineAssistant } from '.';
+import type { AssistantMessage, ChatMessage, Persona } from '../types';
 
 const TODAY = '2025-04-10';
 

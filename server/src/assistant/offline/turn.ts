@@ -1,5 +1,4 @@
-// The assistant that needs no network and no model: it reads the common requests about the
-// medication list from the user's words and answers with the same tool calls a model would make.
+// One answer of the offline assistant: what the last message asks for, and the reply to it.
 
 import {
   asksDoseDirection,
@@ -21,7 +20,7 @@ import {
   mentionsDose,
   tellsOfTaking,
   timeShift,
-} from './offline-intent';
+} from './intent';
 import {
   type ParseOptions,
   type Request,
@@ -31,33 +30,11 @@ import {
   readText,
   spreadTimes,
   timeInPeriod,
-} from './offline-parse';
-import { replies } from './offline-replies';
-import {
-  type ScheduledMed,
-  findMentioned,
-  isDueOn,
-  nextDueDate,
-  parseSchedule,
-} from './offline-schedule';
-import { addDays, hhmm, isQuestion, wordSet } from './offline-text';
-import type {
-  Assistant,
-  AssistantMessage,
-  ChatInput,
-  ChatMessage,
-  Persona,
-  ToolCall,
-} from './types';
-
-export function createOfflineAssistant(): Assistant {
-  return {
-    async reply(input, signal) {
-      signal?.throwIfAborted();
-      return new Turn(input).answer();
-    },
-  };
-}
+} from './parse';
+import { replies } from './replies';
+import { type ScheduledMed, findMentioned, isDueOn, nextDueDate, parseSchedule } from './schedule';
+import { addDays, hhmm, isQuestion, wordSet } from './text';
+import type { AssistantMessage, ChatInput, ChatMessage, Persona, ToolCall } from '../types';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type Args = { [key: string]: Json };
@@ -122,7 +99,7 @@ function draftOf(r: Request): Draft {
   };
 }
 
-class Turn {
+export class Turn {
   private readonly persona: Persona;
   private readonly meds: ScheduledMed[];
   private readonly messages: ChatMessage[];

@@ -1,16 +1,7 @@
 // The medication list as the app describes it in the schedule text, and finding the medicines a
 // message names in it.
 
-import {
-  type Token,
-  addDays,
-  core,
-  daysBetween,
-  fold,
-  clean,
-  tokenize,
-  withoutAnd,
-} from './offline-text';
+import { type Token, addDays, core, daysBetween, fold, clean, tokenize, withoutAnd } from './text';
 
 export type ScheduledMed = {
   id: number;

@@ -1,11 +1,5 @@
-import { readText } from './offline-parse';
-import {
-  type ScheduledMed,
-  findMentioned,
-  isDueOn,
-  nextDueDate,
-  parseSchedule,
-} from './offline-schedule';
+import { readText } from './parse';
+import { type ScheduledMed, findMentioned, isDueOn, nextDueDate, parseSchedule } from './schedule';
 
 const med = (over: Partial<ScheduledMed>): ScheduledMed => ({
   id: 1,

@@ -2,8 +2,8 @@
 // لولو of herself as a woman. The user is addressed without assuming a gender where Arabic
 // allows it.
 
-import type { Persona } from './types';
-import type { ScheduledMed } from './offline-schedule';
+import type { Persona } from '../types';
+import type { ScheduledMed } from './schedule';
 
 /** The persona's own word: masculine for ليلو, feminine for لولو. */
 function g(p: Persona, masculine: string, feminine: string): string {

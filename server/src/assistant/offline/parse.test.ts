@@ -1,4 +1,4 @@
-import { courseEnd, parseRequest } from './offline-parse';
+import { courseEnd, parseRequest } from './parse';
 
 const TODAY = '2025-04-10';
 const parse = (text: string, today = TODAY) => parseRequest(text, { today });

@@ -1,7 +1,7 @@
 // What a message asks for, judged by its words (all compared in folded form).
 
-import type { Text } from './offline-parse';
-import { core, fold, isQuestion, withoutAnd, wordSet } from './offline-text';
+import type { Text } from './parse';
+import { core, fold, isQuestion, withoutAnd, wordSet } from './text';
 
 /** Verb forms: the stem with the usual Iraqi person prefixes and object/"for me" suffixes. */
 function verbForms(

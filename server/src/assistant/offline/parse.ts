@@ -15,7 +15,7 @@ import {
   numberWord,
   tokenize,
   withoutAnd,
-} from './offline-text';
+} from './text';
 import {
   COUNTED_UNITS,
   DATE_FILLERS,
@@ -40,7 +40,7 @@ import {
   TOMORROW,
   TWO_WORD_MONTHS,
   UNITS,
-} from './offline-words';
+} from './words';
 
 export type { Period };
 
