@@ -1,5 +1,5 @@
 import { REQUESTS_PER_MESSAGE } from './app';
-import { AssistantUnavailable } from './assistant/types';
+import { type AssistantMessage, AssistantUnavailable } from './assistant/types';
 import { refusalText } from './refusals';
 import {
   type TestService,
@@ -27,9 +27,23 @@ afterEach(async () => {
 });
 
 const firstMessage = [userMessage('هلو')];
+
+const call = (id: string) => ({
+  id,
+  type: 'function' as const,
+  function: { name: 'remove_medication', arguments: '{"id":3}' },
+});
+const asksForTools = (): AssistantMessage => ({
+  role: 'assistant',
+  content: null,
+  tool_calls: [call('c1')],
+});
+const answers = (): AssistantMessage => ({ role: 'assistant', content: 'تمام' });
+
+/** The thread after the reply asked for a tool and the app carried it out. */
 const followUp = [
   userMessage('شيل البروفين'),
-  { role: 'assistant', content: null, tool_calls: [{ id: 'c1', function: { name: 'x' } }] },
+  { role: 'assistant', content: null, tool_calls: [call('c1')] },
   { role: 'tool', tool_call_id: 'c1', content: 'removed id 3' },
 ];
 
@@ -84,10 +98,18 @@ describe('daily quota', () => {
     expect(reply.status).toBe(200);
     expect(remaining(reply)).toBe(0);
   });
+});
 
-  test('requests that carry tool results continue the message and do not count', async () => {
+describe('follow-ups with tool results', () => {
+  test('continue the message after a reply that asked for tools, and do not count', async () => {
     clock = LATE_EVENING;
-    const s = await start(2);
+    // New messages get tools to run, follow-ups an answer.
+    const s = await start(
+      2,
+      scriptedAssistant((input) =>
+        input.messages[input.messages.length - 1].role === 'user' ? asksForTools() : answers(),
+      ),
+    );
     const token = await s.register();
     const steps = [firstMessage, followUp, firstMessage, followUp, firstMessage];
 
@@ -106,18 +128,60 @@ describe('daily quota', () => {
     ]);
   });
 
-  test('follow-ups stop at the most requests the app makes for the quota', async () => {
+  test.each([
+    ['as the first request of the day', [] as AssistantMessage[]],
+    ['after a reply that asked for nothing', [answers()]],
+    ['twice for one reply that asked for tools', [asksForTools(), answers()]],
+  ])('are refused %s, and cost nothing', async (_, before) => {
     clock = LATE_EVENING;
-    const s = await start(1);
+    const script = [...before];
+    const s = await start(
+      5,
+      scriptedAssistant(() => script.shift() ?? answers()),
+    );
     const token = await s.register();
-    await s.post('/v1/chat', chatBody(firstMessage), token);
-    const statuses = [];
+    for (let i = 0; i < before.length; i++) {
+      const messages = i === 0 ? firstMessage : followUp;
+      expect((await s.post('/v1/chat', chatBody(messages), token)).status).toBe(200);
+    }
+
+    const refused = await s.post('/v1/chat', chatBody(followUp), token);
+    const next = await s.post('/v1/chat', chatBody(firstMessage), token);
+
+    expect(refused).toMatchObject({ status: 409, body: { error: refusalText.notAwaited } });
+    expect(remaining(next)).toBe(before.length > 0 ? 3 : 4);
+  });
+
+  test('stop after the 4th request for one message, though every reply asks for tools', async () => {
+    clock = LATE_EVENING;
+    const s = await start(5, scriptedAssistant(asksForTools));
+    const token = await s.register();
+    const statuses = [(await s.post('/v1/chat', chatBody(firstMessage), token)).status];
     for (let i = 0; i < REQUESTS_PER_MESSAGE; i++) {
       statuses.push((await s.post('/v1/chat', chatBody(followUp), token)).status);
     }
-    expect(statuses).toEqual([200, 200, 200, 429]);
+    expect(statuses).toEqual([200, 200, 200, 200, 409]);
   });
 
+  test('a thread that ends with the tool results of a 4th pass can go on with a user message', async () => {
+    clock = LATE_EVENING;
+    const s = await start(5, scriptedAssistant(asksForTools));
+    const token = await s.register();
+    const reply = await s.post('/v1/chat', chatBody([...followUp, userMessage('شكراً')]), token);
+    expect(reply).toMatchObject({ status: 200, body: { remaining: 4 } });
+  });
+
+  test('a thread that ends with the assistant is not a request the app makes', async () => {
+    clock = LATE_EVENING;
+    const s = await start(5);
+    const token = await s.register();
+    const thread = [...firstMessage, { role: 'assistant', content: 'هلا' }];
+    const reply = await s.post('/v1/chat', chatBody(thread), token);
+    expect(reply).toMatchObject({ status: 400, body: { error: refusalText.badRequest } });
+  });
+});
+
+describe('what a request costs', () => {
   test('requests at the same moment cannot pass the quota together', async () => {
     clock = LATE_EVENING;
     // Every answer waits, so that all requests are in flight at once.
@@ -147,14 +211,14 @@ describe('daily quota', () => {
   test.each([
     ['the assistant is unavailable', () => new AssistantUnavailable(), 502],
     ['the assistant breaks', () => new Error('bug'), 500],
-  ])('a message is not counted when %s', async (_, failure, status) => {
+  ])('a message is given back when %s', async (_, failure, status) => {
     clock = LATE_EVENING;
     let fail = true;
     const s = await start(
       5,
       scriptedAssistant(() => {
         if (fail) throw failure();
-        return { role: 'assistant', content: 'تمام' };
+        return answers();
       }),
     );
     const token = await s.register();
@@ -165,5 +229,66 @@ describe('daily quota', () => {
 
     expect(failed.status).toBe(status);
     expect(remaining(answered)).toBe(4);
+  });
+
+  test('a message is not given back when the app went away while the assistant worked', async () => {
+    clock = LATE_EVENING;
+    let started: () => void = () => {};
+    const asked = new Promise<void>((resolve) => (started = resolve));
+    let stopped: () => void = () => {};
+    const sawAbort = new Promise<void>((resolve) => (stopped = resolve));
+    let calls = 0;
+    const s = await start(
+      5,
+      scriptedAssistant(
+        (_input, signal) =>
+          new Promise<AssistantMessage>((resolve, reject) => {
+            calls++;
+            if (calls > 1) return resolve(answers());
+            started();
+            signal?.addEventListener('abort', () => {
+              reject(new Error('aborted'));
+              stopped();
+            });
+          }),
+      ),
+    );
+    const token = await s.register();
+    const client = new AbortController();
+    const gone = fetch(`${s.url}/v1/chat`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify(chatBody(firstMessage)),
+      signal: client.signal,
+    }).catch(() => 'gone');
+    await asked;
+    client.abort();
+    await gone;
+    await sawAbort;
+    // Time for the service to finish the aborted request (and give back what it would).
+    await new Promise((r) => setTimeout(r, 100));
+
+    const next = await s.post('/v1/chat', chatBody(firstMessage), token);
+    expect(remaining(next)).toBe(3);
+  });
+
+  test("the day's requests bound the assistant's work even when messages are given back", async () => {
+    clock = LATE_EVENING;
+    let fail = true;
+    const s = await start(
+      1,
+      scriptedAssistant(() => {
+        if (fail) throw new AssistantUnavailable();
+        return answers();
+      }),
+    );
+    const token = await s.register();
+    const statuses = [];
+    for (let i = 0; i < REQUESTS_PER_MESSAGE; i++) {
+      statuses.push((await s.post('/v1/chat', chatBody(firstMessage), token)).status);
+    }
+    fail = false;
+    statuses.push((await s.post('/v1/chat', chatBody(firstMessage), token)).status);
+    expect(statuses).toEqual([502, 502, 502, 502, 429]);
   });
 });

@@ -236,9 +236,27 @@ describe('chat', () => {
   });
 });
 
+describe('a long thread', () => {
+  test('gives the assistant its latest messages instead of being refused', async () => {
+    const token = await service.register();
+    const thread = Array.from({ length: 1200 }, (_, i) =>
+      i % 2 === 0 ? userMessage(`سؤال ${i}`) : { role: 'assistant', content: `جواب ${i}` },
+    );
+    thread.push(userMessage('آخر سؤال'));
+
+    const reply = await service.post('/v1/chat', chatBody(thread), token);
+
+    expect(reply.status).toBe(200);
+    const seen = assistant.inputs[0].messages;
+    expect(seen.length).toBeLessThanOrEqual(100);
+    expect(seen[seen.length - 1]).toEqual(userMessage('آخر سؤال'));
+    expect(seen[0].content).toBe(thread[thread.length - seen.length].content);
+  });
+});
+
 describe('refusals', () => {
   const json = { 'Content-Type': 'application/json' };
-  const bigText = 'ا'.repeat(140 * 1024); // 280 KB in UTF-8
+  const bigText = 'ا'.repeat(520 * 1024); // 1040 KB in UTF-8
 
   test.each([
     ['broken JSON', '/v1/register', '{"name": "سارة",', json, 400],
@@ -268,7 +286,6 @@ describe('refusals', () => {
     expect(assistant.inputs).toHaveLength(0);
   });
 
-  const many = Array.from({ length: 501 }, (_, i) => userMessage(`${i}`));
   test.each([
     ['no messages', chatBody([])],
     ['messages that are not a list', { messages: 'هلو', schedule: '', today: '2026-01-01' }],
@@ -280,7 +297,6 @@ describe('refusals', () => {
     ['no schedule', { messages: [userMessage('هلو')], today: '2026-01-01' }],
     ['a schedule that is not text', chatBody([userMessage('هلو')], null as unknown as string)],
     ['a date that is not a date text', chatBody([userMessage('هلو')], '', 'today')],
-    ['more than 500 messages', chatBody(many)],
   ])('a chat with %s is refused with 400', async (_, body) => {
     const token = await service.register();
     const reply = await service.post('/v1/chat', body, token);

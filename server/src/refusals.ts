@@ -8,6 +8,9 @@ export const refusalText = {
   unauthorized: 'ما نعرف هذا الحساب. سجّل من جديد.',
   tooLarge: 'الطلب كلش كبير. امسح المحادثة وجرّب مرة ثانية.',
   quotaUsed: 'خلصت رسائلك لهذا اليوم. نرجع نحچي باچر إن شاء الله 🌙',
+  tooManyRegistrations: 'صار هواية تسجيل من نفس الشبكة. جرّب بعد ساعة.',
+  notAwaited: 'المحادثة ما تكمل من هنا. ابعث رسالتك مرة ثانية.',
+  slowRequest: 'الطلب تأخر هواية حتى يوصل. تأكد من النت وجرّب مرة ثانية.',
   assistantDown: 'المساعد ما دا يجاوب هسه. جرّب بعد شوية.',
   notFound: 'هذا العنوان ماكو.',
   internal: 'صار خلل بالخدمة. جرّب بعد شوية.',
@@ -31,6 +34,8 @@ export function textForStatus(status: number): string {
       return refusalText.unauthorized;
     case 404:
       return refusalText.notFound;
+    case 408:
+      return refusalText.slowRequest;
     case 413:
       return refusalText.tooLarge;
     case 415:

@@ -28,7 +28,10 @@ describe('readSettings', () => {
       NUVALI_LLM_BASE_URL: 'http://127.0.0.1:11434/v1',
       NUVALI_LLM_API_KEY: 'sk-1',
       NUVALI_LLM_MODEL: 'qwen2.5:7b',
-      NUVALI_LLM_TIMEOUT_MS: '90000',
+      NUVALI_LLM_TIMEOUT_MS: '45000',
+      DATABASE_URL: 'postgres://nuvali@db.internal:5432/nuvali',
+      NUVALI_REGISTRATIONS_PER_HOUR: '3',
+      NUVALI_TRUST_PROXY: '10.0.0.1, 10.0.0.2',
     });
     expect(settings).toEqual({
       dbPath: '/var/lib/nuvali/n.db',
@@ -41,8 +44,11 @@ describe('readSettings', () => {
         baseUrl: 'http://127.0.0.1:11434/v1',
         apiKey: 'sk-1',
         model: 'qwen2.5:7b',
-        timeoutMs: 90000,
+        timeoutMs: 45000,
       },
+      databaseUrl: 'postgres://nuvali@db.internal:5432/nuvali',
+      registrationsPerHour: 3,
+      trustProxy: '10.0.0.1, 10.0.0.2',
     });
   });
 
@@ -60,6 +66,11 @@ describe('readSettings', () => {
     ['a model URL that is no URL', { NUVALI_LLM_BASE_URL: 'localhost', NUVALI_LLM_MODEL: 'm' }],
     ['a model URL of another scheme', { NUVALI_LLM_BASE_URL: 'file:///x', NUVALI_LLM_MODEL: 'm' }],
     ['a model URL without a model', { NUVALI_LLM_BASE_URL: 'http://127.0.0.1:11434/v1' }],
+    [
+      'a model time limit the app would not wait for',
+      { NUVALI_LLM_BASE_URL: 'http://x/v1', NUVALI_LLM_MODEL: 'm', NUVALI_LLM_TIMEOUT_MS: '60000' },
+    ],
+    ['a database URL of another kind', { DATABASE_URL: 'mysql://db/nuvali' }],
   ])('refuses %s without showing the key', (_, env) => {
     const withKey = { ...env, NUVALI_LLM_API_KEY: 'sk-do-not-print' };
     expect(() => readSettings(withKey)).toThrow(SettingsError);

@@ -5,12 +5,15 @@ export type LlmSettings = {
   /** Secret: never logged, printed or sent anywhere but to the model endpoint. */
   apiKey: string | null;
   model: string;
-  /** Time limit of one attempt against the model endpoint. */
+  /** Time limit of the whole model call, reading the answer and a retry included. */
   timeoutMs: number;
 };
 
 export type Settings = {
+  /** The SQLite file; unused when databaseUrl is set. */
   dbPath: string;
+  /** A postgres:// URL: users and counts live in PostgreSQL, shared by every instance. */
+  databaseUrl: string | null;
   host: string;
   port: number;
   /** Chat messages a user may send per day. */
@@ -21,6 +24,13 @@ export type Settings = {
   llm: LlmSettings | null;
   /** The built web app to serve; null serves none. */
   webDir: string | null;
+  /** Registrations one address may make in an hour. */
+  registrationsPerHour: number;
+  /**
+   * The proxies in front of the service, whose X-Forwarded-For names the client: a count of
+   * hops or a comma-separated list of addresses; null when clients connect directly.
+   */
+  trustProxy: number | string | null;
 };
 
 export class SettingsError extends Error {}
@@ -36,9 +46,14 @@ export const defaultSettings: Settings = {
   timeZone: 'Asia/Baghdad',
   llm: null,
   webDir: path.join(repoRoot, 'dist'),
+  databaseUrl: null,
+  registrationsPerHour: 10,
+  trustProxy: null,
 };
 
 const DEFAULT_LLM_TIMEOUT_MS = 25_000;
+/** The app gives up on a request after 60 s; the model's answer has to be back well before. */
+export const MAX_LLM_TIMEOUT_MS = 50_000;
 
 type Env = Record<string, string | undefined>;
 
@@ -85,8 +100,29 @@ function llmSettings(env: Env): LlmSettings | null {
     baseUrl,
     apiKey: text(env, 'NUVALI_LLM_API_KEY') ?? null,
     model,
-    timeoutMs: integer(env, 'NUVALI_LLM_TIMEOUT_MS', DEFAULT_LLM_TIMEOUT_MS, 1000, 600_000),
+    timeoutMs: integer(
+      env,
+      'NUVALI_LLM_TIMEOUT_MS',
+      DEFAULT_LLM_TIMEOUT_MS,
+      1000,
+      MAX_LLM_TIMEOUT_MS,
+    ),
   };
+}
+
+function databaseUrl(env: Env): string | null {
+  const url = text(env, 'DATABASE_URL');
+  if (url === undefined) return null;
+  if (!/^postgres(ql)?:\/\//.test(url)) {
+    throw new SettingsError('DATABASE_URL must be a postgres:// URL');
+  }
+  return url;
+}
+
+function trustProxy(env: Env): number | string | null {
+  const value = text(env, 'NUVALI_TRUST_PROXY');
+  if (value === undefined) return null;
+  return /^\d+$/.test(value) ? Number(value) : value;
 }
 
 /** Reads the service's settings from the environment; throws SettingsError on a bad value. */
@@ -102,5 +138,14 @@ export function readSettings(env: Env): Settings {
     timeZone,
     llm: llmSettings(env),
     webDir: webDir ? path.resolve(webDir) : defaultSettings.webDir,
+    databaseUrl: databaseUrl(env),
+    registrationsPerHour: integer(
+      env,
+      'NUVALI_REGISTRATIONS_PER_HOUR',
+      defaultSettings.registrationsPerHour,
+      1,
+      1_000_000,
+    ),
+    trustProxy: trustProxy(env),
   };
 }

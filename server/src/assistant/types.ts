@@ -33,12 +33,18 @@ export interface ChatInput {
 
 export interface Assistant {
   reply(input: ChatInput, signal?: AbortSignal): Promise<AssistantMessage>;
+  /** Frees what the assistant holds (worker threads, connections) when the service stops. */
+  close?(): Promise<void>;
 }
 
 /** The answer could not be produced (upstream failure or time-out); the service answers 502. */
 export class AssistantUnavailable extends Error {
-  constructor(message = 'assistant unavailable', options?: { cause?: unknown }) {
+  /** A short code for the service's log, such as "model_timeout"; never user data. */
+  readonly code: string;
+
+  constructor(message = 'assistant unavailable', options?: { cause?: unknown; code?: string }) {
     super(message, options);
     this.name = 'AssistantUnavailable';
+    this.code = options?.code ?? 'assistant_unavailable';
   }
 }

@@ -1,8 +1,10 @@
 // Starts the service on 127.0.0.1 (a free port) for tests and talks to it over real HTTP.
 import type { FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { Client } from 'pg';
 
 import { type ServerDeps, startServer } from '../app';
 import type { Assistant, AssistantMessage, ChatInput } from '../assistant/types';
@@ -24,13 +26,54 @@ export type TestService = {
 export function testSettings(overrides: Partial<Settings> = {}): Settings {
   return {
     dbPath: ':memory:',
+    databaseUrl: null,
     host: '127.0.0.1',
     port: 0,
     dailyQuota: 50,
     timeZone: 'Asia/Baghdad',
     llm: null,
     webDir: null,
+    registrationsPerHour: 1000,
+    trustProxy: null,
     ...overrides,
+  };
+}
+
+/**
+ * The PostgreSQL server the service tests run against as well, when one is given
+ * (NUVALI_TEST_DATABASE_URL, set by the CI run); each test service gets a schema of its own.
+ */
+export const testPostgresUrl = process.env.NUVALI_TEST_DATABASE_URL || null;
+
+/** The store a test service uses unless the test names a SQLite file. */
+export const storeKind = testPostgresUrl ? 'PostgreSQL' : 'SQLite';
+
+/** A new empty schema on the test PostgreSQL server: its URL, and a function that drops it. */
+export async function freshPostgresSchema(
+  base: string,
+): Promise<{ url: string; drop: () => Promise<void> }> {
+  const schema = `t_${randomBytes(6).toString('hex')}`;
+  const admin = new Client({ connectionString: base });
+  await admin.connect();
+  try {
+    await admin.query(`CREATE SCHEMA ${schema}`);
+  } finally {
+    await admin.end();
+  }
+  const url = `${base}${base.includes('?') ? '&' : '?'}options=${encodeURIComponent(
+    `-c search_path=${schema}`,
+  )}`;
+  return {
+    url,
+    async drop() {
+      const client = new Client({ connectionString: base });
+      await client.connect();
+      try {
+        await client.query(`DROP SCHEMA ${schema} CASCADE`);
+      } finally {
+        await client.end();
+      }
+    },
   };
 }
 
@@ -50,7 +93,10 @@ export async function startTestService(
   deps: ServerDeps = {},
 ): Promise<TestService> {
   const logs: string[] = [];
-  const { app, url } = await startServer(testSettings(overrides), {
+  const usePostgres = testPostgresUrl !== null && !overrides.dbPath && !overrides.databaseUrl;
+  const schema = usePostgres && testPostgresUrl ? await freshPostgresSchema(testPostgresUrl) : null;
+  const settings = testSettings(schema ? { ...overrides, databaseUrl: schema.url } : overrides);
+  const { app, url } = await startServer(settings, {
     log: (line) => logs.push(line),
     ...deps,
   });
@@ -73,7 +119,10 @@ export async function startTestService(
       if (reply.status !== 200) throw new Error(`register gave ${reply.status}`);
       return (reply.body as { token: string }).token;
     },
-    close: () => app.close(),
+    async close() {
+      await app.close();
+      await schema?.drop();
+    },
   };
 }
 

@@ -1,8 +1,9 @@
 import Database from 'better-sqlite3';
 import path from 'node:path';
 
-import { SCHEMA_VERSION, openStorage } from './database';
-import { chatBody, startTestService, tempDir, userMessage } from './testing/harness';
+import { chatBody, startTestService, tempDir, userMessage } from '../testing/harness';
+import { SCHEMA_VERSION } from './migrations';
+import { openSqliteStorage as openStorage } from './sqlite';
 
 describe('the database file', () => {
   let temp: ReturnType<typeof tempDir>;
@@ -15,14 +16,14 @@ describe('the database file', () => {
 
   afterEach(() => temp.remove());
 
-  test('is created with the current schema, folders included', () => {
-    openStorage(file).close();
+  test('is created with the current schema, folders included', async () => {
+    await openStorage(file).close();
     const db = new Database(file, { readonly: true });
     const version = db.pragma('user_version', { simple: true });
     const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").pluck().all();
     db.close();
     expect(version).toBe(SCHEMA_VERSION);
-    expect(tables.sort()).toEqual(['daily_counts', 'users']);
+    expect(tables.sort()).toEqual(['daily_counts', 'registrations', 'users']);
   });
 
   test('keeps users and their day counts across restarts of the service', async () => {
@@ -39,13 +40,13 @@ describe('the database file', () => {
     expect(reply).toMatchObject({ status: 200, body: { remaining: 1 } });
   });
 
-  test('opening it again runs no migration twice', () => {
+  test('opening it again runs no migration twice', async () => {
     const storage = openStorage(file);
-    storage.createUser('hash', 'سارة', 'lilo', '2026-03-01T10:00:00Z');
-    storage.close();
+    await storage.createUser('hash', 'سارة', 'lilo', '2026-03-01T10:00:00Z');
+    await storage.close();
     const again = openStorage(file);
-    expect(again.userByTokenHash('hash')).toEqual({ id: 1, name: 'سارة', persona: 'lilo' });
-    again.close();
+    expect(await again.userByTokenHash('hash')).toEqual({ id: 1, name: 'سارة', persona: 'lilo' });
+    await again.close();
   });
 
   test('a file from a newer service is refused, not changed', () => {

@@ -1,37 +1,38 @@
-// Request bodies as the app sends them. Unknown members are dropped, types are never coerced.
+// The body of /v1/chat as the app sends it. Unknown members are dropped, types never coerced.
 
-export const NAME_MAX = 40;
-/** Upper bound of a conversation in one request; the app's in-memory thread only grows. */
-export const MESSAGES_MAX = 500;
+/** The longest text of one message, as the app may send it back. */
+export const TEXT_MAX = 20_000;
+/** Tool calls in one assistant message. */
+export const TOOL_CALLS_MAX = 32;
+/** A tool call's id and a tool's name. */
+export const ID_MAX = 200;
+/**
+ * A bound on the messages of one request, far above what the app sends; the service itself
+ * keeps the latest of them (see conversation.ts) rather than refusing a long thread.
+ */
+export const MESSAGES_MAX = 5_000;
 
 const DATE = '^[0-9]{4}-[0-9]{2}-[0-9]{2}$';
 
-export const profileBody = {
-  type: 'object',
-  required: ['name', 'persona'],
-  additionalProperties: false,
-  properties: {
-    // The length limit applies after trimming, in the handler; this only bounds the raw text.
-    name: { type: 'string', maxLength: 200 },
-    persona: { type: 'string', enum: ['lilo', 'lulu'] },
-  },
-} as const;
+/** Ids are what the service gave out: text, or a number from an older reply kept by the app. */
+const callId = { type: ['string', 'number', 'null'], maxLength: ID_MAX } as const;
 
-export type ProfileBody = { name: string; persona: 'lilo' | 'lulu' };
-
-const textOrNull = { type: ['string', 'null'], maxLength: 20_000 } as const;
+const textOrNull = { type: ['string', 'null'], maxLength: TEXT_MAX } as const;
 
 const toolCall = {
   type: 'object',
   required: ['function'],
+  additionalProperties: false,
   properties: {
-    id: {},
+    id: callId,
+    type: { type: 'string', maxLength: ID_MAX },
     function: {
       type: 'object',
       required: ['name'],
+      additionalProperties: false,
       properties: {
-        name: { type: 'string', maxLength: 200 },
-        arguments: { type: ['string', 'null'], maxLength: 20_000 },
+        name: { type: 'string', maxLength: ID_MAX },
+        arguments: textOrNull,
       },
     },
   },
@@ -44,8 +45,8 @@ const message = {
   properties: {
     role: { type: 'string', enum: ['user', 'assistant', 'tool'] },
     content: textOrNull,
-    tool_calls: { type: ['array', 'null'], maxItems: 32, items: toolCall },
-    tool_call_id: {},
+    tool_calls: { type: ['array', 'null'], maxItems: TOOL_CALLS_MAX, items: toolCall },
+    tool_call_id: callId,
   },
   // What the user typed and what a tool answered are always text.
   if: { properties: { role: { enum: ['user', 'tool'] } } },
@@ -63,17 +64,19 @@ export const chatBody = {
   },
 } as const;
 
+export type WireId = string | number | null | undefined;
+
 export type WireToolCall = {
-  id?: unknown;
+  id?: WireId;
+  type?: string;
   function: { name: string; arguments?: string | null };
-  [member: string]: unknown;
 };
 
 export type WireMessage = {
   role: 'user' | 'assistant' | 'tool';
   content?: string | null;
   tool_calls?: WireToolCall[] | null;
-  tool_call_id?: unknown;
+  tool_call_id?: WireId;
 };
 
 export type ChatBody = { messages: WireMessage[]; schedule: string; today: string };

@@ -1,0 +1,96 @@
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+
+import type { Assistant } from '../assistant/types';
+import { dayIn } from '../day';
+import { Refusal, refusalText } from '../refusals';
+import type { ChatLimits, DayCount, Storage, User } from '../storage';
+import { authenticator, userOf } from '../users/authenticate';
+import { toConversation } from './conversation';
+import { normalisedReply } from './reply';
+import { type ChatBody, chatBody } from './schema';
+
+/** The app makes at most this many requests for one user message (the tool-call passes). */
+export const REQUESTS_PER_MESSAGE = 4;
+
+export type ChatRouteOptions = {
+  storage: Storage;
+  assistant: Assistant;
+  now: () => Date;
+  timeZone: string;
+  dailyQuota: number;
+};
+
+/** An abort signal that fires when the app has gone away before its answer was sent. */
+function whileConnected(reply: FastifyReply): { signal: AbortSignal; done: () => void } {
+  const abort = new AbortController();
+  const onClose = () => {
+    if (!reply.raw.writableFinished) abort.abort();
+  };
+  reply.raw.on('close', onClose);
+  return { signal: abort.signal, done: () => reply.raw.off('close', onClose) };
+}
+
+/**
+ * /v1/chat. A request is charged when the assistant is asked: a new user message counts
+ * against the day's messages, and a follow-up with tool results is taken only right after a
+ * reply that asked for tools. A message is given back only when the service itself failed
+ * to answer; an app that went away has had the assistant's work all the same.
+ */
+const chatRoute: FastifyPluginAsync<ChatRouteOptions> = async (app, options) => {
+  const { storage, assistant, now, dailyQuota } = options;
+  const limits: ChatLimits = {
+    messages: dailyQuota,
+    requests: dailyQuota * REQUESTS_PER_MESSAGE,
+    passes: REQUESTS_PER_MESSAGE,
+  };
+
+  async function take(user: User, day: string, followUp: boolean): Promise<DayCount> {
+    if (!followUp) {
+      const counts = await storage.takeMessage(user.id, day, limits);
+      if (!counts) throw new Refusal(429, refusalText.quotaUsed);
+      return counts;
+    }
+    const counts = await storage.takeFollowUp(user.id, day, limits);
+    if (counts === 'quota') throw new Refusal(429, refusalText.quotaUsed);
+    if (counts === 'not-awaited') throw new Refusal(409, refusalText.notAwaited);
+    return counts;
+  }
+
+  app.post<{ Body: ChatBody }>(
+    '/v1/chat',
+    { schema: { body: chatBody }, onRequest: authenticator(storage) },
+    async (request, reply) => {
+      const user = userOf(request);
+      const conversation = toConversation(request.body.messages);
+      if (!conversation) throw new Refusal(400, refusalText.badRequest);
+      const day = dayIn(options.timeZone, now());
+      const counts = await take(user, day, conversation.followUp);
+
+      const connection = whileConnected(reply);
+      try {
+        const answer = await assistant.reply(
+          {
+            persona: user.persona,
+            userName: user.name,
+            today: day,
+            schedule: request.body.schedule,
+            messages: conversation.messages,
+          },
+          connection.signal,
+        );
+        const message = normalisedReply(answer);
+        if (message.tool_calls) await storage.awaitToolResults(user.id, day, limits);
+        return { remaining: dailyQuota - counts.count, message };
+      } catch (error) {
+        if (!connection.signal.aborted && !conversation.followUp) {
+          await storage.returnMessage(user.id, day).catch(() => {});
+        }
+        throw error;
+      } finally {
+        connection.done();
+      }
+    },
+  );
+};
+
+export default chatRoute;

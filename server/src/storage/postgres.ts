@@ -1,0 +1,102 @@
+import { Pool, type PoolClient } from 'pg';
+
+import { NewerSchemaError, SCHEMA_VERSION, migrations } from './migrations';
+import { queries } from './queries';
+import type { DayCount, Storage, User } from './types';
+
+/** Any fixed number: instances that migrate the same database take turns on this lock. */
+const MIGRATION_LOCK = 7_340_112;
+
+/** Connections one instance keeps to PostgreSQL. */
+const POOL_SIZE = 10;
+
+async function migrate(client: PoolClient): Promise<void> {
+  await client.query('BEGIN');
+  try {
+    await client.query('SELECT pg_advisory_xact_lock($1)', [MIGRATION_LOCK]);
+    await client.query('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
+    const { rows } = await client.query<{ version: number }>('SELECT version FROM schema_version');
+    const current = rows[0]?.version ?? 0;
+    if (current > SCHEMA_VERSION) throw new NewerSchemaError(current);
+    for (let version = current; version < SCHEMA_VERSION; version++) {
+      await client.query(migrations[version].postgres);
+    }
+    if (rows.length === 0) {
+      await client.query('INSERT INTO schema_version (version) VALUES ($1)', [SCHEMA_VERSION]);
+    } else {
+      await client.query('UPDATE schema_version SET version = $1', [SCHEMA_VERSION]);
+    }
+    await client.query('COMMIT');
+  } catch (error) {
+    await client.query('ROLLBACK').catch(() => {});
+    throw error;
+  }
+}
+
+/** Users and counts in PostgreSQL, shared by every instance that opens the same database. */
+export async function openPostgresStorage(connectionString: string): Promise<Storage> {
+  const pool = new Pool({ connectionString, max: POOL_SIZE });
+  // An idle connection that the server drops must not end the process; the next query reconnects.
+  pool.on('error', () => {});
+  try {
+    const client = await pool.connect();
+    try {
+      await migrate(client);
+    } finally {
+      client.release();
+    }
+  } catch (error) {
+    await pool.end();
+    throw error;
+  }
+
+  const rows = async <Row extends object>(sql: string, values: unknown[]): Promise<Row[]> =>
+    (await pool.query<Row>(sql, values)).rows;
+
+  return {
+    async createUser(tokenHash, name, persona, createdAt) {
+      const [{ id }] = await rows<{ id: number }>(queries.insertUser, [
+        tokenHash,
+        name,
+        persona,
+        createdAt,
+      ]);
+      return { id, name, persona };
+    },
+    async userByTokenHash(tokenHash) {
+      return (await rows<User>(queries.selectUser, [tokenHash]))[0] ?? null;
+    },
+    async updateProfile(userId, name, persona) {
+      await pool.query(queries.updateUser, [name, persona, userId]);
+    },
+    async takeMessage(userId, day, limits) {
+      const found = await rows<DayCount>(queries.takeMessage, [
+        userId,
+        day,
+        limits.messages,
+        limits.requests,
+      ]);
+      return found[0] ?? null;
+    },
+    async takeFollowUp(userId, day, limits) {
+      const [row] = await rows<DayCount>(queries.takeFollowUp, [userId, day, limits.requests]);
+      if (row) return row;
+      const [state] = await rows<{ awaiting_tools: number }>(queries.followUpState, [userId, day]);
+      return state?.awaiting_tools === 1 ? 'quota' : 'not-awaited';
+    },
+    async awaitToolResults(userId, day, limits) {
+      await pool.query(queries.awaitToolResults, [userId, day, limits.passes]);
+    },
+    async returnMessage(userId, day) {
+      await pool.query(queries.returnMessage, [userId, day]);
+    },
+    async takeRegistration(address, hour, limit) {
+      const [row] = await rows<{ count: number }>(queries.takeRegistration, [address, hour, limit]);
+      if (row?.count === 1) await pool.query(queries.forgetRegistrations, [hour]);
+      return row !== undefined;
+    },
+    async close() {
+      await pool.end();
+    },
+  };
+}

@@ -1,0 +1,49 @@
+// The statements both stores run, in PostgreSQL's notation ($1, $2 …); the SQLite store binds
+// the same numbers as ?1, ?2 …. Each change of a count is one statement.
+
+export const queries = {
+  insertUser: `INSERT INTO users (token_hash, name, persona, created_at) VALUES ($1, $2, $3, $4)
+               RETURNING id`,
+  selectUser: 'SELECT id, name, persona FROM users WHERE token_hash = $1',
+  updateUser: 'UPDATE users SET name = $1, persona = $2 WHERE id = $3',
+
+  /** $1 user, $2 day, $3 message limit, $4 request limit. */
+  takeMessage: `
+    INSERT INTO daily_counts (user_id, day, count, requests, passes, awaiting_tools)
+      SELECT $1, $2, 1, 1, 1, 0 WHERE 1 <= $3 AND 1 <= $4
+    ON CONFLICT (user_id, day) DO UPDATE
+      SET count = daily_counts.count + 1, requests = daily_counts.requests + 1,
+          passes = 1, awaiting_tools = 0
+      WHERE daily_counts.count + 1 <= $3 AND daily_counts.requests + 1 <= $4
+    RETURNING count, requests`,
+
+  /** $1 user, $2 day, $3 request limit. */
+  takeFollowUp: `
+    UPDATE daily_counts
+      SET requests = requests + 1, passes = passes + 1, awaiting_tools = 0
+      WHERE user_id = $1 AND day = $2 AND awaiting_tools = 1 AND requests + 1 <= $3
+    RETURNING count, requests`,
+  /** $1 user, $2 day. */
+  followUpState: 'SELECT awaiting_tools FROM daily_counts WHERE user_id = $1 AND day = $2',
+
+  /** $1 user, $2 day, $3 passes for one message. */
+  awaitToolResults: `
+    UPDATE daily_counts SET awaiting_tools = 1
+      WHERE user_id = $1 AND day = $2 AND passes < $3`,
+
+  /** $1 user, $2 day. The request stays counted: it reached the model. */
+  returnMessage: `
+    UPDATE daily_counts SET count = count - 1
+      WHERE user_id = $1 AND day = $2 AND count > 0`,
+
+  /** $1 address, $2 hour number, $3 limit. */
+  takeRegistration: `
+    INSERT INTO registrations (address, hour_no, count)
+      SELECT $1, $2, 1 WHERE 1 <= $3
+    ON CONFLICT (address, hour_no) DO UPDATE
+      SET count = registrations.count + 1
+      WHERE registrations.count + 1 <= $3
+    RETURNING count`,
+  /** $1 the current hour number: older hours no longer limit anyone. */
+  forgetRegistrations: 'DELETE FROM registrations WHERE hour_no < $1',
+} as const;

@@ -1,0 +1,110 @@
+import Database from 'better-sqlite3';
+import { closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
+import path from 'node:path';
+
+import { NewerSchemaError, SCHEMA_VERSION, migrations } from './migrations';
+import { queries } from './queries';
+import type { DayCount, Storage, User } from './types';
+
+/** The WAL file is cut back to this size after each checkpoint. */
+const WAL_SIZE_LIMIT = 4 * 1024 * 1024;
+
+/** SQLite numbers its parameters ?1, ?2 …; the shared statements say $1, $2 …. */
+function prepare<Row = unknown>(db: Database.Database, sql: string) {
+  const statement = db.prepare(sql.replace(/\$(\d+)/g, '?$1'));
+  const bind = (values: unknown[]) =>
+    Object.fromEntries(values.map((value, i) => [String(i + 1), value]));
+  return {
+    /** Runs the statement to its end and gives every row it returned. */
+    rows: (...values: unknown[]) => statement.all(bind(values)) as Row[],
+    run: (...values: unknown[]) => statement.run(bind(values)),
+  };
+}
+
+/**
+ * Creates the file readable by its owner only, in a folder of the owner's, before SQLite
+ * opens it (SQLite gives its -wal and -shm files the same permissions).
+ */
+function createPrivately(file: string): void {
+  mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
+  if (!existsSync(file)) closeSync(openSync(file, 'a', 0o600));
+}
+
+/**
+ * Brings the schema up to date. The version is read inside the write transaction, so that a
+ * second instance opening the same new file waits and then finds the work done. The
+ * transaction always writes the version, which also proves at start-up that the file can be
+ * written.
+ */
+function migrate(db: Database.Database): void {
+  db.transaction(() => {
+    const current = db.pragma('user_version', { simple: true }) as number;
+    if (current > SCHEMA_VERSION) throw new NewerSchemaError(current);
+    for (let version = current; version < SCHEMA_VERSION; version++) {
+      db.exec(migrations[version].sqlite);
+    }
+    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  }).immediate();
+}
+
+export function openSqliteStorage(file: string): Storage {
+  if (file !== ':memory:') createPrivately(file);
+  const db = new Database(file);
+  try {
+    db.pragma('journal_mode = WAL');
+    db.pragma('synchronous = NORMAL');
+    db.pragma('foreign_keys = ON');
+    db.pragma('busy_timeout = 5000');
+    db.pragma(`journal_size_limit = ${WAL_SIZE_LIMIT}`);
+    migrate(db);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+
+  const insertUser = prepare<{ id: number }>(db, queries.insertUser);
+  const selectUser = prepare<User>(db, queries.selectUser);
+  const updateUser = prepare(db, queries.updateUser);
+  const takeMessage = prepare<DayCount>(db, queries.takeMessage);
+  const takeFollowUp = prepare<DayCount>(db, queries.takeFollowUp);
+  const followUpState = prepare<{ awaiting_tools: number }>(db, queries.followUpState);
+  const awaitToolResults = prepare(db, queries.awaitToolResults);
+  const returnMessage = prepare(db, queries.returnMessage);
+  const takeRegistration = prepare<{ count: number }>(db, queries.takeRegistration);
+  const forgetRegistrations = prepare(db, queries.forgetRegistrations);
+
+  return {
+    async createUser(tokenHash, name, persona, createdAt) {
+      const [{ id }] = insertUser.rows(tokenHash, name, persona, createdAt);
+      return { id, name, persona };
+    },
+    async userByTokenHash(tokenHash) {
+      return selectUser.rows(tokenHash)[0] ?? null;
+    },
+    async updateProfile(userId, name, persona) {
+      updateUser.run(name, persona, userId);
+    },
+    async takeMessage(userId, day, limits) {
+      return takeMessage.rows(userId, day, limits.messages, limits.requests)[0] ?? null;
+    },
+    async takeFollowUp(userId, day, limits) {
+      const [row] = takeFollowUp.rows(userId, day, limits.requests);
+      if (row) return row;
+      return followUpState.rows(userId, day)[0]?.awaiting_tools === 1 ? 'quota' : 'not-awaited';
+    },
+    async awaitToolResults(userId, day, limits) {
+      awaitToolResults.run(userId, day, limits.passes);
+    },
+    async returnMessage(userId, day) {
+      returnMessage.run(userId, day);
+    },
+    async takeRegistration(address, hour, limit) {
+      const [row] = takeRegistration.rows(address, hour, limit);
+      if (row?.count === 1) forgetRegistrations.run(hour);
+      return row !== undefined;
+    },
+    async close() {
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,47 @@
+import type { Persona } from '../assistant/types';
+
+export type User = { id: number; name: string; persona: Persona };
+
+/** Counts of a user's day after a granted chat request: user messages and requests of any kind. */
+export type DayCount = { count: number; requests: number };
+
+export type ChatLimits = {
+  /** New user messages a day. */
+  messages: number;
+  /** Requests a day, follow-ups with tool results included. */
+  requests: number;
+  /** Requests for one user message: the message itself and its follow-ups. */
+  passes: number;
+};
+
+/** Why a follow-up was refused: the day's requests are used up, or no reply is waiting for tool results. */
+export type FollowUpRefusal = 'quota' | 'not-awaited';
+
+/**
+ * Where users and their day counts live. Every change of a count is one atomic statement, so
+ * that concurrent requests, also from several instances of the service, cannot pass a limit
+ * together.
+ */
+export interface Storage {
+  createUser(tokenHash: string, name: string, persona: Persona, createdAt: string): Promise<User>;
+  userByTokenHash(tokenHash: string): Promise<User | null>;
+  updateProfile(userId: number, name: string, persona: Persona): Promise<void>;
+  /** Counts a new user message and its request; null when a limit is reached (nothing counted). */
+  takeMessage(userId: number, day: string, limits: ChatLimits): Promise<DayCount | null>;
+  /** Counts a follow-up request; granted only while the latest reply waits for tool results. */
+  takeFollowUp(
+    userId: number,
+    day: string,
+    limits: ChatLimits,
+  ): Promise<DayCount | FollowUpRefusal>;
+  /** The reply just given asked for tools: one follow-up may come, while passes are left. */
+  awaitToolResults(userId: number, day: string, limits: ChatLimits): Promise<void>;
+  /** Gives the message of a request back that the service failed to answer. */
+  returnMessage(userId: number, day: string): Promise<void>;
+  /**
+   * Counts one registration from `address` in the hour numbered `hour`; false when `limit`
+   * registrations of that hour came from there already.
+   */
+  takeRegistration(address: string, hour: number, limit: number): Promise<boolean>;
+  close(): Promise<void>;
+}
