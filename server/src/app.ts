@@ -19,8 +19,8 @@ export { REQUESTS_PER_MESSAGE } from './chat/route';
 export const BODY_LIMIT = 1024 * 1024;
 
 /** How long a client may take to send its headers, and its whole request. */
-export const HEADERS_TIMEOUT_MS = 10_000;
-export const REQUEST_TIMEOUT_MS = 30_000;
+export type ClientTimeouts = { headersMs: number; requestMs: number };
+export const CLIENT_TIMEOUTS: ClientTimeouts = { headersMs: 10_000, requestMs: 30_000 };
 
 export type ServerDeps = {
   /** The clock; the quota day follows it. */
@@ -29,6 +29,8 @@ export type ServerDeps = {
   log?: (line: string) => void;
   /** Replaces the assistant chosen by the settings. */
   assistant?: Assistant;
+  /** Replaces CLIENT_TIMEOUTS. */
+  clientTimeouts?: ClientTimeouts;
 };
 
 /** Fastify's form of the proxies to trust: a hop count becomes a test on the hop. */
@@ -53,12 +55,18 @@ export async function buildServer(
   const log = deps.log ?? writeLine;
   const storage: Storage = await openStorage(settings);
   const assistant = deps.assistant ?? chooseAssistant(settings.llm);
+  const timeouts = deps.clientTimeouts ?? CLIENT_TIMEOUTS;
 
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
-    requestTimeout: REQUEST_TIMEOUT_MS,
-    http: { requireHostHeader: false, headersTimeout: HEADERS_TIMEOUT_MS },
+    requestTimeout: timeouts.requestMs,
+    http: {
+      requireHostHeader: false,
+      headersTimeout: timeouts.headersMs,
+      // Node looks for requests past their time this often (30 s unless told).
+      connectionsCheckingInterval: Math.min(1000, timeouts.headersMs / 4),
+    },
     trustProxy: trustedProxies(settings.trustProxy),
     clientErrorHandler: answerClientError(log),
     ajv: {

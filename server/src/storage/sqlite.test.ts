@@ -1,6 +1,8 @@
 import Database from 'better-sqlite3';
+import { mkdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { runChild } from '../testing/child';
 import { chatBody, startTestService, tempDir, userMessage } from '../testing/harness';
 import { SCHEMA_VERSION } from './migrations';
 import { openSqliteStorage as openStorage } from './sqlite';
@@ -55,4 +57,65 @@ describe('the database file', () => {
     db.close();
     expect(() => openStorage(file.replace('nested/', ''))).toThrow(/newer/);
   });
+});
+
+describe('the database file under load and faults', () => {
+  let temp: ReturnType<typeof tempDir>;
+  let file: string;
+  const limits = { messages: 1e9, requests: 1e9, passes: 4 };
+
+  beforeEach(() => {
+    temp = tempDir();
+    file = path.join(temp.dir, 'nuvali.db');
+  });
+
+  afterEach(() => temp.remove());
+
+  test('keeps its write-ahead log bounded over a long run of chats', async () => {
+    const storage = openStorage(file);
+    const users = await Promise.all(
+      Array.from({ length: 20 }, (_, i) => storage.createUser(`h${i}`, 'سارة', 'lilo', 'x')),
+    );
+    for (let i = 0; i < 20_000; i++) {
+      const user = users[i % users.length];
+      await storage.takeMessage(user.id, '2026-03-01', limits);
+      if (i % 3 === 0) await storage.awaitToolResults(user.id, '2026-03-01', limits);
+    }
+    const wal = statSync(`${file}-wal`).size;
+    await storage.close();
+    expect(wal).toBeLessThan(8 * 1024 * 1024);
+  });
+
+  test('is readable and writable by its owner only, with its log files', async () => {
+    const storage = openStorage(file);
+    await storage.createUser('h', 'سارة', 'lilo', 'x');
+    for (const f of [file, `${file}-wal`, `${file}-shm`]) {
+      expect((statSync(f).mode & 0o777).toString(8)).toBe('600');
+    }
+    await storage.close();
+  });
+
+  test('several instances opening a new file at once all find the schema done once', async () => {
+    // Each child waits for the same instant, then opens the file and reports what it saw.
+    const startAt = Date.now() + 1500;
+    const script = `
+      const { openSqliteStorage } = require('./storage/sqlite');
+      while (Date.now() < ${startAt}) {}
+      try {
+        openSqliteStorage(${JSON.stringify(file)}).close();
+        console.log('ok');
+      } catch (error) {
+        console.log(error.code || error.message);
+      }`;
+    for (let round = 0; round < 3; round++) {
+      temp.remove();
+      mkdirSync(temp.dir, { recursive: true });
+      const children = await Promise.all(
+        Array.from({ length: 6 }, () =>
+          runChild(script.replace(String(startAt), String(Date.now() + 1500))),
+        ),
+      );
+      expect(children.map((c) => c.stdout.trim())).toEqual(Array(6).fill('ok'));
+    }
+  }, 60_000);
 });

@@ -1,0 +1,30 @@
+// Runs TypeScript of the service in a separate Node process (through tsx), for tests that
+// need processes of their own: instances racing on one file, a service run as another user.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+export type ChildResult = { code: number | null; stdout: string; stderr: string };
+
+const serverDir = path.resolve(__dirname, '..', '..');
+
+/** Runs `script` (CommonJS TypeScript; `require` resolves from server/src) to its end. */
+export function runChild(
+  script: string,
+  options: { env?: NodeJS.ProcessEnv; uid?: number; gid?: number } = {},
+): Promise<ChildResult> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--require', 'tsx/cjs', '-e', script], {
+      cwd: path.join(serverDir, 'src'),
+      env: { ...process.env, ...options.env },
+      uid: options.uid,
+      gid: options.gid,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (chunk) => (stdout += chunk));
+    child.stderr.on('data', (chunk) => (stderr += chunk));
+    child.on('error', reject);
+    child.on('close', (code) => resolve({ code, stdout, stderr }));
+  });
+}
