@@ -92,6 +92,30 @@ describe('request log', () => {
     }
   });
 
+  test('names the code of a failure on a 5xx, never its message', async () => {
+    const failure = Object.assign(new Error(`disk full while writing ${NAME}`), {
+      code: 'SQLITE_FULL',
+    });
+    const service = await startTestService(
+      {},
+      {
+        assistant: {
+          reply: async () => {
+            throw failure;
+          },
+        },
+      },
+    );
+    try {
+      const token = await service.register(NAME);
+      await service.post('/v1/chat', chatBody([userMessage(TYPED)]), token);
+    } finally {
+      await service.close();
+    }
+    expect(service.logs[1]).toMatch(/^POST \/v1\/chat 500 \d+\.\dms SQLITE_FULL$/);
+    expect(service.logs.join('\n')).not.toContain(NAME);
+  });
+
   test('goes to standard output by default, one line per request', async () => {
     const output = await captureOutput(async () => {
       const { app, url } = await startServer(testSettings());

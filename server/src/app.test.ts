@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { createHash } from 'node:crypto';
 import path from 'node:path';
 
+import type { AssistantMessage } from './assistant/types';
 import { refusalText } from './refusals';
 import {
   type TestService,
@@ -302,6 +303,33 @@ describe('refusals', () => {
     const reply = await service.post('/v1/chat', body, token);
     expect(reply).toMatchObject({ status: 400, body: { error: refusalText.badRequest } });
     expect(assistant.inputs).toHaveLength(0);
+  });
+
+  test('a tool call id nested thousands of levels deep is refused with 400', async () => {
+    const token = await service.register();
+    const deep = `${'['.repeat(5000)}${']'.repeat(5000)}`;
+    const raw =
+      `{"messages":[{"role":"user","content":"x"},{"role":"assistant","content":null,` +
+      `"tool_calls":[{"id":${deep},"function":{"name":"remove_medication"}}]},` +
+      `{"role":"tool","tool_call_id":${deep},"content":"removed id 3"}],` +
+      `"schedule":"","today":"2026-01-01"}`;
+    const reply = await service.postRaw('/v1/chat', raw, {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${token}`,
+    });
+    expect(reply).toMatchObject({ status: 400, body: { error: refusalText.badRequest } });
+    expect(assistant.inputs).toHaveLength(0);
+  });
+
+  test('a reply the app could not send back is not passed on: 502', async () => {
+    await service.close();
+    assistant = scriptedAssistant(
+      () => ({ role: 'assistant', content: 123 }) as unknown as AssistantMessage,
+    );
+    service = await startTestService({}, { assistant });
+    const token = await service.register();
+    const reply = await service.post('/v1/chat', chatBody([userMessage('هلو')]), token);
+    expect(reply).toMatchObject({ status: 502, body: { error: refusalText.assistantDown } });
   });
 
   test.each([
