@@ -94,6 +94,9 @@ async function main(): Promise<void> {
       timeZone: 'Asia/Baghdad',
       llm: null,
       webDir: null,
+      databaseUrl: null,
+      registrationsPerHour: 10,
+      trustProxy: null,
     },
     // The request log would measure the terminal, not the service.
     { log: () => {} },
