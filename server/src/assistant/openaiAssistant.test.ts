@@ -258,7 +258,7 @@ describe('the OpenAI-compatible assistant', () => {
     },
   );
 
-  test('a model that never answers gives 502 after the time limit', async () => {
+  test('a model that never answers gives 502 at the time limit, with no retry past it', async () => {
     const { upstream, service } = await startWith(() => {}, { timeoutMs: 300 });
     const token = await service.register();
     const started = Date.now();
@@ -267,10 +267,116 @@ describe('the OpenAI-compatible assistant', () => {
 
     expect(reply.status).toBe(502);
     expect(reply.body).toEqual({ error: refusalText.assistantDown });
-    expect(Date.now() - started).toBeLessThan(5000);
-    // One retry, then the service gives up.
-    expect(upstream.seen).toHaveLength(2);
+    expect(Date.now() - started).toBeLessThan(1500);
+    expect(upstream.seen).toHaveLength(1);
+    expect(service.logs[1]).toMatch(/ 502 .* model_timeout$/);
   }, 15000);
+
+  test('an answer sent one byte at a time is cut at the time limit', async () => {
+    const { service } = await startWith(
+      (res) => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        const body = JSON.stringify({ choices: [{ index: 0, message: modelReply }] });
+        let i = 0;
+        const drip = setInterval(() => {
+          if (res.destroyed || i >= body.length) return clearInterval(drip);
+          res.write(body[i++]);
+        }, 50);
+      },
+      { timeoutMs: 1000 },
+    );
+    const token = await service.register();
+    const started = Date.now();
+
+    const reply = await service.post('/v1/chat', chatBody([userMessage('هلو')]), token);
+
+    expect(reply.status).toBe(502);
+    expect(Date.now() - started).toBeLessThan(2500);
+  }, 15000);
+
+  const busy =
+    (retryAfter: string): Answer =>
+    (res) =>
+      res
+        .writeHead(429, { 'Content-Type': 'application/json', 'Retry-After': retryAfter })
+        .end('{"error":{"message":"slow down"}}');
+
+  test('a retry the endpoint asks for only after the time limit is not waited for', async () => {
+    const { upstream, service } = await startWith(busy('50'), { timeoutMs: 3000 });
+    const token = await service.register();
+    const started = Date.now();
+
+    const reply = await service.post('/v1/chat', chatBody([userMessage('هلو')]), token);
+
+    expect(reply.status).toBe(502);
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(upstream.seen).toHaveLength(1);
+    expect(service.logs[1]).toMatch(/ 502 .* model_status_429$/);
+  });
+
+  test('a retry that fits in the time limit is made once', async () => {
+    const { upstream, service } = await startWith(busy('0'), { timeoutMs: 3000 });
+    const token = await service.register();
+    upstream.script.answer = (res, body) => {
+      upstream.script.answer = completion({ role: 'assistant', content: 'هسه' });
+      busy('0')(res, body);
+    };
+
+    const reply = await service.post('/v1/chat', chatBody([userMessage('هلو')]), token);
+
+    expect(reply).toMatchObject({ status: 200, body: { message: { content: 'هسه' } } });
+    expect(upstream.seen).toHaveLength(2);
+  });
+
+  test('an answer of 5 MB gives 502 without being read whole', async () => {
+    const { service } = await startWith(
+      completion({ role: 'assistant', content: 'ا'.repeat(2_600_000) }),
+    );
+    const token = await service.register();
+    const reply = await service.post('/v1/chat', chatBody([userMessage('هلو')]), token);
+    expect(reply.status).toBe(502);
+  });
+
+  test("numeric ids, object arguments and extra members come back in the app's shape", async () => {
+    const { service } = await startWith(
+      completion({
+        role: 'assistant',
+        content: null,
+        refusal: null,
+        tool_calls: [
+          {
+            id: 7,
+            type: 'function',
+            function: { name: 'remove_medication', arguments: { id: 3 } },
+          },
+          { id: 'x', type: 'function', function: { name: 'format_disk', arguments: '{}' } },
+        ],
+      }),
+    );
+    const token = await service.register();
+
+    const reply = await service.post('/v1/chat', chatBody([userMessage('شيل البروفين')]), token);
+    const message = (reply.body as { message: unknown }).message;
+    const thread = [
+      userMessage('شيل البروفين'),
+      message,
+      { role: 'tool', tool_call_id: '7', content: 'removed id 3' },
+    ];
+    const next = await service.post('/v1/chat', chatBody(thread), token);
+
+    expect(message).toEqual({
+      role: 'assistant',
+      content: null,
+      tool_calls: [
+        {
+          id: '7',
+          type: 'function',
+          function: { name: 'remove_medication', arguments: '{"id":3}' },
+        },
+      ],
+    });
+    expect(next.status).toBe(200);
+  });
 });
 
 describe('the tools the model is offered', () => {
