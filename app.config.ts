@@ -11,13 +11,13 @@ const FONTS = ['400Regular', '500Medium', '600SemiBold', '700Bold'].map(
   (weight) => `${FONT_DIR}/${weight}/IBMPlexSansArabic_${weight}.ttf`,
 );
 
-export const ANDROID_PERMISSIONS = [
+const ANDROID_PERMISSIONS = [
   'android.permission.INTERNET',
   'com.android.alarm.permission.SET_ALARM',
 ];
 
 /** Added by dependencies, not needed by this app: removed from the merged manifest. */
-export const BLOCKED_PERMISSIONS = [
+const BLOCKED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',

@@ -16,14 +16,22 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'server/dist/*', 'android/*', 'ios/*', '.expo/*', 'e2e/out/*', 'bench/out/*'],
+    ignores: [
+      'dist/*',
+      'server/dist/*',
+      'android/*',
+      'ios/*',
+      '.expo/*',
+      'e2e/out/*',
+      'bench/out/*',
+    ],
   },
   {
     files: ['*.config.js', 'bench/*.js', 'jest/*.js', 'scripts/**', 'e2e/**'],
     languageOptions: { globals: nodeGlobals },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'test-support/**'],
     languageOptions: { globals: { jest: 'readonly', __setTimeZone: 'readonly' } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -1,4 +1,5 @@
-// One jest run for the app (Android preset), the assistant service and the Android config (Node).
+// One jest run for the app and its clock-alarm module (Android preset), the assistant service,
+// and the checks of what the builds make from the repository (Node).
 process.env.TZ = process.env.TZ || 'Asia/Baghdad';
 
 const androidPreset = require('jest-expo/android/jest-preset');
@@ -35,10 +36,10 @@ module.exports = {
       transform: nodeTypeScript,
     },
     {
-      // The Android project and app config, checked by generating them (expo prebuild).
-      displayName: 'android',
+      // The app config, the generated Android project and the web bundle, checked by making them.
+      displayName: 'builds',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/config/**/*.test.ts'],
+      testMatch: ['<rootDir>/build-checks/**/*.test.ts'],
       transform: nodeTypeScript,
     },
   ],

@@ -1,5 +1,5 @@
 // Metro config: on web, react-native-web's StyleSheet preprocess goes through
-// src/web/stylePreprocess.web.ts, which makes physical left/right style keys logical so the
+// src/rtl/stylePreprocess.web.ts, which makes physical left/right style keys logical so the
 // right-to-left layout mirrors them as React Native does on Android.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -7,7 +7,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 const STYLESHEET_INDEX = path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js');
-const PREPROCESS_WRAPPER = path.resolve(__dirname, 'src/web/stylePreprocess.web.ts');
+const PREPROCESS_WRAPPER = path.resolve(__dirname, 'src/rtl/stylePreprocess.web.ts');
 
 const upstreamResolve = config.resolver.resolveRequest;
 

@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Alarms } from '../src/alarms';
-import { setMethodCallHandler } from '../src/channel';
+import { ALARM_CHANNEL, setMethodCallHandler } from '../modules/nuvali-alarms';
 import { Med, Store } from '../src/store';
 import { median, row } from './stats';
 
@@ -37,7 +37,7 @@ test('alarm benchmarks', async () => {
     ],
   });
   let calls = 0;
-  setMethodCallHandler('nuvali/alarms', async () => {
+  setMethodCallHandler(ALARM_CHANNEL, async () => {
     calls++;
     return null;
   });

@@ -2,17 +2,16 @@
 // with 200 stored medications and 60 stored messages. Per pass it prints the client's own time
 // (the service's handling time taken out) beside a bare fetch of the very same request body.
 import { Api } from '../src/api';
-import { setMethodCallHandler } from '../src/channel';
-import { _setBaseUrlForTests } from '../src/config';
+import { ALARM_CHANNEL, setMethodCallHandler } from '../modules/nuvali-alarms';
 import { ChatViewState } from '../src/screens/home/chatViewState';
 import { Store, type JsonMap } from '../src/store';
-import { freshStore } from '../src/testing/freshStore';
+import { freshStore } from '../test-support/freshStore';
 import {
   ScriptedService,
   chatReply,
   toolCall,
   type Received,
-} from '../src/testing/scriptedService';
+} from '../test-support/scriptedService';
 import { sampleMeds } from './fixtures';
 import { median } from './stats';
 
@@ -109,8 +108,8 @@ async function bareFetch(
 
 test('chat exchange benchmark', async () => {
   const service = await ScriptedService.start();
-  _setBaseUrlForTests(service.url);
-  setMethodCallHandler('nuvali/alarms', async () => null);
+  process.env.EXPO_PUBLIC_API_URL = service.url;
+  setMethodCallHandler(ALARM_CHANNEL, async () => null);
   try {
     const runs: Run[] = [];
     const bare: number[][] = Array.from({ length: PASSES }, () => []);
@@ -151,8 +150,8 @@ test('chat exchange benchmark', async () => {
     const total = median(runs.map((r) => r.passMs.reduce((a, b) => a + b, 0)));
     out(`whole exchange (client side): ${total.toFixed(3)} ms`);
   } finally {
-    setMethodCallHandler('nuvali/alarms', null);
-    _setBaseUrlForTests(undefined);
+    setMethodCallHandler(ALARM_CHANNEL, null);
+    delete process.env.EXPO_PUBLIC_API_URL;
     await service.close();
   }
 });

@@ -1,10 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Alarms, DivisionByZeroError, FormatError, localDateTime, parseDateText } from './alarms';
-import { MissingPluginError, PlatformError, setMethodCallHandler } from './channel';
+import {
+  ALARM_CHANNEL,
+  MissingPluginError,
+  PlatformError,
+  setMethodCallHandler,
+} from '../modules/nuvali-alarms';
+import { Alarms, DivisionByZeroError } from './alarms';
+import { FormatError, localDateTime } from './dates';
 import { JsonMap, Med, Store } from './store';
-import { fakeDateOnly } from './testing/clock';
-import { freshStore } from './testing/freshStore';
+import { fakeDateOnly } from '../test-support/clock';
+import { freshStore } from '../test-support/freshStore';
 
 /** Sets the clock to a local date-time (month 1-12) of the current time zone. */
 function setNow(year: number, month: number, day: number, hour = 0, minute = 0): void {
@@ -20,7 +26,7 @@ type Call = [method: string, args: unknown];
 function fakeClock(failAt?: (call: Call, index: number) => boolean) {
   const calls: Call[] = [];
   const error = new PlatformError('NO_CLOCK_APP', 'No clock app handles the request');
-  setMethodCallHandler('nuvali/alarms', async (method, args) => {
+  setMethodCallHandler(ALARM_CHANNEL, async (method, args) => {
     const call: Call = [method, args];
     calls.push(call);
     if (failAt?.(call, calls.length - 1)) throw error;
@@ -53,61 +59,11 @@ beforeEach(async () => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
   await freshStore();
-  setMethodCallHandler('nuvali/alarms', null);
+  setMethodCallHandler(ALARM_CHANNEL, null);
 });
 
 afterAll(() => {
   jest.useRealTimers();
-});
-
-describe('parseDateText', () => {
-  test.each([
-    ['2025-03-01', local(2025, 3, 1)],
-    ['2024-02-29', local(2024, 2, 29)],
-    ['2025-03-01T08:30', local(2025, 3, 1, 8, 30)],
-    ['2025-03-01 08:30:15', new Date(local(2025, 3, 1, 8, 30).getTime() + 15_000)],
-    ['2025-03-01T08:30:15.250', new Date(local(2025, 3, 1, 8, 30).getTime() + 15_250)],
-    ['2025-03-01T08', local(2025, 3, 1, 8)],
-    ['2025-03-01T24:00', local(2025, 3, 2)],
-    ['2025-03-01T08:30Z', new Date(Date.UTC(2025, 2, 1, 8, 30))],
-    ['2025-03-01T08:30+05:30', new Date(Date.UTC(2025, 2, 1, 3, 0))],
-    ['2025-03-01T08:30-0200', new Date(Date.UTC(2025, 2, 1, 10, 30))],
-    ['2025-03-01T08:30+01', new Date(Date.UTC(2025, 2, 1, 7, 30))],
-    [
-      '0050-06-15',
-      (() => {
-        const d = new Date(2000, 5, 15);
-        d.setFullYear(50);
-        return d;
-      })(),
-    ],
-  ])('%p reads as %p', (text, instant) => {
-    expect(parseDateText(text)?.getTime()).toBe(instant.getTime());
-  });
-
-  test.each([
-    '',
-    'soon',
-    '2025-3-1',
-    '25-03-01',
-    '2025/03/01',
-    ' 2025-03-01',
-    '2025-03-01 ',
-    '2025-13-01',
-    '2025-00-10',
-    '2025-02-29',
-    '2025-04-31',
-    '2025-03-00',
-    '2025-03-01T25:00',
-    '2025-03-01T24:30',
-    '2025-03-01T08:60',
-    '2025-03-01T08:30:61',
-    '2025-03-01Z',
-    '2025-03-01T08:30+24:00',
-    '2025-03-01T8:30',
-  ])('%p cannot be read', (text) => {
-    expect(parseDateText(text)).toBeNull();
-  });
 });
 
 describe('_startsLater', () => {
@@ -303,7 +259,7 @@ describe('add', () => {
   test('without a native handler it fails as a missing plugin', async () => {
     setNow(2025, 3, 5, 15);
     await expect(Alarms.add(med())).rejects.toThrow(
-      new MissingPluginError('set', 'nuvali/alarms').message,
+      new MissingPluginError('set', ALARM_CHANNEL).message,
     );
   });
 });
@@ -323,7 +279,7 @@ describe('remove and openClock', () => {
     const { error } = fakeClock(() => true);
     await expect(Alarms.remove(med())).rejects.toBe(error);
     await expect(Alarms.openClock()).rejects.toBe(error);
-    setMethodCallHandler('nuvali/alarms', null);
+    setMethodCallHandler(ALARM_CHANNEL, null);
     await expect(Alarms.openClock()).rejects.toBeInstanceOf(MissingPluginError);
   });
 });
@@ -512,11 +468,6 @@ describe('daylight saving (Europe/Berlin)', () => {
     const { calls } = fakeClock();
     await Alarms.add(m);
     expect(calls).toEqual([set(8, 0, 'P', false)]);
-  });
-
-  test('hour 24 on the night the clocks go back is midnight after the change', () => {
-    expect(parseDateText('2025-10-26T24:00')).toEqual(local(2025, 10, 27));
-    expect(parseDateText('2025-10-26T12:00+02:00')).toEqual(new Date(Date.UTC(2025, 9, 26, 10)));
   });
 });
 

@@ -1,8 +1,9 @@
-import { Api, ApiError, _setTimeLimitForTests } from './api';
-import { _setBaseUrlForTests, checkedBaseUrl } from './config';
-import { Store, _resetStoreForTests, today } from './store';
-import { freshStore } from './testing/freshStore';
-import { ScriptedService, deferred, type Answer } from './testing/scriptedService';
+import { Api, ApiError } from './api';
+import { today } from './dates';
+import { checkedBaseUrl } from './serviceAddress';
+import { Store } from './store';
+import { freshStore } from '../test-support/freshStore';
+import { ScriptedService, deferred, type Answer } from '../test-support/scriptedService';
 
 const NO_INTERNET = 'ماكو إنترنت. الأدوية والمنبّهات تشتغل عادي، بس المساعد يحتاج نت 📶';
 const SOMETHING_WENT_WRONG = 'صار خطأ';
@@ -12,24 +13,32 @@ let service: ScriptedService;
 beforeEach(async () => {
   await freshStore();
   service = await ScriptedService.start();
-  _setBaseUrlForTests(service.url);
+  process.env.EXPO_PUBLIC_API_URL = service.url;
 });
 
 afterEach(async () => {
-  _setBaseUrlForTests(undefined);
-  _setTimeLimitForTests(null);
+  delete process.env.EXPO_PUBLIC_API_URL;
   jest.useRealTimers();
   await service.close();
 });
 
 /** The ApiError text a call fails with; fails the test when it succeeds or fails otherwise. */
-async function apiErrorOf(call: Promise<unknown>): Promise<string> {
+async function apiErrorOf(call: Promise<unknown>, errorClass = ApiError): Promise<string> {
   const error = await call.then(
     () => null,
     (e: unknown) => e,
   );
-  if (!(error instanceof ApiError)) throw new Error(`expected an ApiError, got ${String(error)}`);
+  if (!(error instanceof errorClass)) throw new Error(`expected an ApiError, got ${String(error)}`);
   return error.message;
+}
+
+/** The client as on a phone whose store was never opened: fresh copies of the app's modules. */
+function clientBeforeStart(): typeof import('./api') {
+  let client: typeof import('./api') | undefined;
+  jest.isolateModules(() => {
+    client = require('./api');
+  });
+  return client!;
 }
 
 describe('the service address', () => {
@@ -57,7 +66,7 @@ describe('the service address', () => {
   test.each([['http://nuvali.example'], ['']])(
     'a refused address (%p) fails every request with the no-internet message',
     async (raw) => {
-      _setBaseUrlForTests(raw);
+      process.env.EXPO_PUBLIC_API_URL = raw;
       await Store.saveProfile('سارة', 'lilo', 'secret-token');
       expect(await apiErrorOf(Api._post('/v1/chat', {}))).toBe(NO_INTERNET);
       await expect(Api.updateProfile('سارة', 'lulu')).resolves.toBeUndefined();
@@ -194,14 +203,14 @@ describe('what a request gives', () => {
 
   test('a refused connection gives the no-internet message', async () => {
     const closed = await ScriptedService.start();
-    _setBaseUrlForTests(closed.url);
+    process.env.EXPO_PUBLIC_API_URL = closed.url;
     await closed.close();
     expect(await apiErrorOf(Api._post('/v1/chat', {}))).toBe(NO_INTERNET);
   });
 
   test('a store that was never opened gives the no-internet message, and nothing is sent', async () => {
-    _resetStoreForTests();
-    expect(await apiErrorOf(Api._post('/v1/chat', {}))).toBe(NO_INTERNET);
+    const client = clientBeforeStart();
+    expect(await apiErrorOf(client.Api._post('/v1/chat', {}), client.ApiError)).toBe(NO_INTERNET);
     expect(service.requests).toHaveLength(0);
   });
 
@@ -209,9 +218,8 @@ describe('what a request gives', () => {
     ['never answers', 'silent'],
     ['stops in the middle of the body', 'mid-body'],
   ])('a service that %s fails at the time limit', async (_, stall) => {
-    _setTimeLimitForTests(200);
     service.script({ json: { remaining: 1, padding: 'x'.repeat(2000) }, stall });
-    expect(await apiErrorOf(Api._post('/v1/chat', {}))).toBe(NO_INTERNET);
+    expect(await apiErrorOf(Api._post('/v1/chat', {}, 200))).toBe(NO_INTERNET);
   });
 
   test('the limit is 60 seconds from the start, and a late answer is ignored', async () => {
@@ -301,8 +309,10 @@ describe('updateProfile', () => {
   });
 
   test('a store that cannot be written reaches the caller', async () => {
-    _resetStoreForTests();
-    await expect(Api.updateProfile('جديد', 'lulu')).rejects.not.toBeInstanceOf(ApiError);
+    const client = clientBeforeStart();
+    await expect(client.Api.updateProfile('جديد', 'lulu')).rejects.not.toBeInstanceOf(
+      client.ApiError,
+    );
     expect(service.requests).toHaveLength(0);
   });
 });

@@ -1,19 +1,14 @@
 // The client of the assistant service. Every failure of a request becomes an ApiError,
 // whose message is the Arabic text the screens show as it is.
-import { serviceBaseUrl } from './config';
-import { isJsonMap, Store, today, type Json, type JsonMap } from './store';
+import { today } from './dates';
+import { serviceBaseUrl } from './serviceAddress';
+import { isJsonMap, Store, type Json, type JsonMap } from './store';
 
 const NO_INTERNET = 'ماكو إنترنت. الأدوية والمنبّهات تشتغل عادي، بس المساعد يحتاج نت 📶';
 const SOMETHING_WENT_WRONG = 'صار خطأ';
 
 /** How long a request may take, from its start to the last byte of the reply. */
 const TIME_LIMIT_MS = 60_000;
-let timeLimitMs = TIME_LIMIT_MS;
-
-/** Lets one test use a short limit; null restores the real one. */
-export function _setTimeLimitForTests(ms: number | null): void {
-  timeLimitMs = ms ?? TIME_LIMIT_MS;
-}
 
 export class ApiError extends Error {
   override readonly message: string;
@@ -59,10 +54,10 @@ export class Api {
     return Api._post('/v1/chat', { messages, schedule, today: today() });
   }
 
-  /** One POST of a JSON object; fails only with ApiError. */
-  static async _post(path: string, body: JsonMap): Promise<JsonMap> {
+  /** One POST of a JSON object within the time limit; fails only with ApiError. */
+  static async _post(path: string, body: JsonMap, timeLimitMs = TIME_LIMIT_MS): Promise<JsonMap> {
     try {
-      return await post(path, body);
+      return await post(path, body, timeLimitMs);
     } catch (error) {
       if (error instanceof ApiError) throw error;
       throw new ApiError(NO_INTERNET);
@@ -70,7 +65,7 @@ export class Api {
   }
 }
 
-async function post(path: string, body: JsonMap): Promise<JsonMap> {
+async function post(path: string, body: JsonMap, timeLimitMs: number): Promise<JsonMap> {
   const base = serviceBaseUrl();
   if (base === null) throw new Error('no usable service address');
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };

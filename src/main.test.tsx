@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import type { ComponentType } from 'react';
@@ -8,8 +8,9 @@ import { installAlarmHandler } from '../modules/nuvali-alarms';
 import { Alarms } from './alarms';
 import { Api } from './api';
 import { main, NuvaliApp } from './main';
+import { useReloadApp } from './navigation';
 import { Store } from './store';
-import { freshStore } from './testing/freshStore';
+import { freshStore } from '../test-support/freshStore';
 import { liloPalette, luluPalette } from './theme';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
@@ -147,8 +148,9 @@ describe('rebuilding the root', () => {
     expect(screen.getByText(/^home taps 1/)).toBeTruthy();
   });
 
-  test('NuvaliApp.reload outside a root does nothing', () => {
-    expect(() => NuvaliApp.reload(null)).not.toThrow();
+  test('a reload asked for outside a root does nothing', () => {
+    const { result } = renderHook(() => useReloadApp());
+    expect(() => result.current()).not.toThrow();
   });
 });
 

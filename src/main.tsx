@@ -1,6 +1,6 @@
 // Start-up and the application root. The right-to-left set-up must be the first import: Paper
 // reads the layout direction while its modules load.
-import './web/rtl';
+import './rtl/direction';
 
 import { IBMPlexSansArabic_400Regular } from '@expo-google-fonts/ibm-plex-sans-arabic/400Regular';
 import { IBMPlexSansArabic_500Medium } from '@expo-google-fonts/ibm-plex-sans-arabic/500Medium';
@@ -20,17 +20,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installAlarmHandler } from '../modules/nuvali-alarms';
 import { Alarms } from './alarms';
 import { paperSettings } from './components';
-import { reloadRoot, RootContext, type RootHandle, type RootStackParamList } from './navigation';
+import { RootContext, type RootHandle, type RootStackParamList } from './navigation';
 import { Home } from './screens/home/home';
 import { Onboarding } from './screens/onboarding';
 import { Store } from './store';
 import { FONT, paletteFor, type NuvaliTheme } from './theme';
 import { useThemeTransition } from './themeTransition';
-import { RtlRoot } from './web/RtlRoot';
+import { RtlRoot } from './rtl/RtlRoot';
 
-export { useReloadApp } from './navigation';
-
-export const APP_TITLE = 'نوفالي';
+const APP_TITLE = 'نوفالي';
 
 const FONT_FILES = {
   [FONT.regular]: IBMPlexSansArabic_400Regular,
@@ -74,7 +72,8 @@ const documentTitle = { formatter: () => APP_TITLE };
 
 /**
  * The application root. It keeps nothing of its own: every build reads the stored persona
- * (the theme) and the stored token (the first screen). `NuvaliApp.reload` asks for a build.
+ * (the theme) and the stored token (the first screen). A screen asks for a build with
+ * `useReloadApp`.
  */
 export function NuvaliApp() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -140,8 +139,6 @@ export function NuvaliApp() {
     </RootContext.Provider>
   );
 }
-
-NuvaliApp.reload = reloadRoot;
 
 export async function main(): Promise<void> {
   SplashScreen.preventAutoHideAsync().catch(() => {});

@@ -16,15 +16,10 @@ export type RootHandle = { refresh(): void };
 
 export const RootContext = createContext<RootHandle | null>(null);
 
-/** Asks the root found in `root` to rebuild; without a root, does nothing. */
-export function reloadRoot(root: RootHandle | null): void {
-  root?.refresh();
-}
-
-/** The root's reload, for a screen: the rebuild runs with the next frame. */
+/** The root's reload, for a screen: the rebuild runs with the next frame; outside a root, none. */
 export function useReloadApp(): () => void {
   const root = useContext(RootContext);
-  return useCallback(() => reloadRoot(root), [root]);
+  return useCallback(() => root?.refresh(), [root]);
 }
 
 /**

@@ -2,6 +2,4 @@
 // preference store, which the store module does when this is null.
 import type { SecretStore } from './secret';
 
-export type { SecretStore };
-
 export const secretStore: SecretStore | null = null;

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { secretStore } from './secret';
-import { JsonMap, Med, Store, _resetStoreForTests, today } from './store';
-import { fakeDateOnly } from './testing/clock';
-import { freshStore } from './testing/freshStore';
+import { JsonMap, Med, Store } from './store';
+import { fakeDateOnly } from '../test-support/clock';
+import { freshStore } from '../test-support/freshStore';
 
 const setNow = fakeDateOnly;
 
@@ -43,10 +43,12 @@ afterAll(() => {
 
 describe('preference store', () => {
   test('before init every operation fails', () => {
-    _resetStoreForTests();
-    expect(() => Store._p).toThrow('Store.init');
-    expect(() => Store.name).toThrow('Store.init');
-    expect(() => Store.nextId()).toThrow('Store.init');
+    jest.isolateModules(() => {
+      const { Store: unopened } = require('./store') as typeof import('./store');
+      expect(() => unopened._p).toThrow('Store.init');
+      expect(() => unopened.name).toThrow('Store.init');
+      expect(() => unopened.nextId()).toThrow('Store.init');
+    });
   });
 
   test.each([
@@ -335,21 +337,6 @@ describe('nextId', () => {
     expect(Store.nextId()).toBe(1);
     expect(then).toHaveBeenCalledWith(undefined, expect.any(Function));
     expect(Store.nextId()).toBe(2);
-  });
-});
-
-describe('today', () => {
-  test.each([
-    [
-      'late evening in UTC is already the next day in Baghdad',
-      '2025-03-04T21:30:00Z',
-      '2025-03-05',
-    ],
-    ['just before local midnight', '2025-03-04T20:59:59Z', '2025-03-04'],
-    ['new year', '2024-12-31T21:00:00Z', '2025-01-01'],
-  ])('%s', (_, instant, date) => {
-    setNow(new Date(instant));
-    expect(today()).toBe(date);
   });
 });
 

@@ -2,6 +2,7 @@
 // plus the medication record and its JSON form.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { today } from './dates';
 import { secretStore } from './secret';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -10,19 +11,6 @@ export type JsonMap = { [key: string]: Json };
 /** A JSON object: neither null nor an array. */
 export function isJsonMap(value: Json | undefined): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The current local date as 'YYYY-MM-DD'. */
-export function today(): string {
-  return dateText(new Date());
-}
-
-function pad(n: number, width: number): string {
-  return String(n).padStart(width, '0');
-}
-
-function dateText(d: Date): string {
-  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -69,7 +57,7 @@ function decode(raw: string): Value | undefined {
 }
 
 /** The opened preference store: reads from memory, writes change memory at once. */
-export class Prefs {
+class Prefs {
   private readonly values: Map<string, Value | Unreadable>;
 
   private constructor(values: Map<string, Value | Unreadable>) {
@@ -134,7 +122,7 @@ export class Prefs {
 // ---------------------------------------------------------------------------------------------
 // Medication record
 
-export type MedFields = {
+type MedFields = {
   id: number;
   name: string;
   dose: string;
@@ -294,6 +282,11 @@ function decodeArray(text: string, what: string): Json[] {
   return value;
 }
 
+/** The flag of one medication's alarms set on one day (today). */
+function alarmsSetKey(medId: number): string {
+  return `set_${medId}_${today()}`;
+}
+
 export class Store {
   /**
    * Opens the preference store and loads it whole into memory. Calling it again loads the device's
@@ -370,6 +363,16 @@ export class Store {
     await p.setString('persona', persona);
   }
 
+  /** Whether the medication's alarms were already set by today's start-up pass. */
+  static alarmsSetToday(medId: number): boolean {
+    return Store._p.getBool(alarmsSetKey(medId)) === true;
+  }
+
+  /** Records that today's start-up pass has set the medication's alarms. */
+  static markAlarmsSetToday(medId: number): Promise<void> {
+    return Store._p.setBool(alarmsSetKey(medId), true);
+  }
+
   /** Hands out the next medication id at once; the counter's write is not waited for. */
   static nextId(): number {
     const p = Store._p;
@@ -378,10 +381,4 @@ export class Store {
     p.setInt('next_id', id + 1).catch(() => {});
     return id;
   }
-}
-
-/** Tests only: forget the opened store, as before the first start. */
-export function _resetStoreForTests(): void {
-  prefs = null;
-  secretToken = null;
 }

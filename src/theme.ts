@@ -51,7 +51,7 @@ export function paletteFor(key: string): Palette {
 }
 
 /** What the app's own components read for the rules Paper has no theme knobs for. */
-export type NuvaliLook = {
+type NuvaliLook = {
   palette: Palette;
   appBar: { backgroundColor: string; color: string; elevation: 0 };
   filledButton: {

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { buildTheme, lerpTheme, type NuvaliTheme, type Palette } from './theme';
 
-export const THEME_CHANGE_MS = 200;
+const THEME_CHANGE_MS = 200;
 
 /** The theme to show for `palette`: at once on first use, then blended linearly on each change. */
 export function useThemeTransition(palette: Palette, durationMs = THEME_CHANGE_MS): NuvaliTheme {

@@ -1,15 +1,14 @@
 // The Android entry, as the app loads it at start-up.
-type Channel = typeof import('../../src/channel');
 type Entry = typeof import('./index');
 
-function load(nativeModule: object | null): { channel: Channel; entry: Entry } {
+function load(nativeModule: object | null): Entry {
   jest.resetModules();
   jest.doMock('expo', () => ({
     requireOptionalNativeModule: jest.fn((name: string) =>
       name === 'NuvaliAlarms' ? nativeModule : null,
     ),
   }));
-  return { channel: require('../../src/channel'), entry: require('./index') };
+  return require('./index');
 }
 
 afterEach(() => jest.dontMock('expo'));
@@ -17,9 +16,9 @@ afterEach(() => jest.dontMock('expo'));
 describe('installAlarmHandler on Android', () => {
   test('serves the alarm channel with the native module', async () => {
     const native = { set: jest.fn(async () => null), dismiss: jest.fn(), show: jest.fn() };
-    const { channel, entry } = load(native);
+    const entry = load(native);
     entry.installAlarmHandler();
-    await new channel.MethodChannel('nuvali/alarms').invokeMethod('set', {
+    await entry.alarmChannel.invokeMethod('set', {
       hour: 8,
       minute: 0,
       label: 'Panadol',
@@ -29,30 +28,29 @@ describe('installAlarmHandler on Android', () => {
   });
 
   test('without the native module registers nothing, so calls fail as a missing plugin', async () => {
-    const { channel, entry } = load(null);
+    const entry = load(null);
     entry.installAlarmHandler();
-    await expect(
-      new channel.MethodChannel('nuvali/alarms').invokeMethod('show'),
-    ).rejects.toBeInstanceOf(channel.MissingPluginError);
+    await expect(entry.alarmChannel.invokeMethod('show')).rejects.toBeInstanceOf(
+      entry.MissingPluginError,
+    );
   });
 
   test('the real module lookup finds nothing under jest and installing still succeeds', async () => {
     jest.resetModules();
-    const channel: Channel = require('../../src/channel');
     const entry: Entry = require('./index');
     expect(() => entry.installAlarmHandler()).not.toThrow();
-    await expect(
-      new channel.MethodChannel('nuvali/alarms').invokeMethod('show'),
-    ).rejects.toBeInstanceOf(channel.MissingPluginError);
+    await expect(entry.alarmChannel.invokeMethod('show')).rejects.toBeInstanceOf(
+      entry.MissingPluginError,
+    );
   });
 
   test('the phone clock reports no list to the app', async () => {
     const native = { set: jest.fn(), dismiss: jest.fn(), show: jest.fn(async () => null) };
-    const { channel, entry } = load(native);
+    const entry = load(native);
     const listener = jest.fn();
     entry.subscribeShownAlarms(listener);
     entry.installAlarmHandler();
-    await new channel.MethodChannel('nuvali/alarms').invokeMethod('show');
+    await entry.alarmChannel.invokeMethod('show');
     expect(native.show).toHaveBeenCalled();
     expect(listener).not.toHaveBeenCalled();
     expect(entry.webClockAlarms()).toEqual([]);

@@ -1,15 +1,14 @@
 // The browser entry. Jest runs the Android preset, so the web twin is loaded by its file name.
 import { STORAGE_KEY } from './src/webClock';
 
-type Channel = typeof import('../../src/channel');
 type WebEntry = typeof import('./index.web');
 
 const original = Object.getOwnPropertyDescriptor(globalThis, 'localStorage');
 
-function pageWithStorage(storage: () => unknown): { channel: Channel; entry: WebEntry } {
+function pageWithStorage(storage: () => unknown): WebEntry {
   Object.defineProperty(globalThis, 'localStorage', { configurable: true, get: storage });
   jest.resetModules();
-  return { channel: require('../../src/channel'), entry: require('./index.web') };
+  return require('./index.web');
 }
 
 function fakeLocalStorage(initial: Record<string, string> = {}) {
@@ -29,11 +28,11 @@ afterEach(() => {
 describe('the browser build', () => {
   test('alarms set over the channel land in localStorage and are listed and shown', async () => {
     const storage = fakeLocalStorage();
-    const { channel, entry } = pageWithStorage(() => storage);
+    const entry = pageWithStorage(() => storage);
     const shown = jest.fn();
     entry.subscribeShownAlarms(shown);
     entry.installAlarmHandler();
-    const alarms = new channel.MethodChannel('nuvali/alarms');
+    const alarms = entry.alarmChannel;
 
     await alarms.invokeMethod('set', { hour: 21, minute: 0, label: 'Panadol', repeatDaily: true });
     await alarms.invokeMethod('set', { hour: 8, minute: 0, label: 'Aspirin', repeatDaily: false });
@@ -49,16 +48,16 @@ describe('the browser build', () => {
   test('alarms stored by an earlier visit are there before anything is set', () => {
     const stored = [{ hour: 7, minute: 30, label: 'Panadol', repeatDaily: false }];
     const storage = fakeLocalStorage({ [STORAGE_KEY]: JSON.stringify(stored) });
-    const { entry } = pageWithStorage(() => storage);
+    const entry = pageWithStorage(() => storage);
     expect(entry.webClockAlarms()).toEqual(stored);
   });
 
   test('a browser that blocks localStorage still gets a working clock for the visit', async () => {
-    const { channel, entry } = pageWithStorage(() => {
+    const entry = pageWithStorage(() => {
       throw new Error('SecurityError');
     });
     entry.installAlarmHandler();
-    await new channel.MethodChannel('nuvali/alarms').invokeMethod('set', {
+    await entry.alarmChannel.invokeMethod('set', {
       hour: 8,
       minute: 0,
       label: 'Panadol',

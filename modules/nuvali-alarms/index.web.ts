@@ -1,9 +1,12 @@
-// Browser build: the "nuvali/alarms" channel is served by a stand-in clock kept in localStorage.
-import { setMethodCallHandler } from '../../src/channel';
-import { ALARM_CHANNEL, type ClockAlarm } from './src/clockAlarm';
+// Browser entry: the alarm channel is served by a stand-in clock kept in localStorage.
+import type { AlarmModule } from './src/alarmModule.types';
+import { ALARM_CHANNEL } from './src/clockAlarm';
+import { setMethodCallHandler } from './src/channel';
 import { createWebClock, memoryStorage, type KeyValueStorage, type WebClock } from './src/webClock';
 
-export { ALARM_CHANNEL, type ClockAlarm } from './src/clockAlarm';
+export type { AlarmModule } from './src/alarmModule.types';
+export { ALARM_CHANNEL, alarmChannel, type ClockAlarm } from './src/clockAlarm';
+export * from './src/channel';
 
 let clock: WebClock | null = null;
 
@@ -23,17 +26,13 @@ function webClock(): WebClock {
   return clock;
 }
 
-/** Registers the stand-in clock as the handler of the alarm channel. */
-export function installAlarmHandler(): void {
-  setMethodCallHandler(ALARM_CHANNEL, webClock().handler);
-}
+const browserAlarms = {
+  /** Registers the stand-in clock as the handler of the alarm channel. */
+  installAlarmHandler: () => setMethodCallHandler(ALARM_CHANNEL, webClock().handler),
+  /** Calls the listener with the stand-in clock's alarms each time "show" runs. */
+  subscribeShownAlarms: (listener) => webClock().subscribe(listener),
+  /** The stand-in clock's alarms, by time of day. */
+  webClockAlarms: () => webClock().alarms(),
+} satisfies AlarmModule;
 
-/** Calls the listener with the stand-in clock's alarms each time "show" runs. */
-export function subscribeShownAlarms(listener: (alarms: ClockAlarm[]) => void): () => void {
-  return webClock().subscribe(listener);
-}
-
-/** The stand-in clock's alarms, by time of day. */
-export function webClockAlarms(): ClockAlarm[] {
-  return webClock().alarms();
-}
+export const { installAlarmHandler, subscribeShownAlarms, webClockAlarms } = browserAlarms;

@@ -4,7 +4,7 @@ import { Appbar } from 'react-native-paper';
 
 import { useNuvaliTheme } from '../theme';
 
-export const BACK_LABEL = 'رجوع';
+const BACK_LABEL = 'رجوع';
 
 type Props = {
   title: ReactNode;

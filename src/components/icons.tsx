@@ -9,7 +9,7 @@ type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
 type CommunityName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type Settings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
 
-export type IconChoice =
+type IconChoice =
   { set: 'material'; name: MaterialName } | { set: 'community'; name: CommunityName };
 
 const materialGlyphs = MaterialIcons.glyphMap as Record<string, number>;

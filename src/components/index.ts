@@ -1,4 +1,4 @@
-export { AppBar, BACK_LABEL } from './AppBar';
+export { AppBar } from './AppBar';
 export { FilledButton } from './FilledButton';
 export { iconFor, paperSettings } from './icons';
 export { OutlinedField } from './OutlinedField';

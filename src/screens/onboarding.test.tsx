@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Api, ApiError } from '../api';
 import { RootContext, useOpenProfile, type RootStackParamList } from '../navigation';
 import { Store } from '../store';
-import { freshStore } from '../testing/freshStore';
+import { freshStore } from '../../test-support/freshStore';
 import { ERROR_COLOR, liloPalette, luluPalette } from '../theme';
 import { EMPTY_NAME_MESSAGE, Onboarding } from './onboarding';
 

@@ -1,4 +1,4 @@
-import { PlatformError } from '../../../src/channel';
+import { PlatformError } from './channel';
 import { INVALID_ARGS, readAlarmRequest, readDismissLabel } from './clockAlarm';
 
 describe('the "set" argument', () => {

@@ -1,12 +1,15 @@
-// The calls of the "nuvali/alarms" channel as the clock-alarm handler reads them.
-import { PlatformError } from '../../../src/channel';
+// The alarm channel and its calls as the clock-alarm handler reads them.
+import { MethodChannel, PlatformError } from './channel';
 
 export const ALARM_CHANNEL = 'nuvali/alarms';
+
+/** The app's side of the alarm channel: "set", "dismiss" and "show". */
+export const alarmChannel = new MethodChannel(ALARM_CHANNEL);
 
 export type ClockAlarm = { hour: number; minute: number; label: string; repeatDaily: boolean };
 
 export const INVALID_ARGS = 'invalid_args';
-export const UNIMPLEMENTED = 'unimplemented';
+const UNIMPLEMENTED = 'unimplemented';
 
 const MINUTES_PER_DAY = 24 * 60;
 

@@ -1,4 +1,5 @@
-import { MethodChannel, PlatformError, setMethodCallHandler } from '../../../src/channel';
+import { PlatformError, setMethodCallHandler } from './channel';
+import { ALARM_CHANNEL, alarmChannel as channel } from './clockAlarm';
 import { createNativeHandler, type NativeAlarms } from './nativeHandler';
 
 function fakeNative() {
@@ -14,9 +15,7 @@ function nativeError(code: string | undefined, message: string): Error {
   return Object.assign(new Error(message), code === undefined ? {} : { code });
 }
 
-const channel = new MethodChannel('nuvali/alarms');
-
-afterEach(() => setMethodCallHandler('nuvali/alarms', null));
+afterEach(() => setMethodCallHandler(ALARM_CHANNEL, null));
 
 describe('calls reach the native module', () => {
   test('"set" passes the time, label and repetition in order', async () => {
@@ -77,7 +76,7 @@ describe('failures', () => {
   ])('%s reaches the caller of the channel as a PlatformError', async (_, code, message, want) => {
     const native = fakeNative();
     native.dismiss.mockRejectedValue(nativeError(code, message));
-    setMethodCallHandler('nuvali/alarms', createNativeHandler(native));
+    setMethodCallHandler(ALARM_CHANNEL, createNativeHandler(native));
     const failure = channel.invokeMethod('dismiss', { label: 'x' });
     await expect(failure).rejects.toBeInstanceOf(PlatformError);
     await expect(failure).rejects.toMatchObject({ code: want, message });
@@ -85,7 +84,7 @@ describe('failures', () => {
 
   test('malformed arguments are refused before anything reaches the clock app', async () => {
     const native = fakeNative();
-    setMethodCallHandler('nuvali/alarms', createNativeHandler(native));
+    setMethodCallHandler(ALARM_CHANNEL, createNativeHandler(native));
     await expect(
       channel.invokeMethod('set', { hour: '8', minute: 0, label: 'x', repeatDaily: true }),
     ).rejects.toMatchObject({ code: 'invalid_args' });
@@ -98,7 +97,7 @@ describe('failures', () => {
 
   test('an unknown method is refused as unimplemented', async () => {
     const native = fakeNative();
-    setMethodCallHandler('nuvali/alarms', createNativeHandler(native));
+    setMethodCallHandler(ALARM_CHANNEL, createNativeHandler(native));
     await expect(channel.invokeMethod('snooze', {})).rejects.toMatchObject({
       code: 'unimplemented',
     });

@@ -1,6 +1,6 @@
-// The Android side of the "nuvali/alarms" channel: each call goes to the Kotlin module, which
-// starts the matching AlarmClock intent.
-import { PlatformError, type MethodCallHandler } from '../../../src/channel';
+// The Android side of the alarm channel: each call goes to the Kotlin module, which starts the
+// matching AlarmClock intent.
+import { PlatformError, type MethodCallHandler } from './channel';
 import { readAlarmRequest, readDismissLabel, unknownMethod } from './clockAlarm';
 
 /** The functions of the native module "NuvaliAlarms". */

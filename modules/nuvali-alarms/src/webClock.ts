@@ -1,6 +1,6 @@
 // The browser build's stand-in for the phone's clock app: alarms live in localStorage, so the
 // app can be checked in a browser the way it is on a phone.
-import type { MethodCallHandler } from '../../../src/channel';
+import type { MethodCallHandler } from './channel';
 import { readAlarmRequest, readDismissLabel, unknownMethod, type ClockAlarm } from './clockAlarm';
 
 export const STORAGE_KEY = 'nuvali.clock.alarms';
@@ -11,7 +11,7 @@ export type KeyValueStorage = {
   setItem(key: string, value: string): void;
 };
 
-export type ShownAlarmsListener = (alarms: ClockAlarm[]) => void;
+type ShownAlarmsListener = (alarms: ClockAlarm[]) => void;
 
 export type WebClock = {
   handler: MethodCallHandler;

@@ -9,10 +9,10 @@ export type ChatItem =
   | { kind: 'bubble'; text: string; fromUser: boolean }
   | { kind: 'tool'; toolName: string; args: JsonMap };
 
-export type ToolLine = { icon: 'alarm-add' | 'edit-calendar' | 'alarm-off'; text: string };
+type ToolLine = { icon: 'alarm-add' | 'edit-calendar' | 'alarm-off'; text: string };
 
 /** An argument in its text form: a text unchanged, a number in decimal, missing or null as "null". */
-export function argText(value: Json | undefined): string {
+function argText(value: Json | undefined): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);

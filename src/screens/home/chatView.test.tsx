@@ -6,7 +6,7 @@ import { Api, ApiError } from '../../api';
 import { Store, type JsonMap } from '../../store';
 import { ERROR_COLOR } from '../../theme';
 import { ChatView, type ChatViewHandle } from './chatView';
-import { homeStore, renderScreen, settle } from './testSupport';
+import { homeStore, renderScreen, settle } from '../../../test-support/homeScreen';
 
 type Reply = { resolve(value: JsonMap): void; reject(error: unknown): void };
 

@@ -25,7 +25,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OutlinedField } from '../../components';
 import { Store, type JsonMap } from '../../store';
-import { ERROR_COLOR, FONT, paletteFor, WHITE, type Palette } from '../../theme';
+import { ERROR_COLOR, FONT, useNuvaliTheme, WHITE, type Palette } from '../../theme';
 import { threadItems, toolLine, type ChatItem } from './chatItems';
 import { ChatViewState } from './chatViewState';
 
@@ -44,11 +44,11 @@ const inputGrowth = [
   Platform.OS === 'web' ? ({ fieldSizing: 'content' } as unknown as TextStyle) : null,
 ];
 
-export function typingLine(persona: string, palette: Palette): string {
+function typingLine(persona: string, palette: Palette): string {
   return `${palette.displayName} ${persona === 'lulu' ? 'تكتب' : 'يكتب'}...`;
 }
 
-export function quotaLine(quotaLeft: number | null): string | null {
+function quotaLine(quotaLeft: number | null): string | null {
   if (quotaLeft === null || quotaLeft > QUOTA_SHOWN_UP_TO) return null;
   return `باقي لك ${quotaLeft} رسالة اليوم`;
 }
@@ -138,7 +138,7 @@ function UnreadableConversation() {
 
 function ChatBody({ engine }: { engine: ChatViewState }) {
   const persona = Store.persona;
-  const palette = paletteFor(persona);
+  const { palette } = useNuvaliTheme().nuvali;
   const insets = useSafeAreaInsets();
   // Typing rebuilds the tab at every key: the list keeps its items and row renderer until the
   // thread changes (it is replaced on reload and otherwise only grows).
@@ -243,7 +243,7 @@ function ChatItemView({ item, palette }: { item: ChatItem; palette: Palette }) {
   );
 }
 
-export function _Bubble({
+function _Bubble({
   text,
   fromUser,
   palette,
@@ -278,7 +278,7 @@ export function _Bubble({
   );
 }
 
-export function _ToolChip({
+function _ToolChip({
   toolName,
   arguments: args,
   palette,
@@ -301,7 +301,7 @@ export function _ToolChip({
   );
 }
 
-export function _Empty({ palette, onPick }: { palette: Palette; onPick: (text: string) => void }) {
+function _Empty({ palette, onPick }: { palette: Palette; onPick: (text: string) => void }) {
   return (
     <View style={styles.centred}>
       <Icon source="medication" size={64} color={palette.accent} />

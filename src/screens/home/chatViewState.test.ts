@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ApiError } from '../../api';
-import { PlatformError, setMethodCallHandler } from '../../channel';
-import { _setBaseUrlForTests } from '../../config';
-import { Med, Store, today, type JsonMap } from '../../store';
-import { freshStore } from '../../testing/freshStore';
+import { ALARM_CHANNEL, PlatformError, setMethodCallHandler } from '../../../modules/nuvali-alarms';
+import { today } from '../../dates';
+import { Med, Store, type JsonMap } from '../../store';
+import { freshStore } from '../../../test-support/freshStore';
 import {
   ScriptedService,
   chatReply,
   deferred,
   toolCall,
   type Answer,
-} from '../../testing/scriptedService';
+} from '../../../test-support/scriptedService';
 import { ChatViewState } from './chatViewState';
 
 type AlarmCall = { method: string; args: unknown };
@@ -44,18 +44,18 @@ const VITAMIN_D = {
 beforeEach(async () => {
   await freshStore();
   service = await ScriptedService.start();
-  _setBaseUrlForTests(service.url);
+  process.env.EXPO_PUBLIC_API_URL = service.url;
   alarmCalls = [];
   changes = 0;
-  setMethodCallHandler('nuvali/alarms', async (method, args) => {
+  setMethodCallHandler(ALARM_CHANNEL, async (method, args) => {
     alarmCalls.push({ method, args });
     return null;
   });
 });
 
 afterEach(async () => {
-  setMethodCallHandler('nuvali/alarms', null);
-  _setBaseUrlForTests(undefined);
+  setMethodCallHandler(ALARM_CHANNEL, null);
+  delete process.env.EXPO_PUBLIC_API_URL;
   await service.close();
 });
 
@@ -539,7 +539,7 @@ describe('carrying out one tool', () => {
   });
 
   test('a refused alarm request is an error result; the medication stays stored', async () => {
-    setMethodCallHandler('nuvali/alarms', async () => {
+    setMethodCallHandler(ALARM_CHANNEL, async () => {
       throw new PlatformError('no_clock', 'no clock app');
     });
     const result = await newChat()._runTool('add_medication', {
@@ -553,7 +553,7 @@ describe('carrying out one tool', () => {
 
   test('update_medication dismisses under the old label, stores, then sets under the new one', async () => {
     const storedAtSet: string[] = [];
-    setMethodCallHandler('nuvali/alarms', async (method, args) => {
+    setMethodCallHandler(ALARM_CHANNEL, async (method, args) => {
       alarmCalls.push({ method, args });
       if (method === 'set') storedAtSet.push(Store.meds[0].name);
       return null;
@@ -597,7 +597,7 @@ describe('carrying out one tool', () => {
 
   test('remove_medication stores the list without it, then dismisses its alarms', async () => {
     let storedAtDismiss: number[] = [];
-    setMethodCallHandler('nuvali/alarms', async (method, args) => {
+    setMethodCallHandler(ALARM_CHANNEL, async (method, args) => {
       alarmCalls.push({ method, args });
       storedAtDismiss = Store.meds.map((m) => m.id);
       return null;

@@ -6,7 +6,7 @@ import { Alarms } from '../../alarms';
 import { Api, ApiError } from '../../api';
 import { isJsonMap, Med, Store, type Json, type JsonMap } from '../../store';
 
-export type Scroller = { scrollToEnd(): void };
+type Scroller = { scrollToEnd(): void };
 
 const MAX_REQUESTS = 4;
 const KEPT_ASSISTANT_KEYS = new Set(['role', 'content', 'tool_calls']);

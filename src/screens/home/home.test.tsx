@@ -2,11 +2,18 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Api } from '../../api';
-import { PlatformError } from '../../channel';
+import { PlatformError } from '../../../modules/nuvali-alarms';
 import { iconFor } from '../../components';
 import { Store, type JsonMap } from '../../store';
+import { buildTheme, lerpTheme, liloPalette, luluPalette } from '../../theme';
 import { Home } from './home';
-import { drawnIcons, homeStore, medJson, renderScreen, settle } from './testSupport';
+import {
+  drawnIcons,
+  homeStore,
+  medJson,
+  renderScreen,
+  settle,
+} from '../../../test-support/homeScreen';
 
 const mockOpenProfile = jest.fn<Promise<void>, []>();
 jest.mock('../../navigation', () => ({ useOpenProfile: () => mockOpenProfile }));
@@ -70,10 +77,36 @@ function header() {
   return screen.getByTestId('home-title');
 }
 
+const LILO_ICON = 'icon:sentiment-satisfied-alt';
+const LULU_ICON = 'icon:favorite-border';
+
 beforeEach(() => mockOpenProfile.mockReset());
 afterEach(async () => {
   await settle();
   jest.restoreAllMocks();
+});
+
+describe('the theme', () => {
+  test('the header and both tabs take their colours and names from the theme they are shown in', async () => {
+    // Half way through the root's 200 ms change from lilo to lulu (the medication tab is hidden).
+    await homeStore({ persona: 'lilo' });
+    const halfWay = lerpTheme(buildTheme(liloPalette), buildTheme(luluPalette), 0.5);
+    const { palette } = halfWay.nuvali;
+    expect([liloPalette.muted, luluPalette.muted]).not.toContain(palette.muted);
+    renderScreen(<Home />, halfWay);
+    layOutBar();
+
+    expect(within(header()).getByText(palette.displayName)).toHaveStyle({ color: palette.ink });
+    expect(within(header()).getByText('نوفالي')).toHaveStyle({ color: palette.muted });
+    expect(screen.getByText(`هلا سارة، أنا ${palette.displayName}`)).toHaveStyle({
+      color: palette.ink,
+    });
+    expect(
+      screen.getByText(`ماكو أدوية بعد. احچي مع ${palette.displayName} حتى يضيفها 💊`, {
+        includeHiddenElements: true,
+      }),
+    ).toHaveStyle({ color: palette.muted });
+  });
 });
 
 describe('header', () => {
@@ -218,24 +251,28 @@ describe('menu', () => {
     expect(mockOpenProfile).toHaveBeenCalledTimes(1);
 
     await Store.saveProfile('سارة', 'lulu');
-    expect(within(header()).getByText('ليلو')).toBeOnTheScreen();
+    expect(within(header()).getByTestId(LILO_ICON)).toBeOnTheScreen();
     await act(async () => close());
-    expect(within(header()).getByText('لولو')).toBeOnTheScreen();
-    expect(within(header()).getByTestId('icon:favorite-border')).toBeOnTheScreen();
+    expect(within(header()).getByTestId(LULU_ICON)).toBeOnTheScreen();
   });
 
-  // A persona changed in the store behind the screen's back shows whether the screen rebuilt.
+  // A persona changed in the store behind the screen's back shows whether the screen rebuilt: the
+  // header's avatar follows the stored persona (its colours and name follow the root's theme).
   test.each<[string, Record<string, Error> | undefined, string]>([
-    ['answered: the screen rebuilds', undefined, 'لولو'],
-    ['failed: nothing shows and nothing rebuilds', { show: new PlatformError('no_clock') }, 'ليلو'],
-  ])('opening the clock %s', async (_, failing, shownName) => {
+    ['answered: the screen rebuilds', undefined, LULU_ICON],
+    [
+      'failed: nothing shows and nothing rebuilds',
+      { show: new PlatformError('no_clock') },
+      LILO_ICON,
+    ],
+  ])('opening the clock %s', async (_, failing, shownIcon) => {
     const calls = await homeStore({ persona: 'lilo', failing, history: conversation });
     renderHome();
     await Store._p.setString('persona', 'lulu');
     await choose(CLOCK);
 
     expect(calls).toEqual([{ method: 'show', args: undefined }]);
-    expect(within(header()).getByText(shownName)).toBeOnTheScreen();
+    expect(within(header()).getByTestId(shownIcon)).toBeOnTheScreen();
     expect(Store.history).toEqual(conversation);
   });
 
@@ -248,6 +285,6 @@ describe('menu', () => {
     await choose(CLEAR);
 
     expect(screen.getByText('ضفته إلك')).toBeOnTheScreen();
-    expect(within(header()).getByText('ليلو')).toBeOnTheScreen();
+    expect(within(header()).getByTestId(LILO_ICON)).toBeOnTheScreen();
   });
 });

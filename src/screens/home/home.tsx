@@ -8,7 +8,7 @@ import { Alarms } from '../../alarms';
 import { AppBar } from '../../components';
 import { useOpenProfile } from '../../navigation';
 import { Store } from '../../store';
-import { FONT, paletteFor, WHITE } from '../../theme';
+import { FONT, useNuvaliTheme, WHITE } from '../../theme';
 import { ChatView, type ChatViewHandle } from './chatView';
 import { ScheduleView } from './scheduleView';
 import { WebClockDialog } from './webClockDialog';
@@ -54,7 +54,7 @@ export function Home() {
   const openProfile = useOpenProfile();
 
   const persona = Store.persona;
-  const palette = paletteFor(persona);
+  const { palette } = useNuvaliTheme().nuvali;
 
   const choose = async (value: MenuValue) => {
     try {

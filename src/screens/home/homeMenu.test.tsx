@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { Home } from './home';
-import { homeStore, renderScreen } from './testSupport';
+import { homeStore, renderScreen } from '../../../test-support/homeScreen';
 
 jest.mock('../../navigation', () => ({ useOpenProfile: () => async () => {} }));
 

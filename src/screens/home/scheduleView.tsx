@@ -7,7 +7,7 @@ import { Avatar, Button, Dialog, Icon, IconButton, Portal, Text } from 'react-na
 import { Alarms } from '../../alarms';
 import { FilledButton } from '../../components';
 import { Store, type Med } from '../../store';
-import { ERROR_COLOR, FONT, paletteFor, WHITE, type Palette } from '../../theme';
+import { ERROR_COLOR, FONT, useNuvaliTheme, WHITE, type Palette } from '../../theme';
 import { scheduleLine } from './scheduleLine';
 
 // Paper's text button is 40 high; the slop makes its touch target 48.
@@ -26,7 +26,7 @@ function readMeds(): Med[] | null {
 }
 
 export function ScheduleView({ onChanged }: { onChanged: () => void }) {
-  const palette = paletteFor(Store.persona);
+  const { palette } = useNuvaliTheme().nuvali;
   const meds = readMeds();
   const [pending, setPending] = useState<PendingDelete | null>(null);
 

@@ -2,8 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { installAlarmHandler } from '../../../modules/nuvali-alarms';
 import { Alarms } from '../../alarms';
+import { today } from '../../dates';
 import { Med } from '../../store';
-import { homeStore, medJson, renderScreen, settle } from './testSupport';
+import { buildTheme, luluPalette } from '../../theme';
+import { homeStore, medJson, renderScreen, settle } from '../../../test-support/homeScreen';
 import { WebClockDialog } from './webClockDialog';
 
 // The browser build's stand-in clock, which is what this dialog exists for.
@@ -28,6 +30,14 @@ describe('the stand-in clock dialog', () => {
     expect(screen.getByTestId('web-clock-dialog')).toBeOnTheScreen();
     expect(screen.getByText('ماكو منبّهات بالساعة.')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('web-clock-alarm')).toHaveLength(0);
+  });
+
+  test('takes its colours from the theme it is shown in', async () => {
+    await homeStore({ persona: 'lilo' });
+    installAlarmHandler();
+    renderScreen(<WebClockDialog />, buildTheme(luluPalette));
+    await openClock();
+    expect(screen.getByText('ماكو منبّهات بالساعة.')).toHaveStyle({ color: luluPalette.muted });
   });
 
   test('lists each alarm with its time, label and whether it repeats, and shows it afresh', async () => {
@@ -56,8 +66,7 @@ describe('the stand-in clock dialog', () => {
     expect(screen.queryByTestId('web-clock-dialog')).toBeNull();
 
     // A one-shot alarm: a medication taken every third day whose next day is today.
-    const today = new Date();
-    const start = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    const start = today();
     await Alarms.remove(Med.fromJson(medJson({ id: 1, name: 'بنادول', dose: 'حبة' })));
     await Alarms.add(
       Med.fromJson(

@@ -5,14 +5,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Icon, Portal, Text } from 'react-native-paper';
 
 import { subscribeShownAlarms, type ClockAlarm } from '../../../modules/nuvali-alarms';
-import { Store } from '../../store';
-import { paletteFor } from '../../theme';
+import { useNuvaliTheme } from '../../theme';
 
 function two(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-export function clockTime(alarm: ClockAlarm): string {
+function clockTime(alarm: ClockAlarm): string {
   return `${two(alarm.hour)}:${two(alarm.minute)}`;
 }
 
@@ -29,7 +28,7 @@ export function WebClockDialog() {
     [],
   );
 
-  const palette = paletteFor(Store.persona);
+  const { palette } = useNuvaliTheme().nuvali;
   const close = () => setOpen(false);
 
   return (

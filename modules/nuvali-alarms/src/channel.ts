@@ -1,5 +1,6 @@
-// Named method channels to the phone's native side. The native module (or a test) registers a
-// handler under a channel's name; calls on a channel without a handler fail as a missing plugin.
+// Named method channels between the app and the platform. A platform entry of this module (or a
+// test) registers a handler under a channel's name; calls on a channel without one fail as a
+// missing plugin.
 
 export type MethodCallHandler = (method: string, args: unknown) => Promise<unknown>;
 

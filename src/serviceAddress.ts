@@ -1,5 +1,6 @@
-// Build settings. EXPO_PUBLIC_* variables are inlined by Expo when the bundle is built,
-// so the variable must be read under its literal name.
+// The assistant service's address, the build setting EXPO_PUBLIC_API_URL. Expo inlines
+// EXPO_PUBLIC_* variables when the bundle is built, so it must be read under its literal name
+// (metro.config.js makes the value part of the bundler's cache key).
 
 /**
  * Hosts that may be reached over plain http: the device itself and the Android
@@ -35,18 +36,7 @@ function hostOf(authority: string): string {
   return colon < 0 ? hostAndPort : hostAndPort.slice(0, colon);
 }
 
-/** The assistant service's base URL (scheme and host), or '' when none is usable. */
-export const API_BASE_URL: string = checkedBaseUrl(process.env.EXPO_PUBLIC_API_URL) ?? '';
-
-let baseUrlForTests: string | undefined;
-
-/** Tests point the client at their own server; undefined goes back to the build setting. */
-export function _setBaseUrlForTests(raw: string | undefined): void {
-  baseUrlForTests = raw;
-}
-
-/** The base URL a request goes to now, or null when requests cannot be made. */
+/** The base URL a request goes to, or null when the build has no usable service address. */
 export function serviceBaseUrl(): string | null {
-  if (baseUrlForTests !== undefined) return checkedBaseUrl(baseUrlForTests);
-  return API_BASE_URL === '' ? null : API_BASE_URL;
+  return checkedBaseUrl(process.env.EXPO_PUBLIC_API_URL);
 }

@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { Store } from '../store';
+import { Store } from '../src/store';
 
 export async function freshStore(): Promise<void> {
   await AsyncStorage.clear();

@@ -1,15 +1,15 @@
 // Shared set-up of the home screens' component tests: a fresh store, the theme of the stored
-// persona, and an icon renderer that records the icon names the screens ask for.
+// persona (or a given one), and an icon renderer that records the icon names the screens ask for.
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setMethodCallHandler } from '../../channel';
-import { Store, type JsonMap } from '../../store';
-import { freshStore as emptyStore } from '../../testing/freshStore';
-import { buildTheme, paletteFor } from '../../theme';
+import { ALARM_CHANNEL, setMethodCallHandler } from '../modules/nuvali-alarms';
+import { Store, type JsonMap } from '../src/store';
+import { buildTheme, paletteFor, type NuvaliTheme } from '../src/theme';
+import { freshStore as emptyStore } from './freshStore';
 
 export type AlarmCall = { method: string; args: unknown };
 
@@ -36,7 +36,7 @@ export async function homeStore(prefs: {
   }
   drawnIcons.clear();
   const calls: AlarmCall[] = [];
-  setMethodCallHandler('nuvali/alarms', async (method, args) => {
+  setMethodCallHandler(ALARM_CHANNEL, async (method, args) => {
     calls.push({ method, args });
     const failure = prefs.failing?.[method];
     if (failure) throw failure;
@@ -55,10 +55,14 @@ function recordIcon({ name }: { name: string }) {
   return <View testID={`icon:${name}`} />;
 }
 
-export function renderScreen(ui: ReactElement) {
+/** Renders a screen as the root does: in the theme of the stored persona, unless one is given. */
+export function renderScreen(ui: ReactElement, theme?: NuvaliTheme) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={buildTheme(paletteFor(Store.persona))} settings={{ icon: recordIcon }}>
+      <PaperProvider
+        theme={theme ?? buildTheme(paletteFor(Store.persona))}
+        settings={{ icon: recordIcon }}
+      >
         {ui}
       </PaperProvider>
     </SafeAreaProvider>,

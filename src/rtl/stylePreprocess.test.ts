@@ -37,13 +37,13 @@ describe('metro.config.js', () => {
   test('on web, the StyleSheet preprocess import goes to the wrapper', () => {
     expect(resolve(context(styleSheetIndex), './preprocess', 'web')).toEqual({
       type: 'sourceFile',
-      filePath: path.join(ROOT, 'src/web/stylePreprocess.web.ts'),
+      filePath: path.join(ROOT, 'src/rtl/stylePreprocess.web.ts'),
     });
   });
 
   test.each([
     ['android', styleSheetIndex, './preprocess'],
-    ['web', path.join(ROOT, 'src/web/stylePreprocess.web.ts'), './preprocess'],
+    ['web', path.join(ROOT, 'src/rtl/stylePreprocess.web.ts'), './preprocess'],
     ['web', styleSheetIndex, './validate'],
   ])('on %s, %s importing %s resolves as usual', (platform, origin, name) => {
     fallback.mockClear();
