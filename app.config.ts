@@ -1,6 +1,6 @@
 // The app's Expo configuration. The service address is not set here: it is the build-time
 // variable EXPO_PUBLIC_API_URL, given per build profile in eas.json (or in the shell for a local
-// build) and read by src/config.ts.
+// build) and read by src/serviceAddress.ts.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 const LILO_BACKGROUND = '#F3F4FA';
@@ -67,5 +67,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     // The clock-alarm module: SET_ALARM and the <queries> of its AlarmClock intents.
     './modules/nuvali-alarms/app.plugin.js',
+    // A new service address makes Gradle bundle the JavaScript again.
+    './plugins/bundleEnvInputs.js',
   ],
 });

@@ -115,6 +115,30 @@ describe('the rest of the project', () => {
     expect(gradle).toMatch(/namespace ['"]app\.nuvali['"]/);
   });
 
+  test('bundles the JavaScript again when an EXPO_PUBLIC_* value (the service address) changes', () => {
+    const gradle = project.read('android/app/build.gradle');
+    const input =
+      'inputs.property("expoPublicEnv", providers.environmentVariablesPrefixedBy("EXPO_PUBLIC_"))';
+    expect(gradle.split(input)).toHaveLength(2);
+    // The name React Native's Gradle plugin gives the bundle task of each variant.
+    const reactTasks = readFileSync(
+      join(
+        ROOT,
+        'node_modules/@react-native/gradle-plugin/react-native-gradle-plugin/src/main/kotlin/com/facebook/react/TaskConfiguration.kt',
+      ),
+      'utf8',
+    );
+    expect(reactTasks).toContain('tasks.register("createBundle${targetName}JsAndAssets"');
+    expect(gradle).toContain(
+      'it.name.startsWith("createBundle") && it.name.endsWith("JsAndAssets")',
+    );
+    // A prebuild over an existing project applies the plugin again: the block stays single.
+    const { addBundleEnvInputs } = require('../plugins/bundleEnvInputs.js') as {
+      addBundleEnvInputs: (text: string) => string;
+    };
+    expect(addBundleEnvInputs(gradle)).toBe(gradle);
+  });
+
   test('carries the four font weights byte for byte, so nothing is downloaded at run time', () => {
     const fontsDir = join(project.dir, 'android/app/src/main/assets/fonts');
     expect(readdirSync(fontsDir).sort()).toEqual([...FONT_FILES].sort());

@@ -17,8 +17,19 @@ const ROOT = new URL('..', import.meta.url).pathname;
 const WEB_DIR = join(OUT_DIR, 'web');
 const LOG_DIR = join(OUT_DIR, 'logs');
 const BUILT_PORT_FILE = join(OUT_DIR, 'web-port.txt');
-// Local iteration only: E2E_REUSE_BUILD=1 skips the web build when one for a known port exists.
+// Local iteration only: E2E_REUSE_BUILD=1 skips the web build when one for the port exists.
 const REUSE_BUILD = process.env.E2E_REUSE_BUILD === '1' && !process.env.CI;
+
+/** The port both services listen on, one after the other: E2E_PORT, or null for a free one. */
+function portSetting() {
+  const text = process.env.E2E_PORT;
+  if (text === undefined || text === '') return null;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    throw new Error(`E2E_PORT must be a port number (1-65535), not ${JSON.stringify(text)}`);
+  }
+  return port;
+}
 
 /** The environment without the settings that would point the service at a language model. */
 function offlineEnv(extra) {
@@ -40,9 +51,13 @@ before(
     rmSync(SCREENS_DIR, { recursive: true, force: true });
     rmSync(join(OUT_DIR, 'failures'), { recursive: true, force: true });
     mkdirSync(LOG_DIR, { recursive: true });
-    const reuse =
-      REUSE_BUILD && existsSync(BUILT_PORT_FILE) && existsSync(join(WEB_DIR, 'index.html'));
-    env.port = reuse ? Number(readFileSync(BUILT_PORT_FILE, 'utf8')) : await freePort();
+    const setting = portSetting();
+    const builtPort =
+      REUSE_BUILD && existsSync(BUILT_PORT_FILE) && existsSync(join(WEB_DIR, 'index.html'))
+        ? Number(readFileSync(BUILT_PORT_FILE, 'utf8'))
+        : null;
+    const reuse = builtPort !== null && (setting === null || setting === builtPort);
+    env.port = reuse ? builtPort : (setting ?? (await freePort()));
     env.url = `http://127.0.0.1:${env.port}`;
     if (!reuse) rmSync(BUILT_PORT_FILE, { force: true });
     const build = reuse
