@@ -27,6 +27,8 @@ module.exports = {
         ...otherIgnores,
       ],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/modules/**/*.test.ts?(x)'],
+      // The native halves of the local modules are checked by the android project below.
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/modules/[^/]+/android/'],
     },
     {
       displayName: 'server',
@@ -36,10 +38,11 @@ module.exports = {
       transform: nodeTypeScript,
     },
     {
-      // The app config, the generated Android project and the web bundle, checked by making them.
+      // The app config, the generated Android project and the web bundle, checked by making them,
+      // and the local modules' Kotlin, compiled and run against stubs.
       displayName: 'builds',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/build-checks/**/*.test.ts'],
+      testMatch: ['<rootDir>/build-checks/**/*.test.ts', '<rootDir>/modules/*/android/**/*.test.ts'],
       transform: nodeTypeScript,
     },
   ],
