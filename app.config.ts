@@ -41,6 +41,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: './assets/adaptive-icon-foreground.png',
       backgroundImage: './assets/adaptive-icon-background.png',
       backgroundColor: '#FFFFFF',
+      // Android 13+ themed icons: the mark in one colour (scripts/make-icons.mjs).
+      monochromeImage: './assets/adaptive-icon-monochrome.png',
     },
     permissions: ANDROID_PERMISSIONS,
     blockedPermissions: BLOCKED_PERMISSIONS,

@@ -21,11 +21,14 @@ const FONT_FILES = ['400Regular', '500Medium', '600SemiBold', '700Bold'].map(
   (weight) => `IBMPlexSansArabic_${weight}.ttf`,
 );
 
+const RES = 'android/app/src/main/res';
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+
 let project: GeneratedProject;
 let manifest: Manifest;
 
 async function resources(name: string): Promise<Resources> {
-  const path = join(project.dir, 'android/app/src/main/res/values', name);
+  const path = join(project.dir, RES, 'values', name);
   return (await XML.readXMLAsync({ path })) as unknown as Resources;
 }
 
@@ -154,18 +157,13 @@ describe('the rest of the project', () => {
     }
   });
 
-  test('shows the splash on the lilo background and has the adaptive launcher icon', async () => {
+  test('shows the splash on the lilo background', async () => {
     const colors = (await resources('colors.xml')).resources.color;
     expect(valueOf(colors, 'splashscreen_background')?.toUpperCase()).toBe('#F3F4FA');
-    const res = join(project.dir, 'android/app/src/main/res');
-    expect(project.read('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml')).toContain(
-      '@mipmap/ic_launcher_foreground',
-    );
-    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
-      expect(readdirSync(join(res, `mipmap-${density}`))).toEqual(
-        expect.arrayContaining(['ic_launcher.webp', 'ic_launcher_foreground.webp']),
+    for (const density of DENSITIES) {
+      expect(readdirSync(join(project.dir, RES, `drawable-${density}`))).toContain(
+        'splashscreen_logo.png',
       );
-      expect(readdirSync(join(res, `drawable-${density}`))).toContain('splashscreen_logo.png');
     }
   });
 
@@ -192,5 +190,50 @@ describe('the rest of the project', () => {
         modules: [expect.objectContaining({ classifier: 'app.nuvali.alarms.NuvaliAlarmsModule' })],
       }),
     ]);
+  });
+});
+
+describe('the launcher icon', () => {
+  type AdaptiveIcon = {
+    'adaptive-icon': Record<'background' | 'foreground' | 'monochrome', Named[] | undefined>;
+  };
+  const layersOf = async (name: string) => {
+    const path = join(project.dir, RES, 'mipmap-anydpi-v26', `${name}.xml`);
+    const icon = (await XML.readXMLAsync({ path })) as unknown as AdaptiveIcon;
+    const layer = (kind: keyof AdaptiveIcon['adaptive-icon']) =>
+      icon['adaptive-icon'][kind]?.map((item) => item.$['android:drawable']);
+    return {
+      background: layer('background'),
+      foreground: layer('foreground'),
+      monochrome: layer('monochrome'),
+    };
+  };
+
+  test('is adaptive, round as well as square, with a themed (monochrome) layer', async () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    expect(application.$['android:icon']).toBe('@mipmap/ic_launcher');
+    expect(application.$['android:roundIcon']).toBe('@mipmap/ic_launcher_round');
+    const layers = {
+      background: ['@mipmap/ic_launcher_background'],
+      foreground: ['@mipmap/ic_launcher_foreground'],
+      monochrome: ['@mipmap/ic_launcher_monochrome'],
+    };
+    expect(await layersOf('ic_launcher')).toEqual(layers);
+    expect(await layersOf('ic_launcher_round')).toEqual(layers);
+  });
+
+  test('every density has each layer, and the square and round images of older launchers', () => {
+    const files = [
+      'ic_launcher_background',
+      'ic_launcher_foreground',
+      'ic_launcher_monochrome',
+      'ic_launcher',
+      'ic_launcher_round',
+    ].map((name) => `${name}.webp`);
+    for (const density of DENSITIES) {
+      expect(readdirSync(join(project.dir, RES, `mipmap-${density}`))).toEqual(
+        expect.arrayContaining(files),
+      );
+    }
   });
 });

@@ -1,9 +1,9 @@
 // Renders the app's images from the one vector source, assets/src/mark.svg:
 //   node scripts/make-icons.mjs
-// Writes assets/icon.png (1024 px, the mark on white), the adaptive icon's foreground and
-// background, the splash image and the web favicon. The mark is centred on its drawn pixels, and
-// the adaptive foreground and the splash image are scaled so that nothing leaves the circle the
-// launcher or the splash screen shows.
+// Writes assets/icon.png (1024 px, the mark on white), the adaptive icon's foreground, background
+// and monochrome layer, the splash image and the web favicon. The mark is centred on its drawn
+// pixels, and the adaptive layers and the splash image are scaled so that nothing leaves the
+// circle the launcher or the splash screen shows.
 import { Resvg } from '@resvg/resvg-js';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -23,15 +23,30 @@ const source = readFileSync(join(assets, 'src', 'mark.svg'), 'utf8');
 const body = /<svg[^>]*>([\s\S]*)<\/svg>\s*$/.exec(source)?.[1];
 if (!body) throw new Error('assets/src/mark.svg: no <svg> element');
 
-/** The mark drawn on `background` (or transparent), moved and scaled. */
-function compose({ size, background, scale = 1, center = { x: VIEW / 2, y: VIEW / 2 } }) {
-  const backdrop = background
-    ? `<rect width="${VIEW}" height="${VIEW}" fill="${background}"/>`
-    : '';
+// Android 13+ themed icons tint the monochrome layer with the wallpaper's colours and keep only
+// its opacity. Drawn on white, the mark's accent becomes fully opaque, its light tones faint and
+// white (the clock face, the gap around the clock) clear, so the capsule and the clock still read.
+const ACCENT = [0x53, 0x60, 0xc9]; // #5360C9, the darkest colour of the mark
+const LUMA = [0.2126, 0.7152, 0.0722];
+const inkOf = (rgb) => 1 - rgb.reduce((sum, c, i) => sum + (c / 255) * LUMA[i], 0);
+const INK_GAIN = 1 / inkOf(ACCENT);
+const INK_FILTER =
+  `<filter id="ink" filterUnits="userSpaceOnUse" x="0" y="0" width="${VIEW}" height="${VIEW}" ` +
+  `color-interpolation-filters="sRGB"><feColorMatrix type="matrix" values="` +
+  `0 0 0 0 0  0 0 0 0 0  0 0 0 0 0  ${LUMA.map((l) => -l * INK_GAIN).join(' ')} 0 ${INK_GAIN}"/></filter>`;
+
+/** The mark drawn on `background` (or transparent), moved and scaled; `ink` for the one-colour layer. */
+function compose({ size, background, scale = 1, center = { x: VIEW / 2, y: VIEW / 2 }, ink }) {
+  const backdrop =
+    background || ink
+      ? `<rect width="${VIEW}" height="${VIEW}" fill="${background ?? WHITE}"/>`
+      : '';
   const move = `translate(${VIEW / 2} ${VIEW / 2}) scale(${scale}) translate(${-center.x} ${-center.y})`;
+  const drawing = `${backdrop}<g transform="${move}">${body}</g>`;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${VIEW} ${VIEW}" width="${size}" height="${size}">` +
-    `${backdrop}<g transform="${move}">${body}</g></svg>`
+    (ink ? `<defs>${INK_FILTER}</defs><g filter="url(#ink)">${drawing}</g>` : drawing) +
+    '</svg>'
   );
 }
 
@@ -86,6 +101,11 @@ const outputs = [
     compose({ size: 1024, center, scale: (SAFE_RADIUS * 0.96) / reach }),
   ],
   ['adaptive-icon-background.png', plain(WHITE)],
+  // Themed icon (Android 13+): the same place and size as the foreground, in one colour.
+  [
+    'adaptive-icon-monochrome.png',
+    compose({ size: 1024, center, scale: (SAFE_RADIUS * 0.96) / reach, ink: true }),
+  ],
   // Splash: laid on the lilo background; kept inside the circle Android 12+ shows of it.
   ['splash-icon.png', compose({ size: 1024, center, scale: (SPLASH_SAFE_RADIUS * 0.96) / reach })],
   ['favicon.png', compose({ size: 196, background: WHITE, center, scale: (VIEW * 0.86) / extent })],
