@@ -1,10 +1,12 @@
 // The app config as Expo resolves it, the build profiles, and the seams between the clock-alarm
 // module's native, JavaScript and manifest halves (a name out of step there builds fine and
 // only fails on the phone).
+import { Resvg } from '@resvg/resvg-js';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ROOT, run } from './androidProject';
+import { javaScriptSignatures, kotlinSignatures } from './moduleSignatures';
 
 const MODULE_DIR = join(ROOT, 'modules/nuvali-alarms');
 const read = (path: string) => readFileSync(join(ROOT, path), 'utf8');
@@ -51,6 +53,58 @@ describe('the app config', () => {
     ];
     expect(files).not.toContain(undefined);
     expect(files.filter((file) => !existsSync(join(ROOT, file as string)))).toEqual([]);
+  });
+});
+
+describe('the themed launcher icon (Android 13+)', () => {
+  const SIZE = 128;
+  const adaptiveIcon = (
+    require('../app.config') as { default: (c: { config: object }) => PublicConfig }
+  ).default({ config: {} }).android?.adaptiveIcon;
+
+  /** A layer's pixels (RGBA) at SIZE × SIZE, decoded by drawing the PNG into an SVG. */
+  function pixelsOf(file: string | undefined): Uint8Array {
+    if (!file) throw new Error('no such layer in the app config');
+    const png = readFileSync(join(ROOT, file)).toString('base64');
+    const svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}">` +
+      `<image href="data:image/png;base64,${png}" width="${SIZE}" height="${SIZE}"/></svg>`;
+    return new Resvg(svg).render().pixels;
+  }
+
+  function drawnBox(pixels: Uint8Array) {
+    const box = { left: SIZE, top: SIZE, right: -1, bottom: -1 };
+    for (let i = 0; i < SIZE * SIZE; i++) {
+      if (pixels[i * 4 + 3] <= 8) continue;
+      const x = i % SIZE;
+      const y = Math.floor(i / SIZE);
+      box.left = Math.min(box.left, x);
+      box.right = Math.max(box.right, x);
+      box.top = Math.min(box.top, y);
+      box.bottom = Math.max(box.bottom, y);
+    }
+    return box;
+  }
+
+  test('is the mark in one colour: only its opacity varies, which the launcher tints', () => {
+    const pixels = pixelsOf(adaptiveIcon?.monochromeImage);
+    const colours = new Set<string>();
+    let opaque = 0;
+    for (let i = 0; i < pixels.length; i += 4) {
+      if (pixels[i + 3] === 0) continue;
+      colours.add(`${pixels[i]},${pixels[i + 1]},${pixels[i + 2]}`);
+      if (pixels[i + 3] === 255) opaque++;
+    }
+    expect([...colours]).toEqual(['0,0,0']);
+    expect(opaque).toBeGreaterThan(0);
+  });
+
+  test('covers the place the coloured foreground does, so the icon does not jump', () => {
+    const monochrome = drawnBox(pixelsOf(adaptiveIcon?.monochromeImage));
+    const foreground = drawnBox(pixelsOf(adaptiveIcon?.foregroundImage));
+    for (const edge of ['left', 'top', 'right', 'bottom'] as const) {
+      expect(Math.abs(monochrome[edge] - foreground[edge])).toBeLessThanOrEqual(1);
+    }
   });
 });
 
@@ -102,6 +156,12 @@ describe('the clock-alarm module holds together', () => {
     const functions = [...kotlin.matchAll(/AsyncFunction\("(\w+)"\)/g)].map((m) => m[1]).sort();
     expect(functions).toEqual(['dismiss', 'set', 'show']);
   });
+
+  test('each Kotlin function takes the arguments JavaScript passes, in the same order', () => {
+    const kotlin = kotlinSignatures(readFileSync(kotlinPath, 'utf8'));
+    expect(Object.keys(kotlin)).toContain('set');
+    expect(javaScriptSignatures(join(MODULE_DIR, 'index.ts'))).toEqual(kotlin);
+  }, 30_000);
 
   test('the library manifest and the config plugin declare the same intents and permission', () => {
     const plugin = require('../modules/nuvali-alarms/app.plugin.js') as {
