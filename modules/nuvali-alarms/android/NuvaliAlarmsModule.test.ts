@@ -124,7 +124,8 @@ describeWithJdk('the Kotlin clock-alarm module', () => {
   let reports: Map<HarnessCall, CallReport>;
 
   beforeAll(() => {
-    if (typeof jdk === 'string') throw new Error(`CI compiles the Kotlin module and needs ${jdk}`);
+    if (typeof jdk === 'string')
+      throw new Error(`CI must compile the Kotlin module, and cannot: ${jdk}`);
     outDir = mkdtempSync(join(tmpdir(), 'nuvali-alarms-kotlin-'));
     const compiled = compileModule(jdk, MODULE_DIR, outDir);
     const results = runCalls(jdk, compiled, CALLS);
