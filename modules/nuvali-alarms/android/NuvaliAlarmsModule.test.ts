@@ -1,7 +1,7 @@
-// The Kotlin module, compiled against stubs of Android and expo-modules-core (harness/), and the
-// intents each of its functions starts. A change that would not build on a build machine fails
-// here, and so does one that sends the clock app something other than Android's AlarmClock
-// documents. To check a new argument or function, add a row to a table below: the harness
+// The Kotlin module, compiled against stubs of Android and expo-modules-core
+// (test-support/kotlin/), and the intents each of its functions starts. A change that would not
+// build on a build machine fails here, and so does one that sends the clock app something other
+// than Android's AlarmClock documents. To check a new argument or function, add a row to a table below: the harness
 // converts each argument to the Kotlin parameter type as Expo would.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,7 +16,7 @@ import {
   type Phone,
   type StartedIntent,
   type TypedValue,
-} from './harness/kotlinHarness';
+} from '../../../test-support/kotlin/kotlinHarness';
 
 const MODULE_DIR = join(__dirname, '..');
 

@@ -7,7 +7,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { delimiter, join, relative, sep } from 'node:path';
 
-const ROOT = join(__dirname, '../../../..');
+const ROOT = join(__dirname, '../..');
 const HARNESS_DIR = __dirname;
 const STUBS_DIR = join(HARNESS_DIR, 'stubs');
 const KOTLIN_HOME = join(ROOT, 'node_modules/kotlin-compiler');
