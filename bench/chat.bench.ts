@@ -1,157 +1,177 @@
-// One full chat exchange against a local scripted service: four passes, two tool calls in each,
-// with 200 stored medications and 60 stored messages. Per pass it prints the client's own time
-// (the service's handling time taken out) beside a bare fetch of the very same request body.
-import { Api } from '../src/api';
+// One chat pass as the app runs it: the request, the reply with two tool calls (an add and a
+// change) carried out on the stored list, and the next request built. Against a stand-in service
+// in another process, beside a bare fetch of the very same request body getting the same reply.
+import path from 'node:path';
+
 import { ALARM_CHANNEL, setMethodCallHandler } from '../modules/nuvali-alarms';
+import { Api } from '../src/api';
+import { today } from '../src/dates';
 import { ChatViewState } from '../src/screens/home/chatViewState';
-import { Store, type JsonMap } from '../src/store';
+import { Store } from '../src/store';
 import { freshStore } from '../test-support/freshStore';
-import {
-  ScriptedService,
-  chatReply,
-  toolCall,
-  type Received,
-} from '../test-support/scriptedService';
-import { sampleMeds } from './fixtures';
-import { median } from './stats';
+import { chatMessages, sampleMeds } from './fixtures';
+import { startChild, type Child } from './lib/child';
+import { heading, report } from './lib/figures';
+import { interleave, msText, nowMs, ratioOf } from './lib/stats';
 
-const out = (line: string) => process.stdout.write(`${line}\n`);
-const now = () => process.hrtime.bigint();
-const ms = (ns: bigint) => Number(ns) / 1e6;
+const SIZES = [200, 1000];
+const ROUNDS = 30;
+const WARMUP = 5;
+const STORED_MESSAGES = 60;
 
-const RUNS = 20;
-const WARMUP = 3;
-const PASSES = 4;
-
-function storedMessages(): JsonMap[] {
-  return Array.from({ length: 60 }, (_, i): JsonMap =>
-    i % 3 === 2
-      ? { role: 'tool', tool_call_id: `old_${i}`, content: `updated id ${i}` }
-      : { role: i % 3 === 0 ? 'user' : 'assistant', content: `رسالة رقم ${i} `.repeat(8) },
-  );
+function toolCall(id: string, name: string, args: object) {
+  return { id, type: 'function', function: { name, arguments: JSON.stringify(args) } };
 }
 
-function passReply(pass: number) {
-  return chatReply({
-    content: 'تمام، ضبطتها',
+const TOOL_REPLY = JSON.stringify({
+  remaining: 40,
+  message: {
+    role: 'assistant',
+    content: 'تمام، ضفت فيتامين د وغيرت الجرعة',
     tool_calls: [
-      toolCall(`add_${pass}`, 'add_medication', {
-        name: `فيتامين ${pass}`,
-        dose: 'حبة',
-        times: ['09:00', '21:00'],
-        start_date: '2025-03-01',
+      toolCall('call_add', 'add_medication', {
+        name: 'فيتامين د',
+        dose: 'كبسولة',
+        times: ['09:00'],
+        start_date: today(),
       }),
-      toolCall(`upd_${pass}`, 'update_medication', { id: pass * 10, dose: 'حبتين' }),
+      toolCall('call_update', 'update_medication', { id: 10, dose: 'حبتين' }),
     ],
-  });
+  },
+});
+
+const FINAL_REPLY = JSON.stringify({
+  remaining: 40,
+  message: { role: 'assistant', content: 'صار، ضبطتلك المنبهات' },
+});
+
+type Captured = { url: string; init: RequestInit };
+
+class ReplyServer {
+  private constructor(
+    private readonly child: Child,
+    readonly url: string,
+  ) {}
+
+  static async start(): Promise<ReplyServer> {
+    const child = await startChild(
+      process.execPath,
+      [path.join(__dirname, 'lib/replyServer.mjs')],
+      {
+        ready: { line: /port (\d+)/ },
+      },
+    );
+    return new ReplyServer(child, `http://127.0.0.1:${child.ready[1]}`);
+  }
+
+  async script(...replies: string[]): Promise<void> {
+    const response = await fetch(`${this.url}/__script`, {
+      method: 'POST',
+      body: JSON.stringify(replies),
+    });
+    await response.arrayBuffer();
+  }
+
+  stop(): Promise<void> {
+    return this.child.stop();
+  }
 }
 
-type Run = { passMs: number[]; chatMs: number[]; requests: Received[] };
-
-async function oneExchange(service: ScriptedService): Promise<Run> {
+async function seed(meds: number): Promise<void> {
   await freshStore();
   await Store.saveProfile('سارة', 'lilo', 'bench-token');
-  await Store.saveMeds(sampleMeds(200));
-  await Store._p.setInt('next_id', 201);
-  await Store.saveHistory(storedMessages());
-  const first = service.requests.length;
-  for (let pass = 1; pass <= PASSES; pass++) service.script(passReply(pass));
+  await Store.saveMeds(sampleMeds(meds));
+  await Store._p.setInt('next_id', meds + 1);
+  await Store.saveHistory(chatMessages(STORED_MESSAGES));
+}
 
-  // Times each Api.chat call: from its start to its reply, and where every pass begins.
-  const chatStarts: bigint[] = [];
-  const chatMs: number[] = [];
+/** Sends one message; gives the engine and the times at which each request started. */
+async function exchange(server: ReplyServer, meds: number) {
+  await seed(meds);
+  await server.script(TOOL_REPLY, FINAL_REPLY);
+  const starts: number[] = [];
   const realChat = Api.chat;
-  Api.chat = async (messages, schedule) => {
-    const t0 = now();
-    chatStarts.push(t0);
-    const reply = await realChat(messages, schedule);
-    chatMs.push(ms(now() - t0));
-    return reply;
+  Api.chat = (messages, schedule) => {
+    starts.push(nowMs());
+    return realChat(messages, schedule);
   };
-  const chat = new ChatViewState(() => {});
-  chat.setInput('ضيفلي فيتامين وعدل الجرعات');
+  const engine = new ChatViewState(() => {});
   try {
-    await chat._send();
+    engine.setInput('ضيفلي فيتامين د الساعة تسعة الصبح وخلي الدواء العاشر حبتين');
+    await engine._send();
   } finally {
     Api.chat = realChat;
   }
-  const end = now();
-
-  const requests = service.requests.slice(first);
-  const serverMs = requests.map((r) => ms(r.answeredAt - r.receivedAt));
-  const passMs = chatStarts.map((t, i) => ms((chatStarts[i + 1] ?? end) - t) - serverMs[i]);
-  return { passMs, chatMs: chatMs.map((t, i) => t - serverMs[i]), requests };
+  if (starts.length !== 2) {
+    throw new Error(`expected two requests, the engine made ${starts.length}`);
+  }
+  return { engine, passMs: starts[1] - starts[0] };
 }
 
-/** The same request with nothing but fetch: body bytes and headers as the engine sent them. */
-async function bareFetch(
-  service: ScriptedService,
-  request: Received,
-  pass: number,
-): Promise<number> {
-  service.script(passReply(pass));
-  const before = service.requests.length;
-  const t0 = now();
-  const response = await fetch(`${service.url}${request.path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Authorization: String(request.headers.authorization),
-    },
-    body: new Uint8Array(request.bytes),
-  });
+/** The first request of an exchange as it went to fetch, and a check that both tools worked. */
+async function captureFirstRequest(server: ReplyServer, meds: number): Promise<Captured> {
+  const realFetch = globalThis.fetch;
+  const calls: Captured[] = [];
+  globalThis.fetch = (input, init) => {
+    calls.push({ url: String(input), init: init ?? {} });
+    return realFetch(input, init);
+  };
+  let engine: ChatViewState;
+  try {
+    ({ engine } = await exchange(server, meds));
+  } finally {
+    globalThis.fetch = realFetch;
+  }
+  const results = engine._thread.filter((m) => m.role === 'tool').map((m) => String(m.content));
+  if (results.length !== 2 || results.some((r) => r.startsWith('error') || r === 'unknown tool')) {
+    throw new Error(`the tool calls did not run as a user's would: ${results.join(' | ')}`);
+  }
+  const first = calls.find((call) => !call.url.endsWith('/__script'));
+  if (first === undefined) throw new Error('the engine sent nothing');
+  const { body, headers, method } = first.init;
+  return { url: first.url, init: { method, headers, body } };
+}
+
+async function bareFetch(server: ReplyServer, request: Captured): Promise<number> {
+  await server.script(TOOL_REPLY);
+  const t0 = nowMs();
+  const response = await fetch(request.url, request.init);
   await response.arrayBuffer();
-  const total = ms(now() - t0);
-  const served = service.requests[before];
-  return total - ms(served.answeredAt - served.receivedAt);
+  return nowMs() - t0;
 }
 
-test('chat exchange benchmark', async () => {
-  const service = await ScriptedService.start();
-  process.env.EXPO_PUBLIC_API_URL = service.url;
+test('chat pass', async () => {
+  const server = await ReplyServer.start();
+  process.env.EXPO_PUBLIC_API_URL = server.url;
   setMethodCallHandler(ALARM_CHANNEL, async () => null);
   try {
-    const runs: Run[] = [];
-    const bare: number[][] = Array.from({ length: PASSES }, () => []);
-    for (let i = 0; i < WARMUP + RUNS; i++) {
-      const run = await oneExchange(service);
-      const bareRun: number[] = [];
-      for (let pass = 0; pass < PASSES; pass++) {
-        bareRun.push(await bareFetch(service, run.requests[pass], pass + 1));
-      }
-      if (i < WARMUP) continue;
-      runs.push(run);
-      bareRun.forEach((t, pass) => bare[pass].push(t));
-    }
-
-    const last = runs[runs.length - 1];
-    out(
-      `\nChat exchange: 4 passes x 2 tool calls, 200 stored medications, 60 stored messages ` +
-        `(median of ${RUNS} runs; service handling time excluded)`,
+    heading(
+      `Chat pass: ${STORED_MESSAGES} stored messages, two tool calls, stand-in service in another process`,
     );
-    out(
-      `${'pass'.padEnd(6)}${'body B'.padStart(9)}${'head B'.padStart(8)}` +
-        `${'bare fetch'.padStart(13)}${'Api.chat'.padStart(12)}${'ratio'.padStart(8)}` +
-        `${'whole pass'.padStart(13)}${'ratio'.padStart(8)}`,
-    );
-    for (let pass = 0; pass < PASSES; pass++) {
-      const bareMs = median(bare[pass]);
-      const chatMs = median(runs.map((r) => r.chatMs[pass]));
-      const passMs = median(runs.map((r) => r.passMs[pass]));
-      const request = last.requests[pass];
-      out(
-        `${String(pass + 1).padEnd(6)}${String(request.bytes.length).padStart(9)}` +
-          `${String(request.headBytes).padStart(8)}` +
-          `${bareMs.toFixed(3).padStart(10)} ms${chatMs.toFixed(3).padStart(9)} ms` +
-          `${(chatMs / bareMs).toFixed(2).padStart(7)}x` +
-          `${passMs.toFixed(3).padStart(10)} ms${(passMs / bareMs).toFixed(2).padStart(7)}x`,
+    for (const meds of SIZES) {
+      const request = await captureFirstRequest(server, meds);
+      const bytes = (request.init.body as Uint8Array).byteLength;
+      const r = ratioOf(
+        await interleave({
+          floor: () => bareFetch(server, request),
+          subject: async () => (await exchange(server, meds)).passMs,
+          rounds: ROUNDS,
+          warmup: WARMUP,
+        }),
       );
+      report({
+        id: `chat.pass.${meds}`,
+        label: `Client time of one chat pass (${meds.toLocaleString('en')} medicines, 2 tool calls)`,
+        value: r.value,
+        unit: '×',
+        noise: r.noise,
+        vs: `a bare fetch of the same ${(bytes / 1024).toFixed(0)} KiB body (${msText(r.floor)})`,
+        detail: msText(r.subject),
+      });
     }
-    const total = median(runs.map((r) => r.passMs.reduce((a, b) => a + b, 0)));
-    out(`whole exchange (client side): ${total.toFixed(3)} ms`);
   } finally {
     setMethodCallHandler(ALARM_CHANNEL, null);
     delete process.env.EXPO_PUBLIC_API_URL;
-    await service.close();
+    await server.stop();
   }
 });

@@ -1,50 +1,68 @@
-// Store reads and writes of the medication list and the conversation, side by side with bare
-// JSON.parse / JSON.stringify of the same data.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+// The stored medication list and conversation, against bare JSON of the same text.
+import { Store } from '../src/store';
+import { freshStore } from '../test-support/freshStore';
+import { chatMessages, sampleMeds } from './fixtures';
+import { heading, report } from './lib/figures';
+import { interleave, msText, ratioOf, timeMs, type Rounds } from './lib/stats';
 
-import { JsonMap, Store } from '../src/store';
-import { sampleMeds } from './fixtures';
-import { medianMs, row } from './stats';
+const ROUNDS = 150;
+const WARMUP = 20;
 
-const out = (line: string) => process.stdout.write(`${line}\n`);
-
-function messages(count: number): JsonMap[] {
-  return Array.from({ length: count }, (_, i): JsonMap =>
-    i % 3 === 2
-      ? {
-          role: 'tool',
-          tool_call_id: `call_${i}`,
-          content: `added id ${i}, phone clock alarms set`,
-        }
-      : { role: i % 3 === 0 ? 'user' : 'assistant', content: `رسالة رقم ${i} `.repeat(8) },
-  );
+function figure(id: string, label: string, vs: string, rounds: Rounds): void {
+  const r = ratioOf(rounds);
+  report({
+    id,
+    label,
+    value: r.value,
+    unit: '×',
+    noise: r.noise,
+    vs: `${vs} (${msText(r.floor)})`,
+    detail: `${msText(r.subject)}`,
+  });
 }
 
-test('store benchmarks', async () => {
-  await AsyncStorage.clear();
-  await Store.init();
-
-  const list = sampleMeds(1000);
-  await Store.saveMeds(list);
+test('store', async () => {
+  await freshStore();
+  await Store.saveMeds(sampleMeds(1000));
   const text = Store._p.getString('meds') ?? '';
-  const maps = list.map((m) => m.toJson());
-  out(`\nStore (1,000 medications: ${(text.length / 1024).toFixed(0)} KiB of JSON text)`);
+  heading(`Store: 1,000 medicines (${(text.length / 1024).toFixed(0)} KiB of stored text)`);
 
-  const parse = await medianMs(() => JSON.parse(text));
-  const read = await medianMs(() => Store.meds);
-  out(row('JSON.parse of the stored list', parse));
-  out(row('Store.meds read', read, parse));
+  const parse = () => timeMs(() => JSON.parse(text));
+  figure(
+    'store.read',
+    'Store.meds read of 1,000 medicines',
+    'JSON.parse of the same text',
+    await interleave({
+      floor: parse,
+      subject: () => timeMs(() => Store.meds),
+      rounds: ROUNDS,
+      warmup: WARMUP,
+    }),
+  );
 
-  const stringify = await medianMs(() => JSON.stringify(maps));
-  const save = await medianMs(() => Store.saveMeds(list));
-  out(row('JSON.stringify of the medication maps', stringify));
-  out(row('Store.saveMeds', save, stringify));
+  figure(
+    'store.load-save',
+    'Load + save of 1,000 medicines',
+    'JSON.parse + JSON.stringify of the same text',
+    await interleave({
+      floor: () => timeMs(() => JSON.stringify(JSON.parse(text))),
+      subject: () => timeMs(() => Store.saveMeds(Store.meds)),
+      rounds: ROUNDS,
+      warmup: WARMUP,
+    }),
+  );
 
-  const thread = messages(200);
-  const stringifyThread = await medianMs(() => JSON.stringify(thread), 200, 20);
-  const stringifyKept = await medianMs(() => JSON.stringify(thread.slice(-60)), 200, 20);
-  const saveHistory = await medianMs(() => Store.saveHistory(thread), 200, 20);
-  out(row('JSON.stringify of the 200 messages', stringifyThread));
-  out(row('JSON.stringify of the last 60 (what is kept)', stringifyKept));
-  out(row('Store.saveHistory of 200 messages', saveHistory, stringifyThread));
+  // A thread of 200 messages keeps its last 60: the floor encodes exactly those.
+  const thread = chatMessages(200);
+  figure(
+    'store.history-save',
+    'Store.saveHistory of a 200-message thread (60 kept)',
+    'JSON.stringify of the 60 kept',
+    await interleave({
+      floor: () => timeMs(() => JSON.stringify(thread.slice(-60))),
+      subject: () => timeMs(() => Store.saveHistory(thread)),
+      rounds: ROUNDS,
+      warmup: WARMUP,
+    }),
+  );
 });

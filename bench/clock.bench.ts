@@ -1,0 +1,96 @@
+// The first start-up alarm pass of a day through the browser build's stand-in clock, against the
+// same pass with an in-process handler that answers every call at once; at two list sizes, to see
+// whether the stand-in's cost grows with the list or with its square.
+import {
+  ALARM_CHANNEL,
+  setMethodCallHandler,
+  type MethodCallHandler,
+} from '../modules/nuvali-alarms';
+import { createWebClock, memoryStorage } from '../modules/nuvali-alarms/src/webClock';
+import { Alarms } from '../src/alarms';
+import { Store } from '../src/store';
+import { freshStore } from '../test-support/freshStore';
+import { sampleMeds } from './fixtures';
+import { heading, report } from './lib/figures';
+import { interleave, msText, ratioOf, timeMs, type Estimate } from './lib/stats';
+
+const SIZES = [500, 1000] as const;
+const ROUNDS = 15;
+const WARMUP = 1;
+// A slow stand-in would make 15 rounds take minutes: then 5 rounds, or as many as fit in 8 s.
+const MIN_ROUNDS = 5;
+const MAX_MS = 8000;
+
+let calls = 0;
+
+/** One first pass of the day over a freshly stored list, with the given clock handler. */
+async function firstPass(size: number, handler: () => MethodCallHandler): Promise<number> {
+  await freshStore();
+  await Store.saveMeds(sampleMeds(size));
+  const answer = handler();
+  calls = 0;
+  setMethodCallHandler(ALARM_CHANNEL, (method, args) => {
+    calls++;
+    return answer(method, args);
+  });
+  return timeMs(() => Alarms.refresh());
+}
+
+const inProcess = (): MethodCallHandler => async () => null;
+const standIn = (): MethodCallHandler => createWebClock(memoryStorage()).handler;
+
+test('stand-in clock', async () => {
+  // 7 March 2025 at 07:00: every medicine taken every 2 or 3 days since 1 March is due today,
+  // and all its times are still ahead, so each sends one alarm per time.
+  jest.useFakeTimers({
+    now: new Date(2025, 2, 7, 7),
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'queueMicrotask',
+      'setImmediate',
+      'setTimeout',
+      'performance',
+    ],
+  });
+  try {
+    heading('Browser stand-in clock: the first start-up pass of a day');
+    const bySize = new Map<number, Estimate>();
+    for (const size of SIZES) {
+      const r = ratioOf(
+        await interleave({
+          floor: () => firstPass(size, inProcess),
+          subject: () => firstPass(size, standIn),
+          rounds: ROUNDS,
+          warmup: WARMUP,
+          minRounds: MIN_ROUNDS,
+          maxMs: MAX_MS,
+        }),
+      );
+      bySize.set(size, r);
+      report({
+        id: `clock.first-pass.${size}`,
+        label: `Stand-in clock, first start-up pass over ${size.toLocaleString('en')} medicines`,
+        value: r.value,
+        unit: '×',
+        noise: r.noise,
+        vs: `the in-process handler (${msText(r.floor)})`,
+        detail: `${msText(r.subject)}, ${calls} channel calls`,
+      });
+    }
+    const [small, large] = SIZES.map((size) => bySize.get(size)!);
+    const perMed = (r: Estimate, size: number) => r.subject / size;
+    const growth = perMed(large, SIZES[1]) / perMed(small, SIZES[0]);
+    report({
+      id: 'clock.growth',
+      label: `Stand-in clock, time per medicine at ${SIZES[1]} over that at ${SIZES[0]}`,
+      value: growth,
+      unit: '×',
+      noise: (small.noise / small.value + large.noise / large.value) * growth,
+      vs: '1 when the pass grows linearly, 2 with the square of the list',
+    });
+  } finally {
+    setMethodCallHandler(ALARM_CHANNEL, null);
+    jest.useRealTimers();
+  }
+});

@@ -1,0 +1,46 @@
+// The goals of every benchmark figure, by figure id (`<bench name>.<row>`; `*` stands for any
+// run of characters, for families of figures such as one per habit and zone). `max`: the figure
+// must not exceed it; `min`: it must not fall below it. `npm run bench -- --check` fails when a
+// figure misses its goal by more than the noise its bench measured. Figures without a goal are
+// printed for information only.
+export type Goal = { max?: number; min?: number };
+
+export const GOALS: Record<string, Goal> = {
+  // Web cold start, navigation to the first screen's text, over the bare Expo + Paper app.
+  'web.cold-start.first-run': { max: 1.15 },
+  'web.cold-start.home': { max: 1.25 },
+  // Chat with 60 long messages, wheel scrolling in Chromium: 95th percentile of frame times.
+  'web.scroll.p95': { max: 16.7 },
+
+  // Store.meds of 1,000 medicines over JSON.parse of the same text.
+  'store.read': { max: 1.5 },
+  // Store.meds then Store.saveMeds over JSON.parse then JSON.stringify of the same text.
+  'store.load-save': { max: 1.5 },
+
+  // The client's time of one chat pass with two tool calls, over a bare fetch of the same body.
+  'chat.pass.200': { max: 1.3 },
+  'chat.pass.1000': { max: 1.3 },
+
+  // The first start-up alarm pass through the browser's stand-in clock, over the in-process
+  // handler; and the time per medicine at 1,000 over that at 500 (1 is linear, 2 quadratic).
+  'clock.first-pass.1000': { max: 2 },
+  'clock.growth': { max: 1.25 },
+
+  // /v1/chat with the offline assistant against a bare Fastify route, 50 connections.
+  'service.rps': { min: 0.5 },
+  'service.p99': { max: 10 },
+};
+
+/** The goal whose pattern names the figure: an exact entry first, else the longest pattern. */
+export function goalFor(id: string): { pattern: string; goal: Goal } | null {
+  if (GOALS[id]) return { pattern: id, goal: GOALS[id] };
+  const patterns = Object.keys(GOALS)
+    .filter((p) => p.includes('*') && patternRegExp(p).test(id))
+    .sort((a, b) => b.length - a.length);
+  return patterns.length > 0 ? { pattern: patterns[0], goal: GOALS[patterns[0]] } : null;
+}
+
+export function patternRegExp(pattern: string): RegExp {
+  const escaped = pattern.split('*').map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'));
+  return new RegExp(`^${escaped.join('.*')}$`);
+}

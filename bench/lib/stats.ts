@@ -1,0 +1,120 @@
+// Medians, percentiles and the interleaved floor-subject-floor rounds every comparison uses.
+
+export function median(values: readonly number[]): number {
+  return quantile(values, 0.5);
+}
+
+/** The q-quantile (0..1) with linear interpolation between the sorted values. */
+export function quantile(values: readonly number[], q: number): number {
+  if (values.length === 0) throw new RangeError('no values');
+  const s = [...values].sort((a, b) => a - b);
+  const at = (s.length - 1) * q;
+  const low = Math.floor(at);
+  const high = Math.ceil(at);
+  return s[low] + (s[high] - s[low]) * (at - low);
+}
+
+/** Milliseconds on the process's high-resolution clock (performance.now() is coarse under jest). */
+export function nowMs(): number {
+  return Number(process.hrtime.bigint()) / 1e6;
+}
+
+/** Runs fn once and gives its duration in milliseconds. */
+export async function timeMs(fn: () => unknown): Promise<number> {
+  const t0 = nowMs();
+  await fn();
+  return nowMs() - t0;
+}
+
+/** One measurement: set up what it needs untimed, and give the measured value. */
+export type Measure = () => Promise<number> | number;
+
+/** The values of interleaved rounds: the floor measured twice per round (A and B). */
+export type Rounds = { floorA: number[]; subject: number[]; floorB: number[] };
+
+/**
+ * Runs `warmup` unrecorded rounds, then `rounds` recorded ones. Each round measures the floor,
+ * the subject and the floor again, in mirrored order on alternate rounds (A S B, then B S A), so
+ * that neither floor series always runs right after the subject. With `maxMs`, the recorded
+ * rounds stop once they have taken that long, after at least `minRounds` of them.
+ */
+export async function interleave(opts: {
+  floor: Measure;
+  subject: Measure;
+  rounds: number;
+  warmup?: number;
+  maxMs?: number;
+  minRounds?: number;
+}): Promise<Rounds> {
+  const out: Rounds = { floorA: [], subject: [], floorB: [] };
+  const { floor, subject, rounds, warmup = 0, maxMs = Infinity, minRounds = rounds } = opts;
+  let started = 0;
+  for (let i = 0; i < warmup + rounds; i++) {
+    if (i === warmup) started = nowMs();
+    const recorded = i - warmup;
+    if (recorded >= minRounds && nowMs() - started > maxMs) break;
+    const first = await floor();
+    const s = await subject();
+    const second = await floor();
+    if (i < warmup) continue;
+    const mirrored = (i - warmup) % 2 === 1;
+    out.floorA.push(mirrored ? second : first);
+    out.floorB.push(mirrored ? first : second);
+    out.subject.push(s);
+  }
+  return out;
+}
+
+/** A figure with its noise, in the figure's own unit. */
+export type Estimate = { value: number; noise: number; floor: number; subject: number };
+
+/**
+ * The subject's median over the floor's (both floor series together). The noise is the same
+ * ratio taken for the floor against itself (series A over series B), as a distance from 1,
+ * scaled to the figure.
+ */
+export function ratioOf(r: Rounds): Estimate {
+  const floor = median([...r.floorA, ...r.floorB]);
+  const subject = median(r.subject);
+  const value = subject / floor;
+  const selfRatio = median(r.floorA) / median(r.floorB);
+  return { value, noise: Math.abs(selfRatio - 1) * value, floor, subject };
+}
+
+/**
+ * The subject's median itself, for a figure with an absolute goal. The noise is the larger of
+ * the distance between the two floor series' medians and half the range of all floor values
+ * (a floor that is itself a fixed budget, such as a frame, varies only in that spread), and at
+ * least `resolution`, the finest step the measurement can tell apart. Without a floor (empty
+ * floor series) it is half the range of the subject's own rounds.
+ */
+export function absoluteOf(r: Rounds, resolution = 0): Estimate {
+  const subject = median(r.subject);
+  const halfRange = (values: number[]) =>
+    values.length > 1 ? (Math.max(...values) - Math.min(...values)) / 2 : 0;
+  if (r.floorA.length === 0 || r.floorB.length === 0) {
+    return {
+      value: subject,
+      noise: Math.max(halfRange(r.subject), resolution),
+      floor: NaN,
+      subject,
+    };
+  }
+  const floors = [...r.floorA, ...r.floorB];
+  const noise = Math.max(
+    Math.abs(median(r.floorA) - median(r.floorB)),
+    halfRange(floors),
+    resolution,
+  );
+  return { value: subject, noise, floor: median(floors), subject };
+}
+
+/** Milliseconds with as many decimals as their size needs. */
+export function msText(ms: number): string {
+  if (!Number.isFinite(ms)) return '–';
+  return ms >= 100
+    ? `${ms.toFixed(0)} ms`
+    : ms >= 10
+      ? `${ms.toFixed(1)} ms`
+      : `${ms.toFixed(3)} ms`;
+}
