@@ -114,6 +114,7 @@ async function startService(id: string, dataDir: string, extra: Env) {
       NUVALI_DB: path.join(dataDir, 'bench.db'),
       NUVALI_WEB_DIR: dataDir,
       NUVALI_DAILY_QUOTA: '1000000',
+      NUVALI_REGISTRATIONS_PER_HOUR: '1000',
       ...extra,
     }),
     // Its one line per request goes to a file, as a deployed service's log would.
