@@ -87,7 +87,8 @@ function kotlinc(jdk: Jdk, args: string[], what: string): void {
 
 /**
  * The stubs and the harness, compiled once per content: kept under node_modules/.cache, keyed
- * by their sources and the two compilers' versions, and moved into place whole.
+ * by their sources and the two compilers' versions, and moved into place whole. A clean clone
+ * compiles them once (about 15 s); later runs only compile the module (about 7 s).
  */
 function compiledStubs(jdk: Jdk): string[] {
   const javaStubs = filesUnder(join(STUBS_DIR, 'android'), '.java');
@@ -122,6 +123,11 @@ function compiledStubs(jdk: Jdk): string[] {
   } catch {
     // Another run got there first with the same content.
     rmSync(building, { recursive: true, force: true });
+  }
+  // Earlier contents are not needed again; builds still under way (name.pid) are left alone.
+  for (const entry of readdirSync(CACHE_DIR)) {
+    const path = join(CACHE_DIR, entry);
+    if (path !== done && !entry.includes('.')) rmSync(path, { recursive: true, force: true });
   }
   return classpath(done);
 }
