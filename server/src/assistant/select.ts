@@ -1,9 +1,12 @@
+import { createBudgetedOfflineAssistant } from '../budget/budgetedAssistant';
 import type { LlmSettings } from '../settings';
-import { createOfflineAssistant } from './offline';
 import { createOpenAiAssistant } from './openaiAssistant';
 import type { Assistant } from './types';
 
-/** The language model when one is configured, else the built-in offline assistant. */
+/**
+ * The language model when one is configured, else the built-in offline assistant, which
+ * answers in worker threads within a time budget per answer.
+ */
 export function chooseAssistant(llm: LlmSettings | null): Assistant {
-  return llm ? createOpenAiAssistant(llm) : createOfflineAssistant();
+  return llm ? createOpenAiAssistant(llm) : createBudgetedOfflineAssistant();
 }

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import fp from 'fastify-plugin';
 
 import { AssistantUnavailable } from '../assistant/types';
+import { OverBudget, PoolBusy } from '../budget/budgetedAssistant';
 import { Refusal, refusalText, textForStatus } from '../refusals';
 import { failureCode } from './failureCode';
 
@@ -40,7 +41,9 @@ const errors: FastifyPluginAsync = async (app) => {
     if (hasStatus(error) && error.statusCode >= 400 && error.statusCode < 500) {
       return refuse(reply, error.statusCode, textForStatus(error.statusCode));
     }
+    if (error instanceof OverBudget) return refuse(reply, 422, refusalText.tooHardToRead);
     request.failure = failureCode(error);
+    if (error instanceof PoolBusy) return refuse(reply, 503, refusalText.assistantDown);
     if (error instanceof AssistantUnavailable) return refuse(reply, 502, refusalText.assistantDown);
     return refuse(reply, 500, refusalText.internal);
   });

@@ -120,7 +120,10 @@ export async function startTestService(
       return (reply.body as { token: string }).token;
     },
     async close() {
-      await app.close();
+      // A request the test's client gave up on can leave its connection open for seconds.
+      const closing = app.close();
+      app.server.closeAllConnections();
+      await closing;
       await schema?.drop();
     },
   };

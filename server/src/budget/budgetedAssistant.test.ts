@@ -1,0 +1,68 @@
+import { refusalText } from '../refusals';
+import { type TestService, chatBody, startTestService, userMessage } from '../testing/harness';
+import { createBudgetedAssistant, taskFile } from './budgetedAssistant';
+
+let service: TestService;
+
+beforeAll(async () => {
+  const assistant = createBudgetedAssistant({
+    task: taskFile(`${__dirname}/../testing`, 'spinTask'),
+    budgetMs: 300,
+    threads: 2,
+  });
+  service = await startTestService({}, { assistant });
+});
+
+afterAll(async () => {
+  await service.close();
+});
+
+const ask = (token: string, ms: number) =>
+  service.post('/v1/chat', chatBody([userMessage(String(ms))]), token);
+
+describe('the time budget of one answer', () => {
+  test('an answer past its budget is ended with 422 while other requests are served', async () => {
+    const token = await service.register();
+    const started = Date.now();
+    const heavy = ask(token, 10_000);
+    // Meanwhile, someone else registers and chats.
+    await new Promise((r) => setTimeout(r, 50));
+    const t0 = Date.now();
+    const other = await service.register('حسن');
+    const registerMs = Date.now() - t0;
+    const light = await ask(other, 1);
+
+    const refused = await heavy;
+    const heavyMs = Date.now() - started;
+
+    expect(refused).toMatchObject({ status: 422, body: { error: refusalText.tooHardToRead } });
+    expect(heavyMs).toBeLessThan(2000);
+    expect(registerMs).toBeLessThan(250);
+    expect(light).toMatchObject({ status: 200, body: { message: { content: 'عملت 1' } } });
+  });
+
+  test('a worker that was ended is replaced: later answers still come', async () => {
+    const token = await service.register();
+    const refused = await Promise.all([ask(token, 5_000), ask(token, 5_000)]);
+    const after = await Promise.all([ask(token, 10), ask(token, 20), ask(token, 30)]);
+    expect(refused.map((r) => r.status)).toEqual([422, 422]);
+    expect(after.map((r) => r.status)).toEqual([200, 200, 200]);
+  });
+
+  test('the app going away ends its answer too', async () => {
+    const token = await service.register();
+    const client = new AbortController();
+    const request = fetch(`${service.url}/v1/chat`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify(chatBody([userMessage('200000')])),
+      signal: client.signal,
+    }).catch(() => 'gone');
+    await new Promise((r) => setTimeout(r, 100));
+    client.abort();
+    await request;
+    // Both threads are free again well before the budget would end the answer.
+    const both = await Promise.all([ask(token, 10), ask(token, 10)]);
+    expect(both.map((r) => r.status)).toEqual([200, 200]);
+  });
+});
