@@ -28,3 +28,38 @@ export function runChild(
     child.on('close', (code) => resolve({ code, stdout, stderr }));
   });
 }
+
+export type ChildService = { url: string; stop: () => Promise<void> };
+
+/** Starts the service as `npm start` does, in a process of its own, with `env` as its settings. */
+export function startChildService(env: NodeJS.ProcessEnv): Promise<ChildService> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      ['--require', 'tsx/cjs', '-e', "require('./main').start(process.env)"],
+      {
+        cwd: path.join(serverDir, 'src'),
+        env: { ...process.env, NUVALI_PORT: '0', NUVALI_WEB_DIR: '/nonexistent', ...env },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    let stdout = '';
+    let stderr = '';
+    const exited = new Promise<void>((done) => child.once('exit', () => done()));
+    child.stderr.on('data', (chunk) => (stderr += chunk));
+    child.stdout.on('data', (chunk) => {
+      stdout += chunk;
+      const found = /running at (http:\/\/\S+)/.exec(stdout);
+      if (found) {
+        resolve({
+          url: found[1],
+          stop: async () => {
+            child.kill('SIGTERM');
+            await exited;
+          },
+        });
+      }
+    });
+    child.once('exit', (code) => reject(new Error(`service exited (${code}): ${stderr}`)));
+  });
+}
