@@ -6,7 +6,7 @@ import path from 'node:path';
 import { ALARM_CHANNEL, setMethodCallHandler } from '../modules/nuvali-alarms';
 import { Api } from '../src/api';
 import { today } from '../src/dates';
-import { ChatViewState } from '../src/screens/home/chatViewState';
+import { ChatViewState } from '../src/screens/home/chat/chatViewState';
 import { Store } from '../src/store';
 import { freshStore } from '../test-support/freshStore';
 import { chatMessages, sampleMeds } from './fixtures';

@@ -9,8 +9,8 @@ import { AppBar } from '../../components';
 import { useOpenProfile } from '../../navigation';
 import { Store } from '../../store';
 import { FONT, useNuvaliTheme, WHITE } from '../../theme';
-import { ChatView, type ChatViewHandle } from './chatView';
-import { ScheduleView } from './scheduleView';
+import { ChatView, type ChatViewHandle } from './chat';
+import { ScheduleView } from './meds';
 import { WebClockDialog } from './webClockDialog';
 
 type MenuValue = 'profile' | 'clear' | 'clock';

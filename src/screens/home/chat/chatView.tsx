@@ -23,9 +23,9 @@ import {
 import { Chip, Icon, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OutlinedField } from '../../components';
-import { Store, type JsonMap } from '../../store';
-import { ERROR_COLOR, FONT, useNuvaliTheme, WHITE, type Palette } from '../../theme';
+import { OutlinedField } from '../../../components';
+import { Store, type JsonMap } from '../../../store';
+import { ERROR_COLOR, FONT, useNuvaliTheme, WHITE, type Palette } from '../../../theme';
 import { threadItems, toolLine, type ChatItem } from './chatItems';
 import { ChatViewState } from './chatViewState';
 

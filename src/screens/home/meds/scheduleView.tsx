@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Avatar, Button, Dialog, Icon, IconButton, Portal, Text } from 'react-native-paper';
 
-import { Alarms } from '../../alarms';
-import { FilledButton } from '../../components';
-import { Store, type Med } from '../../store';
-import { ERROR_COLOR, FONT, useNuvaliTheme, WHITE, type Palette } from '../../theme';
+import { Alarms } from '../../../alarms';
+import { FilledButton } from '../../../components';
+import { Store, type Med } from '../../../store';
+import { ERROR_COLOR, FONT, useNuvaliTheme, WHITE, type Palette } from '../../../theme';
 import { scheduleLine } from './scheduleLine';
 
 // Paper's text button is 40 high; the slop makes its touch target 48.

@@ -2,9 +2,9 @@
 // message (at most four requests, carrying out the assistant's tool calls between them) and
 // stores the conversation at the end of every exchange. Plain TypeScript: the view subscribes
 // to it and draws its fields.
-import { Alarms } from '../../alarms';
-import { Api, ApiError } from '../../api';
-import { isJsonMap, Med, Store, type Json, type JsonMap } from '../../store';
+import { Alarms } from '../../../alarms';
+import { Api, ApiError } from '../../../api';
+import { isJsonMap, Med, Store, type Json, type JsonMap } from '../../../store';
 
 type Scroller = { scrollToEnd(): void };
 

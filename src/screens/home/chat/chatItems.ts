@@ -3,7 +3,7 @@
 // (the engine appends a reply before it decodes its tool calls), so every read here
 // is defensive: a member of an unexpected type is shown as far as it makes sense and
 // never throws.
-import { isJsonMap, type Json, type JsonMap } from '../../store';
+import { isJsonMap, type Json, type JsonMap } from '../../../store';
 
 export type ChatItem =
   | { kind: 'bubble'; text: string; fromUser: boolean }

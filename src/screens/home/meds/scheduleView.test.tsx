@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, StyleSheet, type ViewStyle } from 'react-native';
 
-import { PlatformError } from '../../../modules/nuvali-alarms';
-import { Med, Store } from '../../store';
-import { liloPalette, luluPalette, type Palette } from '../../theme';
+import { PlatformError } from '../../../../modules/nuvali-alarms';
+import { Med, Store } from '../../../store';
+import { liloPalette, luluPalette, type Palette } from '../../../theme';
 import { ScheduleView } from './scheduleView';
-import { homeStore, medJson, renderScreen, settle } from '../../../test-support/homeScreen';
+import { homeStore, medJson, renderScreen, settle } from '../../../../test-support/homeScreen';
 
 const BODY = 'راح أحاول أشيل منبّهه من تطبيق الساعة. إذا ما انشال، امسحه من الساعة بيدك.';
 

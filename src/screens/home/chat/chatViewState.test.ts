@@ -1,17 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ApiError } from '../../api';
-import { ALARM_CHANNEL, PlatformError, setMethodCallHandler } from '../../../modules/nuvali-alarms';
-import { today } from '../../dates';
-import { Med, Store, type JsonMap } from '../../store';
-import { freshStore } from '../../../test-support/freshStore';
+import { ApiError } from '../../../api';
+import {
+  ALARM_CHANNEL,
+  PlatformError,
+  setMethodCallHandler,
+} from '../../../../modules/nuvali-alarms';
+import { today } from '../../../dates';
+import { Med, Store, type JsonMap } from '../../../store';
+import { freshStore } from '../../../../test-support/freshStore';
 import {
   ScriptedService,
   chatReply,
   deferred,
   toolCall,
   type Answer,
-} from '../../../test-support/scriptedService';
+} from '../../../../test-support/scriptedService';
 import { ChatViewState } from './chatViewState';
 
 type AlarmCall = { method: string; args: unknown };

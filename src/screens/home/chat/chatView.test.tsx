@@ -2,11 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Api, ApiError } from '../../api';
-import { Store, type JsonMap } from '../../store';
-import { ERROR_COLOR } from '../../theme';
+import { Api, ApiError } from '../../../api';
+import { Store, type JsonMap } from '../../../store';
+import { ERROR_COLOR } from '../../../theme';
 import { ChatView, type ChatViewHandle } from './chatView';
-import { homeStore, renderScreen, settle } from '../../../test-support/homeScreen';
+import { homeStore, renderScreen, settle } from '../../../../test-support/homeScreen';
 
 type Reply = { resolve(value: JsonMap): void; reject(error: unknown): void };
 

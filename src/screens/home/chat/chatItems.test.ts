@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../store';
+import type { JsonMap } from '../../../store';
 import { threadItems, toolLine } from './chatItems';
 
 function call(name: unknown, args?: unknown): JsonMap {

@@ -1,5 +1,5 @@
 // The small line under a medication card's time pills: how often, until when, and the notes.
-import { endText, frequencyText, type Med } from '../../store';
+import { endText, frequencyText, type Med } from '../../../store';
 
 export function scheduleLine(med: Pick<Med, 'every_n_days' | 'end_date' | 'notes'>): string {
   const notes = med.notes === '' ? '' : ` · ${med.notes}`;

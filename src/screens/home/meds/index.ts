@@ -1,0 +1,2 @@
+// The medication list tab.
+export { ScheduleView } from './scheduleView';
