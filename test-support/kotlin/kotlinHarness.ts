@@ -2,6 +2,8 @@
 // expo-modules-core classes it uses, and runs it in Harness.kt, which records the intents each
 // call starts. Needs a JDK 17 (JAVA_HOME, or java and javac on PATH) and npm's kotlin-compiler.
 // Nothing here is part of the Gradle project: it is never built into the app.
+// The stubs hold only what the module uses and its near neighbours: a new Android or Expo call
+// fails to compile here until it is added to its stub, with the real class's own signature.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmSync } from 'node:fs';
