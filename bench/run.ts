@@ -58,6 +58,8 @@ function runJest(benches: Bench[], env: NodeJS.ProcessEnv): string[] {
       '--config',
       'bench/jest.config.js',
       '--runInBand',
+      // Failures and the closing count only: the benchmarks print their own lines.
+      '--reporters=summary',
       '--json',
       '--outputFile',
       JEST_RESULTS,
