@@ -82,31 +82,20 @@ export function ratioOf(r: Rounds): Estimate {
 }
 
 /**
- * The subject's median itself, for a figure with an absolute goal. The noise is the larger of
- * the distance between the two floor series' medians and half the range of all floor values
- * (a floor that is itself a fixed budget, such as a frame, varies only in that spread), and at
- * least `resolution`, the finest step the measurement can tell apart. Without a floor (empty
- * floor series) it is half the range of the subject's own rounds.
+ * The subject's median itself, for a figure with an absolute goal. The noise is the distance
+ * between the two floor series' medians, and at least `resolution`, the finest step the
+ * measurement can tell apart. Without a floor (empty floor series) it is half the range of the
+ * subject's own rounds.
  */
 export function absoluteOf(r: Rounds, resolution = 0): Estimate {
   const subject = median(r.subject);
-  const halfRange = (values: number[]) =>
-    values.length > 1 ? (Math.max(...values) - Math.min(...values)) / 2 : 0;
   if (r.floorA.length === 0 || r.floorB.length === 0) {
-    return {
-      value: subject,
-      noise: Math.max(halfRange(r.subject), resolution),
-      floor: NaN,
-      subject,
-    };
+    const halfRange =
+      r.subject.length > 1 ? (Math.max(...r.subject) - Math.min(...r.subject)) / 2 : 0;
+    return { value: subject, noise: Math.max(halfRange, resolution), floor: NaN, subject };
   }
-  const floors = [...r.floorA, ...r.floorB];
-  const noise = Math.max(
-    Math.abs(median(r.floorA) - median(r.floorB)),
-    halfRange(floors),
-    resolution,
-  );
-  return { value: subject, noise, floor: median(floors), subject };
+  const noise = Math.max(Math.abs(median(r.floorA) - median(r.floorB)), resolution);
+  return { value: subject, noise, floor: median([...r.floorA, ...r.floorB]), subject };
 }
 
 /** Milliseconds with as many decimals as their size needs. */
