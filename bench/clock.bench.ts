@@ -17,8 +17,8 @@ import { interleave, msText, ratioOf, timeMs, type Estimate } from './lib/stats'
 const SIZES = [500, 1000] as const;
 const ROUNDS = 15;
 const WARMUP = 1;
-// A slow stand-in would make 15 rounds take minutes: then 5 rounds, or as many as fit in 8 s.
-const MIN_ROUNDS = 5;
+// A slow stand-in would make 15 rounds take minutes: then 6 rounds, or as many as fit in 8 s.
+const MIN_ROUNDS = 6;
 const MAX_MS = 8000;
 
 let calls = 0;

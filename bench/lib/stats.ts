@@ -52,7 +52,8 @@ export async function interleave(opts: {
   for (let i = 0; i < warmup + rounds; i++) {
     if (i === warmup) started = nowMs();
     const recorded = i - warmup;
-    if (recorded >= minRounds && nowMs() - started > maxMs) break;
+    // Stopping early only after an even count keeps both floor series in both positions alike.
+    if (recorded >= minRounds && recorded % 2 === 0 && nowMs() - started > maxMs) break;
     const first = await floor();
     const s = await subject();
     const second = await floor();
