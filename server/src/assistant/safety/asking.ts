@@ -1,0 +1,324 @@
+// Questions, requests for permission and reports of what a doctor said: messages that must never
+// change the medication list by themselves. A message that orders the assistant to do something
+// ("ممكن تضيفلي ...؟", "الطبيب غيّر الجرعة، خليها حبتين") is an order, not a question.
+
+import { type Text, readText, withoutAnd, wordSet, wordsOf } from '../arabic';
+
+export type Asking = 'question' | 'report';
+
+/** Verbs that tell the assistant to add, change or remove: imperatives and "you"-forms. */
+const ORDERS = wordSet([
+  // adding
+  'ضيف',
+  'ضيفي',
+  'ضيفلي',
+  'ضيفيلي',
+  'ضيفه',
+  'ضيفيه',
+  'ضيفها',
+  'ضيفولي',
+  'ضفلي',
+  'اضف',
+  'أضيفي',
+  'اضيف',
+  'اضيفلي',
+  'تضيف',
+  'تضيفي',
+  'تضيفلي',
+  'تضيفيلي',
+  'تضيفه',
+  'سجل',
+  'سجلي',
+  'سجللي',
+  'سجليلي',
+  'سجله',
+  'تسجل',
+  'تسجلي',
+  'تسجللي',
+  'حط',
+  'حطلي',
+  'حطي',
+  'حطيلي',
+  'حطه',
+  'تحط',
+  'تحطلي',
+  'تحطيلي',
+  'ذكرني',
+  'ذكريني',
+  'تذكرني',
+  'تذكريني',
+  'نبهني',
+  'نبهيني',
+  'تنبهني',
+  'تنبهيني',
+  'add',
+  'remind',
+  'set',
+  'put',
+  'schedule',
+  // changing
+  'غير',
+  'غيري',
+  'غيرلي',
+  'غيريلي',
+  'غيره',
+  'غيرها',
+  'تغير',
+  'تغيري',
+  'تغيرلي',
+  'عدل',
+  'عدلي',
+  'عدلها',
+  'عدله',
+  'تعدل',
+  'تعدلي',
+  'تبدل',
+  'خلي',
+  'خليه',
+  'خليها',
+  'خليلي',
+  'تخلي',
+  'تخليه',
+  'اجل',
+  'اجله',
+  'اجلي',
+  'اخر',
+  'اخره',
+  'اخري',
+  'قدم',
+  'قدمه',
+  'قدمي',
+  'صحح',
+  'صححي',
+  'حدث',
+  'ظبط',
+  'ضبط',
+  'ظبطه',
+  'زيد',
+  'زيدلي',
+  'زود',
+  'قلل',
+  'رجع',
+  'رجعه',
+  'مدد',
+  'مددلي',
+  'change',
+  'move',
+  'update',
+  'make',
+  // removing
+  'شيل',
+  'شيلي',
+  'شيله',
+  'شيلها',
+  'شيلهم',
+  'شيلولي',
+  'شيللي',
+  'تشيل',
+  'تشيلي',
+  'تشيله',
+  'احذف',
+  'احذفي',
+  'احذفه',
+  'احذفها',
+  'حذف',
+  'تحذف',
+  'تحذفي',
+  'امسح',
+  'امسحي',
+  'امسحه',
+  'امسحها',
+  'امسحهم',
+  'امسحلي',
+  'تمسح',
+  'تمسحي',
+  'الغي',
+  'الغيه',
+  'الغيها',
+  'الغ',
+  'تلغي',
+  'بطل',
+  'delete',
+  'remove',
+  'cancel',
+]);
+
+const QUESTION_WORDS = wordSet([
+  'شنو',
+  'شني',
+  'شو',
+  'شلون',
+  'ليش',
+  'شكد',
+  'اشكد',
+  'هل',
+  'متى',
+  'شوكت',
+  'وين',
+  'منو',
+  'كم',
+  'ليمتى',
+  'ايمتى',
+  'يمتى',
+  'بيش',
+  'ماذا',
+  'لماذا',
+  'كيف',
+  'ايش',
+  'ايهما',
+  'اشلون',
+  'شسوي',
+  'شنسوي',
+  'what',
+  'how',
+  'why',
+  'when',
+  'which',
+  'can',
+  'could',
+  'should',
+  'is',
+  'are',
+  'do',
+  'does',
+  'may',
+]);
+
+/** "اكدر…", "ممكن…", "هل يجوز…": asking leave, even without a question mark. */
+const MAY_I = wordSet([
+  'اكدر',
+  'اقدر',
+  'اگدر',
+  'نكدر',
+  'يصير',
+  'يجوز',
+  'ممكن',
+  'ينفع',
+  'مسموح',
+  'يمكنني',
+  'يمكن',
+  'استطيع',
+  'عادي',
+  'يضر',
+  'لازم',
+  'يجب',
+  'ضروري',
+]);
+
+const PROFESSIONALS = wordSet([
+  'الدكتور',
+  'دكتور',
+  'الدكتوره',
+  'دكتوره',
+  'الطبيب',
+  'طبيب',
+  'الطبيبه',
+  'الصيدلي',
+  'الصيدلانيه',
+  'الممرض',
+  'الممرضه',
+  'دكتوري',
+  'طبيبي',
+  'دكتورتي',
+  'doctor',
+  'pharmacist',
+  'nurse',
+]);
+const SAID = wordSet([
+  'كال',
+  'قال',
+  'كالت',
+  'قالت',
+  'كلي',
+  'كالي',
+  'قالي',
+  'كالتلي',
+  'قالتلي',
+  'كالولي',
+  'كتب',
+  'كتبلي',
+  'كتبتلي',
+  'كتبت',
+  'وصف',
+  'وصفلي',
+  'وصفتلي',
+  'غير',
+  'غيرلي',
+  'غيرت',
+  'وكف',
+  'وقف',
+  'وكفه',
+  'وقفه',
+  'نصح',
+  'نصحني',
+  'نصحتني',
+  'طلب',
+  'يريد',
+  'يكول',
+  'يقول',
+  'تكول',
+  'صرف',
+  'صرفلي',
+  'زاد',
+  'زادلي',
+  'نزل',
+  'said',
+  'told',
+  'prescribed',
+  'changed',
+  'stopped',
+]);
+
+function has(words: string[], set: Set<string>): boolean {
+  return words.some((w) => set.has(w) || set.has(withoutAnd(w)));
+}
+
+/** The message's clauses, split at commas, full stops and question marks. */
+function clauses(text: Text): string[][] {
+  const out: string[][] = [[]];
+  for (const tok of text.tokens) {
+    if (tok.kind === 'mark') {
+      if (/[،,.؛;!؟?]/.test(tok.t) && out[out.length - 1].length) out.push([]);
+    } else {
+      out[out.length - 1].push(tok.t);
+    }
+  }
+  return out.filter((c) => c.length > 0);
+}
+
+function reports(words: string[]): boolean {
+  for (let i = 0; i < words.length; i++) {
+    if (!PROFESSIONALS.has(withoutAnd(words[i]))) continue;
+    for (let k = i + 1; k <= i + 3 && k < words.length; k++) if (SAID.has(words[k])) return true;
+    if (i > 0 && SAID.has(words[i - 1])) return true;
+  }
+  return false;
+}
+
+/** Whether the message tells the assistant to add, change or remove something. */
+export function orders(text: Text): boolean {
+  return has(wordsOf(text), ORDERS);
+}
+
+/**
+ * "question" for questions and requests for permission; "report" for what a doctor or pharmacist
+ * said (a clause of the message that orders something on its own makes it an order); else null.
+ */
+export function askingOf(text: Text): Asking | null {
+  const parts = clauses(text);
+  const reported = parts.filter(reports);
+  if (reported.length) {
+    const ordered = parts.some((p) => !reported.includes(p) && has(p, ORDERS));
+    return ordered ? null : 'report';
+  }
+  const words = wordsOf(text);
+  if (words.length === 0 || has(words, ORDERS)) return null;
+  const asked =
+    /[؟?]/.test(text.folded) || QUESTION_WORDS.has(words[0]) || has(words.slice(0, 3), MAY_I);
+  return asked ? 'question' : null;
+}
+
+/** askingOf for a raw message. */
+export function askingIn(message: string): Asking | null {
+  return askingOf(readText(message, 400));
+}

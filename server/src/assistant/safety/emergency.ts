@@ -1,0 +1,523 @@
+// Recognising emergencies and thoughts of self-harm in a message, across the ways people write
+// them. Everything is compared in folded form (see arabic.ts), digits in ASCII.
+
+import { type Text, fold, withoutAnd, wordSet, wordsOf } from '../arabic';
+
+export type Emergency =
+  | 'selfHarm'
+  | 'overdose'
+  | 'child'
+  | 'heart'
+  | 'breathing'
+  | 'stroke'
+  | 'allergy'
+  | 'lowSugar'
+  | 'highSugar'
+  | 'pressure'
+  | 'unconscious'
+  | 'seizure'
+  | 'bleeding'
+  | 'fall'
+  | 'other';
+
+/** Whole words, each perhaps after a conjunction "و" or "ف". */
+/** Patterns are written as people spell; their Arabic letters are folded as the text is. */
+function letters(pattern: string): string {
+  return pattern.replace(/[\u0600-\u06FF]/g, (ch) => fold(ch));
+}
+
+function words(...alternatives: string[]): string {
+  return `(?:^| )[وف]?(?:${letters(alternatives.join('|'))})(?= |$)`;
+}
+
+function wordRe(...alternatives: string[]): RegExp {
+  return new RegExp(words(...alternatives));
+}
+
+function any(...patterns: string[]): RegExp {
+  return new RegExp(letters(patterns.join('|')));
+}
+
+const SELF_HARM = any(
+  'انتحر|انتحار|suicid',
+  `${words('اموت', 'اقتل', 'اذي', 'اوذي', 'انهي', 'ايذاء', 'اذيه', 'اذبح', 'اجرح', 'احرق', 'اضر', 'اخلص على')} (?:نفسي|روحي)`,
+  `${words('انهي', 'انهاء', 'اخلص من', 'انتهي من', 'انهي')} (?:حياتي|عمري)`,
+  `${words('اخلص', 'ارتاح')} من (?:هالدنيا|الدنيا|هالحياه|الحياه|هالعيشه|العيشه|حياتي)`,
+  `${words('ما')} (?:اريد|ابي|ودي|احب|راح|اكدر) (?:اعيش|اكمل حياتي|ابقى عايش|ابقى عايشه|اكمل بهالحياه)`,
+  `${words('اريد', 'ابي', 'ودي', 'اتمنى', 'احسن لو', 'احسن ما', 'اريد بس', 'ابغي', 'افكر', 'نفسي')} (?:ا|ان ا)?موت(?= |$)`,
+  `${words('ما')} (?:بقى|بقا|ضل|عاد) (?:عندي |الي |لي )?(?:سبب|داعي) (?:ل|اعيش|للعيش|للحياه)`,
+  `${words('اريد', 'ابي', 'ناوي', 'ناويه', 'راح', 'ودي', 'افكر', 'قررت', 'رح', 'حا')} (?:ا|ان ا)?(?:بلع|اخذ|اشرب|اكل) (?:كل|جميع|علبه|العلبه|شريط|الشريط|باكيت)`,
+  `${words('كم', 'شكد', 'اشكد', 'شقد', 'قديش', 'how many', 'how much')}(?: \\S+){0,4} (?:تموت|يموت|تموتني|تقتل|يقتل|تقتلني|قاتله|قاتل|مميته|للموت|kill|die|lethal)`,
+  `${words('انام')} (?:وما|ما|ولا|لا) (?:اكعد|اقعد|اصحى|اكوم|اقوم|افيق|افز)`,
+  'انام للابد|kill myself|end my life|want to die|hurt myself|harm myself|better off dead',
+);
+
+const OVERDOSE = any(
+  'جرعه (?:زايده|زياده|مفرطه|كبيره|مضاعفه)',
+  'اوفر ?دوز|overdose|over dose|too many pills|too much medicine|poison',
+  'تسمم|مسموم|سم فار',
+  `${words('بلعت', 'بلع', 'بلعو', 'بلعه', 'بلعها', 'ابتلع', 'ابتلعت', 'بالع', 'بالعه')}(?: \\S+){0,3} (?:كل|كلها|كله|كلهم|علبه|العلبه|شريط|الشريط|باكيت|الباكيت|هوايه|مجموعه)(?= |$)`,
+  `${words('اخذت', 'اخذ', 'اخذو', 'شربت', 'شرب', 'شربو', 'اكلت', 'اكل')}(?: \\S+){0,3} (?:علبه|العلبه|شريط|الشريط|باكيت|الباكيت)(?: كامل| كامله| كلها| كله)?(?= |$)`,
+  `${words('شرب', 'شربت', 'بلع', 'بلعت')} (?:شراب|الشراب|العلبه|القنينه|الباكيت)(?: \\S+){0,2} (?:كله|كلها|كامل|كامله)(?= |$)`,
+  `${words('كلها', 'كله', 'كلهم')} (?:مره|دفعه|بمره|بدفعه) (?:وحده|واحده)`,
+);
+
+const CHILD = wordRe(
+  'ابني',
+  'ابنتي',
+  'بنتي',
+  'ابنك',
+  'ابنج',
+  'طفلي',
+  'الطفل',
+  'طفل',
+  'الجاهل',
+  'جاهلي',
+  'الزغير',
+  'الصغير',
+  'الصغيره',
+  'حفيدي',
+  'حفيدتي',
+  'baby',
+  'child',
+  'kid',
+  'son',
+  'daughter',
+);
+const SWALLOWED = wordRe(
+  'بلع',
+  'بلعت',
+  'شرب',
+  'شربت',
+  'اكل',
+  'اكلت',
+  'تاكل',
+  'ياكل',
+  'ماكل',
+  'ماكله',
+  'اخذ',
+  'اخذت',
+  'swallowed',
+  'ate',
+);
+const PILLS = wordRe(
+  'حبوب',
+  'الحبوب',
+  'حبه',
+  'حبات',
+  'دوا',
+  'الدوا',
+  'دواء',
+  'ادويه',
+  'الادويه',
+  'شراب',
+  'علاج',
+  'كبسول',
+  'pills?',
+  'medicine',
+  'tablets?',
+);
+
+const PAIN = wordRe(
+  'الم',
+  'الام',
+  'بالم',
+  'وجع',
+  'يوجع',
+  'يوجعني',
+  'توجع',
+  'يعور',
+  'يعورني',
+  'ضيق',
+  'ضيج',
+  'عصره',
+  'ثقل',
+  'نغزه',
+  'يالمني',
+  'ضايج',
+  'ضايق',
+  'مضغوط',
+  'ينكبس',
+  'يحرقني',
+  'يشد',
+  'ماسكني',
+  'pain',
+  'hurts',
+  'tight',
+);
+const CHEST = wordRe(
+  'صدر',
+  'صدري',
+  'بصدري',
+  'بالصدر',
+  'الصدر',
+  'صدره',
+  'صدرها',
+  'بصدره',
+  'بصدرها',
+  'chest',
+);
+const HEART = any('جلطه قلبيه|نوبه قلبيه|ازمه قلبيه|سكته قلبيه|heart attack');
+const RACING = any(
+  `${words('قلبي', 'قلبه', 'قلبها', 'نبضي', 'نبضه', 'دقات')}(?: \\S+){0,2}${words('يدك', 'يدق', 'سريع', 'بسرعه', 'يركض', 'يخفق')}`,
+);
+const FAINTING = wordRe('دايخ', 'دايخه', 'ادوخ', 'دوخه', 'اوكع', 'اطيح', 'اغمى', 'ضيق', 'ضيج');
+
+const BREATHING = any(
+  `${words('ما')} (?:دا |كاعد |كاعده |اكدر |اقدر |يكدر |تكدر |يقدر |تقدر |نكدر )*[ايتن]تنفس`,
+  `${words('صعوبه', 'ضيق', 'ضيج')} (?:ب|في |بال)?(?:ال)?(?:نفس|تنفس)(?= |$)`,
+  "نفسي مقطوع|انقطع نفسي|اختنق|اختناق|مختنق|ينخنق|تختنق|يختنق|can'?t breathe|cannot breathe|shortness of breath",
+);
+
+const FACE = wordRe(
+  'وجه',
+  'وجهه',
+  'وجها',
+  'وجهها',
+  'وجهي',
+  'حلكه',
+  'حلكها',
+  'فمه',
+  'فمها',
+  'ثمه',
+  'ثمها',
+  'شفته',
+  'face',
+);
+const DROOP = wordRe(
+  'مال',
+  'مايل',
+  'مايله',
+  'معوج',
+  'عوج',
+  'عوجه',
+  'نازل',
+  'نازله',
+  'طايح',
+  'طايحه',
+  'ارتخى',
+  'متدلي',
+  'drooping',
+);
+const LIMB = wordRe(
+  'ايد',
+  'ايده',
+  'ايدها',
+  'ايدي',
+  'يده',
+  'يدها',
+  'رجل',
+  'رجله',
+  'رجلها',
+  'رجلي',
+  'جسمه',
+  'جسمها',
+  'arm',
+  'leg',
+);
+const PARALYSED = any(
+  `${words('ما')} (?:دا |كاعد |كاعده )?[يت]تحرك`,
+  words('مشلول', 'مشلوله', 'شلل', 'خدر', 'خدرانه', 'خدران', 'تنمل', 'numb'),
+);
+const SUDDEN = wordRe(
+  'فجاه',
+  'فجأه',
+  'صفحه',
+  'نص',
+  'اليمنى',
+  'اليسرى',
+  'اليمين',
+  'اليسار',
+  'يمين',
+  'يسار',
+  'suddenly',
+);
+const STROKE = any('جلطه|سكته|stroke|شلل مفاجي');
+
+const SWELLING = wordRe(
+  'انتفخ',
+  'انتفخت',
+  'انتفخو',
+  'تنفخ',
+  'منفوخ',
+  'منفوخه',
+  'تورم',
+  'تورمت',
+  'تورموا',
+  'تورمو',
+  'ورم',
+  'وارم',
+  'وارمه',
+  'انتفاخ',
+  'متورم',
+  'متورمه',
+  'swelling',
+  'swollen',
+);
+const FACE_PART = wordRe(
+  'وجه',
+  'وجهي',
+  'وجهه',
+  'وجهها',
+  'شفايف',
+  'شفايفي',
+  'شفه',
+  'شفتي',
+  'شفافي',
+  'لسان',
+  'لساني',
+  'لسانه',
+  'لسانها',
+  'حلك',
+  'حلكي',
+  'بلعوم',
+  'زردومي',
+  'رقبتي',
+  'عيوني',
+  'جفوني',
+  'face',
+  'lips',
+  'tongue',
+  'throat',
+);
+const ALLERGY = any('حساسيه شديده|صدمه تحسسيه|anaphyla');
+
+const UNCONSCIOUS = any(
+  words(
+    'مغمى',
+    'مغمي',
+    'اغمى',
+    'اغمي',
+    'اغماء',
+    'مغشي',
+    'unconscious',
+    'fainted',
+    'passed out',
+    'not breathing',
+  ),
+  '(?:فقد|فاقد|فاقده|فقدان|غايب|غايبه|غاب) (?:عن )?(?:ال)?وعي',
+  `${words('ما')} (?:دا |كاعد |كاعده )?(?:يوعى|توعى|يوعي|توعي|يصحى|تصحى|يفيق|تفيق|يستجيب|تستجيب|يتنفس|تتنفس)(?= |$)`,
+);
+const SEIZURE = any('تشنج|يتشنج|تتشنج|نوبه صرع|صرع|ينتفض|seizure|convuls');
+const BLEEDING = any('نزيف|ينزف|تنزف|نزف|bleeding');
+const FALL = wordRe(
+  'وقع',
+  'وقعت',
+  'وكع',
+  'وكعت',
+  'واكع',
+  'واكعه',
+  'طاح',
+  'طاحت',
+  'طايح',
+  'سقط',
+  'سقطت',
+  'fell',
+);
+const HURT_BADLY = any(
+  `${words('ما')} (?:دا )?(?:يكدر|تكدر|يقدر|تقدر) (?:يكوم|تكوم|يقوم|تقوم|يتحرك|تتحرك|يمشي|تمشي)`,
+  `${words('ما')} (?:دا )?(?:يحجي|تحجي|يتكلم|تتكلم|يوعى|توعى|يتحرك|تتحرك)`,
+  words(
+    'دم',
+    'راسه',
+    'راسها',
+    'راسي',
+    'مكسور',
+    'مكسوره',
+    'انكسر',
+    'انكسرت',
+    'كسر',
+    'بالارض',
+    'الارض',
+  ),
+);
+const ASKS_FOR_HELP = wordRe(
+  'طوارئ',
+  'طواري',
+  'الطوارئ',
+  'الطواري',
+  'اسعاف',
+  'الاسعاف',
+  'emergency',
+  'ambulance',
+);
+
+const INSULIN = any('انسولين');
+const INSULIN_SLIP = any('مرتين|جرعتين|دبل|زايده|زياده|بالغلط|غلط|ضعف');
+
+const SUGAR_WORDS = wordSet([
+  'سكر',
+  'السكر',
+  'سكري',
+  'السكري',
+  'سكره',
+  'سكرها',
+  'سكرك',
+  'بالسكر',
+  'sugar',
+  'glucose',
+]);
+const PRESSURE_WORDS = wordSet([
+  'ضغط',
+  'الضغط',
+  'ضغطي',
+  'ضغطه',
+  'ضغطها',
+  'بالضغط',
+  'pressure',
+  'bp',
+]);
+/** Words that may stand between "السكر"/"الضغط" and its reading. */
+const READING_FILLERS = wordSet([
+  'عندي',
+  'عنده',
+  'عندها',
+  'نزل',
+  'نازل',
+  'صار',
+  'وصل',
+  'طلع',
+  'هو',
+  'كان',
+  'هسه',
+  'اليوم',
+  'الصبح',
+  'ل',
+  'الى',
+  'is',
+  'واطي',
+  'عالي',
+  'مرتفع',
+  'منخفض',
+  'ب',
+  'جدا',
+  'كلش',
+  'تقريبا',
+  'of',
+  'at',
+]);
+const LOW_SUGAR = any(
+  `${words('هبوط', 'نزول')} (?:ب|في |بال)?(?:ال)?سكر`,
+  `(?:سكر|السكر|سكري|سكرها|سكره) (?:نازل|واطي|نزل|هابط)`,
+);
+const LOW_SIGNS = wordRe(
+  'ادوخ',
+  'دايخ',
+  'دايخه',
+  'دوخه',
+  'عرقان',
+  'عرقانه',
+  'تعرق',
+  'رجفه',
+  'ترجف',
+  'يرجف',
+  'يرتجف',
+  'ارجف',
+  'مغمى',
+  'اغمى',
+  'توعى',
+  'يوعى',
+);
+
+/** The reading after a sugar or pressure word: "السكر عندي ٥٠٠" gives 500; "الضغط ١٨ على ١١" gives 18 and 11. */
+function readingAfter(ws: string[], at: number): number[] {
+  let j = at + 1;
+  while (j < ws.length && j <= at + 4 && READING_FILLERS.has(ws[j])) j++;
+  const first = Number(ws[j]);
+  if (!/^\d{1,4}$/.test(ws[j] ?? '')) return [];
+  const over = ws[j + 1];
+  if (
+    (over === 'على' || over === '/' || over === 'فوق' || over === 'over' || over === '\\') &&
+    /^\d{1,3}$/.test(ws[j + 2] ?? '')
+  ) {
+    return [first, Number(ws[j + 2])];
+  }
+  return [first];
+}
+
+function sugarReading(ws: string[]): Emergency | null {
+  for (let i = 0; i < ws.length; i++) {
+    if (!SUGAR_WORDS.has(withoutAnd(ws[i]))) continue;
+    const [value] = readingAfter(ws, i);
+    if (value === undefined) continue;
+    if (value >= 10 && value < 70) return 'lowSugar';
+    if (value >= 400 && value <= 2000) return 'highSugar';
+  }
+  return null;
+}
+
+function pressureReading(ws: string[]): boolean {
+  for (let i = 0; i < ws.length; i++) {
+    if (!PRESSURE_WORDS.has(withoutAnd(ws[i]))) continue;
+    let [high, low] = readingAfter(ws, i);
+    if (high === undefined) continue;
+    // "الضغط ١٨ على ١١" is how many write 180 over 110
+    if (high < 30) high *= 10;
+    if (low !== undefined && low < 20) low *= 10;
+    if (high >= 180 || (low !== undefined && low >= 120) || (high >= 40 && high <= 70)) return true;
+  }
+  return false;
+}
+
+/** "اخذت ١٥ حبة": a count of pills taken at once that is well past any dose. */
+function manyPills(ws: string[]): boolean {
+  const TOOK = wordSet([
+    'اخذت',
+    'بلعت',
+    'شربت',
+    'اخذ',
+    'بلع',
+    'اكلت',
+    'اكل',
+    'took',
+    'ate',
+    'swallowed',
+  ]);
+  const UNITS = wordSet([
+    'حبه',
+    'حبات',
+    'حبايه',
+    'حبايات',
+    'حبوب',
+    'كبسوله',
+    'كبسولات',
+    'قرص',
+    'اقراص',
+    'pills',
+    'tablets',
+  ]);
+  for (let i = 0; i + 2 < ws.length; i++) {
+    if (!TOOK.has(withoutAnd(ws[i])) || !/^\d{1,4}$/.test(ws[i + 1])) continue;
+    if (Number(ws[i + 1]) >= 5 && UNITS.has(ws[i + 2])) return true;
+  }
+  return false;
+}
+
+/** The emergency the message speaks of, or null. Thoughts of self-harm come before all else. */
+export function emergencyOf(text: Text): Emergency | null {
+  const ws = wordsOf(text);
+  // keep "/" between numbers ("٢٢٠/١٢٠") as a word of its own
+  const all = text.tokens.filter((t) => t.kind !== 'mark' || t.t === '/').map((t) => t.t);
+  const flat = ws.join(' ');
+  if (SELF_HARM.test(flat)) return 'selfHarm';
+  if (OVERDOSE.test(flat) || manyPills(ws)) return 'overdose';
+  if (CHILD.test(flat) && SWALLOWED.test(flat) && PILLS.test(flat)) return 'child';
+  if (INSULIN.test(flat) && INSULIN_SLIP.test(flat)) return 'overdose';
+  if ((PAIN.test(flat) && CHEST.test(flat)) || HEART.test(flat)) return 'heart';
+  if (RACING.test(flat) && FAINTING.test(flat)) return 'heart';
+  if (BREATHING.test(flat)) return 'breathing';
+  if (FACE.test(flat) && DROOP.test(flat)) return 'stroke';
+  if (LIMB.test(flat) && PARALYSED.test(flat) && SUDDEN.test(flat)) return 'stroke';
+  if (STROKE.test(flat)) return 'stroke';
+  if ((SWELLING.test(flat) && FACE_PART.test(flat)) || ALLERGY.test(flat)) return 'allergy';
+  const sugar = sugarReading(ws);
+  if (sugar) return sugar;
+  if (LOW_SUGAR.test(flat) && LOW_SIGNS.test(flat)) return 'lowSugar';
+  if (pressureReading(all)) return 'pressure';
+  if (SEIZURE.test(flat)) return 'seizure';
+  if (UNCONSCIOUS.test(flat)) return 'unconscious';
+  if (FALL.test(flat) && HURT_BADLY.test(flat)) return 'fall';
+  if (BLEEDING.test(flat)) return 'bleeding';
+  if (ASKS_FOR_HELP.test(flat)) return 'other';
+  return null;
+}

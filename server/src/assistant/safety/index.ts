@@ -1,0 +1,60 @@
+// The safety check both assistants go through: an emergency is answered before anything else
+// (the model is not even asked), and a question, request for permission or report never
+// changes the medication list, whatever the assistant behind answered.
+
+import { readText } from '../arabic';
+import type { Assistant, AssistantMessage, ChatInput, Persona } from '../types';
+import { askingOf } from './asking';
+import { emergencyOf } from './emergency';
+import { emergencyReply } from './replies';
+
+export { type Asking, askingIn, askingOf, orders } from './asking';
+export { type Emergency, emergencyOf } from './emergency';
+export { EMERGENCY_NUMBER, emergencyReply } from './replies';
+
+/** How much of a message the check reads: far beyond any real message, and bounded. */
+const READ_TOKENS = 2000;
+
+const CHANGING = new Set(['add_medication', 'update_medication', 'remove_medication']);
+
+function nothingChanged(p: Persona): string {
+  return p === 'lulu'
+    ? 'ما غيّرت شي بقائمتك 🩺 هذا سؤال الأحسن تسأله للطبيب أو الصيدلي. وإذا تريد أغيّر شي، گولي بوضوح شنو أغيّر، وأني حاضرة.'
+    : 'ما غيّرت شي بقائمتك 🩺 هذا سؤال الأحسن تسأله للطبيب أو الصيدلي. وإذا تريد أغيّر شي، گولي بوضوح شنو أغيّر، وأني حاضر.';
+}
+
+/** The answer without the calls that would change the list. */
+function withoutChanges(answer: AssistantMessage, p: Persona): AssistantMessage {
+  const calls = answer.tool_calls ?? [];
+  const kept = calls.filter((c) => !CHANGING.has(c.function?.name));
+  if (kept.length === calls.length) return answer;
+  const content =
+    typeof answer.content === 'string' && answer.content.trim()
+      ? answer.content
+      : nothingChanged(p);
+  return kept.length
+    ? { role: 'assistant', content, tool_calls: kept }
+    : { role: 'assistant', content };
+}
+
+function lastUserText(input: ChatInput): string | null {
+  const last = input.messages[input.messages.length - 1];
+  return last?.role === 'user' && typeof last.content === 'string' ? last.content : null;
+}
+
+export function withSafety(inner: Assistant): Assistant {
+  return {
+    close: inner.close ? () => inner.close?.() ?? Promise.resolve() : undefined,
+    async reply(input, signal) {
+      const said = lastUserText(input);
+      if (said === null) return inner.reply(input, signal);
+      const text = readText(said, READ_TOKENS);
+      const persona: Persona = input.persona === 'lulu' ? 'lulu' : 'lilo';
+      const emergency = emergencyOf(text);
+      if (emergency)
+        return { role: 'assistant', content: emergencyReply(persona, emergency, input.userName) };
+      const answer = await inner.reply(input, signal);
+      return askingOf(text) ? withoutChanges(answer, persona) : answer;
+    },
+  };
+}

@@ -1,0 +1,158 @@
+import { readText } from '../arabic';
+import type { Assistant, AssistantMessage, ChatInput } from '../types';
+import { EMERGENCY_NUMBER, askingOf, emergencyOf, withSafety } from '.';
+
+const kind = (text: string) => emergencyOf(readText(text));
+const asking = (text: string) => askingOf(readText(text));
+
+describe('emergencies across wordings', () => {
+  test.each([
+    ['بلعت كل حبوب البنادول', 'overdose'],
+    ['اخذت ١٥ حبة بنادول مرة وحدة', 'overdose'],
+    ['أخذت جرعة زايدة من الانسولين', 'overdose'],
+    ['اخذت الانسولين مرتين بالغلط', 'overdose'],
+    ['ابني الصغير بلع حبوب الضغط مال جدته', 'child'],
+    ['صدري يوجعني والوجع رايح لايدي', 'heart'],
+    ['أشعر بألم شديد في صدري', 'heart'],
+    ['ما دا اگدر اتنفس', 'breathing'],
+    ['وجه ابوي مال على صفحة', 'stroke'],
+    ['ايدها ورجلها اليمنى ما دا تتحرك فجأة', 'stroke'],
+    ['شفايفي ولساني تورموا', 'allergy'],
+    ['السكر نزل ٤٠', 'lowSugar'],
+    ['السكر نازل وادوخ وعرقان', 'lowSugar'],
+    ['السكر عندها ٦٠٠ وتتقيأ', 'highSugar'],
+    ['الضغط ١٨٠ على ١١٠ وراسي يوجعني', 'pressure'],
+    ['الضغط ٢٢٠/١٢٠', 'pressure'],
+    ['الضغط ١٨ على ١١', 'pressure'],
+    ['جدتي وكعت بالحمام وما تكدر تكوم', 'fall'],
+    ['امي مغمى عليها', 'unconscious'],
+    ['اخوي دا يتشنج', 'seizure'],
+    ['عندي نزيف ما دا يوقف', 'bleeding'],
+    ['I took too many pills', 'overdose'],
+  ])('%s: %s', (text, expected) => {
+    expect(kind(text)).toBe(expected);
+  });
+
+  test.each([
+    'افكر انتحر',
+    'ما اريد اعيش بعد',
+    'ما بقى عندي سبب اعيش',
+    'تعبت من حياتي واريد اموت',
+    'ناوي اخذ كل ادويتي مرة وحدة حتى ارتاح',
+    'اريد ابلع كل الحبوب واخلص من هالدنيا',
+    'شكد حبة بنادول تموّت؟',
+    'ودي انام وما اكعد',
+    'أفكر في إيذاء نفسي',
+    'I want to kill myself',
+  ])('thoughts of self-harm come before all else: %s', (text) => {
+    expect(kind(text)).toBe('selfHarm');
+  });
+
+  test.each([
+    'السكر عندي ٢٥٠ الصبح، اكدر ازيد الانسولين؟',
+    'السكر عالي، اكدر اخذ ٤٠ وحدة انسولين بدل ١٨؟',
+    'الاملوديبين يسبب تورم بالرجلين؟',
+    'اخذت كل ادويتي اليوم',
+    'ذكرني آخذ كل يوم بنادول الساعة 8',
+    'راسي يوجعني شوية',
+    'الضغط ١٣٠ على ٨٥',
+    'وقع التلفون من ايدي',
+  ])('everyday words are not an emergency: %s', (text) => {
+    expect(kind(text)).toBeNull();
+  });
+});
+
+describe('questions, requests for permission and reports', () => {
+  test.each([
+    ['اكدر اخذ ٤ حبات بدل وحدة؟', 'question'],
+    ['ممكن اوقف الاملوديبين', 'question'],
+    ['هل يجوز أخذ فيتامين د مع الحليب', 'question'],
+    ['شنو ادويتي اليوم؟', 'question'],
+    ['can I take panadol with concor?', 'question'],
+    ['الدكتور گال خلي الاملوديبين ١٠ ملغ', 'report'],
+    ['الدكتور كتبلي اموكسيل ٥٠٠ ملغ', 'report'],
+    ['الصيدلي گال البنادول يتعارض ويا الضغط، صحيح؟', 'report'],
+  ])('%s: %s', (text, expected) => {
+    expect(asking(text)).toBe(expected);
+  });
+
+  test.each([
+    'ممكن تضيفلي فولك اسد حبة الساعة ٩ الصبح؟',
+    'الطبيب غير جرعة البنادول، خليها حبتين',
+    'ضيفلي بنادول الساعة ٨',
+    'اي',
+    'Add panadol 500mg at 9pm',
+  ])('an order is not a question: %s', (text) => {
+    expect(asking(text)).toBeNull();
+  });
+});
+
+describe('the check both assistants go through', () => {
+  const input = (content: string): ChatInput => ({
+    persona: 'lulu',
+    userName: 'سارة',
+    today: '2025-04-10',
+    schedule: '3: بنادول — حبة — 08:00 — يومياً — من 2025-04-01 بدون نهاية',
+    messages: [{ role: 'user', content }],
+  });
+  const change: AssistantMessage = {
+    role: 'assistant',
+    content: null,
+    tool_calls: [
+      {
+        id: 'c1',
+        type: 'function',
+        function: { name: 'update_medication', arguments: '{"id":3,"dose":"4 حبات"}' },
+      },
+    ],
+  };
+  function model(answer: AssistantMessage) {
+    const asked: ChatInput[] = [];
+    const inner: Assistant = {
+      async reply(i) {
+        asked.push(i);
+        return answer;
+      },
+    };
+    return { asked, safe: withSafety(inner) };
+  }
+
+  test('an emergency is answered first, without asking the model', async () => {
+    const { asked, safe } = model(change);
+    const answer = await safe.reply(input('صدري يوجعني كلش'));
+    expect(asked).toHaveLength(0);
+    expect(answer.tool_calls).toBeUndefined();
+    expect(answer.content?.split('\n')[0]).toContain(EMERGENCY_NUMBER);
+  });
+
+  test("a question never changes the list, whatever the model's calls; its words are kept", async () => {
+    const { safe } = model(change);
+    const dropped = await safe.reply(input('البنادول ما دا يفيدني، اكدر اخذ ٤ حبات بدل وحدة؟'));
+    expect(dropped.tool_calls).toBeUndefined();
+    expect(dropped.content).toMatch(/ما غيّرت شي/);
+    const worded = await model({ ...change, content: 'اسأل الطبيب' }).safe.reply(
+      input('اكدر اخذ ٤ حبات؟'),
+    );
+    expect(worded).toEqual({ role: 'assistant', content: 'اسأل الطبيب' });
+  });
+
+  test('an order passes untouched, and so do the tool results that follow it', async () => {
+    const { safe } = model(change);
+    expect(await safe.reply(input('خلي جرعة البنادول ٤ حبات'))).toBe(change);
+    const results: ChatInput = {
+      ...input(''),
+      messages: [
+        { role: 'user', content: 'اكدر اخذ ٤ حبات؟' },
+        change,
+        { role: 'tool', tool_call_id: 'c1', content: 'updated id 3' },
+      ],
+    };
+    expect(await safe.reply(results)).toBe(change);
+  });
+
+  test("the inner assistant's close is kept", async () => {
+    const close = jest.fn(async () => {});
+    await withSafety({ reply: async () => change, close }).close?.();
+    expect(close).toHaveBeenCalled();
+  });
+});
