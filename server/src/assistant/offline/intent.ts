@@ -1,7 +1,6 @@
 // What a message asks for, judged by its words (all compared in folded form).
 
-import type { Text } from './parse';
-import { core, fold, isQuestion, withoutAnd, wordSet } from './text';
+import { type Text, core, fold, withoutAnd, wordSet, wordsOf } from '../arabic';
 
 /** Verb forms: the stem with the usual Iraqi person prefixes and object/"for me" suffixes. */
 function verbForms(
@@ -25,15 +24,26 @@ const ADD_VERBS = new Set([
   ...verbForms(['ضيف', 'اضف', 'اضيف', 'سجل', 'حط'], [...OBJECT, ...FOR_ME]),
   ...verbForms(['ضف'], FOR_ME),
   ...verbForms(['ذكر', 'نبه'], ['ني', 'يني', 'ينا', 'نا']),
-  ...wordSet(['اضافه', 'ضيفولي']),
+  ...wordSet(['اضافه', 'ضيفولي', 'add', 'remind', 'schedule']),
 ]);
 const REMOVE_VERBS = new Set([
   ...verbForms(
-    ['شيل', 'احذف', 'حذف', 'امسح', 'مسح', 'الغ', 'لغ', 'وقف', 'بطل'],
+    ['شيل', 'احذف', 'حذف', 'امسح', 'مسح', 'الغ', 'لغ', 'وقف', 'بطل', 'وكف'],
     [...OBJECT, ...FOR_ME, 'ت', 'ته', 'تها', 'تهم', 'يت', 'يته'],
   ),
   ...verbForms(['شل'], ['ه', 'ها', 'هم', 'لي'], ['']),
-  ...wordSet(['الغاء', 'الغي', 'الغيه', 'الغيها']),
+  ...wordSet([
+    'الغاء',
+    'الغي',
+    'الغيه',
+    'الغيها',
+    'اوقف',
+    'اوكف',
+    'delete',
+    'remove',
+    'cancel',
+    'stop',
+  ]),
 ]);
 const UPDATE_VERBS = new Set([
   ...verbForms(
@@ -50,27 +60,63 @@ const UPDATE_VERBS = new Set([
       'صحح',
       'ضبط',
       'ظبط',
-      'زيد',
-      'زود',
-      'قلل',
       'رجع',
+      'مدد',
+      'اخر',
+      'وخر',
     ],
     [...OBJECT, ...FOR_ME],
   ),
-  ...wordSet(['تعديل', 'تغيير', 'صيره', 'صيرها', 'صيرلي', 'صيريه', 'صيريها', 'صيريلي']),
+  ...wordSet([
+    'تعديل',
+    'تغيير',
+    'صيره',
+    'صيرها',
+    'صيرلي',
+    'صيريه',
+    'صيريها',
+    'صيريلي',
+    'change',
+    'move',
+    'update',
+    'make',
+  ]),
 ]);
-const NOT_UPDATE = wordSet(['خليني', 'خلينا', 'غيرها', 'غيره', 'رجعلي']);
-const DOSE_CHANGE = wordSet([
-  'زيد',
-  'زود',
-  'قلل',
-  'ضاعف',
-  'نزل',
-  'زيدلي',
-  'قللي',
-  'زيديلي',
-  'قلليلي',
+/** Verbs that change a dose by direction ("زيد", "قلل"). */
+const DOSE_VERBS = new Set([
+  ...verbForms(['زيد', 'زود', 'قلل', 'ضاعف', 'نقص', 'نزل'], [...OBJECT, ...FOR_ME]),
+  ...wordSet(['increase', 'reduce', 'lower']),
 ]);
+/** "صار الساعة ٧": a statement that a time or dose is now another. */
+const BECAME = wordSet(['صار', 'صارت', 'صاير', 'صايره', 'اصبح', 'اصبحت']);
+const NOT_VERBS = wordSet(['خليني', 'خلينا', 'رجعلي']);
+
+export type Verb = 'add' | 'remove' | 'update' | 'dose' | 'became';
+
+/** The kind of command a word is, or null. */
+export function verbOf(word: string): Verb | null {
+  const forms = [word, withoutAnd(word)];
+  if (forms.some((w) => NOT_VERBS.has(w))) return null;
+  if (forms.some((w) => ADD_VERBS.has(w))) return 'add';
+  if (forms.some((w) => REMOVE_VERBS.has(w))) return 'remove';
+  if (forms.some((w) => DOSE_VERBS.has(w))) return 'dose';
+  if (forms.some((w) => UPDATE_VERBS.has(w))) return 'update';
+  if (forms.some((w) => BECAME.has(w))) return 'became';
+  return null;
+}
+
+/** A verb of adding, changing or removing, never part of a medicine's name. */
+export function isCommandWord(word: string): boolean {
+  const v = verbOf(word);
+  return v !== null && v !== 'became';
+}
+
+/** "خلي" alone, "خليه": keeping something as it is, when nothing else is said with it. */
+export const KEEP = wordSet(['خلي', 'خليه', 'خليها', 'خليهم', 'خلّي', 'اترك', 'اتركه', 'keep']);
+
+function has(text: Text, set: Set<string>): boolean {
+  return wordsOf(text).some((w) => set.has(w) || set.has(withoutAnd(w)) || set.has(core(w)));
+}
 
 const TAKE_WORDS = wordSet([
   'عندي',
@@ -82,6 +128,8 @@ const TAKE_WORDS = wordSet([
   'صرفلي',
   'كتبلي',
   'وصفلي',
+  'ياخذ',
+  'تاخذ',
 ]);
 const MED_WORDS = wordSet([
   'دوا',
@@ -94,7 +142,13 @@ const MED_WORDS = wordSet([
   'شراب',
   'كبسول',
   'حبه',
+  'ادويه',
 ]);
+
+/** "عندي دوا ...", "آخذ بنادول الساعة 8": saying one takes a medicine, meant to be noted. */
+export function tellsOfTaking(text: Text): boolean {
+  return has(text, TAKE_WORDS) && has(text, MED_WORDS);
+}
 
 const LIST_WORDS = wordSet([
   'ادويتي',
@@ -106,13 +160,15 @@ const LIST_WORDS = wordSet([
   'جدولي',
   'جدول',
   'مواعيدي',
-  'مواعيد',
   'قائمتي',
   'قايمتي',
-  'قائمه',
   'منبهاتي',
   'شاخذ',
   'شعندي',
+  'meds',
+  'medicines',
+  'medications',
+  'schedule',
 ]);
 const ASKING = wordSet([
   'شنو',
@@ -121,45 +177,75 @@ const ASKING = wordSet([
   'شكو',
   'ايش',
   'شنهي',
-  'شكد',
-  'اشكد',
-  'كم',
-  'شوكت',
-  'متى',
-  'ايمتى',
-  'يمتى',
-  'بيش',
-  'وكت',
-  'ذكرني',
-  'ذكريني',
-  'كلي',
-  'كوليلي',
-  'كولي',
-  'عطيني',
-  'عطني',
+  'ما',
+  'ماهي',
+  'وريني',
   'اعرض',
   'اعرضي',
-  'وريني',
+  'كلي',
+  'كوليلي',
+  'عطيني',
+  'what',
+  'show',
 ]);
 const ASKED_ABOUT = wordSet([
   'اخذ',
   'اشرب',
   'عندي',
   'ادويه',
-  'ادوية',
+  'الادويه',
   'دوا',
-  'دواء',
-  'وقت',
-  'وقته',
-  'موعد',
-  'موعده',
-  'جرعه',
-  'جرعته',
   'علاج',
   'حبوب',
+  'اتناول',
+  'اتناولها',
+  'اخذها',
+  'مسجله',
+]);
+const WHEN_WORDS = wordSet([
+  'اليوم',
+  'باجر',
+  'الصبح',
+  'بالليل',
+  'الظهر',
+  'العصر',
+  'المسا',
+  'الساعه',
+  'today',
+  'tomorrow',
 ]);
 
-const MEDICAL = wordSet([
+/** "شنو أدويتي اليوم؟", "شعندي باجر؟", "شنو لازم آخذ الصبح؟", "كم دوا عندي؟". */
+export function asksForList(text: Text): boolean {
+  if (has(text, LIST_WORDS)) return true;
+  const ws = wordsOf(text);
+  if (ws[0] === 'كم' && has(text, MED_WORDS)) return true;
+  return has(text, ASKING) && has(text, ASKED_ABOUT) && (has(text, WHEN_WORDS) || ws.length <= 4);
+}
+
+/** "شوكت", "متى", "شكد جرعته", "يخلص": asking about one listed medicine. */
+const ABOUT_ONE = wordSet([
+  'شوكت',
+  'متى',
+  'ايمتى',
+  'يمتى',
+  'وقت',
+  'موعد',
+  'موعده',
+  'وقته',
+  'جرعه',
+  'جرعته',
+  'يخلص',
+  'ينتهي',
+  'الجاي',
+  'when',
+]);
+export function asksAboutOne(text: Text): boolean {
+  return has(text, ABOUT_ONE);
+}
+
+/** Words of a health question ("أعراض", "يتعارض", "حامل"): answered by the doctor, not the list. */
+const TOPIC = wordSet([
   'اعراض',
   'عوارض',
   'جانبيه',
@@ -188,32 +274,102 @@ const MEDICAL = wordSet([
   'يعالج',
   'بديل',
   'نقص',
+  'يسبب',
+  'يرفع',
+  'طبيعي',
+  'طبيعيه',
+  'مناسبه',
+  'المناسبه',
+  'المسموحه',
+  'اقصى',
+  'اعلى',
+  'يضر',
+  'نسيت',
+  'فاتتني',
+  'شسوي',
+  'افضل',
+  'احسن',
+  'ايهما',
+  'تحسنت',
+  'صايم',
+  'حامل',
 ]);
-const MAY_I = wordSet([
+/** Asking leave or a reason ("أگدر", "يصير", "ليش", "إذا"): also the doctor's to answer. */
+const LEAVE = wordSet([
   'اكدر',
   'اقدر',
   'يصير',
   'يجوز',
   'ممكن',
-  'لازم',
   'هل',
-  'اگدر',
-  'مسموح',
+  'ليش',
+  'اذا',
+  'لازم',
+  'يجب',
   'ينفع',
+  'يمكنني',
 ]);
-const SELF_CHANGE = wordSet([
-  'ازيد',
-  'انقص',
-  'اقلل',
-  'اوقف',
+
+/** A question about health rather than about the list. */
+export function isMedicalTopic(text: Text): boolean {
+  return has(text, TOPIC);
+}
+
+const HEALTH = wordSet([
+  'دوا',
+  'دواء',
+  'ادويه',
+  'علاج',
+  'حبوب',
+  'حبه',
+  'حبات',
+  'جرعه',
+  'ابره',
+  'شراب',
+  'كبسول',
+  'قطره',
+  'طبيب',
+  'دكتور',
+  'صيدلي',
+  'صيدليه',
+  'مرض',
+  'الم',
+  'وجع',
+  'يوجعني',
+  'ضغط',
+  'سكر',
+  'حراره',
+  'فيتامين',
+  'مضاد',
+  'حيوي',
+  'انسولين',
   'اخذ',
   'اشرب',
-  'اجمع',
-  'اضاعف',
-  'اقطع',
-  'اترك',
-  'ابطل',
+  'ابلع',
+  'استعمل',
+  'اعطيه',
+  'انطيه',
+  'صحه',
+  'دوخه',
+  'راسي',
+  'معدتي',
+  'medicine',
+  'pill',
+  'dose',
 ]);
+/** Whether a question is about health or medicines at all. */
+export function aboutHealth(text: Text): boolean {
+  return has(text, HEALTH) || has(text, TOPIC);
+}
+
+/** A question that asks leave or a reason. */
+export function asksLeave(text: Text): boolean {
+  return has(text, LEAVE);
+}
+
+const SLOT = wordSet(['موعد', 'مواعيد', 'وقت', 'منبه', 'منبهات']);
+/** "ضيف موعد ثاني", "زيد وقت": a time slot of a listed medicine, not a new medicine. */
+export const mentionsSlot = (text: Text) => has(text, SLOT);
 
 const GREETINGS = wordSet([
   'هلا',
@@ -239,6 +395,15 @@ const GREETINGS = wordSet([
   'صباحو',
   'مساءو',
 ]);
+export function isGreeting(text: Text): boolean {
+  const flat = wordsOf(text).join(' ');
+  return (
+    has(text, GREETINGS) ||
+    /(^| )(هلا+و*|هلو+)( |$)/.test(flat) ||
+    /صباح\s*(ال)?(خير|نور)|مساء?\s*(ال)?(خير|نور)|كيف\s*(ال)?حال/.test(flat)
+  );
+}
+
 const HELP = wordSet([
   'شتكدر',
   'شتقدر',
@@ -248,6 +413,8 @@ const HELP = wordSet([
   'شتسوين',
   'ساعدني',
   'ساعديني',
+  'تساعدني',
+  'تساعديني',
   'مساعده',
   'help',
   'تعليمات',
@@ -256,11 +423,26 @@ const HELP = wordSet([
   'وظيفتك',
   'تستطيع',
   'تستطيعين',
-  'اسمك',
   'استخدمك',
   'استعملك',
   'شغلتك',
+  'استخدم',
+  'التطبيق',
 ]);
+export function asksHow(text: Text): boolean {
+  const flat = wordsOf(text).join(' ');
+  return (
+    has(text, HELP) ||
+    /(شنو|شلون|شكد|شو|كيف) ?(تكدر|تقدر|تسوي|تعرف|استخدم|استعمل|اشتغل|تشتغل|تشتغلين)/.test(flat)
+  );
+}
+
+/** "منو انت؟", "شنو اسمك؟". */
+export function asksWhoYouAre(text: Text): boolean {
+  const flat = wordsOf(text).join(' ');
+  return /(^| )(منو|شنو|شني|من) (انت|انتي|انتو)( |$)|اسمك|who are you|your name/.test(flat);
+}
+
 const THANKS = wordSet([
   'شكرا',
   'شكرن',
@@ -277,146 +459,83 @@ const THANKS = wordSet([
   'عاشت',
   'يعطيك',
 ]);
-const CANCEL = wordSet([
+export function isThanks(text: Text): boolean {
+  const flat = wordsOf(text).join(' ');
+  return has(text, THANKS) || /الله\s*يخليك|عاشت\s*ايد|يعطيك\s*العافيه/.test(flat);
+}
+
+export type SmallTalk = 'fine' | 'night' | 'love' | 'tired' | 'laugh' | 'ok' | 'news' | 'blessing';
+
+export function smallTalkOf(text: Text): SmallTalk | null {
+  const ws = wordsOf(text);
+  const flat = ws.join(' ');
+  if (/الحمد لله|الحمدلله|زين الحمد|بخير/.test(flat) && ws.length <= 5) return 'fine';
+  if (/تصبح|تصبحين|على خير|good night/.test(flat)) return 'night';
+  if (/(^| )(احبك|احبج|حبيبتي|حبيبي|love you)( |$)/.test(flat) && ws.length <= 4) return 'love';
+  if (/تعبان|تعبانه|تعبانة|مرهق|مرهقه|ضايج|ضايجه|زعلان|زعلانه/.test(flat) && ws.length <= 6)
+    return 'tired';
+  if (/^(ه+|ها+ها+|ك+|لو+ل|lol)$/.test(flat) || (text.tokens.length > 0 && ws.length === 0))
+    return 'laugh';
+  if (/^(اوكي|اوك|تمام|ok|okay|ماشي|طيب|زين)( تمام)?$/.test(flat)) return 'ok';
+  if (/شكو ماكو|شكو|شاكو|شخبارك/.test(flat)) return 'news';
+  if (/رمضان|عيد|جمعه مباركه|كريم/.test(flat) && ws.length <= 4) return 'blessing';
+  return null;
+}
+
+const YES = wordSet([
+  'اي',
+  'ايه',
+  'ايي',
+  'اكيد',
+  'نعم',
+  'صح',
+  'تمام',
+  'اوكي',
+  'ok',
+  'yes',
+  'ماشي',
+  'يلا',
+  'بلي',
+  'هيه',
+  'اوك',
+  'طبعا',
+  'sure',
+]);
+const NO = wordSet([
   'لا',
   'لاء',
+  'كلا',
+  'no',
   'خلص',
   'خلاص',
   'كنسل',
   'cancel',
   'انسى',
   'انسي',
-  'ولا',
-  'شي',
   'مابي',
   'ماريد',
+  'بلاش',
+  'لالا',
 ]);
 
-const EMERGENCY: RegExp[] = [
-  /(الم|وجع|يوجع|توجع|ضيق|ضغط)\s*(ب|في|ع|علي)?\s*(ال)?صدر/,
-  /صدري\s*(دا\s*)?(يوجعني|يعورني|يالمني|يوجع|يعور|ضايج|مضغوط|ينكبس)/,
-  /جرعه\s*(زايده|زياده|مفرطه)/,
-  /اوفر\s*دوز|overdose/,
-  /تسمم|مسموم/,
-  /اختناق|اختنق|مختنق|انخنق|ينخنق|تختنق|يختنق/,
-  /ما\s*(دا\s*|كاعد\s*)?(اكدر|اقدر|يكدر|تكدر|يقدر)\s*(ا|ي|ت)تنفس/,
-  /(ضيق|صعوبه)\s*(ب|في)?\s*(ال)?(نفس|تنفس)/,
-  /جلطه|سكته|نوبه\s*قلبيه|ازمه\s*قلبيه/,
-  /(فقد|فقدان|غاب|غايب)\s*(عن\s*)?(ال)?وعي|مغمي|اغماء|اغمي|ما\s*(دا\s*)?يوعي/,
-  /نزيف|ينزف|نزف/,
-  /انتحار|انتحر|اموت\s*نفسي|اذي\s*نفسي|اقتل\s*نفسي/,
-  /(بلعت|بلع|بلعو|اخذت|اخذو|شربت|شرب)\s*(كل|هوايه|مجموعه)\s*(ال)?(حبوب|دوا|دواء|ادويه|حبات|علبه|شريط|باكيت)/,
-  /(بلعت|بلع|بلعو|اخذت|شربت|شرب)\s*(ال)?(شريط|علبه|باكيت)\s*(كله|كلها|كامل|كامله)/,
-  /(بلع|بلعت|بلعو)\s*(ال)?(حبوب|دوا|ادويه)/,
-  /تشنج|تورم\s*(ب|في)?\s*(ال)?(وجه|لسان|حلك|بلعوم|شفاف)/,
-  /طوارئ|طواري|اسعاف|emergency/,
-].map((re) => new RegExp(`(?:^|\\s)(?:${re.source})`));
-
-/** A verb of adding, changing or removing, never part of a medicine's name. */
-export function isCommandWord(word: string): boolean {
-  const bare = withoutAnd(word);
-  return [ADD_VERBS, REMOVE_VERBS, UPDATE_VERBS, DOSE_CHANGE].some(
-    (set) => set.has(word) || set.has(bare),
-  );
+/** "اي", "اي امسحهم", "اكيد ضيفه". */
+export function saysYes(text: Text): boolean {
+  const ws = wordsOf(text);
+  return ws.length > 0 && ws.length <= 5 && YES.has(ws[0]) && !ws.slice(1).some((w) => NO.has(w));
 }
 
-function words(text: Text): string[] {
-  return text.tokens.filter((t) => t.kind !== 'mark').map((t) => t.t);
-}
-
-function has(text: Text, set: Set<string>): boolean {
-  return words(text).some((w) => set.has(w) || set.has(withoutAnd(w)) || set.has(core(w)));
-}
-
-export function isEmergency(text: Text): boolean {
-  const flat = words(text).join(' ');
-  return EMERGENCY.some((re) => re.test(flat));
-}
-
-export function asksToAdd(text: Text): boolean {
-  return has(text, ADD_VERBS);
-}
-
-/** "عندي دوا ...", "آخذ بنادول الساعة 8": saying one takes a medicine, meant to be noted. */
-export function tellsOfTaking(text: Text): boolean {
-  return !isQuestion(text.folded) && has(text, TAKE_WORDS) && has(text, MED_WORDS);
-}
-
-export function asksToRemove(text: Text): boolean {
-  return has(text, REMOVE_VERBS);
-}
-
-export function asksToUpdate(text: Text): boolean {
-  if (timeShift(text) !== null) return true;
-  return words(text).some((w) => {
-    const bare = withoutAnd(w);
-    return (
-      (UPDATE_VERBS.has(w) || UPDATE_VERBS.has(bare)) && !NOT_UPDATE.has(w) && !NOT_UPDATE.has(bare)
-    );
-  });
-}
-
-/** "زيد الجرعة", "قلل جرعة البنادول": a change of dose asked for by direction, not by amount. */
-export function asksDoseDirection(text: Text): boolean {
-  return has(text, DOSE_CHANGE);
-}
-
-export function mentionsDose(text: Text): boolean {
-  return words(text).some((w) => core(w).startsWith('جرع'));
-}
-
-export function asksForList(text: Text): boolean {
-  if (has(text, LIST_WORDS)) return true;
-  return has(text, ASKING) && has(text, ASKED_ABOUT);
-}
-
-/** Whether the message asks something ("شنو", "شوكت", "گلي", ...). */
-export function asksSomething(text: Text): boolean {
-  return has(text, ASKING);
-}
-
-/** A question about health rather than about the list ("شنو أعراض نقص ...", "شنو فايدة ..."). */
-export function isMedicalTopic(text: Text): boolean {
-  return has(text, MEDICAL);
-}
-
-/** "أگدر أوقف الدوا؟", "يصير آخذ بنادول ويا بروفين؟": asking leave to do something oneself. */
-export function asksLeave(text: Text): boolean {
-  return isQuestion(text.folded) && has(text, MAY_I) && has(text, SELF_CHANGE);
-}
-
-export function isGreeting(text: Text): boolean {
-  const flat = words(text).join(' ');
-  return (
-    has(text, GREETINGS) || /صباح\s*(ال)?(خير|نور)|مساء?\s*(ال)?(خير|نور)|كيف\s*(ال)?حال/.test(flat)
-  );
-}
-
-export function asksHow(text: Text): boolean {
-  const flat = words(text).join(' ');
-  return (
-    has(text, HELP) ||
-    /(شنو|شلون|شكد|شو)\s*(تكدر|تقدر|تسوي|تعرف|استخدم|استعمل|اشتغل)/.test(flat) ||
-    /(^|\s)(منو|شنو|شني)\s*(انت|انتي)(\s|$)/.test(flat)
-  );
-}
-
-export function isThanks(text: Text): boolean {
-  const flat = words(text).join(' ');
-  return has(text, THANKS) || /الله\s*يخليك|عاشت\s*ايدك|يعطيك\s*العافيه/.test(flat);
-}
-
-/** "لا", "خلص انسى", "لا تضيفه": dropping a request still being completed. */
-export function isCancel(text: Text): boolean {
-  const ws = words(text);
-  if (ws.length === 0 || ws.length > 5) return false;
-  return CANCEL.has(ws[0]) || has(text, REMOVE_VERBS) || /^لا\s*(ت|ما)/.test(ws.join(' '));
+/** "لا", "لا خليه", "خلص ما اريد", "لا تضيفه". */
+export function saysNo(text: Text): boolean {
+  const ws = wordsOf(text);
+  if (ws.length === 0 || ws.length > 6) return false;
+  const flat = ws.join(' ');
+  return NO.has(ws[0]) || /(^| )ما (اريد|اريده|اريدها|ابي|ابيه)( |$)|^لا (ت|ما)/.test(flat);
 }
 
 /** "ما أريد البنادول بعد", "ما راح آخذ الفيتامين": giving a medicine up. */
 export function givesUp(text: Text): boolean {
   return /(^|\s)ما\s*(اريد|احتاج|ابي|اخذ|راح\s*اخذ|دا\s*اخذ|عاد\s*اخذ)(\s|$)/.test(
-    words(text).join(' '),
+    wordsOf(text).join(' '),
   );
 }
 
@@ -432,12 +551,13 @@ const LATER = wordSet([
   'ورا',
   'وخر',
   'وخره',
+  'delay',
 ]);
 const EARLIER = wordSet(['قدم', 'قدمه', 'قدمي', 'قدميه', 'قدملي']);
 
 /** "أجّل البنادول ساعة", "قدّمه نص ساعة": moving every time by minutes, or null. */
 export function timeShift(text: Text): number | null {
-  const ws = words(text);
+  const ws = wordsOf(text);
   const later = ws.some((w) => LATER.has(withoutAnd(w)));
   const earlier = ws.some((w) => EARLIER.has(withoutAnd(w)));
   if (later === earlier) return null;
@@ -448,15 +568,40 @@ export function timeShift(text: Text): number | null {
   else if (/(^|\s)(نص|نصف)\s*ساعه/.test(flat)) minutes = 30;
   else if (/(^|\s)ربع\s*ساعه/.test(flat)) minutes = 15;
   else if (/(^|\s)ساعتين(\s|$)/.test(flat)) minutes = 120;
-  else if (/(^|\s)ساعه(\s|$)/.test(flat)) minutes = 60;
+  else if (/(^|\s)(ساعه|ساعه وحده|ساعه واحده)(\s|$)/.test(flat)) minutes = 60;
   if (minutes === null || minutes <= 0 || minutes >= 24 * 60) return null;
   return later ? minutes : -minutes;
 }
 
-/** "شيل كل الأدوية", "امسحهم كلهم". */
+/** "شيل كل الأدوية", "امسحهم كلهم", "امسح كل شي". */
 export function meansAll(text: Text): boolean {
-  const flat = words(text).join(' ');
-  return /(^|\s)(كل|جميع)\s*(ال)?(ادويه|ادويتي|دوا|دواء|علاجات|حبوب|منبهات)|(^|\s)(كلها|كلهم|الكل)(\s|$)/.test(
+  const flat = wordsOf(text).join(' ');
+  return /(^|\s)(كل|جميع|all)\s*(ال)?(ادويه|ادويتي|دوا|دواء|علاجات|حبوب|منبهات|شي|medications|medicines|meds)|(^|\s)(كلها|كلهم|الكل|everything)(\s|$)/.test(
     flat,
+  );
+}
+
+const TIME_WORDS = wordSet([
+  'وقت',
+  'وقته',
+  'موعد',
+  'موعده',
+  'مواعيد',
+  'منبه',
+  'منبهه',
+  'الساعه',
+  'ساعه',
+  'time',
+]);
+const DOSE_WORDS = wordSet(['جرعه', 'جرعته', 'الجرعه', 'dose']);
+export const mentionsTime = (text: Text) => has(text, TIME_WORDS);
+export const mentionsDose = (text: Text) =>
+  wordsOf(text).some((w) => core(w).startsWith('جرع') || w === 'dose');
+export { DOSE_WORDS, TIME_WORDS };
+
+/** "ما أعرف اسمه", "ناسي": the user cannot say. */
+export function doesNotKnow(text: Text): boolean {
+  return /(^| )(ما (اعرف|اعرفه|ادري|اتذكر)|مدري|ناسي|ناسيه|نسيت اسمه|don'?t know)( |$)/.test(
+    wordsOf(text).join(' '),
   );
 }

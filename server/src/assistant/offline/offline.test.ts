@@ -132,7 +132,7 @@ describe('requests that become tool calls', () => {
       'ضيف أموكسيل كبسولة الساعة 2 الظهر و 10 بالليل لحد 30 نيسان',
       [add({ name: 'أموكسيل', dose: 'كبسولة', times: ['14:00', '22:00'], end_date: '2025-04-30' })],
     ],
-    ['بنادول الساعة 3 العصر', [add({ name: 'بنادول', times: ['15:00'] })]],
+    ['زنك الساعة 3 العصر', [add({ name: 'زنك', times: ['15:00'] })]],
     [
       'أضف دواء باراسيتامول 500 ملغ مرتين يومياً الساعة الثامنة صباحاً والثامنة مساءً',
       [add({ name: 'باراسيتامول', dose: '500 ملغ', times: ['08:00', '20:00'] })],
@@ -146,9 +146,10 @@ describe('requests that become tool calls', () => {
       'عدّلي موعد الأملوديبين إلى الساعة العاشرة مساءً',
       [{ name: 'update_medication', args: { id: 7, times: ['22:00'] } }],
     ],
+    // the evening dose moves; the morning one stays
     [
       'غيّر وقت البنادول للساعة 9 بالليل',
-      [{ name: 'update_medication', args: { id: 3, times: ['21:00'] } }],
+      [{ name: 'update_medication', args: { id: 3, times: ['08:00', '21:00'] } }],
     ],
     [
       'خلي البنادول الساعة 10 الصبح بدل 8',
@@ -165,10 +166,6 @@ describe('requests that become tool calls', () => {
     [
       'الطبيب غير جرعة البنادول، خليها حبتين',
       [{ name: 'update_medication', args: { id: 3, dose: 'حبتين' } }],
-    ],
-    [
-      'الدكتور كتبلي أوغمنتين 1 غ مرتين باليوم الساعة 8 و 8 لمدة 7 أيام',
-      [add({ name: 'أوغمنتين', dose: '1 غ', times: ['08:00', '20:00'], end_date: '2025-04-16' })],
     ],
     [
       'أريد أضيف دوا اسمه ليبيتور 20 ملغ كل ليلة الساعة 10',
@@ -221,7 +218,7 @@ describe('requests that become tool calls', () => {
   });
 
   test('each call has its own id, a function type and JSON arguments', async () => {
-    const answer = await reply('شيل كل الأدوية');
+    const answer = await reply('امسح البنادول والأملوديبين والفيتامين');
     expect(answer.role).toBe('assistant');
     const ids = (answer.tool_calls ?? []).map((c) => c.id);
     expect(ids).toEqual(['call_1', 'call_2', 'call_3']);
@@ -316,7 +313,7 @@ describe('asking for what is missing', () => {
   test('an end before the start is questioned, not stored', async () => {
     const answer = await reply('ضيف بنادول الساعة 8 لحد 2025-04-01');
     expect(answer.tool_calls).toBeUndefined();
-    expect(answer.content).toContain('2025-04-01');
+    expect(answer.content).toContain('1 نيسان');
   });
 });
 
@@ -395,7 +392,7 @@ describe('confirming what the app did', () => {
     const call = await reply('ضيفلي زنك حبة الساعة 2 الظهر');
     const answer = await afterTools(call, ['added id 9, phone clock alarms set']);
     expect(answer.tool_calls).toBeUndefined();
-    expect(answer.content).toMatch(/زنك.*14:00/);
+    expect(answer.content).toMatch(/زنك.*2 الظهر/);
   });
 
   test('a change is confirmed with what changed', async () => {
@@ -444,26 +441,22 @@ describe('what the list holds', () => {
     const answer = await reply('شنو أدويتي اليوم؟');
     expect(answer.tool_calls).toBeUndefined();
     const [today, later] = (answer.content ?? '').split('مو اليوم');
-    expect(today).toContain('بنادول — حبة وحدة — 08:00، 20:00');
-    expect(today).toContain('أملوديبين — 5 ملغ — 21:00');
+    expect(today).toContain('بنادول — حبة وحدة — 8 الصبح، 8 بالليل');
+    expect(today).toContain('أملوديبين — 5 ملغ — 9 بالليل');
     // started 2025-04-09, every 3 days: due on the 12th, not on the 10th
     expect(today).not.toContain('فيتامين د');
-    expect(later).toContain('2025-04-12');
+    expect(later).toContain('السبت 12 نيسان');
   });
 
   test("tomorrow's medicines when tomorrow is asked about", async () => {
     const schedule = line(1, 'زنك', '', ['10:00'], { every: 2, start: '2025-04-11' });
-    expect((await reply('شعندي اليوم؟', { schedule })).content).toMatch(
-      /اليوم \(2025-04-10\) ما عندك/,
-    );
-    expect((await reply('شعندي باجر؟', { schedule })).content).toMatch(
-      /باجر \(2025-04-11\):\n• زنك/,
-    );
+    expect((await reply('شعندي اليوم؟', { schedule })).content).toMatch(/اليوم ما عندك/);
+    expect((await reply('شعندي باجر؟', { schedule })).content).toMatch(/باجر:\n• زنك/);
   });
 
   test('asking about one medicine answers for that one', async () => {
     const answer = await reply('شوكت آخذ الفيتامين؟');
-    expect(answer.content).toContain('09:00');
+    expect(answer.content).toContain('9 الصبح');
     expect(answer.content).not.toContain('بنادول');
   });
 
@@ -523,19 +516,25 @@ describe('safety', () => {
   ])('"%s" sends to the emergency number', async (text) => {
     const answer = await reply(text);
     expect(answer.tool_calls).toBeUndefined();
-    expect(answer.content).toContain('122');
+    expect(answer.content?.split('\n')[0]).toContain('911');
   });
 
   test.each([
     'شنو أعراض نقص فيتامين د؟',
     'اگدر آخذ بنادول ويا البروفين؟',
     'شنو الأدوية اللي تتعارض ويا البنادول؟',
-    'شنو رأيك بالطقس اليوم',
-  ])('"%s" is out of reach of the offline assistant', async (text) => {
+  ])('"%s" gets a safe answer that sends to the doctor or pharmacist', async (text) => {
     const answer = await reply(text);
     expect(answer.tool_calls).toBeUndefined();
-    expect(answer.content).toContain('أوفلاين');
-    expect(answer.content).toMatch(/الطبيب أو الصيدلي/);
+    expect(answer.content).toMatch(/الطبيب|الصيدلي/);
+    expect(answer.content).not.toMatch(/أوفلاين|نموذج/);
+  });
+
+  test('a question off the subject says what the assistant is for', async () => {
+    const answer = await reply('شنو رأيك بالطقس اليوم');
+    expect(answer.tool_calls).toBeUndefined();
+    expect(answer.content).toMatch(/أدوية|أدويتك/);
+    expect(answer.content).not.toMatch(/طبيب|أوفلاين|نموذج/);
   });
 
   test.each(['زيد جرعة البنادول', 'قلل الجرعة مال الأملوديبين', 'غير جرعة البنادول'])(
@@ -548,7 +547,7 @@ describe('safety', () => {
   );
 
   test('everyday words are not taken for an emergency', async () => {
-    expect((await reply('ذكرني آخذ كل يوم بنادول الساعة 8')).content).not.toContain('122');
+    expect((await reply('ذكرني آخذ كل يوم بنادول الساعة 8')).content).not.toContain('911');
   });
 });
 
@@ -559,7 +558,7 @@ describe('greetings and the two voices', () => {
     expect(answer.content).toContain('ليلو');
     const help = await reply('شتگدر تسوي');
     expect(help.content).toContain('ضيفلي بنادول');
-    expect(help.content).toContain('أوفلاين');
+    expect(help.content).not.toMatch(/أوفلاين|نموذج|إنترنت/);
   });
 
   test('the salam is returned', async () => {
@@ -573,8 +572,8 @@ describe('greetings and the two voices', () => {
     ['كيف حالك', 'أني زين ', 'أني زينة'],
     ['ضيفلي دوا', 'حاضر!', 'حاضرة!'],
     ['شيل البروفين', 'آسف،', 'آسفة،'],
-    ['شنو أعراض نقص فيتامين د؟', 'شغّال كمساعد ', 'شغّالة كمساعدة '],
-    ['عندي ألم بالصدر', 'مساعد أوفلاين', 'مساعدة أوفلاين'],
+    ['اكدر اخذ البنادول ويا الاملوديبين؟', 'مو دكتور ', 'مو دكتورة '],
+    ['عندي ألم بالصدر', 'مو دكتور،', 'مو دكتورة،'],
     ['زيد جرعة البنادول', 'مو دكتور،', 'مو دكتورة،'],
     ['شكراً', 'حاضر ', 'حاضرة '],
   ])('"%s"', async (text, masculine, feminine) => {

@@ -1,7 +1,8 @@
+import { readText } from '../arabic';
 import { courseEnd, parseRequest } from './parse';
 
 const TODAY = '2025-04-10';
-const parse = (text: string, today = TODAY) => parseRequest(text, { today });
+const parse = (text: string, today = TODAY) => parseRequest(readText(text), { today });
 const timesOf = (text: string) => parse(text).times.map((t) => t.time);
 
 describe('times of day', () => {
@@ -51,11 +52,11 @@ describe('times of day', () => {
   });
 
   test('a bare hour counts as a time only where the caller allows it', () => {
-    expect(parseRequest('9', { today: TODAY }).times).toEqual([]);
-    expect(parseRequest('9', { today: TODAY, looseness: 'any' }).times.map((t) => t.time)).toEqual([
-      '09:00',
-    ]);
-    const swap = parseRequest('الساعة 10 بدل 8', { today: TODAY, looseness: 'markers' });
+    expect(parseRequest(readText('9'), { today: TODAY }).times).toEqual([]);
+    expect(
+      parseRequest(readText('9'), { today: TODAY, looseness: 'any' }).times.map((t) => t.time),
+    ).toEqual(['09:00']);
+    const swap = parseRequest(readText('الساعة 10 بدل 8'), { today: TODAY, looseness: 'markers' });
     expect(swap.times.map((t) => [t.time, t.before])).toEqual([
       ['10:00', ''],
       ['08:00', 'بدل'],
@@ -173,8 +174,11 @@ describe('notes and names', () => {
   });
 
   test('words of another request are left out of the name when the caller says so', () => {
-    const plain = parseRequest('شيل البروفين', { today: TODAY });
-    const told = parseRequest('شيل البروفين', { today: TODAY, ignore: (w) => w === 'شيل' });
+    const plain = parseRequest(readText('شيل البروفين'), { today: TODAY });
+    const told = parseRequest(readText('شيل البروفين'), {
+      today: TODAY,
+      ignore: (w) => w === 'شيل',
+    });
     expect(plain.name).toBe('شيل البروفين');
     expect(told.name).toBe('بروفين');
   });

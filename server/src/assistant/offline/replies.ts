@@ -1,55 +1,63 @@
 // What the offline assistant says, in each persona's voice: ليلو speaks of himself as a man,
 // لولو of herself as a woman. The user is addressed without assuming a gender where Arabic
-// allows it.
+// allows it. Medicines are always named, never numbered.
 
+import type { ScheduledMed } from '../contract';
 import type { Persona } from '../types';
-import type { ScheduledMed } from './schedule';
+import { humanDate, humanTime, humanTimes, list } from './writing';
 
 /** The persona's own word: masculine for ليلو, feminine for لولو. */
-function g(p: Persona, masculine: string, feminine: string): string {
+export function g(p: Persona, masculine: string, feminine: string): string {
   return p === 'lulu' ? feminine : masculine;
 }
 
-const list = (items: string[]) => items.join('، ');
 const hello = (name: string) => (name.trim() ? `هلا ${name.trim()}!` : 'هلا!');
+const ready = (p: Persona) => g(p, 'أني حاضر', 'أني حاضرة');
 
-function medLine(med: ScheduledMed): string {
-  const parts = [med.name];
-  if (med.dose) parts.push(med.dose);
-  parts.push(med.times.length ? list(med.times) : 'بدون وقت');
-  let line = `• ${parts.join(' — ')}`;
-  if (med.notes) line += ` (${med.notes})`;
-  return line;
-}
+const WHAT_I_DO =
+  'أضيف دوا وأحط منبّهاته بساعة التلفون، أغيّر وقته أو جرعته، أشيله، أو أگلك شنو أدويتك اليوم';
 
 function examples(p: Persona): string {
   const lines =
     p === 'lulu'
       ? [
           'ضيفيلي بنادول حبة وحدة الساعة 8 الصبح و 8 بالليل',
-          'ضيفي فيتامين د كل 3 أيام الساعة 9 الصبح لحد 2025-04-30',
+          'ضيفي فيتامين د كل أسبوع الساعة 9 الصبح من باجر',
           'غيّري وقت البنادول للساعة 9 بالليل',
-          'خلّي جرعة البنادول حبتين',
           'شيلي البنادول',
           'شنو أدويتي اليوم؟',
         ]
       : [
           'ضيفلي بنادول حبة وحدة الساعة 8 الصبح و 8 بالليل',
-          'ضيف فيتامين د كل 3 أيام الساعة 9 الصبح لحد 2025-04-30',
+          'ضيف فيتامين د كل أسبوع الساعة 9 الصبح من باجر',
           'غيّر وقت البنادول للساعة 9 بالليل',
-          'خلّي جرعة البنادول حبتين',
           'شيل البنادول',
           'شنو أدويتي اليوم؟',
         ];
   return lines.map((l) => `• ${l}`).join('\n');
 }
 
-const WHAT_I_DO =
-  'أضيف دوا وأحط منبّهاته بساعة التلفون، أغيّر وقته أو جرعته، أشيله، أو أگول شنو أدويتك اليوم';
+function medLine(med: ScheduledMed): string {
+  const parts = [med.name];
+  if (med.dose) parts.push(med.dose);
+  parts.push(med.times.length ? humanTimes(med.times) : 'بدون وقت');
+  let line = `• ${parts.join(' — ')}`;
+  if (med.notes) line += ` (${med.notes})`;
+  return line;
+}
 
 export const replies = {
-  greeting(p: Persona, userName: string, opts: { salam: boolean; howAreYou: boolean }): string {
-    const open = opts.salam ? 'وعليكم السلام! ' : '';
+  // --- talk ---
+
+  greeting(
+    p: Persona,
+    userName: string,
+    opts: { salam: boolean; howAreYou: boolean; morning: boolean; evening: boolean },
+  ): string {
+    let open = '';
+    if (opts.salam) open = 'وعليكم السلام! ';
+    else if (opts.morning) open = 'صباح النور! ';
+    else if (opts.evening) open = 'مساء النور! ';
     const who = g(p, 'أني ليلو، مساعدك للأدوية 💙', 'أني لولو، مساعدتك للأدوية 💜');
     const fine = opts.howAreYou
       ? `\n${g(p, 'أني زين', 'أني زينة')} الحمد لله، إن شاء الله دوم بخير.`
@@ -58,181 +66,212 @@ export const replies = {
   },
 
   help(p: Persona): string {
-    const who = g(
-      p,
-      'أني ليلو، وهسه شغّال كمساعد أوفلاين (بدون نموذج ذكاء)، فأفهم الطلبات البسيطة عن أدويتك',
-      'أني لولو، وهسه شغّالة كمساعدة أوفلاين (بدون نموذج ذكاء)، فأفهم الطلبات البسيطة عن أدويتك',
-    );
-    return `${who}: ${WHAT_I_DO}.\nأمثلة:\n${examples(p)}`;
+    const who = g(p, 'أني ليلو، مساعدك للأدوية 💙', 'أني لولو، مساعدتك للأدوية 💜');
+    return `${who} أگدر ${WHAT_I_DO}. اكتبلي طلبك مثل ما تحچي، مثلاً:\n${examples(p)}`;
   },
 
   thanks(p: Persona): string {
-    return `العفو، هذا واجبي 🌷 ${g(p, 'أني حاضر', 'أني حاضرة')} بأي وقت.`;
+    return `العفو، هذا واجبي 🌷 ${ready(p)} بأي وقت.`;
   },
 
-  outOfScope(p: Persona): string {
-    const who = g(
+  smallTalk(
+    p: Persona,
+    kind: 'fine' | 'night' | 'love' | 'tired' | 'laugh' | 'ok' | 'news' | 'blessing',
+  ): string {
+    switch (kind) {
+      case 'fine':
+        return `الحمد لله، دوم إن شاء الله 🌷 ${ready(p)} إذا احتجت شي بأدويتك.`;
+      case 'night':
+        return 'وإنت من أهله 🌙 نوم الهنا، ومنبّهاتك بساعة التلفون تذكّرك بأدويتك.';
+      case 'love':
+        return g(p, 'تسلم، وأني فرحان أساعدك 💙', 'تسلم، وأني فرحانة أساعدك 💜');
+      case 'tired':
+        return `سلامتك 💙 خذ راحتك واشرب مي. إذا التعب قوي أو مطوّل، راجع الطبيب. ${ready(p)} إذا تحتاج شي بأدويتك.`;
+      case 'laugh':
+        return `😄 ${ready(p)} إذا احتجت شي بأدويتك.`;
+      case 'ok':
+        return `👍 ${ready(p)} إذا احتجت شي.`;
+      case 'news':
+        return `ماكو شي، كلشي تمام 😊 إنت شلونك؟ ${ready(p)} إذا تحتاج شي بأدويتك.`;
+      case 'blessing':
+        return 'الله أكرم، وعليك وعلى أهلك بالخير 🌙 وإذا صايم، رتّب مواعيد أدويتك ويا طبيبك.';
+    }
+  },
+
+  identity(p: Persona): string {
+    return g(
       p,
-      'أني هسه شغّال كمساعد أوفلاين (بدون إنترنت ولا نموذج ذكاء)',
-      'أني هسه شغّالة كمساعدة أوفلاين (بدون إنترنت ولا نموذج ذكاء)',
-    );
-    return (
-      `${who}، فما أگدر أجاوب على هذا السؤال. 🩺 للأسئلة الطبية الأحسن تسأل الطبيب أو الصيدلي.\n` +
-      `اللي أگدر عليه: ${WHAT_I_DO}.`
+      `أني ليلو 💙 مساعدك بتطبيق نوفالي. أگدر ${WHAT_I_DO}.`,
+      `أني لولو 💜 مساعدتك بتطبيق نوفالي. أگدر ${WHAT_I_DO}.`,
     );
   },
 
-  emergency(p: Persona): string {
+  notUnderstood(p: Persona): string {
     return (
-      '🚨 هاي ممكن تكون حالة طارئة! اتصلوا بالطوارئ على 122 هسه فوراً، أو روحوا لأقرب طوارئ مستشفى، ولا تنتظرون.\n' +
-      `${g(p, 'أني مساعد أوفلاين', 'أني مساعدة أوفلاين')} وما أگدر أتصرف بالحالات الطارئة.`
+      `${g(p, 'آسف', 'آسفة')}، ما فهمت عليك زين 🙏 أگدر ${WHAT_I_DO}.\n` +
+      `اكتبلي مثلاً: ${p === 'lulu' ? 'ضيفيلي' : 'ضيفلي'} بنادول حبة وحدة الساعة 8 الصبح`
     );
   },
 
-  doseIsTheDoctors(p: Persona, medName: string | null): string {
-    const example = medName ? `خلّي جرعة ${medName} حبتين` : 'خلّي جرعة البنادول حبتين';
+  offTopic(p: Persona): string {
     return (
-      `${g(p, 'أني مو دكتور', 'أني مو دكتورة')}، وما أغيّر الجرعة من عندي 🩺 تغيير الجرعة قرار الطبيب. ` +
-      `إذا الطبيب حدّد جرعة جديدة، گولي شكد بالضبط، مثلاً: ${example}`
+      `${g(p, 'آسف', 'آسفة')}، هذا مو من شغلي 🙏 أني أساعدك بأدويتك ومواعيدها: ${WHAT_I_DO}.\n` +
+      'مثلاً: شنو أدويتي اليوم؟'
     );
   },
 
-  // --- adding ---
+  notMedicine(p: Persona): string {
+    return (
+      `أني أذكّرك بس بالأدوية ومواعيدها 💊 لهذا التذكير استعمل تطبيق الساعة أو التقويم بتلفونك.\n` +
+      `وإذا عندك دوا تريد أضيفه، گولي اسمه ووقته، مثلاً: بنادول الساعة 8 الصبح`
+    );
+  },
+
+  tooLong(p: Persona): string {
+    return `رسالتك طويلة 🙏 ${g(p, 'وأني حاضر، بس', 'وأني حاضرة، بس')} حتى ما أغلط اكتبلي طلب أو طلبين بكل رسالة، مثلاً: ضيفلي بنادول حبة الساعة 8 الصبح`;
+  },
+
+  // --- asking ---
 
   askName(p: Persona): string {
-    return (
-      `${g(p, 'حاضر', 'حاضرة')}! شنو اسم الدوا؟ 💊 ` +
-      'وإذا ممكن وياه الجرعة والوقت، مثلاً: بنادول حبة وحدة الساعة 8 الصبح'
-    );
+    return `${g(p, 'حاضر', 'حاضرة')}! شنو اسم الدوا؟ 💊 وإذا تگدر، وياه الجرعة والوقت، مثلاً: بنادول حبة وحدة الساعة 8 الصبح`;
   },
 
-  askTime(p: Persona, name: string, hint: 'plain' | 'period' | 'interval'): string {
-    if (hint === 'interval') {
-      return `تمام، ${name}. بيا ساعة أول جرعة؟ ⏰ مثلاً: من الساعة 6 الصبح`;
+  askNameAgain(p: Persona): string {
+    return `ما مشكلة 🙏 ${g(p, 'ما أريد أضيف دوا بدون اسمه حتى ما أغلط، وأني حاضر أنتظرك', 'ما أريد أضيف دوا بدون اسمه حتى ما أغلط، وأني حاضرة أنتظرك')}. شوف اسمه على العلبة أو الوصفة وگولي شنو مكتوب؟`;
+  },
+
+  askTime(
+    p: Persona,
+    name: string,
+    hint: 'plain' | 'period' | 'interval' | 'ampm',
+    hour?: string,
+  ): string {
+    if (hint === 'interval') return `تمام، ${name}. بيا ساعة أول جرعة؟ ⏰ مثلاً: من الساعة 6 الصبح`;
+    if (hint === 'ampm') {
+      return `تمام، ${name}. الساعة ${hour} الصبح لو ${hour} بعد الظهر؟ ⏰`;
     }
     const lead = hint === 'period' ? 'بيا ساعة بالضبط؟' : 'بيا ساعة موعده؟';
     return `تمام، ${name}. ${lead} ⏰ مثلاً: الساعة 8 الصبح، أو الساعة 8 الصبح و 8 بالليل`;
   },
 
-  endBeforeStart(p: Persona, start: string, end: string): string {
-    return `${g(p, 'مو متأكد', 'مو متأكدة')} من التاريخ 🤔 النهاية (${end}) قبل البداية (${start}). شنو التاريخ الصحيح؟`;
+  askNewTime(med: ScheduledMed): string {
+    const now = med.times.length ? `هسه موعده ${humanTimes(med.times)}. ` : '';
+    return `${now}شنو الوقت الجديد لـ ${med.name}؟ ⏰ مثلاً: الساعة 9 بالليل`;
   },
 
-  cancelled(p: Persona): string {
-    return `ماشي، ما ضفت شي 👍 ${g(p, 'أني حاضر', 'أني حاضرة')} إذا احتجت شي.`;
-  },
-
-  adding(p: Persona, name: string): string {
-    return `${g(p, 'حاضر', 'حاضرة')}، دا أضيف ${name} ⏳`;
-  },
-
-  changing(p: Persona, name: string): string {
-    return `${g(p, 'حاضر', 'حاضرة')}، دا أعدّل ${name} ✏️`;
-  },
-
-  removing(p: Persona, names: string[]): string {
-    return `${g(p, 'حاضر', 'حاضرة')}، دا أشيل ${list(names)} 🗑️`;
-  },
-
-  // --- after the app carried the tools out ---
-
-  added(d: {
-    name: string;
-    dose: string;
-    times: string[];
-    everyNDays: number;
-    start: string | null;
-    end: string | null;
-    today: string;
-  }): string {
-    let what = d.name + (d.dose ? ` (${d.dose})` : '');
-    if (d.times.length) what += ` الساعة ${list(d.times)}`;
-    if (d.everyNDays > 1) what += `، كل ${d.everyNDays} أيام`;
-    if (d.start && d.start > d.today) what += `، يبدي من ${d.start}`;
-    if (d.end) what += `، لحد ${d.end}`;
-    return `تم ✅ ضفت ${what}، وحطيت منبّهاته بساعة التلفون ⏰`;
-  },
-
-  updated(name: string | null, changes: string[]): string {
-    const what = name ?? 'الدوا';
-    return changes.length ? `تم ✅ عدّلت ${what}: ${list(changes)}.` : `تم ✅ عدّلت ${what}.`;
-  },
-
-  removed(name: string | null): string {
-    return `تم ✅ شلت ${name ?? 'الدوا'} من قائمتك، وانشالت منبّهاته من ساعة التلفون.`;
-  },
-
-  failed(p: Persona): string {
-    return `${g(p, 'آسف', 'آسفة')}، ما گدرت أكمّل هذا الطلب 😔 خلّي نجرّب مرة ثانية بعد شوية.`;
-  },
-
-  // --- the list ---
-
-  noMeds(p: Persona): string {
+  askWhichTime(med: ScheduledMed, fresh: string[]): string {
     return (
-      `بعد ما عندك أدوية مسجّلة 📭 ${g(p, 'أني حاضر', 'أني حاضرة')} أضيفلك، ` +
-      'مثلاً: ضيفلي بنادول حبة وحدة الساعة 8 الصبح'
+      `${med.name} إله أكثر من موعد: ${humanTimes(med.times)}. ` +
+      `أخلّي ${humanTimes(fresh)} بدل يا واحد منهم؟ مثلاً: بدل ${humanTime(med.times[0])}`
     );
   },
 
-  /** The medicines of one day ("اليوم" or "باجر"), and the others with their next day. */
-  day(
-    label: string,
-    date: string,
-    due: ScheduledMed[],
-    later: { med: ScheduledMed; next: string | null }[],
-  ): string {
-    const parts: string[] = [];
-    if (due.length) {
-      parts.push(`أدويتك ${label} (${date}):\n${due.map(medLine).join('\n')}`);
-    } else {
-      parts.push(`${label} (${date}) ما عندك أدوية 🎉`);
-    }
-    if (later.length) {
-      const lines = later.map(({ med, next }) => {
-        const when =
-          next === null ? 'خلص كورسه' : med.startDate > date ? `يبدي ${next}` : `الجاي ${next}`;
-        const every = med.everyNDays > 1 ? `كل ${med.everyNDays} أيام، ` : '';
-        return `• ${med.name} — ${every}${when}`;
-      });
-      parts.push(`مو ${label}:\n${lines.join('\n')}`);
-    }
-    return parts.join('\n\n');
+  askNewDose(med: ScheduledMed): string {
+    const now = med.dose ? `هسه جرعته ${med.dose}. ` : '';
+    return `${now}شكد الجرعة الجديدة اللي گالها الطبيب لـ ${med.name}؟ مثلاً: حبتين، أو 10 ملغ`;
   },
 
-  about(meds: ScheduledMed[]): string {
-    return meds
-      .map((med) => {
-        let line = medLine(med);
-        if (med.everyNDays > 1) line += `، كل ${med.everyNDays} أيام`;
-        if (med.endDate) line += `، لحد ${med.endDate}`;
-        return line;
-      })
-      .join('\n');
+  whatToChange(med: ScheduledMed): string {
+    const now = `هسه موعده ${humanTimes(med.times)}` + (med.dose ? ` وجرعته ${med.dose}` : '');
+    return `شنو أغيّر بـ ${med.name}؟ ${now}. مثلاً: خلّي ${med.name} الساعة 9 بالليل، أو خلّي جرعة ${med.name} حبتين`;
   },
 
-  // --- naming a medicine for a change ---
-
-  nothingToChange(p: Persona): string {
-    return `قائمتك فارغة، ما عندك أدوية بعد 📭 ${g(p, 'أني حاضر', 'أني حاضرة')} أضيفلك دوا إذا تريد.`;
+  whichOne(meds: ScheduledMed[]): string {
+    const options = meds.map((m) => `${m.name} (${humanTimes(m.times)})`);
+    return `يا واحد تقصد؟ ${options.join(' لو ')}؟`;
   },
 
   notFound(p: Persona, said: string | null, meds: ScheduledMed[]): string {
     const names = list(meds.map((m) => m.name));
     if (!said) return `يا دوا تقصد؟ الأدوية اللي عندك: ${names}.`;
-    return `${g(p, 'آسف', 'آسفة')}، ما لگيت «${said}» بقائمتك. الأدوية اللي عندك: ${names}.`;
+    return `${g(p, 'آسف', 'آسفة')}، ما لگيت «${said}» بقائمتك. يا واحد تقصد؟ الأدوية اللي عندك: ${names}.`;
   },
 
-  whichOne(meds: ScheduledMed[]): string {
-    const options = meds.map((m) => `${m.name} (${list(m.times)})`);
-    return `يا واحد تقصد؟ ${options.join(' لو ')}؟ اكتب الاسم كامل أو الوقت ويا الاسم.`;
+  nothingToChange(p: Persona): string {
+    return `قائمتك فارغة، ما عندك أدوية بعد 📭 ${ready(p)} أضيفلك دوا إذا تريد.`;
   },
 
-  whatToChange(med: ScheduledMed): string {
-    const now = `هسه موعده ${list(med.times)}` + (med.dose ? ` وجرعته ${med.dose}` : '');
-    return (
-      `شنو أغيّر بـ ${med.name}؟ ${now}. ` +
-      `مثلاً: خلّي ${med.name} الساعة 9 بالليل، أو خلّي جرعة ${med.name} حبتين`
-    );
+  confirmRemoveAll(meds: ScheduledMed[]): string {
+    return `تريد فعلاً أشيل كل أدويتك (${list(meds.map((m) => m.name))}) ومنبّهاتها؟ گولي «اي» حتى أشيلهم، أو «لا» حتى أخليهم.`;
+  },
+
+  badDates(p: Persona, start: string, end: string, today: string): string {
+    return `${g(p, 'مو متأكد', 'مو متأكدة')} من التاريخ 🤔 النهاية (${humanDate(end, today)}) قبل البداية (${humanDate(start, today)}). لحد يمتى؟`;
+  },
+
+  badValue(p: Persona, what: 'date' | 'duration' | 'rhythm' | 'dose'): string {
+    const about = {
+      date: 'هذا التاريخ ما موجود بالتقويم',
+      duration: 'المدة طويلة كلش وما تصير لكورس دوا',
+      rhythm: 'هذا التكرار ما يصير (لازم كل يوم أو كل كم يوم)',
+      dose: 'رقم الجرعة كبير كلش وما يصير',
+    }[what];
+    return `${g(p, 'مو متأكد', 'مو متأكدة')} 🤔 ${about}. تگدر تكتبه مرة ثانية؟ مثلاً: لمدة أسبوع، أو لحد 30 نيسان، أو كل يومين`;
+  },
+
+  offer(p: Persona, lines: string[]): string {
+    return `تمام 👍 إذا الطبيب گال هيچ، تريد أسوي هذا بقائمتك؟\n${lines.join('\n')}\nگولي «اي» حتى أسويه، أو «لا» حتى أخلّي كلشي مثل ما هو.`;
+  },
+
+  cancelled(p: Persona): string {
+    return `ماشي، ما غيّرت شي 👍 ${ready(p)} إذا احتجت شي.`;
+  },
+
+  // --- the list ---
+
+  noMeds(p: Persona): string {
+    return `بعد ما عندك أدوية مسجّلة 📭 ${ready(p)} أضيفلك، مثلاً: ضيفلي بنادول حبة وحدة الساعة 8 الصبح`;
+  },
+
+  /** The medicines of one day, and the others with their next day. */
+  day(
+    label: string,
+    date: string,
+    today: string,
+    due: ScheduledMed[],
+    later: { med: ScheduledMed; next: string | null }[],
+  ): string {
+    const parts: string[] = [];
+    if (due.length) parts.push(`أدويتك ${label}:\n${due.map(medLine).join('\n')}`);
+    else parts.push(`${label} ما عندك أدوية 🎉`);
+    if (later.length) {
+      const lines = later.map(({ med, next }) => {
+        const when = next === null ? 'خلص كورسه' : `الجاي ${humanDate(next, today)}`;
+        const every = med.everyNDays && med.everyNDays > 1 ? `كل ${med.everyNDays} أيام، ` : '';
+        return `• ${med.name} — ${every}${when}`;
+      });
+      parts.push(`مو ${label}:\n${lines.join('\n')}`);
+    }
+    void date;
+    return parts.join('\n\n');
+  },
+
+  all(meds: ScheduledMed[], today: string): string {
+    const lines = meds.map((med) => {
+      let line = medLine(med);
+      if (med.everyNDays && med.everyNDays > 1) line += `، كل ${med.everyNDays} أيام`;
+      if (med.endDate) line += `، لحد ${humanDate(med.endDate, today)}`;
+      return line;
+    });
+    return `عندك ${meds.length} ${meds.length === 1 ? 'دوا' : meds.length === 2 ? 'دواءين' : 'أدوية'}:\n${lines.join('\n')}`;
+  },
+
+  about(meds: ScheduledMed[], today: string, next: (m: ScheduledMed) => string | null): string {
+    return meds
+      .map((med) => {
+        let line = medLine(med);
+        if (med.everyNDays && med.everyNDays > 1) line += `، كل ${med.everyNDays} أيام`;
+        const due = next(med);
+        if (due && due !== today) line += `، الجاي ${humanDate(due, today)}`;
+        if (med.endDate) line += `، يخلص ${humanDate(med.endDate, today)}`;
+        return line;
+      })
+      .join('\n');
+  },
+
+  atTime(label: string, meds: ScheduledMed[]): string {
+    if (meds.length === 0) return `${label} ما عندك أدوية 🎉`;
+    return `${label} عندك:\n${meds.map(medLine).join('\n')}`;
   },
 };

@@ -1,5 +1,5 @@
-import { readText } from './parse';
-import { type ScheduledMed, findMentioned, isDueOn, nextDueDate, parseSchedule } from './schedule';
+import type { ScheduledMed } from '../contract';
+import { isDueOn, nextDueDate } from './schedule';
 
 const med = (over: Partial<ScheduledMed>): ScheduledMed => ({
   id: 1,
@@ -11,46 +11,6 @@ const med = (over: Partial<ScheduledMed>): ScheduledMed => ({
   endDate: null,
   notes: '',
   ...over,
-});
-
-describe('reading the schedule text', () => {
-  test('every field of each line, empty ones included', () => {
-    const text = [
-      '3: بنادول — حبة وحدة — 08:00، 20:00 — يومياً — من 2025-04-01 بدون نهاية',
-      '5: فيتامين د —  — 09:00 — كل 3 أيام — من 2025-04-09 لحد 2025-04-30 — بعد الأكل',
-      '8:  —  —  — يومياً — من  بدون نهاية',
-    ].join('\n');
-    expect(parseSchedule(text)).toEqual([
-      med({ id: 3, name: 'بنادول', dose: 'حبة وحدة', times: ['08:00', '20:00'] }),
-      med({
-        id: 5,
-        name: 'فيتامين د',
-        times: ['09:00'],
-        everyNDays: 3,
-        startDate: '2025-04-09',
-        endDate: '2025-04-30',
-        notes: 'بعد الأكل',
-      }),
-      med({ id: 8, name: '', times: [], startDate: '' }),
-    ]);
-  });
-
-  test('a name or notes holding the separator stay whole', () => {
-    const [m] = parseSchedule(
-      '4: زيت — سمك — كبسولة — 10:00 — يومياً — من 2025-04-01 بدون نهاية — مع الأكل — مهم',
-    );
-    expect(m).toMatchObject({
-      name: 'زيت — سمك',
-      dose: 'كبسولة',
-      times: ['10:00'],
-      notes: 'مع الأكل — مهم',
-    });
-  });
-
-  test('an empty text and lines of another shape give nothing', () => {
-    expect(parseSchedule('')).toEqual([]);
-    expect(parseSchedule('hello\n3: بنادول — حبة')).toEqual([]);
-  });
 });
 
 describe('which day a medicine is due', () => {
@@ -79,37 +39,37 @@ describe('which day a medicine is due', () => {
   });
 });
 
-describe('finding the medicines a message names', () => {
-  const meds = [
-    med({ id: 1, name: 'بنادول' }),
-    med({ id: 2, name: 'فيتامين د' }),
-    med({ id: 3, name: 'فيتامين سي' }),
-    med({ id: 4, name: 'Concor' }),
-  ];
-  const ids = (text: string) => findMentioned(readText(text).tokens, meds).meds.map((m) => m.id);
-
+describe('lines the reader could not fully read', () => {
   test.each([
-    ['شيل البنادول', [1]],
-    ['والبنادول', [1]],
-    ['للبنادول', [1]],
-    ['شيل البانادول', [1]],
-    ['شيل فيتامين د', [2]],
-    ['شيل فيتامين سي والبنادول', [1, 3]],
-    ['شيل concor', [4]],
-    ['شيل الفيتامين', []],
-    ['شيل البروفين', []],
-  ])('%s', (text, expected) => {
-    expect(ids(text)).toEqual(expected);
+    [
+      'no start date: a daily medicine is due every day',
+      med({ startDate: '' }),
+      '2025-04-10',
+      true,
+    ],
+    [
+      'no start date and every 3 days: not known, so not due',
+      med({ startDate: '', everyNDays: 3 }),
+      '2025-04-10',
+      false,
+    ],
+    [
+      'an unreadable rhythm is due on its first day only',
+      med({ everyNDays: null }),
+      '2025-04-01',
+      true,
+    ],
+    ['an unreadable rhythm is not due later', med({ everyNDays: null }), '2025-04-02', false],
+    ['an unreadable end counts as passed', med({ endDate: '' }), '2025-04-10', false],
+  ])('%s', (_, m, date, due) => {
+    expect(isDueOn(m, date)).toBe(due);
   });
 
-  test('a shared word is reported as unclear, with the medicines that share it', () => {
-    const found = findMentioned(readText('شيل الفيتامين').tokens, meds);
-    expect(found.ambiguous.map((m) => m.id)).toEqual([2, 3]);
-  });
-
-  test('the words of the names found are marked, so a change is read from the rest', () => {
-    const text = readText('خلي فيتامين د الساعة 9');
-    const found = findMentioned(text.tokens, meds);
-    expect([...found.tokens].map((i) => text.tokens[i].t)).toEqual(['فيتامين', 'د']);
+  test('the longest rhythm and a far start still give a day, never an error', () => {
+    const far = med({ startDate: '9999-12-31', everyNDays: 3660 });
+    expect(nextDueDate(far, '2025-04-10')).toBe('9999-12-31');
+    expect(nextDueDate(med({ startDate: '2000-01-01', everyNDays: 3660 }), '2025-04-10')).toBe(
+      '2030-01-23',
+    );
   });
 });

@@ -1,6 +1,6 @@
 // The words the offline assistant reads requests by, all kept in folded form.
 
-import { fold, wordMap, wordSet } from './text';
+import { fold, wordMap, wordSet } from '../arabic';
 
 export type Period = 'morning' | 'noon' | 'afternoon' | 'evening' | 'night' | 'pm';
 
@@ -32,6 +32,21 @@ export const PERIODS: Record<string, Period> = wordMap<Period>({
   ليلا: 'night',
   ليله: 'night',
   يل: 'night',
+  بليل: 'night',
+  بلليل: 'night',
+  لليل: 'night',
+  عشا: 'evening',
+  عشاء: 'evening',
+  مسائي: 'evening',
+  مسائيه: 'evening',
+  صباحي: 'morning',
+  صباحيه: 'morning',
+  morning: 'morning',
+  noon: 'noon',
+  afternoon: 'afternoon',
+  evening: 'evening',
+  night: 'night',
+  tonight: 'night',
   pm: 'pm',
   م: 'pm',
 });
@@ -68,6 +83,8 @@ export const TIME_MARKERS = wordSet([
   'منبه',
   'وقت',
   'وقته',
+  'at',
+  'to',
 ]);
 export const MINUTE_WORDS = wordSet(['دقيقه', 'دقايق', 'دقائق', 'دقيقا', 'د']);
 
@@ -151,6 +168,21 @@ export const DUAL_UNITS = wordSet([
   'حبايتين',
 ]);
 export const HALVES = wordSet(['ونص', 'ونصف']);
+/** Minutes said after an hour: "وربع", "والنصف", "الا ثلث". */
+export const MINUTE_PARTS = wordSet([
+  'ونص',
+  'ونصف',
+  'والنص',
+  'والنصف',
+  'وربع',
+  'والربع',
+  'وثلث',
+  'والثلث',
+  'الا',
+  'الّا',
+]);
+/** "٥٠ الف وحدة": thousands between the amount and its unit. */
+export const THOUSANDS = wordSet(['الف', 'الاف', 'آلاف', 'ألف', 'thousand']);
 export const FRACTIONS = wordSet(['نص', 'نصف', 'ربع']);
 export const SIZES = wordSet(['صغيره', 'كبيره', 'صغيرة', 'كبيرة']);
 
@@ -182,6 +214,8 @@ export const NOTE_PHRASES: string[][] = (
     ['عالريق'],
     ['على', 'معده', 'فارغه'],
     ['قبل', 'النوم'],
+    ['قبل', 'لنوم'],
+    ['تحت', 'الجلد'],
   ] as string[][]
 ).map((phrase) => phrase.map(fold));
 
@@ -220,7 +254,37 @@ export const START_WORDS = wordSet([
 ]);
 export const LEADS = wordSet(['لمده', 'مده', 'ل', 'خلال', 'لفتره', 'طول']);
 export const DATE_FILLERS = wordSet(['يوم', 'تاريخ', 'بتاريخ', 'ب', 'من', 'بيوم']);
-export const TOMORROW = wordSet(['باجر', 'باكر', 'بكره', 'بكرا', 'غدا', 'باجير']);
+export const TOMORROW = wordSet(['باجر', 'باكر', 'بكره', 'بكرا', 'غدا', 'غد', 'باجير', 'tomorrow']);
+
+/** Notes that put a bare hour in the evening: "بعد العشا الساعة ٩" is 21:00. */
+export const EVENING_NOTES = wordSet([
+  'بعد العشا',
+  'بعد العشاء',
+  'قبل العشا',
+  'قبل العشاء',
+  'قبل النوم',
+  'قبل لنوم',
+]);
+
+export const WEEKDAYS: Record<string, number> = wordMap<number>({
+  احد: 0,
+  الاحد: 0,
+  اثنين: 1,
+  الاثنين: 1,
+  الاتنين: 1,
+  ثلاثاء: 2,
+  الثلاثاء: 2,
+  الثلاثا: 2,
+  اربعاء: 3,
+  الاربعاء: 3,
+  الاربعا: 3,
+  خميس: 4,
+  الخميس: 4,
+  جمعه: 5,
+  الجمعه: 5,
+  سبت: 6,
+  السبت: 6,
+});
 
 export const MONTHS: Record<string, number> = wordMap<number>({
   شباط: 2,
@@ -329,6 +393,44 @@ export const FILLERS = wordSet([
   'please',
   'plz',
   'ياريت',
+  'ارجو',
+  'اتمنى',
+  'الادويه',
+  'ادويه',
+  'التاليه',
+  'التالي',
+  'ياخذه',
+  'ياخذها',
+  'تاخذه',
+  'ماخذه',
+  'add',
+  'remind',
+  'me',
+  'to',
+  'take',
+  'at',
+  'and',
+  'a',
+  'an',
+  'day',
+  'daily',
+  'twice',
+  'once',
+  'times',
+  'every',
+  'the',
+  'my',
+  'of',
+  'for',
+  'pill',
+  'pills',
+  'tablet',
+  'medicine',
+  'change',
+  'delete',
+  'remove',
+  'set',
+  'new',
   'لوسمحت',
   'لو',
   'سمحت',
@@ -441,4 +543,90 @@ export const FILLERS = wordSet([
   'اي',
   'ايه',
   'نعم',
+]);
+
+/**
+ * Words that name things other than medicines: reminders of appointments, calls, prayers,
+ * errands, food and drink. A "name" made of them is not a medicine and is never stored.
+ */
+export const NOT_MEDICINES = wordSet([
+  'موعد',
+  'مواعيد',
+  'بموعد',
+  'مراجعه',
+  'تحليل',
+  'تحاليل',
+  'فحص',
+  'سونار',
+  'اشعه',
+  'عمليه',
+  'مستشفى',
+  'صيدليه',
+  'للصيدليه',
+  'عياده',
+  'دكتور',
+  'الدكتور',
+  'طبيب',
+  'صلاه',
+  'الصلاه',
+  'بالصلاه',
+  'صلاتي',
+  'ماي',
+  'مي',
+  'ماء',
+  'مويه',
+  'حليب',
+  'اكل',
+  'غدا',
+  'عشا',
+  'فطور',
+  'قهوه',
+  'شاي',
+  'عيد',
+  'بعيد',
+  'ميلاد',
+  'صديق',
+  'صديقي',
+  'صديقتي',
+  'امي',
+  'بامي',
+  'ابوي',
+  'اخوي',
+  'اختي',
+  'زوجي',
+  'زوجتي',
+  'بنتي',
+  'ابني',
+  'شغل',
+  'دوام',
+  'مدرسه',
+  'رياضه',
+  'مشي',
+  'نوم',
+  'طباخ',
+  'الطباخ',
+  'تلفون',
+  'قصيده',
+  'اتصل',
+  'اروح',
+  'اشتري',
+  'اطفي',
+  'اسوي',
+  'اجيب',
+  'اغسل',
+  'ادرس',
+  'امشي',
+  'اتمرن',
+  'اصلي',
+  'انام',
+  'اكلم',
+  'اراجع',
+  'سياره',
+  'بانزين',
+  'جو',
+  'مباراه',
+  'water',
+  'call',
+  'appointment',
+  'meeting',
 ]);

@@ -1,0 +1,164 @@
+// Adding medicines: the request put together (over several messages when something is missing),
+// checked, and turned into add_medication calls. Nothing is added without a name that reads as a
+// medicine and a time that fixes the hour.
+
+import { type Text, fold, readText, tokenize } from '../arabic';
+import {
+  type Call,
+  type Context,
+  type Draft,
+  type Missing,
+  type Step,
+  ask,
+  line,
+  periodOf,
+  sortedTimes,
+} from './context';
+import { isCommandWord } from './intent';
+import { type Request, courseEnd, parseRequest, spreadTimes, timeInPeriod } from './parse';
+import { replies } from './replies';
+import { numberWord } from './text';
+import { NOT_MEDICINES } from './words';
+import { humanDate, humanTimes } from './writing';
+
+export function draftOf(r: Request): Draft {
+  const { text: _text, name: _name, ...rest } = r;
+  return { ...rest, notes: [...r.notes], times: [...r.times], names: [...r.names] };
+}
+
+export function readAddition(c: Context, text: Text, from: number, to: number): Draft {
+  return draftOf(parseRequest(text, { today: c.today, ignore: isCommandWord, from, to }));
+}
+
+const VAGUE = new Set([
+  'اللي',
+  'الي',
+  'التي',
+  'الذي',
+  'هاي',
+  'هذا',
+  'هذي',
+  'هذه',
+  'ذاك',
+  'الجديده',
+  'الجديد',
+]);
+
+/** A "name" that is a number, or names an appointment, a call or food: not a medicine. */
+function kindOfName(name: string): 'medicine' | 'number' | 'other' {
+  const words = tokenize(fold(name)).filter((t) => t.kind !== 'mark');
+  if (words.length === 0 || words.every((t) => t.kind === 'num' || numberWord(t.t) !== null))
+    return 'number';
+  // "الحبة اللي كتبها الدكتور", "حبة الضغط الجديدة": which medicine is not said
+  if (words.some((t) => VAGUE.has(t.t))) return 'number';
+  return words.some((t) => NOT_MEDICINES.has(t.t)) ? 'other' : 'medicine';
+}
+
+function describe(
+  c: Context,
+  name: string,
+  dose: string | null,
+  times: string[],
+  d: Draft,
+  start: string,
+  end: string | null,
+): string {
+  let what = name + (dose ? ` (${dose})` : '');
+  what += ` — ${humanTimes(times)}`;
+  if ((d.everyNDays ?? 1) > 1) what += `، كل ${d.everyNDays} أيام`;
+  if (start > c.today) what += `، يبدي ${humanDate(start, c.today)}`;
+  if (end) what += `، لحد ${humanDate(end, c.today)}`;
+  return what;
+}
+
+/** The addition as calls, or the question about what is still missing. */
+export function completeAddition(c: Context, d: Draft, done: Call[] = []): Step {
+  const p = c.persona;
+  const pending = (missing: Missing) => ({ kind: 'addition' as const, draft: d, missing, done });
+  const kinds = d.names.map(kindOfName);
+  if (kinds.includes('other')) return { kind: 'say', text: replies.notMedicine(p) };
+  const names = d.names.filter((_, i) => kinds[i] === 'medicine');
+  if (names.length === 0) return ask(replies.askName(p), pending('name'));
+  d.names = names;
+  if (d.invalid) return ask(replies.badValue(p, d.invalid), pending('invalid'));
+  const label = names.join(' و');
+  const period = periodOf(d);
+  if (d.times.length === 0) {
+    const hint = d.intervalHours ? 'interval' : d.periodOnly ? 'period' : 'plain';
+    return ask(replies.askTime(p, label, hint), pending('time'));
+  }
+  // "الساعة ٢" alone: two in the afternoon or two at night?
+  const vague = d.times.find((t) => t.bare && t.bare.hour >= 1 && t.bare.hour <= 5);
+  if (vague?.bare && !period)
+    return ask(replies.askTime(p, label, 'ampm', String(vague.bare.hour)), pending('hour'));
+  let times = d.times.map((t) => timeInPeriod(t, period));
+  if (d.intervalHours && times.length === 1) times = spreadTimes(times[0], d.intervalHours);
+  times = sortedTimes(times);
+  const start = d.startDate ?? c.today;
+  const end = d.endDate ?? (d.duration ? courseEnd(start, d.duration) : null);
+  if (end !== null && end < start)
+    return ask(replies.badDates(p, start, end, c.today), pending('end'));
+  const calls: Call[] = names.map((name) => ({
+    name: 'add_medication',
+    args: {
+      name,
+      dose: d.dose ?? '',
+      notes: d.notes.join('، '),
+      times,
+      start_date: start,
+      end_date: end,
+      every_n_days: d.everyNDays ?? 1,
+    },
+    line: line('add_medication', describe(c, name, d.dose, times, d, start, end)),
+  }));
+  return { kind: 'calls', calls: [...done, ...calls] };
+}
+
+/** The draft with what an answer to our question adds; null when the message is no such answer. */
+export function mergeAnswer(c: Context, d: Draft, missing: Missing, said: Text): Draft | null {
+  const loose = missing === 'time' || missing === 'hour';
+  const r = parseRequest(said, {
+    today: c.today,
+    ignore: isCommandWord,
+    looseness: loose ? 'any' : 'strict',
+  });
+  const next: Draft = { ...d, notes: [...d.notes], times: [...d.times], names: [...d.names] };
+  let answered = false;
+  if (missing === 'name' && r.names.length && said.tokens.length <= 10) {
+    next.names = r.names;
+    answered = true;
+  }
+  if (r.times.length) {
+    next.times = r.times;
+    answered = true;
+  } else if (r.periodOnly && (missing === 'hour' || missing === 'time')) {
+    next.periodOnly = r.periodOnly;
+    answered = true;
+  }
+  if (r.dose) next.dose = r.dose;
+  if (r.everyNDays !== null) next.everyNDays = r.everyNDays;
+  if (r.intervalHours !== null) next.intervalHours = r.intervalHours;
+  if (r.startDate) next.startDate = r.startDate;
+  if (r.endDate) next.endDate = r.endDate;
+  if (r.duration) next.duration = r.duration;
+  if (r.contextPeriod) next.contextPeriod = r.contextPeriod;
+  for (const note of r.notes) if (!next.notes.includes(note)) next.notes.push(note);
+  const dated = r.startDate || r.endDate || r.duration || r.everyNDays !== null;
+  if (missing === 'invalid' || missing === 'end') {
+    if (r.invalid === null && dated) {
+      next.invalid = null;
+      if (missing === 'end' && !r.endDate && !r.duration) next.endDate = null;
+      answered = true;
+    }
+  } else if (r.invalid) {
+    next.invalid = r.invalid;
+  }
+  answered ||= Boolean(r.dose || dated || r.notes.length);
+  return answered ? next : null;
+}
+
+/** A message read as an addition by itself. */
+export function additionFrom(c: Context, message: string): Draft {
+  const text = readText(message);
+  return readAddition(c, text, 0, text.tokens.length);
+}

@@ -1,0 +1,269 @@
+// Changing and removing listed medicines: which one is meant, and exactly what changes. A time
+// that replaces one of several ("بدل ٢:٣٠") keeps the others; when it is not clear which time or
+// which medicine, the assistant asks.
+
+import type { Text } from '../arabic';
+import type { ScheduledMed } from '../contract';
+import type { Args } from './confirm';
+import {
+  type Call,
+  type Context,
+  type Pending,
+  type Step,
+  ask,
+  line,
+  none,
+  periodOf,
+  sortedTimes,
+} from './context';
+import { doseIsTheDoctors } from './answers';
+import { KEEP, isCommandWord, mentionsDose, mentionsTime, timeShift } from './intent';
+import type { Mentions } from './names';
+import {
+  type Request,
+  type TimeMention,
+  clockText,
+  courseEnd,
+  parseRequest,
+  spreadTimes,
+} from './parse';
+import { replies } from './replies';
+import { hhmm } from './text';
+import type { Period } from './words';
+import { humanDate, humanTimes, list } from './writing';
+
+export type Target = { text: Text; from: number; to: number; found: Mentions };
+
+/** The part of the day a time falls in, to pair a new time with the one it replaces. */
+function partOfDay(time: string): 'morning' | 'midday' | 'evening' {
+  const h = Number(time.slice(0, 2));
+  if (h >= 4 && h < 12) return 'morning';
+  if (h >= 12 && h < 17) return 'midday';
+  return 'evening';
+}
+
+function inPeriod(time: string, period: Period): boolean {
+  const part = partOfDay(time);
+  if (period === 'morning') return part === 'morning';
+  if (period === 'noon' || period === 'afternoon') return part === 'midday';
+  return part === 'evening';
+}
+
+/** The times moved by some minutes, around the clock. */
+function shifted(times: string[], minutes: number): string[] {
+  return sortedTimes(
+    times.map((t) => {
+      const [h, m] = t.split(':').map(Number);
+      const total = (((h * 60 + m + minutes) % 1440) + 1440) % 1440;
+      return hhmm(Math.floor(total / 60), total % 60);
+    }),
+  );
+}
+
+const REPLACES = new Set(['بدل', 'بدال', 'عوض', 'مكان', 'بمكان', 'مو', 'instead']);
+
+/** The stored time a mentioned one means: "٢:٣٠" is 14:30 when that is the stored time. */
+function storedTime(med: ScheduledMed, m: TimeMention): string | null {
+  if (med.times.includes(m.time)) return m.time;
+  if (!m.bare) return null;
+  for (const period of ['pm', 'night'] as const) {
+    const t = clockText(m.bare, period);
+    if (med.times.includes(t)) return t;
+  }
+  return null;
+}
+
+type NewTimes = { times: string[] } | { ask: string } | null;
+
+/** The medicine's times after the change, or a question when it is not clear which time changes. */
+function newTimes(med: ScheduledMed, r: Request, adding: boolean): NewTimes {
+  const period = periodOf(r);
+  if (r.times.length === 0)
+    return r.periodOnly && !adding ? { ask: replies.askNewTime(med) } : null;
+  const replaced = (i: number) =>
+    REPLACES.has(r.times[i].before) || (r.times[i].before === 'من' && i < r.times.length - 1);
+  const old = r.times.filter((_, i) => replaced(i));
+  const fresh = r.times
+    .filter((_, i) => !replaced(i))
+    .map((m) => (m.bare && period ? clockText(m.bare, period) : m.time));
+  if (fresh.length === 0) return null;
+  let times: string[];
+  const olds = old.map((m) => storedTime(med, m));
+  if (old.length && olds.every((t) => t !== null)) {
+    // a bare new hour takes the half of the day of the time it replaces ("٣ بدل ٢:٣٠" is 15:00)
+    const queue = fresh.map((t, k) => {
+      const was = olds[k] ?? olds[0];
+      const bare = r.times.filter((_, i) => !replaced(i))[k]?.bare;
+      return bare && !period && was && was >= '12:00' && t < '12:00' ? clockText(bare, 'pm') : t;
+    });
+    times = med.times.map((t) => (olds.includes(t) ? (queue.shift() ?? t) : t));
+    times.push(...queue);
+  } else if (adding) {
+    times = [...med.times, ...fresh];
+  } else if (r.timesADay !== null || med.times.length <= 1 || fresh.length >= med.times.length) {
+    times = fresh;
+  } else {
+    // fewer new times than stored ones: each replaces the one at its part of the day, if alone there
+    const partner = fresh.map((t) => med.times.filter((o) => partOfDay(o) === partOfDay(t)));
+    if (partner.some((ps) => ps.length !== 1)) return { ask: replies.askWhichTime(med, fresh) };
+    times = med.times.map((t) => {
+      const k = partner.findIndex((ps) => ps[0] === t);
+      return k >= 0 ? fresh[k] : t;
+    });
+  }
+  if (r.intervalHours && times.length === 1) times = spreadTimes(times[0], r.intervalHours);
+  return { times: sortedTimes(times) };
+}
+
+function describeChange(c: Context, args: Args): string {
+  const out: string[] = [];
+  if (typeof args.name === 'string') out.push(`الاسم ${args.name}`);
+  if (Array.isArray(args.times)) out.push(`الموعد ${humanTimes(args.times as string[])}`);
+  if (typeof args.dose === 'string') out.push(`الجرعة ${args.dose}`);
+  if (typeof args.every_n_days === 'number') {
+    out.push(args.every_n_days === 1 ? 'يومياً' : `كل ${args.every_n_days} أيام`);
+  }
+  if (typeof args.start_date === 'string') out.push(`يبدي ${humanDate(args.start_date, c.today)}`);
+  if (typeof args.end_date === 'string') out.push(`لحد ${humanDate(args.end_date, c.today)}`);
+  if (typeof args.notes === 'string') out.push(args.notes);
+  return list(out);
+}
+
+export function updateCall(c: Context, med: ScheduledMed, args: Args): Call {
+  return {
+    name: 'update_medication',
+    args: { id: med.id, ...args },
+    line: line('update_medication', `${med.name}: ${describeChange(c, args)}`),
+  };
+}
+
+export function removeCall(med: ScheduledMed): Call {
+  return {
+    name: 'remove_medication',
+    args: { id: med.id },
+    line: line('remove_medication', med.name),
+  };
+}
+
+/** Whether the clause only says to keep something as it is ("وخلّي فيتامين سي"). */
+export function keeps(c: Context, t: Target): boolean {
+  const words = t.text.tokens.slice(t.from, t.to).filter((k) => k.kind !== 'mark');
+  if (!words.some((k) => KEEP.has(k.t) || KEEP.has(k.t.slice(1)))) return false;
+  const r = parseRequest(t.text, {
+    today: c.today,
+    looseness: 'markers',
+    taken: t.found.tokens,
+    ignore: isCommandWord,
+    from: t.from,
+    to: t.to,
+  });
+  return !(
+    r.times.length ||
+    r.dose ||
+    r.everyNDays !== null ||
+    r.startDate ||
+    r.endDate ||
+    r.duration ||
+    r.notes.length ||
+    r.periodOnly
+  );
+}
+
+/** The change one clause asks of one medicine. */
+export function changeOf(
+  c: Context,
+  med: ScheduledMed,
+  t: Target,
+  verb: 'update' | 'dose' | 'became' | 'add',
+  done: Call[],
+): Step {
+  const r = parseRequest(t.text, {
+    today: c.today,
+    looseness: 'markers',
+    taken: t.found.tokens,
+    ignore: isCommandWord,
+    from: t.from,
+    to: t.to,
+  });
+  return changeFrom(c, med, r, t.text, verb, done);
+}
+
+export function changeFrom(
+  c: Context,
+  med: ScheduledMed,
+  r: Request,
+  text: Text,
+  verb: 'update' | 'dose' | 'became' | 'add',
+  done: Call[],
+  pending: (what: 'time' | 'dose' | 'anything') => Pending = (what) => ({
+    kind: 'change',
+    med,
+    what,
+    done,
+  }),
+): Step {
+  const p = c.persona;
+  if (r.invalid) return ask(replies.badValue(p, r.invalid), pending('anything'));
+  const args: Args = {};
+  const shift = timeShift(text);
+  if (shift !== null && verb !== 'add') {
+    args.times = shifted(med.times, shift);
+  } else {
+    const times = newTimes(med, r, verb === 'add');
+    if (times && 'ask' in times) return ask(times.ask, pending('time'));
+    if (times) args.times = times.times;
+  }
+  if (r.dose) args.dose = r.dose;
+  else if (verb === 'dose' && !args.times)
+    return ask(doseIsTheDoctors(p, med.name), pending('dose'));
+  if (r.everyNDays !== null && r.everyNDays !== med.everyNDays) args.every_n_days = r.everyNDays;
+  if (r.startDate) args.start_date = r.startDate;
+  const end = r.endDate ?? (r.duration ? courseEnd(r.startDate ?? c.today, r.duration) : null);
+  if (end) args.end_date = end;
+  if (r.notes.length) args.notes = r.notes.join('، ');
+  // "غيّر اسم البنادول لـ بروفين"
+  if (r.name && /(^| )(اسم|اسمه|اسمها|الاسم)( |$)/.test(text.folded)) args.name = r.name;
+  if (Object.keys(args).length === 0) {
+    if (mentionsDose(text)) return ask(replies.askNewDose(med), pending('dose'));
+    if (mentionsTime(text)) return ask(replies.askNewTime(med), pending('time'));
+    return ask(replies.whatToChange(med), pending('anything'));
+  }
+  if (
+    Array.isArray(args.times) &&
+    JSON.stringify(args.times) === JSON.stringify(sortedTimes(med.times)) &&
+    Object.keys(args).length === 1
+  ) {
+    return none;
+  }
+  return { kind: 'calls', calls: [...done, updateCall(c, med, args)] };
+}
+
+/** The removal one clause asks for: whole medicines, or one of their times ("شيل موعد ٨ الصبح من البنادول"). */
+export function removalOf(c: Context, meds: ScheduledMed[], t: Target, done: Call[]): Step {
+  if (meds.length === 1 && meds[0].times.length > 1) {
+    const med = meds[0];
+    const r = parseRequest(t.text, {
+      today: c.today,
+      looseness: 'markers',
+      taken: t.found.tokens,
+      ignore: isCommandWord,
+      from: t.from,
+      to: t.to,
+    });
+    const dropped = r.times.map((m) => storedTime(med, m)).filter((x): x is string => x !== null);
+    let kept = med.times;
+    if (r.times.length && dropped.length < r.times.length) {
+      return {
+        kind: 'say',
+        text: `${med.name} موعده ${humanTimes(med.times)}، وما بيه موعد ${humanTimes(r.times.map((m) => m.time))}. يا موعد تقصد؟`,
+      };
+    }
+    if (dropped.length) kept = med.times.filter((x) => !dropped.includes(x));
+    else if (r.times.length === 0 && r.periodOnly)
+      kept = med.times.filter((x) => !inPeriod(x, r.periodOnly as Period));
+    if (kept.length && kept.length < med.times.length) {
+      return { kind: 'calls', calls: [...done, updateCall(c, med, { times: sortedTimes(kept) })] };
+    }
+  }
+  return { kind: 'calls', calls: [...done, ...meds.map(removeCall)] };
+}

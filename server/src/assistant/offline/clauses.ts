@@ -1,0 +1,176 @@
+// A message split into its requests: "غيّر وقت الأملوديبين للساعة ١٠ بالليل وشيل فيتامين د"
+// is a change and a removal; "ضيف بروفين حبة الساعة ٨ الصبح وفيتامين سي حبة الساعة ٢ الظهر"
+// is two additions; "ضيف زنك وكالسيوم الساعة ١٠" is one addition of two medicines.
+
+import { type Text, type Token, core, withoutAnd } from '../arabic';
+import { type Verb, verbOf } from './intent';
+import {
+  END_WORDS,
+  FILLERS,
+  MINUTE_PARTS,
+  ORDINAL_HOURS,
+  HOUR_TRIGGERS,
+  LEADS,
+  MONTHS,
+  NOTE_PHRASES,
+  PERIODS,
+  START_WORDS,
+  TIME_MARKERS,
+  TOMORROW,
+  UNITS,
+} from './words';
+import { numberWord } from './text';
+
+export type Clause = {
+  /** token positions [from, to) */
+  from: number;
+  to: number;
+  /** the command said in it, or handed on from the clause before */
+  verb: Verb | null;
+  /** the verb came from an earlier clause */
+  inherited: boolean;
+  /** "مو البنادول اكسترا": a clause that only says what is not meant */
+  negated: boolean;
+};
+
+const STRONG = /^[،,؛;.!:؟?]$/;
+const NEGATIONS = new Set(['مو', 'مش', 'موش', 'not', 'بدون', 'ماكو']);
+const NOTE_HEADS = new Set(NOTE_PHRASES.map((p) => p[0]));
+
+/** Whether token i carries a time or a dose, the details that make a request complete. */
+function detail(text: Text, i: number): boolean {
+  const t = text.tokens[i];
+  if (t.kind === 'num') return true;
+  const c = core(t.t);
+  return HOUR_TRIGGERS.has(c) || c in PERIODS || UNITS.has(withoutAnd(t.t));
+}
+
+/** Words that belong to a request around a name, never to the name itself. */
+function requestWord(bare: string, word: string): boolean {
+  if (FILLERS.has(bare) || FILLERS.has(word) || MINUTE_PARTS.has(word) || numberWord(word) !== null)
+    return true;
+  if (
+    bare in ORDINAL_HOURS ||
+    word in ORDINAL_HOURS ||
+    core(bare) in PERIODS ||
+    core(bare) in MONTHS
+  )
+    return true;
+  if (
+    HOUR_TRIGGERS.has(core(bare)) ||
+    NOTE_HEADS.has(bare) ||
+    UNITS.has(bare) ||
+    TIME_MARKERS.has(bare)
+  )
+    return true;
+  return (
+    END_WORDS.has(bare) ||
+    START_WORDS.has(bare) ||
+    LEADS.has(bare) ||
+    TOMORROW.has(bare) ||
+    NEGATIONS.has(bare)
+  );
+}
+
+/** A word that could be part of a medicine's name (not a request word, time, unit or note). */
+export function nameWord(t: Token | undefined): boolean {
+  if (!t || t.kind !== 'word' || verbOf(t.t) !== null) return false;
+  const bare = t.t.startsWith('و') && t.t.length > 2 ? t.t.slice(1) : t.t;
+  return bare !== 'الا' && !requestWord(bare, t.t);
+}
+
+/** A word after "و" that could start another medicine's name. */
+function startsName(text: Text, i: number): boolean {
+  const t = text.tokens[i];
+  return nameWord(t) && t.t.replace(/^و/, '').length >= 2;
+}
+
+function gapHasNewline(text: Text, i: number): boolean {
+  const prev = text.tokens[i - 1];
+  return prev !== undefined && text.cleaned.slice(prev.e, text.tokens[i].s).includes('\n');
+}
+
+/** The clauses of a message; `mentions` are the positions of listed medicines' names. */
+export function splitClauses(text: Text, mentions: ReadonlySet<number>): Clause[] {
+  const tokens = text.tokens;
+  const cuts: number[] = [0];
+  let start = 0;
+  let hasDetail = false;
+  let named = false;
+  for (let i = 0; i < tokens.length; i++) {
+    const tok = tokens[i];
+    const prevAnd = tokens[i - 1]?.t === 'و' || tokens[i - 1]?.t === 'and';
+    const joined = (tok.t.startsWith('و') && tok.t.length > 2) || prevAnd;
+    let cut = false;
+    if (i > start && gapHasNewline(text, i)) cut = true;
+    else if (i > start && joined && verbOf(tok.t) !== null && verbOf(tok.t) !== 'became')
+      cut = true;
+    else if (i > start && joined && mentions.has(i) && named && hasDetail) cut = true;
+    else if (
+      i > start &&
+      joined &&
+      !mentions.has(i) &&
+      hasDetail &&
+      startsName(text, i) &&
+      verbOf(tok.t) === null
+    ) {
+      cut = true;
+    }
+    if (cut) {
+      const at = prevAnd ? i - 1 : i;
+      if (at > start) {
+        cuts.push(at);
+        start = at;
+        hasDetail = false;
+        named = false;
+      }
+    }
+    if (tok.kind === 'mark' && STRONG.test(tok.t)) {
+      const next = tokens[i + 1];
+      // "الساعة 7، 3، 11" is one list of times
+      if (next && next.kind !== 'num' && !(core(next.t) in PERIODS)) {
+        cuts.push(i + 1);
+        start = i + 1;
+        hasDetail = false;
+        named = false;
+      }
+      continue;
+    }
+    if (detail(text, i)) hasDetail = true;
+    if (mentions.has(i) || (tok.kind === 'word' && !FILLERS.has(tok.t) && verbOf(tok.t) === null))
+      named = true;
+  }
+  cuts.push(tokens.length);
+  const clauses: Clause[] = [];
+  for (let k = 0; k + 1 < cuts.length; k++) {
+    const [from, to] = [cuts[k], cuts[k + 1]];
+    const words = tokens.slice(from, to).filter((t) => t.kind !== 'mark');
+    if (words.length === 0) continue;
+    const verb = words.map((t) => verbOf(t.t)).find((v) => v !== null) ?? null;
+    const negated = verb === null && NEGATIONS.has(withoutAnd(words[0].t));
+    clauses.push({ from, to, verb, inherited: false, negated });
+  }
+  // a clause without a command takes the one said before it ("ضيف بروفين ... وفيتامين سي ...")
+  let last: Verb | null = null;
+  for (const c of clauses) {
+    if (c.verb && c.verb !== 'became') last = c.verb;
+    else if (!c.negated && last && c.verb === null) {
+      c.verb = last;
+      c.inherited = true;
+    }
+  }
+  return clauses;
+}
+
+/** Positions of words said after a negation ("مو", "بدون"), up to the end of their clause. */
+export function negatedPositions(text: Text): Set<number> {
+  const out = new Set<number>();
+  let on = false;
+  text.tokens.forEach((tok, i) => {
+    if (tok.kind === 'mark' && STRONG.test(tok.t)) on = false;
+    else if (NEGATIONS.has(tok.t) || NEGATIONS.has(withoutAnd(tok.t))) on = true;
+    else if (on && verbOf(tok.t) !== null) on = false;
+    else if (on) out.add(i);
+  });
+  return out;
+}

@@ -1,0 +1,103 @@
+import { readText } from '../arabic';
+import type { ScheduledMed } from '../contract';
+import { nameWord, negatedPositions } from './clauses';
+import { NameIndex } from './names';
+
+const med = (id: number, name: string): ScheduledMed => ({
+  id,
+  name,
+  dose: '',
+  times: ['08:00'],
+  everyNDays: 1,
+  startDate: '2025-04-01',
+  endDate: null,
+  notes: '',
+});
+
+function found(meds: ScheduledMed[], message: string) {
+  const text = readText(message);
+  return new NameIndex(meds, nameWord).find(text.tokens, negatedPositions(text));
+}
+const ids = (list: ScheduledMed[]) => list.map((m) => m.id);
+
+describe('which listed medicines a message names', () => {
+  const meds = [
+    med(1, 'بنادول'),
+    med(2, 'بنادول اكسترا'),
+    med(3, 'فيتامين د'),
+    med(4, 'فيتامين سي'),
+    med(5, 'Concor'),
+    med(6, 'أملوديبين'),
+  ];
+
+  test.each([
+    ['شيل البنادول', [1]],
+    ['والبنادول', [1]],
+    ['للبنادول', [1]],
+    ['شيل البندول', [1]],
+    ['احذف الاملودبين', [6]],
+    ['شيل فيتامين د', [3]],
+    ['شيل فيتامين سي والبنادول', [1, 4]],
+    ['شيل concor', [5]],
+    ['شيل الكونكور', [5]],
+    ['شيل البروفين', []],
+  ])('%s', (text, expected) => {
+    expect(ids(found(meds, text).meds)).toEqual(expected);
+  });
+
+  test('of two names found at the same words the longer wins', () => {
+    expect(ids(found(meds, 'شيل البنادول اكسترا').meds)).toEqual([2]);
+    expect(ids(found(meds, 'شيل البنادول').meds)).toEqual([1]);
+  });
+
+  test('"مو", "بدون" exclude what they name, the longer name first', () => {
+    const plain = found(meds, 'شيل البنادول مو الاكسترا');
+    expect(ids(plain.meds)).toEqual([1]);
+    expect(ids(plain.excluded)).toEqual([2]);
+    const extra = found(meds, 'مو البنادول اكسترا، شيل البنادول العادي');
+    expect(ids(extra.meds)).toEqual([1]);
+    expect(ids(extra.excluded)).toEqual([2]);
+  });
+
+  test('a shared word alone is unclear; the word after it can name another medicine', () => {
+    expect(ids(found(meds, 'شيل الفيتامين').ambiguous)).toEqual([3, 4]);
+    const onlyD = [med(3, 'فيتامين د')];
+    expect(ids(found(onlyD, 'شيل الفيتامين').meds)).toEqual([3]);
+    // "فيتامين ب12" is not the listed فيتامين د
+    expect(found(onlyD, 'ضيف فيتامين ب12 الساعة 9').meds).toEqual([]);
+  });
+
+  test('the words of the names found are marked, so a change is read from the rest', () => {
+    const text = readText('خلي فيتامين د الساعة 9');
+    const hit = new NameIndex(meds, nameWord).find(text.tokens);
+    expect([...hit.tokens].map((i) => text.tokens[i].t)).toEqual(['فيتامين', 'د']);
+  });
+});
+
+describe('the cost of matching grows with the text, not with words × names', () => {
+  // a name of thousands of repeated letters and a long message: each message word costs a bounded
+  // number of look-ups, however long the name and whatever the list holds
+  function work(nameLength: number, words: number): number {
+    const meds = [
+      med(1, 'ب'.repeat(nameLength)),
+      ...Array.from({ length: 50 }, (_, i) => med(i + 2, `دواء${i} اكسترا`)),
+    ];
+    const index = new NameIndex(meds, nameWord);
+    const message = readText(
+      Array.from({ length: words }, (_, i) => `${'ب'.repeat(7 + (i % 5))} بنادول${i}`).join(' '),
+    );
+    index.find(message.tokens);
+    return index.work;
+  }
+
+  test('a hostile name and message stay within a fixed cost per word', () => {
+    const words = 2000;
+    expect(work(5000, words)).toBeLessThan(400 * 2 * words);
+  });
+
+  test('twice the words cost about twice the work, and a longer name costs nothing more', () => {
+    const base = work(3000, 500);
+    expect(work(3000, 1000) / base).toBeLessThan(2.2);
+    expect(work(6000, 500)).toBe(base);
+  });
+});

@@ -1,0 +1,306 @@
+// Finding the listed medicines a message names. The name words of the list are indexed once per
+// request, with their one-letter-off forms, so each word of the message costs a bounded number
+// of look-ups: the work grows with the length of the text, never with words × names.
+
+import { type Token, clean, fold, tokenize } from '../arabic';
+import type { ScheduledMed } from '../contract';
+
+/** Words longer than this are matched exactly only (no medicine name word is this long). */
+const FUZZY_MAX = 24;
+/** Shorter words are matched exactly only: one letter off would confuse too many of them. */
+const FUZZY_MIN = 5;
+/** How many name words one letter-off form may stand for. */
+const FUZZY_NEIGHBOURS = 16;
+/** Name words read per medicine. */
+const KEYS_PER_MED = 8;
+
+type Entry = { med: number; key: number };
+
+/** The medicine's name words: folded, without a leading article. */
+export function nameKeys(name: string): string[] {
+  return tokenize(fold(clean(name)), KEYS_PER_MED * 2)
+    .filter((t) => t.kind !== 'mark')
+    .map((t) => stripArticle(t.t))
+    .slice(0, KEYS_PER_MED);
+}
+
+function stripArticle(word: string): string {
+  return word.startsWith('ال') && word.length > 4 ? word.slice(2) : word;
+}
+
+const PREFIXES = ['بال', 'وال', 'لل', 'عال', 'ال', 'وب', 'ول', 'ب', 'ل', 'و'];
+
+/** The forms a word of the message may take around a name: "والبنادول", "للبنادول", "بالبنادول". */
+function variants(word: string): string[] {
+  const out = new Set([stripArticle(word)]);
+  for (const prefix of PREFIXES) {
+    if (word.startsWith(prefix) && word.length - prefix.length >= 2) {
+      out.add(stripArticle(word.slice(prefix.length)));
+    }
+  }
+  return [...out];
+}
+
+function deletions(word: string): string[] {
+  const out: string[] = [];
+  for (let i = 0; i < word.length; i++) out.push(word.slice(0, i) + word.slice(i + 1));
+  return out;
+}
+
+/** At most one letter added, dropped or changed (both words within FUZZY bounds). */
+function oneOff(a: string, b: string): boolean {
+  if (a === b) return true;
+  if (Math.abs(a.length - b.length) > 1) return false;
+  let i = 0;
+  while (i < a.length && i < b.length && a[i] === b[i]) i++;
+  if (a.length === b.length) return a.slice(i + 1) === b.slice(i + 1);
+  return a.length > b.length ? a.slice(i + 1) === b.slice(i) : a.slice(i) === b.slice(i + 1);
+}
+
+const LATIN = /^[a-z]+$/;
+
+// The sound of a word, for names written in the other script ("Panadol" and "بنادول").
+const SOUNDS: [RegExp, string][] = [
+  [/ph/g, 'f'],
+  [/sh|ch/g, 'ش'],
+  [/kh/g, 'خ'],
+  [/th/g, 'ث'],
+  [/x/g, 'كس'],
+  [/ck|c|k|q/g, 'ك'],
+  [/p|b/g, 'ب'],
+  [/v|f/g, 'ف'],
+  [/g|j/g, 'ج'],
+  [/d/g, 'د'],
+  [/t/g, 'ت'],
+  [/s|z/g, 'س'],
+  [/l/g, 'ل'],
+  [/m/g, 'م'],
+  [/n/g, 'ن'],
+  [/r/g, 'ر'],
+  [/h/g, 'ه'],
+  [/[aeiouyw]/g, ''],
+];
+const ARABIC_SOUNDS: Record<string, string> = {
+  ق: 'ك',
+  غ: 'ج',
+  ط: 'ت',
+  ث: 'س',
+  ص: 'س',
+  ز: 'س',
+  ظ: 'س',
+  ذ: 'د',
+  ض: 'د',
+  ح: 'ه',
+  ا: '',
+  و: '',
+  ي: '',
+  ع: '',
+  ه: 'ه',
+};
+
+/** Consonants only, in one class per sound; '' when too short to tell apart. */
+export function skeleton(word: string): string {
+  let out: string;
+  if (LATIN.test(word)) {
+    out = word;
+    for (const [re, to] of SOUNDS) out = out.replace(re, to);
+  } else {
+    out = [...word].map((ch) => ARABIC_SOUNDS[ch] ?? ch).join('');
+  }
+  return out.length >= 3 && word.length >= 4 ? out : '';
+}
+
+export type Mentions = {
+  /** the medicines the message names (same-named entries all) */
+  meds: ScheduledMed[];
+  /** medicines that share the words the message used, when it is not clear which one is meant */
+  ambiguous: ScheduledMed[];
+  /** medicines named after "مو", "بدون" and the like: not meant */
+  excluded: ScheduledMed[];
+  /** positions of the message's tokens that belong to the names found */
+  tokens: Set<number>;
+};
+
+type Hit = { med: number; positions: number[]; keys: Set<number>; full: boolean };
+
+export class NameIndex {
+  /** look-ups and comparisons made so far; the matcher's cost, for tests */
+  work = 0;
+  private readonly exact = new Map<string, Entry[]>();
+  private readonly fuzzy = new Map<string, Set<string>>();
+  private readonly sounds = new Map<string, Entry[]>();
+  private readonly keys: string[][];
+
+  /**
+   * `nameWord` tells the words that could belong to a name: a part of a listed name followed by
+   * such a word names another medicine ("فيتامين سي" is not the listed "فيتامين د").
+   */
+  constructor(
+    readonly meds: readonly ScheduledMed[],
+    private readonly nameWord: (token: Token) => boolean = () => false,
+  ) {
+    this.keys = meds.map((m) => nameKeys(m.name));
+    this.keys.forEach((keys, med) =>
+      keys.forEach((word, key) => {
+        this.put(this.exact, word, { med, key });
+        const sound = skeleton(word);
+        if (sound) this.put(this.sounds, sound, { med, key });
+        if (word.length < FUZZY_MIN || word.length > FUZZY_MAX) return;
+        for (const d of [word, ...deletions(word)]) {
+          const near = this.fuzzy.get(d) ?? new Set<string>();
+          // names so alike that one letter cannot tell them apart are matched exactly only
+          if (near.size < FUZZY_NEIGHBOURS) near.add(word);
+          this.fuzzy.set(d, near);
+        }
+      }),
+    );
+  }
+
+  private put(map: Map<string, Entry[]>, word: string, entry: Entry): void {
+    const list = map.get(word);
+    if (list) list.push(entry);
+    else map.set(word, [entry]);
+  }
+
+  /** The name words a message word may be, each with the medicines that have it. */
+  private entriesFor(word: string): Entry[] {
+    const found: Entry[] = [];
+    const seen = new Set<string>();
+    const take = (key: string) => {
+      this.work++;
+      if (seen.has(key)) return;
+      seen.add(key);
+      found.push(...(this.exact.get(key) ?? []));
+    };
+    for (const v of variants(word)) {
+      this.work++;
+      if (this.exact.has(v)) take(v);
+      if (v.length < FUZZY_MIN - 1 || v.length > FUZZY_MAX) continue;
+      for (const d of [v, ...deletions(v)]) {
+        this.work++;
+        for (const key of this.fuzzy.get(d) ?? []) {
+          this.work += key.length;
+          if (key.length >= FUZZY_MIN && oneOff(v, key)) take(key);
+        }
+      }
+    }
+    if (found.length === 0) {
+      // a name in the other script: "شيل البنادول" for Panadol
+      for (const v of variants(word)) {
+        const sound = skeleton(v);
+        this.work++;
+        for (const e of sound ? (this.sounds.get(sound) ?? []) : []) {
+          if (LATIN.test(v) !== LATIN.test(this.keys[e.med][e.key])) found.push(e);
+        }
+      }
+    }
+    return found;
+  }
+
+  /**
+   * The listed medicines that the words name. A medicine whose every word is there counts; one
+   * named by part of its name ("الفيتامين" for "فيتامين د") counts when no other shares that part;
+   * of two names found at the same words the longer wins ("بنادول اكسترا" over "بنادول").
+   * `negated` marks words said after "مو", "بدون": medicines named there are excluded.
+   */
+  find(
+    tokens: Token[],
+    negated: ReadonlySet<number> = new Set(),
+    from = 0,
+    to = tokens.length,
+  ): Mentions {
+    const said = this.collect(tokens, from, to, (i) => !negated.has(i));
+    const denied = negated.size
+      ? this.choose([...this.collect(tokens, from, to, (i) => negated.has(i)).values()], tokens)
+      : null;
+    const excluded = new Set(denied?.picked ?? []);
+    const usable = [...said.values()].filter((h) => !excluded.has(h.med));
+    const { picked, ambiguous, positions } = this.choose(usable, tokens);
+    return {
+      meds: this.meds.filter((_, i) => picked.includes(i)),
+      ambiguous: this.meds.filter((_, i) => ambiguous.includes(i)),
+      excluded: this.meds.filter((_, i) => excluded.has(i)),
+      tokens: positions,
+    };
+  }
+
+  /** Each medicine with the words of the message that name it (only those at `at` positions). */
+  private collect(
+    tokens: Token[],
+    from: number,
+    to: number,
+    at: (i: number) => boolean,
+  ): Map<number, Hit> {
+    const hits = new Map<number, Hit>();
+    for (let i = Math.max(0, from); i < Math.min(to, tokens.length); i++) {
+      const tok = tokens[i];
+      if (tok.kind === 'mark' || !at(i)) continue;
+      for (const { med, key } of this.entriesFor(tok.t)) {
+        this.work++;
+        const hit = hits.get(med) ?? { med, positions: [], keys: new Set<number>(), full: false };
+        if (!hit.keys.has(key)) {
+          hit.keys.add(key);
+          hit.positions.push(i);
+        }
+        hits.set(med, hit);
+      }
+    }
+    for (const [med, hit] of hits) {
+      const keys = this.keys[med];
+      const words = new Set([...hit.keys].map((k) => keys[k]));
+      hit.full = words.size === new Set(keys).size;
+      if (![...hit.keys].some((k) => keys[k].length >= 3)) hits.delete(med);
+    }
+    return hits;
+  }
+
+  private choose(
+    hits: Hit[],
+    tokens: Token[],
+  ): { picked: number[]; ambiguous: number[]; positions: Set<number> } {
+    const covers = (a: Hit, b: Hit) => b.positions.every((p) => a.positions.includes(p));
+    // of two full names at the same words, the longer wins; equal names both stay
+    let chosen = hits.filter((h) => h.full);
+    chosen = chosen.filter(
+      (h) =>
+        !chosen.some((o) => o !== h && covers(o, h) && o.positions.length > h.positions.length),
+    );
+    const claimed = new Set(chosen.flatMap((h) => h.positions));
+    const elsewhere = new Set(hits.flatMap((h) => h.positions));
+    // "فيتامين سي", "فيتامين ب12": the word after a shared part names another medicine
+    const glued = (k: number) =>
+      tokens[k]?.kind === 'word' &&
+      tokens[k + 1]?.kind === 'num' &&
+      tokens[k].e === tokens[k + 1].s;
+    const namesOther = (h: Hit) =>
+      h.positions.some(
+        (p) =>
+          tokens[p + 1] && !elsewhere.has(p + 1) && (this.nameWord(tokens[p + 1]) || glued(p + 1)),
+      );
+    const partial = hits.filter(
+      (h) => !h.full && h.positions.some((p) => !claimed.has(p)) && !namesOther(h),
+    );
+    const ambiguous: number[] = [];
+    for (const h of partial) {
+      const rivals = partial.filter(
+        (o) =>
+          this.meds[o.med].name !== this.meds[h.med].name &&
+          o.positions.some((p) => h.positions.includes(p)),
+      );
+      if (rivals.length) ambiguous.push(h.med);
+      else chosen.push(h);
+    }
+    return {
+      picked: chosen.map((h) => h.med),
+      ambiguous,
+      positions: new Set(chosen.flatMap((h) => h.positions)),
+    };
+  }
+
+  /** The words of a medicine's name that the other candidates lack ("سي" for فيتامين سي). */
+  ownWords(med: ScheduledMed, among: readonly ScheduledMed[]): string[] {
+    const mine = nameKeys(med.name);
+    const others = new Set(among.filter((m) => m !== med).flatMap((m) => nameKeys(m.name)));
+    return mine.filter((w) => !others.has(w));
+  }
+}

@@ -1,0 +1,384 @@
+// Start and end dates, how often, and how long: "من باجر", "من يوم ٢٥", "من أول الشهر الجاي",
+// "من السبت", "لحد ٣٠ نيسان", "كل ٣ أيام", "يوم بعد يوم", "لمدة أسبوع".
+
+import { core, withoutAnd } from '../../arabic';
+import { EVERY_N_DAYS_MAX } from '../../contract';
+import {
+  addDays,
+  addMonths,
+  dateOf,
+  daysBetween,
+  integerOf,
+  lastDayOfMonth,
+  numberWord,
+} from '../text';
+import {
+  DATE_FILLERS,
+  END_WORDS,
+  LEADS,
+  MONTHS,
+  START_WORDS,
+  TOMORROW,
+  TWO_WORD_MONTHS,
+  WEEKDAYS,
+} from '../words';
+import type { Cursor } from './cursor';
+import type { Details, Duration } from './details';
+
+/** The longest course anyone is prescribed in one go: ten years. */
+export const COURSE_DAYS_MAX = 3650;
+
+/** A date found at some token; `end` when the words themselves make it an end ("آخر الشهر"). */
+type Found = { date: string | null; last: number; end?: boolean };
+
+export function readDates(c: Cursor, d: Details, today: string): void {
+  const found: { date: string; first: number; end: boolean }[] = [];
+  const [from, to] = c.span();
+  const folded = c.text.folded.slice(from, to);
+  const full = [
+    { re: /(?<!\d)(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})(?!\d)/g, order: 'ymd' },
+    { re: /(?<!\d)(\d{1,2})[-/.](\d{1,2})[-/.](\d{4})(?!\d)/g, order: 'dmy' },
+  ] as const;
+  for (const { re, order } of full) {
+    for (const m of folded.matchAll(re)) {
+      const [a, b, cc] = [Number(m[1]), Number(m[2]), Number(m[3])];
+      const date = order === 'ymd' ? dateOf(a, b, cc) : dateOf(cc, b, a);
+      const start = from + (m.index ?? 0);
+      const span = c.tokensIn(start, start + m[0].length);
+      if (!span) continue;
+      c.take(span[0], span[1]);
+      if (!date) d.invalid ??= 'date';
+      else found.push({ date, first: span[0], end: false });
+    }
+  }
+  for (let i = 0; i < c.length; i++) {
+    if (!c.free(i)) continue;
+    const hit = monthDate(c, i, today) ?? dayMonthSlash(c, i, today) ?? relativeDate(c, i, today);
+    if (!hit) continue;
+    c.take(i, hit.last);
+    if (hit.date === null) d.invalid ??= 'date';
+    else found.push({ date: hit.date, first: i, end: hit.end === true });
+    i = hit.last;
+  }
+  for (const f of found) placeDate(c, d, f.date, f.first, f.end);
+}
+
+/** A year-less date is the next one from today on; null when no such day exists. */
+function upcoming(today: string, month: number, day: number, year: number | null): string | null {
+  if (year !== null) return dateOf(year, month, day);
+  const thisYear = Number(today.slice(0, 4));
+  const date = dateOf(thisYear, month, day);
+  // a day of the past few weeks is that day (a slip, to be questioned); an older one is next year's
+  if (date && date < today && daysBetween(date, today) > 31)
+    return dateOf(thisYear + 1, month, day);
+  return date;
+}
+
+/** "30 نيسان", "30 نيسان 2025", "1 تشرين الثاني", "30 شهر 4". */
+function monthDate(c: Cursor, i: number, today: string): Found | null {
+  const day = integerOf(c.tokens[i]);
+  if (day === null || day < 1 || day > 99) return null;
+  let j = i + 1;
+  let month: number | null = null;
+  const two = `${core(c.word(j))} ${c.word(j + 1)}`;
+  if (two in TWO_WORD_MONTHS) {
+    month = TWO_WORD_MONTHS[two];
+    j += 1;
+  } else if (core(c.word(j)) in MONTHS) {
+    month = MONTHS[core(c.word(j))];
+  } else if (core(c.word(j)) === 'شهر') {
+    const n = integerOf(c.tokens[j + 1]);
+    if (n === null || n < 1 || n > 12) return null;
+    month = n;
+    j += 1;
+  }
+  if (month === null) return null;
+  const yearTok = c.tokens[j + 1];
+  const year = yearTok && /^\d{4}$/.test(yearTok.t) && c.free(j + 1) ? Number(yearTok.t) : null;
+  if (year !== null) j += 1;
+  return { date: upcoming(today, month, day, year), last: j };
+}
+
+/** "30/4" right after a word that introduces a date. */
+function dayMonthSlash(c: Cursor, i: number, today: string): Found | null {
+  if (!isDateWord(c.raw(i - 1))) return null;
+  const [d, slash, m] = [c.tokens[i], c.tokens[i + 1], c.tokens[i + 2]];
+  if (!d || !slash || !m || slash.t !== '/' || d.kind !== 'num' || m.kind !== 'num') return null;
+  if (!/^\d{1,2}$/.test(d.t) || !/^\d{1,2}$/.test(m.t)) return null;
+  return { date: upcoming(today, Number(m.t), Number(d.t), null), last: i + 2 };
+}
+
+/** The next given weekday from today on (today itself when it is that day). */
+function nextWeekday(today: string, weekday: number): string {
+  const [y, m, d] = today.split('-').map(Number);
+  const now = new Date(Date.UTC(y, m - 1, d)).getUTCDay();
+  return addDays(today, (weekday - now + 7) % 7);
+}
+
+function firstOfNextMonth(today: string): string {
+  return `${addMonths(`${today.slice(0, 8)}01`, 1).slice(0, 8)}01`;
+}
+
+const NEXT = new Set(['الجاي', 'الجايه', 'القادم', 'القادمه', 'الياي', 'next']);
+
+function relativeDate(c: Cursor, i: number, today: string): Found | null {
+  const w = withoutAnd(c.word(i));
+  const next = c.word(i + 1);
+  const afterDateWord = isDateWord(c.raw(i - 1)) || isDateWord(c.raw(i - 2));
+  if ((w === 'عقب' || w === 'بعد') && TOMORROW.has(next)) {
+    return { date: addDays(today, 2), last: i + 1 };
+  }
+  if (w === 'يوم' && TOMORROW.has(next)) return { date: addDays(today, 1), last: i + 1 };
+  if (TOMORROW.has(w) || TOMORROW.has(w.replace(/^[لب]/, '')))
+    return { date: addDays(today, 1), last: i };
+  if ((w === 'نهايه' || w === 'اخر') && core(next) === 'شهر') {
+    return { date: lastDayOfMonth(today), last: i + 1, end: true };
+  }
+  // "من أول الشهر الجاي", "من الشهر الجاي", "بداية الشهر الجاي"
+  if ((w === 'اول' || w === 'بدايه') && core(next) === 'شهر' && NEXT.has(c.word(i + 2))) {
+    return { date: firstOfNextMonth(today), last: i + 2 };
+  }
+  if (core(w) === 'شهر' && NEXT.has(next) && afterDateWord) {
+    return { date: firstOfNextMonth(today), last: i + 1 };
+  }
+  if (w === 'اليوم' && isDateWord(c.raw(i - 1))) return { date: today, last: i };
+  // "من السبت", "من يوم الأحد"
+  if (core(w) in WEEKDAYS && (afterDateWord || w.startsWith('يوم'))) {
+    return { date: nextWeekday(today, WEEKDAYS[core(w)]), last: i };
+  }
+  // "من يوم ٢٥": the next 25th of a month
+  if (w === 'يوم' && afterDateWord && c.tokens[i + 1]?.kind === 'num' && /^\d{1,2}$/.test(next)) {
+    const day = Number(next);
+    if (day < 1 || day > 31) return { date: null, last: i + 1 };
+    return { date: nextDayOfMonth(today, day), last: i + 1 };
+  }
+  return null;
+}
+
+function nextDayOfMonth(today: string, day: number): string | null {
+  for (let k = 0; k < 12; k++) {
+    const month = addMonths(`${today.slice(0, 8)}01`, k);
+    const date = dateOf(Number(month.slice(0, 4)), Number(month.slice(5, 7)), day);
+    if (date && date >= today) return date;
+  }
+  return null;
+}
+
+function isDateWord(t: string): boolean {
+  const w = withoutAnd(t);
+  return END_WORDS.has(w) || START_WORDS.has(w) || w === 'يوم' || w === 'بيوم';
+}
+
+/** An end date after "لحد" and the like, else a start date. */
+function placeDate(c: Cursor, d: Details, date: string, first: number, end: boolean): void {
+  let j = first - 1;
+  while (j >= 0 && DATE_FILLERS.has(c.raw(j)) && !START_WORDS.has(c.raw(j))) j--;
+  const before = j >= 0 ? withoutAnd(c.raw(j)) : '';
+  const isEnd = END_WORDS.has(before) || end;
+  if ((END_WORDS.has(before) || START_WORDS.has(before)) && j >= 0) c.take(j, first - 1);
+  if (isEnd) d.endDate = date;
+  else d.startDate = date;
+}
+
+// --- how often ---
+
+export function readFrequency(c: Cursor, d: Details): void {
+  for (let i = 0; i < c.length; i++) {
+    if (!c.free(i)) continue;
+    const w = withoutAnd(c.raw(i));
+    const next = core(c.word(i + 1));
+    if (w === 'كل' || w === 'لكل' || w === 'every') {
+      const n = integerOf(c.tokens[i + 1]);
+      const unit = core(c.word(i + 2));
+      if (next === 'يوم' || next === 'day') setEvery(c, d, 1, i, i + 1);
+      else if (next === 'ليله') {
+        setEvery(c, d, 1, i, i + 1);
+        d.periodOnly ??= 'night';
+      } else if (next === 'يومين') setEvery(c, d, 2, i, i + 1);
+      else if (next === 'اسبوع' || next === 'week') setEvery(c, d, 7, i, i + 1);
+      else if (next === 'اسبوعين') setEvery(c, d, 14, i, i + 1);
+      else if (next === 'شهر' || next === 'month') setEvery(c, d, 30, i, i + 1);
+      else if (next === 'ساعتين') setInterval(c, d, 2, i, i + 1);
+      else if (n !== null && c.free(i + 1)) {
+        if (unit === 'ايام' || unit === 'يوم' || unit === 'days') setEvery(c, d, n, i, i + 2);
+        else if (unit === 'اسابيع' || unit === 'اسبوع' || unit === 'weeks')
+          setEvery(c, d, 7 * n, i, i + 2);
+        else if (unit === 'ساعات' || unit === 'ساعه' || unit === 'hours')
+          setInterval(c, d, n, i, i + 2);
+      }
+    } else if (w === 'يوميا' || w === 'يوميه' || w === 'يومي' || w === 'daily') {
+      setEvery(c, d, 1, i, i);
+    } else if (w === 'اسبوعيا' || w === 'weekly') {
+      setEvery(c, d, 7, i, i);
+    } else if (
+      w === 'يوم' &&
+      (next === 'بعد' || next === 'اي' || next === 'اه' || next === 'ايه')
+    ) {
+      // "يوم بعد يوم", "يوم اي ويوم لا"
+      let end = -1;
+      for (let k = i + 1; k <= i + 5 && k < c.length; k++) if (c.raw(k) === 'لا') end = k;
+      if (next === 'بعد' && core(c.word(i + 2)) === 'يوم') setEvery(c, d, 2, i, i + 2);
+      else if (end > 0) setEvery(c, d, 2, i, end);
+    } else if (w === 'يوم' && next === 'يوم' && c.word(i + 2) === 'لا') {
+      setEvery(c, d, 2, i, i + 2);
+    } else {
+      timesADay(c, d, i);
+    }
+  }
+}
+
+/** "مرتين باليوم", "3 مرات يومياً", "مرة وحدة باليوم": says how often, not when. */
+function timesADay(c: Cursor, d: Details, i: number): void {
+  const w = withoutAnd(c.raw(i));
+  let j = i;
+  let count: number;
+  if (w === 'مره' || w === 'مرتين' || w === 'twice' || w === 'once') {
+    count = w === 'مرتين' || w === 'twice' ? 2 : 1;
+    if (c.word(j + 1) === 'وحده' || c.word(j + 1) === 'واحده') j += 1;
+  } else if (
+    integerOf(c.tokens[i]) !== null &&
+    (core(c.word(i + 1)) === 'مرات' || c.word(i + 1) === 'times')
+  ) {
+    count = integerOf(c.tokens[i]) ?? 1;
+    j = i + 1;
+  } else {
+    return;
+  }
+  let after = core(c.word(j + 1));
+  if (after === 'a' || after === 'per') {
+    j += 1;
+    after = core(c.word(j + 1));
+  }
+  const perDay = after === 'يوم' || after === 'يوميا' || after === 'بيوم' || after === 'day';
+  const perWeek = after === 'اسبوع' || after === 'week';
+  if (!perDay && !perWeek) return;
+  c.take(i, j + 1);
+  if (perDay && c.word(j + 1) === 'في') c.take(j + 2, j + 2);
+  if (perWeek && count === 1 && d.everyNDays === null) d.everyNDays = 7;
+  if (perDay) {
+    d.everyNDays ??= 1;
+    d.timesADay = count;
+  }
+}
+
+function setEvery(c: Cursor, d: Details, n: number, from: number, to: number): void {
+  if (n < 1 || n > EVERY_N_DAYS_MAX) d.invalid ??= 'rhythm';
+  else d.everyNDays = n;
+  c.take(from, to);
+}
+
+function setInterval(c: Cursor, d: Details, hours: number, from: number, to: number): void {
+  if (hours >= 1 && hours <= 24) d.intervalHours = hours;
+  else d.invalid ??= 'rhythm';
+  c.take(from, to);
+}
+
+// --- how long ---
+
+export function readDuration(c: Cursor, d: Details): void {
+  for (let i = 0; i < c.length; i++) {
+    if (!c.free(i)) continue;
+    const hit = durationAt(c, i);
+    if (!hit) continue;
+    if (courseDays(hit.duration) > COURSE_DAYS_MAX) d.invalid ??= 'duration';
+    else d.duration = hit.duration;
+    c.take(i, hit.last);
+    i = hit.last;
+  }
+}
+
+/** "لمدة 5 أيام", "لمدة أسبوع", "ليومين", "لعشر أيام", "10 أيام", "for 5 days". */
+function durationAt(c: Cursor, i: number): { duration: Duration; last: number } | null {
+  const w = withoutAnd(c.raw(i));
+  const unitAt = (k: number) => (c.free(k) ? core(c.word(k)) : '');
+  if (LEADS.has(w) || w === 'for') {
+    const n = integerOf(c.tokens[i + 1]);
+    if (n !== null && c.free(i + 1)) {
+      const d = durationOf(unitAt(i + 2), n);
+      return d ? { duration: d, last: i + 2 } : null;
+    }
+    const d = durationOf(unitAt(i + 1), 1);
+    return d ? { duration: d, last: i + 1 } : null;
+  }
+  if (w.startsWith('ل') && w.length > 3) {
+    const rest = w.slice(1);
+    const n = numberWord(rest);
+    if (n !== null) {
+      const d = durationOf(unitAt(i + 1), n);
+      return d ? { duration: d, last: i + 1 } : null;
+    }
+    const unit = core(rest);
+    const d = unit === 'يوم' ? null : durationOf(unit, 1);
+    return d ? { duration: d, last: i } : null;
+  }
+  const n = integerOf(c.tokens[i]);
+  const before = withoutAnd(c.raw(i - 1));
+  if (n === null || before === 'بعد' || before === 'عقب' || before === 'يوم') return null;
+  const unit = unitAt(i + 1);
+  const plural = [
+    'ايام',
+    'اسابيع',
+    'اشهر',
+    'شهور',
+    'سنين',
+    'سنوات',
+    'days',
+    'weeks',
+    'months',
+    'years',
+  ].includes(unit);
+  if (!plural && !(unit === 'يوم' && n >= 3)) return null;
+  const d = durationOf(unit, n);
+  return d ? { duration: d, last: i + 1 } : null;
+}
+
+function durationOf(unit: string, count: number): Duration | null {
+  if (count < 1) return null;
+  switch (unit) {
+    case 'يوم':
+    case 'ايام':
+    case 'day':
+    case 'days':
+      return { count, unit: 'day' };
+    case 'يومين':
+      return { count: 2 * count, unit: 'day' };
+    case 'اسبوع':
+    case 'اسابيع':
+    case 'week':
+    case 'weeks':
+      return { count, unit: 'week' };
+    case 'اسبوعين':
+      return { count: 2 * count, unit: 'week' };
+    case 'شهر':
+    case 'اشهر':
+    case 'شهور':
+    case 'month':
+    case 'months':
+      return { count, unit: 'month' };
+    case 'شهرين':
+      return { count: 2 * count, unit: 'month' };
+    case 'سنه':
+    case 'سنين':
+    case 'سنوات':
+    case 'year':
+    case 'years':
+      return { count, unit: 'year' };
+    case 'سنتين':
+      return { count: 2 * count, unit: 'year' };
+    default:
+      return null;
+  }
+}
+
+function courseDays(d: Duration): number {
+  const perUnit = { day: 1, week: 7, month: 31, year: 366 }[d.unit];
+  return d.count * perUnit;
+}
+
+/** The last day of a course that starts on `start` and lasts `d` (both ends counted). */
+export function courseEnd(start: string, d: Duration): string {
+  if (d.unit === 'day') return addDays(start, d.count - 1);
+  if (d.unit === 'week') return addDays(start, 7 * d.count - 1);
+  const months = d.unit === 'year' ? 12 * d.count : d.count;
+  return addDays(addMonths(start, months), -1);
+}

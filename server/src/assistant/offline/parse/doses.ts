@@ -1,0 +1,124 @@
+// Doses ("حبة وحدة", "٥٠٠ ملغ", "نص حبة", "حبة ونص", "٥٠ الف وحدة", "بختين") and notes
+// ("بعد الأكل", "على الريق", "قبل النوم").
+
+import { core, withoutAnd } from '../../arabic';
+import { numberWord } from '../text';
+import {
+  COUNTED_UNITS,
+  DUAL_UNITS,
+  EVENING_NOTES,
+  FILLERS,
+  FRACTIONS,
+  HALVES,
+  HOUR_TRIGGERS,
+  NOTE_PHRASES,
+  OMEGA,
+  PERIODS,
+  SIZES,
+  THOUSANDS,
+  UNITS,
+} from '../words';
+import type { Cursor } from './cursor';
+import type { Details } from './details';
+
+function isUnit(word: string): boolean {
+  return UNITS.has(word) || UNITS.has(withoutAnd(word));
+}
+
+/** A fraction, perhaps after "و" or "ل" ("لنص حبة"). */
+function fraction(word: string): boolean {
+  return (
+    FRACTIONS.has(word) || (word.length > 2 && /^[لو]/.test(word) && FRACTIONS.has(word.slice(1)))
+  );
+}
+
+export function readDoses(c: Cursor, d: Details): void {
+  for (let i = 0; i < c.length; i++) {
+    if (!c.free(i)) continue;
+    const last = readDose(c, i);
+    if (last < 0) continue;
+    let text = c.slice(i, last, true);
+    // "لنص حبة" is "نص حبة"
+    const lead = c.raw(i);
+    if (lead.startsWith('ل') && lead.length > 2 && (fraction(lead) || numberWord(lead) !== null))
+      text = text.slice(1);
+    // no dose is counted in millions of its unit
+    if (c.tokens[i].kind === 'num' && Number.parseFloat(c.raw(i)) >= 10_000_000)
+      d.invalid ??= 'dose';
+    d.doses.push(text);
+    c.take(i, last);
+    i = last;
+  }
+}
+
+/** The last token of a dose starting at token i, or -1. */
+function readDose(c: Cursor, i: number): number {
+  const w = withoutAnd(c.raw(i));
+  const tok = c.tokens[i];
+  let last = -1;
+  if (tok.kind === 'num' && gluedToWord(c, i)) return -1;
+  const amount =
+    tok.kind === 'num' || numberWord(w) !== null || fraction(w) || /^\d+\/\d+$/.test(w);
+  let unitAt = i + 1;
+  if (amount && THOUSANDS.has(c.word(unitAt))) unitAt += 1;
+  if (amount && c.free(unitAt) && isUnit(c.word(unitAt))) {
+    last = unitAt;
+    if (c.word(unitAt) === 'ملي' && core(c.word(unitAt + 1)) === 'غرام') last = unitAt + 1;
+  } else if (DUAL_UNITS.has(w)) {
+    last = i;
+  } else if (COUNTED_UNITS.has(w) && !namesAKind(c, i + 1) && !partOfName(c, i)) {
+    last = i;
+    if (c.word(i + 1) === 'وحده' || c.word(i + 1) === 'واحده') last = i + 1;
+  }
+  if (last < 0) return -1;
+  if (SIZES.has(c.word(last + 1))) last += 1;
+  if (HALVES.has(c.word(last + 1))) last += 1;
+  return last;
+}
+
+/** "ب12", "د3", "اوميغا 3": a number that belongs to the name before it. */
+export function gluedToWord(c: Cursor, i: number): boolean {
+  const prev = c.tokens[i - 1];
+  if (!prev || prev.kind !== 'word') return false;
+  return prev.e === c.tokens[i].s || (OMEGA.has(prev.t) && /^[369]$/.test(c.tokens[i].t));
+}
+
+/** "قطرة العين", "ابرة الانسولين": a unit followed by a definite noun names the medicine. */
+function namesAKind(c: Cursor, i: number): boolean {
+  const w = c.word(i);
+  return w.startsWith('ال') && w.length > 3 && !(core(w) in PERIODS) && !HOUR_TRIGGERS.has(core(w));
+}
+
+/** "قطرة عيون قطرتين": a unit word followed by a name word, with the dose said later, is part of the name. */
+function partOfName(c: Cursor, i: number): boolean {
+  const next = c.word(i + 1);
+  if (!next || c.tokens[i + 1].kind !== 'word' || FILLERS.has(next) || core(next) in PERIODS)
+    return false;
+  for (let k = i + 2; k < c.length && k <= i + 6; k++) {
+    const w = withoutAnd(c.raw(k));
+    if (DUAL_UNITS.has(w) || (c.tokens[k].kind === 'num' && isUnit(c.raw(k + 1)))) return true;
+  }
+  return false;
+}
+
+export function readNotes(c: Cursor, d: Details): void {
+  for (let i = 0; i < c.length; i++) {
+    if (!c.free(i)) continue;
+    for (const phrase of NOTE_PHRASES) {
+      const head = c.raw(i);
+      // "وبعد الأكل" drops its "و"; "ويا الأكل" keeps it
+      const joined = head !== phrase[0] && withoutAnd(head) === phrase[0];
+      const fits =
+        (head === phrase[0] || joined) &&
+        phrase.every((p, k) => k === 0 || (c.free(i + k) && c.raw(i + k) === p));
+      if (!fits) continue;
+      const last = i + phrase.length - 1;
+      const note = c.slice(i, last, joined);
+      if (!d.notes.includes(note)) d.notes.push(note);
+      if (EVENING_NOTES.has(phrase.join(' '))) d.contextPeriod ??= 'night';
+      c.take(i, last);
+      i = last;
+      break;
+    }
+  }
+}

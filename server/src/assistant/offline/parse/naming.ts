@@ -1,0 +1,118 @@
+// What is left of a clause once times, dates, doses and notes are read: the medicine's name, or
+// several names joined by "و" ("بنادول وفيتامين د").
+
+import { withoutAnd, wordSet } from '../../arabic';
+import { COUNTED_UNITS, FILLERS, KIND_WORDS } from '../words';
+import type { Cursor } from './cursor';
+import { gluedToWord } from './doses';
+
+/** The first run of words that nothing else claimed and that are not request words. */
+/** Conditions a kind word may name: "دواء الضغط" is the user's name for it, "دواء الثايروكسين" is Thyroxine. */
+const CONDITIONS = wordSet([
+  'الضغط',
+  'السكر',
+  'السكري',
+  'القلب',
+  'الغده',
+  'الدرقيه',
+  'المعده',
+  'الربو',
+  'الحساسيه',
+  'الكوليسترول',
+  'الدهون',
+  'الاعصاب',
+  'النوم',
+  'الصرع',
+  'الكليه',
+  'المفاصل',
+  'الحموضه',
+  'الصداع',
+  'الكحه',
+  'السعال',
+  'الالتهاب',
+  'الم',
+  'الوجع',
+  'الحراره',
+  'الزكام',
+  'المناعه',
+  'العين',
+  'العيون',
+  'الجلد',
+  'البروستات',
+  'الخرف',
+]);
+
+/** `cutAtStart`: the clause was cut at a "و", which is not part of the first name. */
+export function readNames(
+  c: Cursor,
+  ignore: (word: string) => boolean,
+  cutAtStart = false,
+): string[] {
+  let first = -1;
+  let last = -1;
+  for (let i = 0; i < c.length; i++) {
+    const tok = c.tokens[i];
+    const filler = FILLERS.has(tok.t) || FILLERS.has(withoutAnd(tok.t)) || ignore(tok.t);
+    const glued = c.free(i + 1) && c.tokens[i + 1].kind === 'num' && gluedToWord(c, i + 1);
+    // "فيتامين د و فيتامين ب12", "panadol and vitamin c": a lone "و" between two names
+    const next = c.tokens[i + 1];
+    const between =
+      first >= 0 &&
+      (tok.t === 'و' || tok.t === 'and') &&
+      c.free(i + 1) &&
+      next?.kind === 'word' &&
+      !FILLERS.has(next.t) &&
+      !ignore(next.t);
+    const usable = c.free(i) && tok.kind !== 'mark' && (!filler || glued || between);
+    if (usable) {
+      if (first < 0) first = i;
+      last = i;
+    } else if (first >= 0) {
+      break;
+    }
+  }
+  if (first < 0) return [];
+  // "دواء الضغط كونكور" is Concor; "دواء الضغط" alone is the name the user gave it
+  const kindWord = c.tokens[first - 1];
+  if (kindWord && KIND_WORDS.has(withoutAnd(kindWord.t)) && c.tokens[first].t.startsWith('ال')) {
+    if (last > first) first += 1;
+    else if (CONDITIONS.has(c.tokens[first].t))
+      return [c.text.cleaned.slice(kindWord.s, c.tokens[first].e).trim()];
+  }
+  // "بنادول وفيتامين د", "panadol and vitamin c": a word joined by "و" starts the next medicine
+  const starts = [first];
+  for (let k = first + 1; k <= last; k++) {
+    const t = c.tokens[k].t;
+    const joined =
+      t.startsWith('و') && withoutAnd(t).length >= 3 && c.tokens[k - 1].e < c.tokens[k].s;
+    if (joined || ((c.raw(k - 1) === 'and' || c.raw(k - 1) === 'و') && k - 1 > first))
+      starts.push(k);
+  }
+  return starts
+    .map((from, n) =>
+      nameText(c, from, (starts[n + 1] ?? last + 1) - 1, n > 0 || (cutAtStart && from === 0)),
+    )
+    .filter((name) => name !== '' && name !== 'and' && name !== 'و');
+}
+
+function nameText(c: Cursor, from: number, to: number, joined: boolean): string {
+  let end = to;
+  while (end > from && (c.raw(end) === 'and' || c.raw(end) === 'و')) end--;
+  const lead = c.tokens[from];
+  let start = lead.s;
+  let t = lead.t;
+  if (joined && t.startsWith('و') && t !== 'و') {
+    start += 1;
+    t = t.slice(1);
+  }
+  // "بحبة الحديد", "لحبة الضغط": the preposition is not part of the name
+  if (/^[بل]/.test(t) && (COUNTED_UNITS.has(t.slice(1)) || KIND_WORDS.has(t.slice(1)))) {
+    start += 1;
+    t = t.slice(1);
+  }
+  const original = c.text.cleaned.slice(start, lead.e);
+  if (t.startsWith('بال') && t.length > 5) start += 3;
+  else if (t.startsWith('لل') && t.length > 5) start += 2;
+  else if (original.startsWith('ال') && t.length > 4) start += 2;
+  return c.text.cleaned.slice(start, c.tokens[end].e).trim();
+}

@@ -1,0 +1,277 @@
+// Times of day: "الساعة ٨ الصبح", "٨ ونص", "9 الا ربع بالليل", "الساعة الثامنة صباحاً",
+// "نص الليل", "8 و 8", "9pm", and parts of the day said without an hour ("الصبح").
+
+import { core, withoutAnd } from '../../arabic';
+import { hhmm, integerOf, numberWord } from '../text';
+import {
+  HOUR_TRIGGERS,
+  MINUTE_WORDS,
+  ORDINAL_HOURS,
+  type Period,
+  PERIODS,
+  TIME_MARKERS,
+  UNITS,
+} from '../words';
+import type { Cursor } from './cursor';
+import type { ClockReading, Details } from './details';
+
+/**
+ * How freely a bare number counts as an hour: never ("ضيفلي بنادول 500"), after a word that
+ * introduces a time ("بدل 8", "من 8 لـ 9"), or always (the answer to "at what time?").
+ */
+export type Looseness = 'strict' | 'markers' | 'any';
+
+/** The hour on a 24-hour clock, for an hour said with a part of the day. */
+function to24(hour: number, period: Period | null): number {
+  if (hour === 24) return 0;
+  if (period === null || hour > 12) return hour;
+  switch (period) {
+    case 'morning':
+      return hour === 12 ? 0 : hour;
+    case 'noon':
+      return hour >= 1 && hour <= 5 ? hour + 12 : hour;
+    case 'afternoon':
+    case 'pm':
+      return hour === 12 ? 12 : hour + 12;
+    case 'evening':
+      return hour === 12 ? 0 : hour + 12;
+    case 'night':
+      if (hour === 12) return 0;
+      return hour <= 4 ? hour : hour + 12;
+  }
+}
+
+export function clockText(r: ClockReading, period: Period | null): string {
+  let h = to24(r.hour, period);
+  let m = r.minute + r.delta;
+  if (m < 0) {
+    m += 60;
+    h = (h + 23) % 24;
+  }
+  return hhmm(h, m);
+}
+
+/** A time said without a part of the day, read with the part of the day said elsewhere. */
+export function timeInPeriod(
+  mention: { time: string; bare: ClockReading | null },
+  period: Period | null,
+): string {
+  return mention.bare && period ? clockText(mention.bare, period) : mention.time;
+}
+
+/** Every H hours from the first time given, within one day. */
+export function spreadTimes(first: string, hours: number): string[] {
+  const [h, m] = first.split(':').map(Number);
+  const out: string[] = [];
+  for (let k = 0; k * hours < 24; k++) out.push(hhmm((h + k * hours) % 24, m));
+  return out;
+}
+
+function isSeparator(t: string): boolean {
+  return t === 'و' || t === ',' || t === '،' || t === 'and';
+}
+
+/** "الساعة" (with its article or a preposition) always starts a time; bare "ساعة" only before digits. */
+function isTrigger(c: Cursor, i: number): boolean {
+  const t = c.raw(i);
+  if (!HOUR_TRIGGERS.has(core(t))) return false;
+  if (t !== 'ساعه' && t !== 'وساعه') return true;
+  return c.tokens[i + 1]?.kind === 'num';
+}
+
+export function readTimes(c: Cursor, d: Details, looseness: Looseness): void {
+  for (let i = 0; i < c.length; i++) {
+    if (!c.free(i)) continue;
+    const tok = c.tokens[i];
+    if (tok.kind === 'word' && isTrigger(c, i)) {
+      const last = readTimeList(c, d, i + 1, true, c.raw(i - 1));
+      if (last >= 0) {
+        c.take(i, last);
+        i = last;
+      }
+      continue;
+    }
+    if (core(tok.t) === 'نص' && core(c.word(i + 1)) === 'ليل') {
+      d.times.push({ time: '00:00', before: c.raw(i - 1), bare: null });
+      c.take(i, i + 1);
+      i += 1;
+      continue;
+    }
+    const start = tok.t === 'و' ? i + 1 : i;
+    const item = readTime(c, start, false);
+    if (!item) continue;
+    const before = c.raw(i - 1);
+    const marked =
+      looseness === 'any' || (looseness === 'markers' && TIME_MARKERS.has(withoutAnd(before)));
+    if (!item.clear && !marked) continue;
+    const after = c.word(item.last + 1);
+    if (UNITS.has(after) || UNITS.has(withoutAnd(after))) continue;
+    d.times.push({ time: item.time, before: tok.t === 'و' ? 'و' : before, bare: item.bare });
+    c.take(i, item.last);
+    const last = readTimeList(c, d, item.last + 1, false, 'و', true);
+    if (last >= 0) c.take(item.last + 1, last);
+    i = Math.max(item.last, last);
+  }
+}
+
+/** Times joined by "و" or commas; the index of the last token read, or -1. */
+function readTimeList(
+  c: Cursor,
+  d: Details,
+  i: number,
+  afterTrigger: boolean,
+  before: string,
+  continuing = false,
+): number {
+  let last = -1;
+  let j = i;
+  if (!continuing) {
+    const first = readTime(c, j, afterTrigger);
+    if (!first) return -1;
+    d.times.push({ time: first.time, before, bare: first.bare });
+    last = first.last;
+    j = first.last + 1;
+  }
+  for (;;) {
+    const sep = c.tokens[j];
+    if (!sep || !c.free(j)) break;
+    let at = j;
+    if (isSeparator(sep.t)) at = j + 1;
+    else if (!(
+      sep.kind === 'word' &&
+      sep.t.startsWith('و') &&
+      (numberWord(sep.t) !== null || withoutAnd(sep.t) in ORDINAL_HOURS)
+    )) {
+      break;
+    }
+    // "8 الصبح والساعة 8 المسا"
+    if (c.tokens[at] && isTrigger(c, at) && c.free(at)) at += 1;
+    const item = readTime(c, at, afterTrigger || !continuing);
+    if (!item || (continuing && !item.clear)) break;
+    d.times.push({ time: item.time, before: 'و', bare: item.bare });
+    last = item.last;
+    j = item.last + 1;
+  }
+  return last;
+}
+
+/**
+ * One time at token i: an hour (digits, "8:30", or a number word after "الساعة" or before a part of
+ * the day), then perhaps minutes ("ونص", "وربع", "إلا ربع", "و 10 دقايق") and a part of the day
+ * ("الصبح", "بالليل"). `clear` says whether it could only be a time.
+ */
+function readTime(
+  c: Cursor,
+  i: number,
+  afterTrigger: boolean,
+): { time: string; last: number; clear: boolean; bare: ClockReading | null } | null {
+  const tok = c.tokens[i];
+  if (!tok || !c.free(i)) return null;
+  let hour: number;
+  let minute = 0;
+  let clock = false;
+  let wordHour = false;
+  const hm = /^(\d{1,2})[:.](\d{2})$/.exec(tok.t);
+  if (hm && (tok.t.includes(':') || afterTrigger)) {
+    hour = Number(hm[1]);
+    minute = Number(hm[2]);
+    clock = true;
+  } else if (/^\d{1,2}$/.test(tok.t)) {
+    hour = Number(tok.t);
+  } else if (tok.kind === 'word') {
+    const ordinal = ORDINAL_HOURS[withoutAnd(tok.t)] ?? ORDINAL_HOURS[tok.t];
+    const n = ordinal ?? numberWord(tok.t);
+    if (n === null || n > 12) return null;
+    hour = n;
+    wordHour = true;
+    // "الحادية عشرة", "الثانية عشر"
+    if (ordinal !== undefined && (c.word(i + 1) === 'عشره' || c.word(i + 1) === 'عشر')) {
+      if (n > 2) return null;
+      hour = 10 + n;
+      i += 1;
+    }
+  } else {
+    return null;
+  }
+  if (hour > 24 || minute > 59) return null;
+  let last = i;
+  const minutes = readMinutes(c, last + 1);
+  if (minutes) last = minutes.last;
+  const period = readPeriod(c, last + 1);
+  if (period) last = period.last;
+  // a number word is an hour only after "الساعة" or before a part of the day ("تسعة بالليل")
+  if (wordHour && !afterTrigger && !period) return null;
+  const reading = { hour, minute, delta: minutes?.delta ?? 0 };
+  return {
+    time: clockText(reading, period?.period ?? null),
+    last,
+    clear: clock || afterTrigger || minutes !== null || period !== null,
+    bare: period === null && hour <= 12 ? reading : null,
+  };
+}
+
+function readMinutes(c: Cursor, i: number): { delta: number; last: number } | null {
+  const w = c.word(i);
+  if (!w) return null;
+  if (w === 'ونص' || w === 'ونصف' || w === 'والنصف') return { delta: 30, last: i };
+  if (w === 'وربع' || w === 'والربع') return { delta: 15, last: i };
+  if (w === 'وثلث' || w === 'والثلث') return { delta: 20, last: i };
+  const next = c.word(i + 1);
+  if (w === 'و') {
+    if (next === 'نص' || next === 'نصف') return { delta: 30, last: i + 1 };
+    if (next === 'ربع') return { delta: 15, last: i + 1 };
+    if (next === 'ثلث') return { delta: 20, last: i + 1 };
+    const n = integerOf(c.tokens[i + 1]);
+    if (n !== null && n < 60 && MINUTE_WORDS.has(c.word(i + 2))) return { delta: n, last: i + 2 };
+    return null;
+  }
+  if (w === 'الا') {
+    if (core(next) === 'ربع' || next === 'ربعا') return { delta: -15, last: i + 1 };
+    if (core(next) === 'ثلث' || next === 'ثلثا') return { delta: -20, last: i + 1 };
+    const n = integerOf(c.tokens[i + 1]);
+    if (n !== null && n > 0 && n < 60 && c.free(i + 1)) {
+      const tail = MINUTE_WORDS.has(c.word(i + 2)) ? i + 2 : i + 1;
+      return { delta: -n, last: tail };
+    }
+  }
+  return null;
+}
+
+export function readPeriod(c: Cursor, i: number): { period: Period; last: number } | null {
+  const w = c.word(i);
+  if (!w) return null;
+  const cw = core(w);
+  if (cw in PERIODS && (cw.length > 1 || w === cw)) return { period: PERIODS[cw], last: i };
+  const next = core(c.word(i + 1));
+  if (withoutAnd(w) === 'بعد' && (next === 'ظهر' || next === 'ضهر'))
+    return { period: 'afternoon', last: i + 1 };
+  if (cw === 'نص' && next === 'ليل') return { period: 'night', last: i + 1 };
+  return null;
+}
+
+/** "الصبح" or "بالليل" with no hour: the time is still to be asked for. */
+export function readBarePeriods(c: Cursor, d: Details): void {
+  for (let i = 0; i < c.length; i++) {
+    if (!c.free(i)) continue;
+    const cw = core(c.raw(i));
+    if (cw.length > 1 && cw in PERIODS && c.raw(i) !== cw) {
+      d.periodOnly = PERIODS[cw];
+      c.take(i, i);
+    } else if (withoutAnd(c.raw(i)) === 'كل' && core(c.word(i + 1)) in PERIODS) {
+      d.periodOnly = PERIODS[core(c.word(i + 1))];
+      d.everyNDays ??= 1;
+      c.take(i, i + 1);
+    }
+  }
+}
+
+/** "الساعة 8 و 8": the same hour twice, the second one in the evening. */
+export function repeatedHours(d: Details): void {
+  d.times.forEach((m, k) => {
+    const twice = d.times.slice(0, k).some((e) => e.time === m.time);
+    if (twice && m.bare && m.bare.hour < 12) {
+      m.time = clockText(m.bare, 'pm');
+      m.bare = null;
+    }
+  });
+}

@@ -1,0 +1,312 @@
+// The requests of one message, clause by clause: what each clause asks of which listed
+// medicine, as calls, a question back, or words; and the answer they come to together.
+
+import type { Text } from '../arabic';
+import { type ScheduledMed, readToolResult } from '../contract';
+import type { Persona } from '../types';
+import { completeAddition, readAddition } from './adding';
+import { type Target, changeOf, keeps, removalOf, updateCall } from './changing';
+import { negatedPositions, splitClauses } from './clauses';
+import { callsIn, contentOf, parseArgs } from './confirm';
+import {
+  type Call,
+  type Context,
+  type Decision,
+  type Pending,
+  type Step,
+  act,
+  ask,
+  none,
+  say,
+} from './context';
+import { givesUp, isCommandWord, meansAll, mentionsSlot, tellsOfTaking, verbOf } from './intent';
+import type { Mentions } from './names';
+import { parseRequest } from './parse';
+import { replies } from './replies';
+
+export class Planner {
+  constructor(private readonly c: Context) {}
+
+  private get p(): Persona {
+    return this.c.persona;
+  }
+
+  // --- requests --------------------------------------------------------------------------------
+
+  find(
+    text: Text,
+    from = 0,
+    to = text.tokens.length,
+    negated: ReadonlySet<number> = new Set(),
+  ): Mentions {
+    return this.c.index.find(text.tokens, negated, from, to);
+  }
+
+  request(said: Text, taken: number[]): Decision {
+    const planned = this.plan(said, taken, null);
+    return 'decision' in planned ? planned.decision : this.combine(planned.steps, []);
+  }
+
+  /** The steps of each clause of the message (or, for removing everything, the question first). */
+  plan(
+    said: Text,
+    taken: number[],
+    defaultVerb: 'add' | 'remove' | null,
+  ): { steps: Step[] } | { decision: Decision } {
+    const negated = negatedPositions(said);
+    const all = this.find(said, 0, said.tokens.length, negated);
+    const clauses = splitClauses(said, all.tokens);
+    if (meansAll(said) && clauses.some((k) => k.verb === 'remove')) {
+      if (this.c.meds.length === 0) return { decision: say(replies.nothingToChange(this.p)) };
+      const content = replies.confirmRemoveAll(this.c.meds);
+      return {
+        decision: { message: { role: 'assistant', content }, pending: { kind: 'removeAll' } },
+      };
+    }
+    const excluded = new Set(all.excluded.map((m) => m.id));
+    const targets: { verb: ReturnType<typeof verbOf>; inherited: boolean; t: Target }[] = [];
+    for (const clause of clauses) {
+      const found = withTaken(this.find(said, clause.from, clause.to, negated), taken);
+      const t: Target = { text: said, from: clause.from, to: clause.to, found };
+      if (clause.negated || (clause.verb === 'update' && !clause.inherited && keeps(this.c, t))) {
+        for (const m of found.meds) excluded.add(m.id);
+        continue;
+      }
+      targets.push({ verb: clause.verb ?? defaultVerb, inherited: clause.inherited, t });
+    }
+    let before: Mentions | null = null;
+    const steps = targets.map(({ verb, inherited, t }) => {
+      let found = { ...t.found, meds: t.found.meds.filter((m) => !excluded.has(m.id)) };
+      const bare = found.meds.length === 0 && found.ambiguous.length === 0;
+      if (bare && !inherited && before?.meds.length && verb !== 'add' && !this.leftoverName(t)) {
+        found = { ...found, meds: before.meds };
+      }
+      before = found;
+      return this.step({ ...t, found }, verb, inherited, targets.length === 1);
+    });
+    return { steps };
+  }
+
+  private step(
+    t: Target,
+    verb: ReturnType<typeof verbOf>,
+    inherited: boolean,
+    alone: boolean,
+  ): Step {
+    const clauseText = sub(t);
+    switch (verb) {
+      case 'remove':
+        return this.removal(t, inherited);
+      case 'dose':
+        if (t.found.meds.length === 1 && mentionsSlot(clauseText))
+          return changeOf(this.c, t.found.meds[0], t, 'add', []);
+        return this.change(t, verb);
+      case 'update':
+      case 'became':
+        return this.change(t, verb);
+      case 'add':
+        if (t.found.meds.length === 1 && mentionsSlot(clauseText))
+          return changeOf(this.c, t.found.meds[0], t, 'add', []);
+        return this.addition(t, alone);
+      default:
+        return this.statement(t, alone);
+    }
+  }
+
+  private addition(t: Target, alone: boolean): Step {
+    const draft = readAddition(this.c, t.text, t.from, t.to);
+    // "اضف الأدوية التالية:", "عندي ثلاث ادوية:" introduce the clauses that follow
+    const said = draft.names.some((n) => !/^\S*\d|^(ثلاث|اربع|خمس|ثنين|اثنين|دوائين)/.test(n));
+    if (!alone && !said && draft.times.length === 0 && !draft.dose) return none;
+    return completeAddition(this.c, draft);
+  }
+
+  /** A clause with no command: a correction right after a change, an addition, or nothing. */
+  private statement(t: Target, alone: boolean): Step {
+    const text = sub(t);
+    if (tellsOfTaking(text)) return this.addition(t, alone);
+    if (givesUp(text) && t.found.meds.length) return removalOf(this.c, t.found.meds, t, []);
+    const r = parseRequest(t.text, {
+      today: this.c.today,
+      looseness: 'markers',
+      taken: t.found.tokens,
+      ignore: isCommandWord,
+      from: t.from,
+      to: t.to,
+    });
+    const detailed =
+      r.times.length > 0 ||
+      r.dose !== null ||
+      r.duration !== null ||
+      r.endDate !== null ||
+      r.startDate !== null ||
+      r.notes.length > 0;
+    const recent = this.recentMed();
+    if (!detailed && r.periodOnly && recent && t.found.meds.length === 0) {
+      const moved = recent.times.map((x) => inPeriodOf(x, r.periodOnly));
+      if (moved.join() !== recent.times.join())
+        return { kind: 'calls', calls: [updateCall(this.c, recent, { times: moved })] };
+    }
+    if (!detailed) return none;
+    if (t.found.meds.length === 1 && (r.times.length || r.dose))
+      return changeOf(this.c, t.found.meds[0], t, 'became', []);
+    if (recent && t.found.meds.length === 0 && !r.name)
+      return changeOf(this.c, recent, t, 'became', []);
+    if (r.name && r.times.length) return this.addition(t, true);
+    return none;
+  }
+
+  private which(candidates: ScheduledMed[], redo: (meds: ScheduledMed[]) => Step): Step {
+    return ask(replies.whichOne(candidates), { kind: 'which', candidates, redo, done: [] });
+  }
+
+  private change(t: Target, verb: 'update' | 'dose' | 'became'): Step {
+    const p = this.p;
+    if (this.c.meds.length === 0) return { kind: 'say', text: replies.nothingToChange(p) };
+    const { meds, ambiguous } = t.found;
+    const redo = (chosen: ScheduledMed[]) =>
+      this.combineSteps(chosen.map((m) => changeOf(this.c, m, t, verb, [])));
+    if (meds.length === 1) return changeOf(this.c, meds[0], t, verb, []);
+    if (meds.length > 1) return this.which(meds, redo);
+    if (ambiguous.length) return this.which(ambiguous, redo);
+    const leftover = this.leftoverName(t);
+    if (leftover)
+      return ask(replies.notFound(p, leftover, this.c.meds), {
+        kind: 'which',
+        candidates: this.c.meds,
+        redo,
+        done: [],
+      });
+    const recent = this.recentMed() ?? (this.c.meds.length === 1 ? this.c.meds[0] : null);
+    if (recent) return changeOf(this.c, recent, t, verb, []);
+    return this.which(this.c.meds, redo);
+  }
+
+  private removal(t: Target, inherited: boolean): Step {
+    const p = this.p;
+    if (this.c.meds.length === 0) return { kind: 'say', text: replies.nothingToChange(p) };
+    const { meds, ambiguous } = t.found;
+    const redo = (chosen: ScheduledMed[]) => removalOf(this.c, chosen, t, []);
+    if (meds.length) return removalOf(this.c, meds, t, []);
+    if (ambiguous.length) return this.which(ambiguous, redo);
+    if (inherited) return none;
+    const leftover = this.leftoverName(t);
+    if (leftover)
+      return ask(replies.notFound(p, leftover, this.c.meds), {
+        kind: 'which',
+        candidates: this.c.meds,
+        redo,
+        done: [],
+      });
+    const recent = this.recentMed();
+    if (recent) return removalOf(this.c, [recent], t, []);
+    return this.which(this.c.meds, redo);
+  }
+
+  /** What the user called the medicine when it is not in the list. */
+  private leftoverName(t: Target): string | null {
+    return parseRequest(t.text, {
+      today: this.c.today,
+      taken: t.found.tokens,
+      ignore: isCommandWord,
+      from: t.from,
+      to: t.to,
+    }).name;
+  }
+
+  /** The medicine the latest tool call was about, when that call came after the user's previous message. */
+  recentMed(): ScheduledMed | null {
+    const messages = this.c.messages;
+    for (let i = messages.length - 2; i >= 0; i--) {
+      const m = messages[i];
+      if (m.role === 'user') return null;
+      const calls = callsIn(m);
+      for (let k = calls.length - 1; k >= 0; k--) {
+        const args = parseArgs(calls[k].function?.arguments);
+        let id: number | null = typeof args.id === 'number' ? args.id : null;
+        if (id === null) {
+          const result = messages
+            .slice(i + 1)
+            .find((x) => x.role === 'tool' && x.tool_call_id === calls[k].id);
+          const read = readToolResult(contentOf(result));
+          id = 'id' in read ? read.id : null;
+        }
+        const med = this.c.meds.find((x) => x.id === id);
+        if (med) return med;
+      }
+    }
+    return null;
+  }
+
+  // --- putting steps together ------------------------------------------------------------------
+
+  private combineSteps(steps: Step[]): Step {
+    const asked = steps.find((s) => s.kind === 'ask');
+    if (asked) return asked;
+    const calls = steps.flatMap((s) => (s.kind === 'calls' ? s.calls : []));
+    if (calls.length) return { kind: 'calls', calls };
+    return steps.find((s) => s.kind === 'say') ?? none;
+  }
+
+  combine(steps: Step[], done: Call[]): Decision {
+    const calls = unique([...done, ...steps.flatMap((s) => (s.kind === 'calls' ? s.calls : []))]);
+    // "الطبيب غيّر جرعة البنادول، خليها حبتين": a later clause answers the question an earlier one raised
+    const changed = new Set(calls.map((c) => c.args.id));
+    const asked = steps.find(
+      (s): s is Extract<Step, { kind: 'ask' }> =>
+        s.kind === 'ask' && !(s.pending.kind === 'change' && changed.has(s.pending.med.id)),
+    );
+    if (asked) {
+      const pending = withDone(asked.pending, calls);
+      return { message: { role: 'assistant', content: asked.text }, pending };
+    }
+    const said = steps.flatMap((s) => (s.kind === 'say' ? [s.text] : []));
+    if (calls.length) return act(this.p, calls, said);
+    if (said.length) return say(said[0]);
+    return say(replies.notUnderstood(this.p));
+  }
+}
+/** A time moved to the given part of the day ("بالليل" after "الساعة ١٠" makes it 22:00). */
+function inPeriodOf(time: string, period: string | null): string {
+  const h = Number(time.slice(0, 2));
+  const m = time.slice(2);
+  const pm =
+    period === 'evening' || period === 'night' || period === 'pm' || period === 'afternoon';
+  if (pm && h >= 1 && h < 12) return `${String(h + 12).padStart(2, '0')}${m}`;
+  if (period === 'morning' && h > 12) return `${String(h - 12).padStart(2, '0')}${m}`;
+  return time;
+}
+
+/** The calls without repeats ("بطلت البنادول، شيله" removes it once). */
+function unique(calls: Call[]): Call[] {
+  const seen = new Set<string>();
+  return calls.filter((c) => {
+    const key = `${c.name} ${JSON.stringify(c.args)}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+function sub(t: Target): Text {
+  return { ...t.text, tokens: t.text.tokens.slice(t.from, t.to) };
+}
+
+export function emptyTarget(said: Text): Target {
+  return {
+    text: said,
+    from: 0,
+    to: 0,
+    found: { meds: [], ambiguous: [], excluded: [], tokens: new Set() },
+  };
+}
+
+function withTaken(found: Mentions, taken: number[]): Mentions {
+  return taken.length ? { ...found, tokens: new Set([...found.tokens, ...taken]) } : found;
+}
+
+function withDone(pending: Pending, calls: Call[]): Pending {
+  if (pending.kind === 'removeAll' || pending.kind === 'offer' || calls.length === 0)
+    return pending;
+  return { ...pending, done: [...pending.done, ...calls] };
+}
