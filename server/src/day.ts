@@ -21,3 +21,26 @@ export function dayIn(timeZone: string, instant: Date): string {
     parts.find((p) => p.type === type)?.value ?? '';
   return `${part('year')}-${part('month')}-${part('day')}`;
 }
+
+const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+function utcDay(date: string): number | null {
+  const m = DATE.exec(date);
+  if (!m) return null;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const at = Date.UTC(y, mo - 1, d);
+  const back = new Date(at);
+  const real = back.getUTCFullYear() === y && back.getUTCMonth() === mo - 1 && back.getUTCDate() === d;
+  return real ? at / 86_400_000 : null;
+}
+
+/**
+ * The user's date: the one the app sent, when it is a real date within a day of the service's
+ * own (the user's evening may already be tomorrow here, or still yesterday); else the service's.
+ */
+export function userDay(sent: string, serviceDay: string): string {
+  const mine = utcDay(serviceDay);
+  const theirs = utcDay(sent);
+  if (mine === null || theirs === null) return serviceDay;
+  return Math.abs(theirs - mine) <= 1 ? sent : serviceDay;
+}

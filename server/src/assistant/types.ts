@@ -24,7 +24,7 @@ export type Persona = 'lilo' | 'lulu';
 export interface ChatInput {
   persona: Persona;
   userName: string;
-  /** The service's own date, 'YYYY-MM-DD' in its time zone. */
+  /** The user's date, 'YYYY-MM-DD': the app's own when within a day of the service's. */
   today: string;
   /** One line per medication, as the app writes it; empty when the list is empty. */
   schedule: string;

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import type { Assistant } from '../assistant/types';
-import { dayIn } from '../day';
+import { dayIn, userDay } from '../day';
 import { Refusal, refusalText } from '../refusals';
 import type { ChatLimits, DayCount, Storage, User } from '../storage';
 import { authenticator, userOf } from '../users/authenticate';
@@ -72,7 +72,8 @@ const chatRoute: FastifyPluginAsync<ChatRouteOptions> = async (app, options) => 
           {
             persona: user.persona,
             userName: user.name,
-            today: day,
+            // the quota counts in the service's day; dates in the answer are the user's
+            today: userDay(request.body.today, day),
             schedule: request.body.schedule,
             messages: conversation.messages,
           },
