@@ -3,7 +3,13 @@ import { mkdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { runChild } from '../testing/child';
-import { chatBody, startTestService, tempDir, userMessage } from '../testing/harness';
+import {
+  chatBody,
+  scriptedAssistant,
+  startTestService,
+  tempDir,
+  userMessage,
+} from '../testing/harness';
 import { SCHEMA_VERSION } from './migrations';
 import { openSqliteStorage as openStorage } from './sqlite';
 
@@ -30,12 +36,14 @@ describe('the database file', () => {
 
   test('keeps users and their day counts across restarts of the service', async () => {
     const now = () => new Date('2026-03-01T10:00:00Z');
-    const first = await startTestService({ dbPath: file, dailyQuota: 3 }, { now });
+    // what is stored matters here, not who answers
+    const assistant = scriptedAssistant();
+    const first = await startTestService({ dbPath: file, dailyQuota: 3 }, { now, assistant });
     const token = await first.register('سارة', 'lulu');
     await first.post('/v1/chat', chatBody([userMessage('هلو')]), token);
     await first.close();
 
-    const second = await startTestService({ dbPath: file, dailyQuota: 3 }, { now });
+    const second = await startTestService({ dbPath: file, dailyQuota: 3 }, { now, assistant });
     const reply = await second.post('/v1/chat', chatBody([userMessage('هلو')]), token);
     await second.close();
 
