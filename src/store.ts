@@ -272,6 +272,12 @@ export class Med {
 
 const HISTORY_LIMIT = 60;
 
+/**
+ * An exchange waiting for the user's yes or no: the requests it had made, and which tool call
+ * of the conversation's last assistant message is asked about (the ones before it have results).
+ */
+export type OpenQuestion = { requests: number; call: number };
+
 let prefs: Prefs | null = null;
 // The token as loaded from (and written to) the secure store; unused where there is none.
 let secretToken: string | null = null;
@@ -346,6 +352,30 @@ export class Store {
 
   static clearHistory(): Promise<void> {
     return Store._p.remove('history');
+  }
+
+  /**
+   * The question the chat was waiting on when the app last stopped, or null. Only a hint for
+   * picking the exchange up again: a text that cannot be read counts as none.
+   */
+  static get openQuestion(): OpenQuestion | null {
+    const p = Store._p;
+    try {
+      const text = p.getString('open_question');
+      if (text === null) return null;
+      const value = JSON.parse(text) as Json;
+      if (!isJsonMap(value)) return null;
+      const { requests, call } = value;
+      if (!Number.isSafeInteger(requests) || !Number.isSafeInteger(call)) return null;
+      return { requests: requests as number, call: call as number };
+    } catch {
+      return null;
+    }
+  }
+
+  static saveOpenQuestion(question: OpenQuestion | null): Promise<void> {
+    if (question === null) return Store._p.remove('open_question');
+    return Store._p.setString('open_question', JSON.stringify(question));
   }
 
   /** Writes the profile one key after the other; without a token the stored one stays. */

@@ -191,7 +191,7 @@ describe('tabs', () => {
 
     await showTab('أدويتي');
     expect(screen.getByText('أوميبرازول')).toBeOnTheScreen();
-    expect(screen.getByText('07:30')).toBeOnTheScreen();
+    expect(screen.getByText('٠٧:٣٠')).toBeOnTheScreen();
   });
 
   test('an unreadable medication list shows its message; the chat tab still shows its own', async () => {

@@ -24,10 +24,39 @@ describe('threadItems', () => {
     expect(threadItems(thread)).toEqual([
       { kind: 'bubble', text: 'عندي فيتامين د', fromUser: true },
       { kind: 'bubble', text: 'تمام، ضفته', fromUser: false },
-      { kind: 'tool', toolName: 'add_medication', args: { name: 'فيتامين د', times: ['08:00'] } },
-      { kind: 'tool', toolName: 'update_medication', args: { id: 3 } },
-      { kind: 'tool', toolName: 'remove_medication', args: { id: 2 } },
+      {
+        kind: 'tool',
+        toolName: 'add_medication',
+        args: { name: 'فيتامين د', times: ['08:00'] },
+        result: 'added id 1, phone clock alarms set',
+      },
+      { kind: 'tool', toolName: 'update_medication', args: { id: 3 }, result: null },
+      { kind: 'tool', toolName: 'remove_medication', args: { id: 2 }, result: null },
       { kind: 'bubble', text: '', fromUser: true },
+    ]);
+  });
+
+  test('pairs each call with its result by id, or by place when the ids are missing', () => {
+    const thread: JsonMap[] = [
+      {
+        role: 'assistant',
+        tool_calls: [
+          { id: 'a', function: { name: 'update_medication', arguments: '{"id":1}' } },
+          { id: 'b', function: { name: 'remove_medication', arguments: '{"id":2}' } },
+        ],
+      },
+      { role: 'tool', tool_call_id: 'b', content: 'removed id 2' },
+      { role: 'tool', tool_call_id: 'a', content: 'declined by the user' },
+      {
+        role: 'assistant',
+        tool_calls: [{ function: { name: 'remove_medication', arguments: '{"id":3}' } }],
+      },
+      { role: 'tool', tool_call_id: null, content: 'error: no medication with id 3' },
+    ];
+    expect(threadItems(thread).map((item) => item.kind === 'tool' && item.result)).toEqual([
+      'declined by the user',
+      'removed id 2',
+      'error: no medication with id 3',
     ]);
   });
 
@@ -66,17 +95,17 @@ describe('threadItems', () => {
     [
       'arguments that are not JSON',
       { role: 'assistant', tool_calls: [call('remove_medication', '{id:')] },
-      [{ kind: 'tool', toolName: 'remove_medication', args: {} }],
+      [{ kind: 'tool', toolName: 'remove_medication', args: {}, result: null }],
     ],
     [
       'arguments that are a JSON list',
       { role: 'assistant', tool_calls: [call('remove_medication', '[1]')] },
-      [{ kind: 'tool', toolName: 'remove_medication', args: {} }],
+      [{ kind: 'tool', toolName: 'remove_medication', args: {}, result: null }],
     ],
     [
       'missing arguments',
       { role: 'assistant', tool_calls: [call('update_medication')] },
-      [{ kind: 'tool', toolName: 'update_medication', args: {} }],
+      [{ kind: 'tool', toolName: 'update_medication', args: {}, result: null }],
     ],
   ])('%s does not break the conversation', (_, message, expected) => {
     expect(threadItems([message, { role: 'user', content: 'بعد' }])).toEqual([
@@ -91,9 +120,9 @@ describe('toolLine', () => {
     [
       'add with two times',
       'add_medication',
-      { name: 'بنادول', times: ['08:00', '20:00'] },
+      { name: 'بنادول', dose: 'حبة', times: ['08:00', '20:00'] },
       'alarm-add',
-      'انضاف منبّه: بنادول 08:00، 20:00',
+      'انضاف منبّه: بنادول · حبة ٠٨:٠٠، ٢٠:٠٠',
     ],
     ['add without times', 'add_medication', { name: 'بنادول' }, 'alarm-add', 'انضاف منبّه: بنادول '],
     [
@@ -101,21 +130,21 @@ describe('toolLine', () => {
       'add_medication',
       { times: ['09:30'] },
       'alarm-add',
-      'انضاف منبّه: null 09:30',
+      'انضاف منبّه: null ٠٩:٣٠',
     ],
     [
       'add with times as one text',
       'add_medication',
       { name: 'د', times: '07:00' },
       'alarm-add',
-      'انضاف منبّه: د 07:00',
+      'انضاف منبّه: د ٠٧:٠٠',
     ],
     [
       'add with a number among the times',
       'add_medication',
       { name: 'د', times: ['07:00', 8] },
       'alarm-add',
-      'انضاف منبّه: د 07:00، 8',
+      'انضاف منبّه: د ٠٧:٠٠، 8',
     ],
     ['update', 'update_medication', { id: 3 }, 'edit-calendar', 'تعدّل الدواء رقم 3'],
     [
@@ -130,5 +159,107 @@ describe('toolLine', () => {
     ['remove without an id', 'remove_medication', {}, 'alarm-off', 'انحذف الدواء رقم null'],
   ])('%s', (_, name, args, icon, text) => {
     expect(toolLine(name, args)).toEqual({ icon, text });
+  });
+
+  // Once the result is there, the line says what came of the call.
+  test.each<[string, string, JsonMap, string, string, string]>([
+    [
+      'add done',
+      'add_medication',
+      { name: 'بنادول', times: ['08:00'] },
+      'added id 4, phone clock alarms set',
+      'alarm-add',
+      'انضاف منبّه: بنادول ٠٨:٠٠',
+    ],
+    [
+      'add failed',
+      'add_medication',
+      { name: 'بنادول', times: 'x' },
+      'error: Medication "times" must be an array of strings',
+      'error-outline',
+      'ما انضاف: بنادول x',
+    ],
+    [
+      'update done',
+      'update_medication',
+      { id: 3 },
+      'updated id 3',
+      'edit-calendar',
+      'تعدّل الدواء رقم 3',
+    ],
+    [
+      'update declined',
+      'update_medication',
+      { id: 3 },
+      'declined by the user',
+      'block',
+      'الدواء رقم 3 بقى على حاله',
+    ],
+    [
+      'update failed',
+      'update_medication',
+      { id: 9 },
+      'error: no medication with id 9',
+      'error-outline',
+      'ما تعدّل الدواء رقم 9',
+    ],
+    [
+      'remove declined',
+      'remove_medication',
+      { id: 2 },
+      'declined by the user',
+      'block',
+      'الدواء رقم 2 بقى على حاله',
+    ],
+    [
+      'remove failed',
+      'remove_medication',
+      { id: 2 },
+      'error: channel down',
+      'error-outline',
+      'ما انحذف الدواء رقم 2',
+    ],
+  ])('%s', (_, name, args, result, icon, text) => {
+    expect(toolLine(name, args, result)).toEqual({ icon, text });
+  });
+});
+
+describe('messages that did not reach the assistant', () => {
+  const answered: JsonMap[] = [
+    { role: 'user', content: 'هلا' },
+    { role: 'assistant', content: 'هلا بيك' },
+  ];
+
+  test('every user message from the unsent one on is marked; the last one offers to send again', () => {
+    const thread = [
+      ...answered,
+      { role: 'user', content: 'أول' },
+      { role: 'user', content: 'ثاني' },
+    ];
+    expect(
+      threadItems(thread, 2).filter((item) => item.kind !== 'bubble' || item.fromUser),
+    ).toEqual([
+      { kind: 'bubble', text: 'هلا', fromUser: true },
+      { kind: 'bubble', text: 'أول', fromUser: true },
+      { kind: 'unsent', fromUser: true, retry: false },
+      { kind: 'bubble', text: 'ثاني', fromUser: true },
+      { kind: 'unsent', fromUser: true, retry: true },
+    ]);
+  });
+
+  test('tool results that were not sent put the marker under the last tool line', () => {
+    const thread: JsonMap[] = [
+      { role: 'user', content: 'غيّر الجرعة' },
+      {
+        role: 'assistant',
+        tool_calls: [{ id: 'a', function: { name: 'update_medication', arguments: '{"id":1}' } }],
+      },
+      { role: 'tool', tool_call_id: 'a', content: 'updated id 1' },
+    ];
+    expect(threadItems(thread, 2).slice(-2)).toEqual([
+      { kind: 'tool', toolName: 'update_medication', args: { id: 1 }, result: 'updated id 1' },
+      { kind: 'unsent', fromUser: false, retry: true },
+    ]);
+    expect(threadItems(thread).some((item) => item.kind === 'unsent')).toBe(false);
   });
 });

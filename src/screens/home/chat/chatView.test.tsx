@@ -252,11 +252,12 @@ describe('tool lines', () => {
 
     expect(screen.getByText('ضفته وعدلت القديم')).toBeOnTheScreen();
     const [added, changed] = screen.getAllByTestId('tool-line');
-    expect(within(added).getByText('انضاف منبّه: بنادول 08:00، 20:00')).toBeOnTheScreen();
+    expect(within(added).getByText('انضاف منبّه: بنادول ٠٨:٠٠، ٢٠:٠٠')).toBeOnTheScreen();
     expect(within(added).getByTestId('icon:alarm-add')).toBeOnTheScreen();
-    // The update names an id nobody has: its tool failed, and its line shows all the same.
-    expect(within(changed).getByText('تعدّل الدواء رقم 7')).toBeOnTheScreen();
-    expect(within(changed).getByTestId('icon:edit-calendar')).toBeOnTheScreen();
+    // The update names an id nobody has: no card is shown, its tool fails, and its line says so.
+    expect(screen.queryByTestId('change-card')).toBeNull();
+    expect(within(changed).getByText('ما تعدّل الدواء رقم 7')).toBeOnTheScreen();
+    expect(within(changed).getByTestId('icon:error-outline')).toBeOnTheScreen();
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(/added id|error:/)).toBeNull();
     await service.answer(assistant('تمام'));

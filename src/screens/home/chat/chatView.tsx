@@ -15,7 +15,9 @@ import {
   Platform,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
   type TextStyle,
@@ -24,10 +26,13 @@ import { Chip, Icon, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OutlinedField } from '../../../components';
-import { Store, type JsonMap } from '../../../store';
+import { Store } from '../../../store';
 import { ERROR_COLOR, FONT, useNuvaliTheme, WHITE, type Palette } from '../../../theme';
-import { threadItems, toolLine, type ChatItem } from './chatItems';
+import { threadItems, type ChatItem } from './chatItems';
+import { ChatRow } from './chatRows';
+import { ChangeCardView } from './changeCardView';
 import { ChatViewState } from './chatViewState';
+import { EndFollower } from './endFollower';
 
 export type ChatViewHandle = { reload(): void };
 type ChatViewProps = { onChanged: () => void };
@@ -73,8 +78,8 @@ function handOnChanged(engine: ChatViewState, onChanged: () => void): void {
   engine.onChanged = onChanged;
 }
 
-function handScroller(engine: ChatViewState, list: FlatList<ChatItem> | null): void {
-  engine._scroller = list ? { scrollToEnd: () => list.scrollToEnd({ animated: true }) } : null;
+function handScroller(engine: ChatViewState, scroller: ChatViewState['_scroller']): void {
+  engine._scroller = scroller;
 }
 
 export const ChatView = forwardRef<ChatViewHandle, ChatViewProps>(function ChatView(
@@ -95,6 +100,8 @@ export const ChatView = forwardRef<ChatViewHandle, ChatViewProps>(function ChatV
     if (engine) handOnChanged(engine, onChanged);
   });
   useEffect(() => (engine ? () => engine.dispose() : undefined), [engine]);
+  // An exchange that was waiting for the user's answer when the app stopped goes on.
+  useEffect(() => engine?.resume(), [engine]);
 
   useImperativeHandle(
     ref,
@@ -140,19 +147,23 @@ function ChatBody({ engine }: { engine: ChatViewState }) {
   const persona = Store.persona;
   const { palette } = useNuvaliTheme().nuvali;
   const insets = useSafeAreaInsets();
+  const { attachList, onContentSizeChange, onLayout, onScroll } = useFollower(engine);
   // Typing rebuilds the tab at every key: the list keeps its items and row renderer until the
-  // thread changes (it is replaced on reload and otherwise only grows).
+  // thread changes (it is replaced on reload and otherwise only grows) or a send fails.
   const thread = engine._thread;
   const count = thread.length;
-  const items = useMemo(() => threadItems(thread.slice(0, count)), [thread, count]);
+  const unsentFrom = engine._unsentFrom;
+  const items = useMemo(
+    () => threadItems(thread.slice(0, count), unsentFrom),
+    [thread, count, unsentFrom],
+  );
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<ChatItem>) => <ChatItemView item={item} palette={palette} />,
-    [palette],
+    ({ item }: ListRenderItemInfo<ChatItem>) => (
+      <ChatRow item={item} palette={palette} onRetry={() => engine.retry()} />
+    ),
+    [palette, engine],
   );
-  const listRef = useCallback(
-    (list: FlatList<ChatItem> | null) => handScroller(engine, list),
-    [engine],
-  );
+  const card = engine._card;
 
   const send = () => engine.send();
   const pick = (text: string) => {
@@ -178,19 +189,35 @@ function ChatBody({ engine }: { engine: ChatViewState }) {
   return (
     <View style={styles.fill}>
       <View style={styles.fill}>
-        {items.length > 0 ? (
+        {items.length > 0 || card !== null ? (
           <FlatList
-            ref={listRef}
+            ref={attachList}
+            testID="message-list"
             data={items}
             keyExtractor={keyOfIndex}
             renderItem={renderItem}
+            // Every row is drawn at once, so the end is measured, not estimated.
+            initialNumToRender={items.length}
             contentContainerStyle={styles.list}
+            onContentSizeChange={onContentSizeChange}
+            onLayout={onLayout}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            ListFooterComponent={
+              card === null ? null : (
+                <ChangeCardView
+                  card={card}
+                  palette={palette}
+                  onAnswer={(yes) => engine.answer(yes)}
+                />
+              )
+            }
           />
         ) : (
           <_Empty palette={palette} onPick={pick} />
         )}
       </View>
-      {engine._busy && (
+      {engine._busy && card === null && (
         <Text variant="bodySmall" style={[styles.line, { color: palette.muted }]}>
           {typingLine(persona, palette)}
         </Text>
@@ -235,69 +262,27 @@ function ChatBody({ engine }: { engine: ChatViewState }) {
   );
 }
 
-function ChatItemView({ item, palette }: { item: ChatItem; palette: Palette }) {
-  return item.kind === 'bubble' ? (
-    <_Bubble text={item.text} fromUser={item.fromUser} palette={palette} />
-  ) : (
-    <_ToolChip toolName={item.toolName} arguments={item.args} palette={palette} />
-  );
-}
-
-function _Bubble({
-  text,
-  fromUser,
-  palette,
-}: {
-  text: string;
-  fromUser: boolean;
-  palette: Palette;
-}) {
-  return (
-    <View
-      style={[
-        styles.bubble,
-        { borderRadius: palette.radius },
-        fromUser
-          ? { alignSelf: 'flex-end', backgroundColor: palette.accent }
-          : {
-              alignSelf: 'flex-start',
-              backgroundColor: WHITE,
-              borderWidth: 1,
-              borderColor: palette.tint,
-            },
-      ]}
-    >
-      <Text
-        selectable
-        variant="bodyLarge"
-        style={[styles.bubbleText, { color: fromUser ? WHITE : palette.ink }]}
-      >
-        {text}
-      </Text>
-    </View>
-  );
-}
-
-function _ToolChip({
-  toolName,
-  arguments: args,
-  palette,
-}: {
-  toolName: string;
-  arguments: JsonMap;
-  palette: Palette;
-}) {
-  const line = toolLine(toolName, args);
-  return (
-    <View
-      testID="tool-line"
-      style={[styles.toolChip, { backgroundColor: palette.tint, borderRadius: palette.radius }]}
-    >
-      <Icon source={line.icon} size={18} color={palette.accent} />
-      <Text variant="bodyMedium" style={[styles.toolText, { color: palette.ink }]}>
-        {line.text}
-      </Text>
-    </View>
+/**
+ * The list's end follower, handed to the engine as its scroller: the engine asks for the end
+ * when the user sends; the follower keeps it in view while the list grows.
+ */
+function useFollower(engine: ChatViewState) {
+  const [follower] = useState(() => new EndFollower());
+  useEffect(() => {
+    handScroller(engine, { scrollToEnd: () => follower.follow() });
+    return () => handScroller(engine, null);
+  }, [engine, follower]);
+  return useMemo(
+    () => ({
+      attachList: (list: FlatList<ChatItem> | null) => follower.attach(list),
+      onContentSizeChange: (_width: number, height: number) => follower.contentSized(height),
+      onLayout: (e: LayoutChangeEvent) => follower.laidOut(e.nativeEvent.layout.height),
+      onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+        follower.scrolled(contentOffset.y, contentSize.height, layoutMeasurement.height);
+      },
+    }),
+    [follower],
   );
 }
 

@@ -89,6 +89,13 @@ function messagesOf(requestIndex: number): JsonMap[] {
 
 const nextFrame = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** Answers every card the chat shows, as the user would with a tap. */
+function answerEveryCard(chat: ChatViewState, yes: boolean): void {
+  chat.subscribe(() => {
+    if (chat._card !== null) queueMicrotask(() => chat.answer(yes));
+  });
+}
+
 describe('sending a message', () => {
   test('the conversation so far, the schedule and today go out; the answer is appended and stored', async () => {
     await storeMeds(PANADOL, VITAMIN_D);
@@ -246,6 +253,7 @@ describe('tool calls', () => {
       },
     );
     const chat = newChat();
+    answerEveryCard(chat, true);
     await say(chat, 'بدل البنادول بفيتامين د');
 
     const toolMessages = chat._thread.filter((m) => m.role === 'tool');
@@ -754,7 +762,7 @@ describe('what the view sees', () => {
     expect(chat._busy).toBe(false);
   });
 
-  test('the list scrolls to its end after the next frame, at the start and the end of an exchange', async () => {
+  test('the list is sent to its end after the next frame when the user sends, not as the exchange goes on', async () => {
     const scrollToEnd = jest.fn();
     const chat = newChat();
     chat._toBottom();
@@ -763,6 +771,7 @@ describe('what the view sees', () => {
     await nextFrame();
     expect(scrollToEnd).toHaveBeenCalledTimes(1);
 
+    // Later growth is followed by the view only while the user has not scrolled away.
     scrollToEnd.mockClear();
     service.script(
       chatReply({ content: null, tool_calls: [toolCall('c', 'unknown_tool')] }),
@@ -771,7 +780,7 @@ describe('what the view sees', () => {
     );
     await say(chat, 'ابدأ');
     await nextFrame();
-    expect(scrollToEnd).toHaveBeenCalledTimes(2);
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
   });
 
   test('the thread starts as the stored conversation', async () => {

@@ -1,29 +1,29 @@
 // The conversation engine behind the chat tab: it owns the thread, runs one exchange per sent
 // message (at most four requests, carrying out the assistant's tool calls between them) and
-// stores the conversation at the end of every exchange. Plain TypeScript: the view subscribes
-// to it and draws its fields.
+// stores the conversation at the end of every exchange. A change or removal of a medicine waits
+// for the user's yes on a card; a message that could not be sent can be sent again. Plain
+// TypeScript: the view subscribes to it and draws its fields.
 import { Alarms } from '../../../alarms';
 import { Api, ApiError } from '../../../api';
 import { isJsonMap, Med, Store, type Json, type JsonMap } from '../../../store';
+import { changeCardFor, CONFIRMED_TOOLS, type ChangeCard } from './changeCard';
+import { callsAwaitingAnswer, decodeToolCall, DECLINED } from './toolCalls';
 
 type Scroller = { scrollToEnd(): void };
 
 const MAX_REQUESTS = 4;
 const KEPT_ASSISTANT_KEYS = new Set(['role', 'content', 'tool_calls']);
 
-type ToolCall = { id: Json; name: string; args: JsonMap };
+/** The longest message the service takes, in characters. */
+export const MESSAGE_MAX = 20_000;
 
-/** Name, arguments and id of one element of "tool_calls"; a malformed call throws. */
-function decodeToolCall(call: Json): ToolCall {
-  if (!isJsonMap(call)) throw new TypeError('tool call is not an object');
-  const fn = call.function;
-  if (!isJsonMap(fn)) throw new TypeError('tool call without a "function" object');
-  if (typeof fn.name !== 'string') throw new TypeError('tool call without a text "name"');
-  const raw = fn.arguments ?? '{}';
-  if (typeof raw !== 'string') throw new TypeError('tool call "arguments" is not text');
-  const args = JSON.parse(raw) as Json;
-  if (!isJsonMap(args)) throw new TypeError('tool call "arguments" is not a JSON object');
-  return { id: call.id ?? null, name: fn.name, args };
+/** Characters as the service counts them (code points, not UTF-16 units). */
+function characters(text: string): number {
+  return Array.from(text).length;
+}
+
+function tooLongLine(length: number): string {
+  return `رسالتك طويلة كلش (${length} حرف). أكثر شي ${MESSAGE_MAX} حرف، قصّرها وابعثها.`;
 }
 
 function describeFailure(error: unknown): string {
@@ -51,8 +51,14 @@ export class ChatViewState {
   _busy = false;
   _errorText: string | null = null;
   _quotaLeft: number | null = null;
+  /** The change the exchange is waiting on the user's yes or no for. */
+  _card: ChangeCard | null = null;
 
   private inputText = '';
+  private answerCard: ((yes: boolean) => void) | null = null;
+  // The last exchange failed after tool results were added: they were not sent.
+  private failedAfterTools = false;
+  private resumed = false;
   private readonly listeners = new Set<() => void>();
   private rebuilds = 0;
   private shown = true;
@@ -100,7 +106,23 @@ export class ChatViewState {
   /** Reads the stored conversation again (after it was cleared elsewhere). */
   reload(): void {
     this._thread = Store.history;
+    this.failedAfterTools = false;
     this.rebuild();
+  }
+
+  /**
+   * Where the messages that did not reach the assistant begin: the user messages at the end of
+   * the conversation, or the tool results of an exchange that failed after its tools ran. Null
+   * while an exchange runs and when everything was answered.
+   */
+  get _unsentFrom(): number | null {
+    if (this._busy) return null;
+    let first = this._thread.length;
+    while (first > 0 && this._thread[first - 1].role === 'user') first--;
+    if (first < this._thread.length) return first;
+    if (!this.failedAfterTools) return null;
+    while (first > 0 && this._thread[first - 1].role === 'tool') first--;
+    return first < this._thread.length ? first : null;
   }
 
   /**
@@ -119,21 +141,80 @@ export class ChatViewState {
   async _send(): Promise<void> {
     const text = this.inputText.trim();
     if (text === '' || this._busy) return;
+    const length = characters(text);
+    if (length > MESSAGE_MAX) {
+      // Kept out of the conversation, which the service would refuse whole from now on.
+      this._errorText = tooLongLine(length);
+      this.rebuild();
+      return;
+    }
     this.inputText = '';
     this._thread.push({ role: 'user', content: text });
+    await this.exchange(() => this.runPasses(0));
+  }
+
+  /**
+   * Sends the conversation again as it stands, when its end did not reach the assistant: the
+   * unsent messages go once more, and tools that already ran are not run again.
+   */
+  retry(): void {
+    if (this._unsentFrom === null) return;
+    this.exchange(() => this.runPasses(0)).catch(() => {});
+  }
+
+  /** The user's answer to the open card. */
+  answer(yes: boolean): void {
+    const answer = this.answerCard;
+    if (answer === null) return;
+    this.answerCard = null;
+    this._card = null;
+    this._toBottom();
+    answer(yes);
+  }
+
+  /**
+   * Picks up an exchange that was waiting for the user's answer when the app stopped: the card
+   * is shown again and the exchange goes on from there. Does nothing after the first call.
+   */
+  resume(): void {
+    if (this.resumed) return;
+    this.resumed = true;
+    let question;
+    try {
+      question = Store.openQuestion;
+    } catch {
+      return;
+    }
+    if (question === null) return;
+    const calls = callsAwaitingAnswer(this._thread, question);
+    if (calls === null) {
+      Store.saveOpenQuestion(null).catch(() => {});
+      return;
+    }
+    const { requests, call } = question;
+    this.exchange(async () => {
+      if (await this.runCalls(calls, call, requests)) await this.runPasses(requests);
+    }).catch(() => {});
+  }
+
+  /** One exchange from busy to idle; the conversation is stored at its end, whatever happened. */
+  private async exchange(work: () => Promise<void>): Promise<void> {
     this._busy = true;
     this._errorText = null;
+    this.failedAfterTools = false;
     this.rebuild();
     this._toBottom();
 
     let failure: { error: unknown } | null = null;
     try {
-      await this.runPasses();
+      await work();
     } catch (error) {
       failure = { error };
     }
     try {
       await Store.saveHistory(this._thread);
+      // No card is open once the exchange is over.
+      await Store.saveOpenQuestion(null);
     } catch (error) {
       failure ??= { error };
     }
@@ -141,16 +222,17 @@ export class ChatViewState {
       this._busy = false;
       this.rebuild();
     }
-    this._toBottom();
     if (failure !== null) throw failure.error;
   }
 
-  private async runPasses(): Promise<void> {
-    for (let request = 1; request <= MAX_REQUESTS; request++) {
+  /** Requests after the first `made` ones of the exchange, up to four in all. */
+  private async runPasses(made: number): Promise<void> {
+    for (let request = made + 1; request <= MAX_REQUESTS; request++) {
       let reply: JsonMap;
       try {
         reply = await Api.chat(this._thread, this._scheduleText());
       } catch (error) {
+        this.failedAfterTools = this._thread.at(-1)?.role === 'tool';
         if (!(error instanceof ApiError)) throw error;
         this._errorText = error.message;
         return;
@@ -175,16 +257,45 @@ export class ChatViewState {
       if (calls === undefined || calls === null) return;
       if (!Array.isArray(calls)) throw new TypeError('"tool_calls" is not a list');
       if (calls.length === 0) return;
-      for (const call of calls) {
-        const { id, name, args } = decodeToolCall(call);
+      // A tab that is gone can no longer be rebuilt: the exchange ends here.
+      if (!(await this.runCalls(calls, 0, request))) return;
+    }
+  }
+
+  /**
+   * Carries out the calls from index `from` on, one after the other, each followed by its tool
+   * message; then tells the home screen. False when the tab is gone.
+   */
+  private async runCalls(calls: Json[], from: number, request: number): Promise<boolean> {
+    for (let index = from; index < calls.length; index++) {
+      const { id, name, args } = decodeToolCall(calls[index]);
+      const card = CONFIRMED_TOOLS.has(name) ? changeCardFor(name, args, Store.meds) : null;
+      if (card === null) {
         const result = await this._runTool(name, args);
         this._thread.push({ role: 'tool', tool_call_id: id, content: result });
+        continue;
       }
-
-      this.onChanged();
-      // A tab that is gone can no longer be rebuilt: the exchange ends here.
-      if (!this.rebuild()) return;
+      const yes = await this.ask(card, { requests: request, call: index });
+      const result = yes ? await this._runTool(name, args) : DECLINED;
+      this._thread.push({ role: 'tool', tool_call_id: id, content: result });
+      // Stored at once, so that a restart does not ask again about a change already made.
+      await Store.saveHistory(this._thread);
+      await Store.saveOpenQuestion(null);
+      this.rebuild();
     }
+    this.onChanged();
+    return this.rebuild();
+  }
+
+  /** Shows the card and waits for the answer; the question is stored first, to outlive a restart. */
+  private async ask(card: ChangeCard, question: { requests: number; call: number }) {
+    await Store.saveHistory(this._thread);
+    await Store.saveOpenQuestion(question);
+    return new Promise<boolean>((resolve) => {
+      this._card = card;
+      this.answerCard = resolve;
+      this.rebuild();
+    });
   }
 
   /** Carries out one tool call; a failure of the tool itself becomes its "error: " result. */
@@ -223,7 +334,10 @@ export class ChatViewState {
     }
   }
 
-  /** Scrolls the message list to its end once the next frame is drawn, if a list is shown. */
+  /**
+   * Brings the newest message into view once the next frame is drawn, and keeps it there as
+   * the conversation grows until the user scrolls away (the scroller decides).
+   */
   _toBottom(): void {
     afterNextFrame(() => this._scroller?.scrollToEnd());
   }

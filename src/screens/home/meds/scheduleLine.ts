@@ -1,7 +1,8 @@
 // The small line under a medication card's time pills: how often, until when, and the notes.
-import { endText, frequencyText, type Med } from '../../../store';
+import { endShown, frequencyShown } from '../../../arabicText';
+import type { Med } from '../../../store';
 
 export function scheduleLine(med: Pick<Med, 'every_n_days' | 'end_date' | 'notes'>): string {
   const notes = med.notes === '' ? '' : ` · ${med.notes}`;
-  return `${frequencyText(med.every_n_days)} · ${endText(med.end_date)}${notes}`;
+  return `${frequencyShown(med.every_n_days)} · ${endShown(med.end_date)}${notes}`;
 }

@@ -75,13 +75,13 @@ describe('medication cards', () => {
     const [first, second, third] = cards();
     expect(within(first).getByText('فيتامين د')).toBeOnTheScreen();
     expect(within(first).getByText('1000 وحدة')).toBeOnTheScreen();
-    expect(within(first).getByText('كل 3 أيام · لحد 2025-12-31 · ويا الأكل')).toBeOnTheScreen();
+    expect(within(first).getByText('كل ٣ أيام · لحد ٣١ كانون الأول ٢٠٢٥ · ويا الأكل')).toBeOnTheScreen();
     expect(within(second).getByText('يومياً · بدون نهاية')).toBeOnTheScreen();
     expect(
       within(second)
         .getAllByTestId('time-pill')
         .map((pill) => within(pill).getByText(/:/).props.children),
-    ).toEqual(['08:00', '20:00']);
+    ).toEqual(['٠٨:٠٠', '٢٠:٠٠']);
     expect(within(second).getAllByTestId('icon:alarm')).toHaveLength(2);
     expect(within(second).getByTestId('icon:medication')).toBeOnTheScreen();
     expect(within(third).queryAllByTestId('time-pill')).toHaveLength(0);

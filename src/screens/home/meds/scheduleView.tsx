@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Avatar, Button, Dialog, Icon, IconButton, Portal, Text } from 'react-native-paper';
 
 import { Alarms } from '../../../alarms';
+import { timeShown } from '../../../arabicText';
 import { FilledButton } from '../../../components';
 import { Store, type Med } from '../../../store';
 import { ERROR_COLOR, FONT, useNuvaliTheme, WHITE, type Palette } from '../../../theme';
@@ -139,7 +140,7 @@ function MedCard({ med, palette, onDelete }: { med: Med; palette: Palette; onDel
               >
                 <Icon source="alarm" size={16} color={palette.accent} />
                 <Text variant="labelLarge" style={{ color: palette.ink }}>
-                  {time}
+                  {timeShown(time)}
                 </Text>
               </View>
             ))}

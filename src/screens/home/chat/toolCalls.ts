@@ -1,0 +1,40 @@
+// Reading the assistant's tool calls out of the conversation: one call's name, arguments and
+// id, and the calls of the last assistant message that are still waiting for their results.
+import { isJsonMap, type Json, type JsonMap, type OpenQuestion } from '../../../store';
+
+export type ToolCall = { id: Json; name: string; args: JsonMap };
+
+/** The tool result of a change the user said no to. */
+export const DECLINED = 'declined by the user';
+
+/** Name, arguments and id of one element of "tool_calls"; a malformed call throws. */
+export function decodeToolCall(call: Json): ToolCall {
+  if (!isJsonMap(call)) throw new TypeError('tool call is not an object');
+  const fn = call.function;
+  if (!isJsonMap(fn)) throw new TypeError('tool call without a "function" object');
+  if (typeof fn.name !== 'string') throw new TypeError('tool call without a text "name"');
+  const raw = fn.arguments ?? '{}';
+  if (typeof raw !== 'string') throw new TypeError('tool call "arguments" is not text');
+  const args = JSON.parse(raw) as Json;
+  if (!isJsonMap(args)) throw new TypeError('tool call "arguments" is not a JSON object');
+  return { id: call.id ?? null, name: fn.name, args };
+}
+
+/**
+ * The tool calls of the last assistant message, when the conversation stops at the one the
+ * question asks about: that message is followed only by the results of the calls before it.
+ * Null when the conversation has moved on or was cleared since the question was stored.
+ */
+export function callsAwaitingAnswer(
+  thread: readonly JsonMap[],
+  question: OpenQuestion,
+): Json[] | null {
+  let last = thread.length - 1;
+  while (last >= 0 && thread[last].role === 'tool') last--;
+  const message = thread[last];
+  if (message === undefined || message.role !== 'assistant') return null;
+  const calls = message.tool_calls;
+  const answered = thread.length - 1 - last;
+  if (!Array.isArray(calls) || answered !== question.call || calls.length <= answered) return null;
+  return calls;
+}
