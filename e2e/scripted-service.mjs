@@ -3,10 +3,16 @@
 // same origin as the API.
 //
 // Script for /v1/chat, by the last message of the conversation:
-// - a user message: a short text plus one add_medication call (بنادول, حبة, 08:00 and 20:00,
-//   daily from the request's date, no end), with an extra member that the app must drop;
+// - a user message starting with "غيّر": one update_medication call for the first medication of
+//   the schedule (SCRIPT.change), "remaining" 48;
+// - a user message starting with "سؤال": a long text answer and no tool, "remaining" 47;
+// - a user message starting with "انقطع": the first time a 503 refusal (SCRIPT.outage), after
+//   that a text answer (SCRIPT.backText);
+// - any other user message: a short text plus one add_medication call (بنادول, حبة, 08:00 and
+//   20:00, daily from the request's date, no end), with an extra member that the app must drop;
 //   "remaining" 49;
-// - a tool message: a closing text, "remaining" 20.
+// - a tool message: a closing text ("remaining" 20), which says nothing was changed when the
+//   user declined.
 import { Buffer } from 'node:buffer';
 import { randomBytes } from 'node:crypto';
 import { createServer } from 'node:http';
@@ -17,9 +23,22 @@ export const SCRIPT = {
   medication: { name: 'بنادول', dose: 'حبة', times: ['08:00', '20:00'] },
   firstText: 'تمام، راح أضيف البنادول وأضبطلك منبّهاته',
   closingText: 'ضفت البنادول: حبة الساعة 8 الصبح و8 بالليل كل يوم',
+  declinedText: 'تمام، ما غيّرت شي',
+  change: { dose: 'حبتين', times: ['09:00'] },
+  changeText: 'راح أغيّر جرعة البنادول ووقته',
+  answerText: (question) =>
+    `جواب ${question}: ${'هذا جواب طويل حتى يلف على كم سطر بالشاشة الصغيرة، '.repeat(6)}والسلام`,
+  outage: 'المساعد مو متوفر هسه، جرّب بعدين',
+  backText: 'رجعت، هسه وصلتني رسالتك',
   firstRemaining: 49,
   closingRemaining: 20,
 };
+
+/** The id of the first medication in the schedule text the app sent. */
+function firstMedicationId(schedule) {
+  const match = /^(\d+): /.exec(schedule ?? '');
+  return match ? Number(match[1]) : 0;
+}
 
 function readBody(req, limit = 1 << 20) {
   return new Promise((resolve, reject) => {
@@ -48,16 +67,52 @@ export async function startScriptedService({ port, webDir }) {
   const requests = [];
   const tokens = new Map(); // token -> registered profile
   let callCounter = 0;
+  const failedOnce = new Set();
 
   function chatReply(body) {
     const last = body.messages.at(-1);
     if (last?.role === 'tool') {
       return {
         remaining: SCRIPT.closingRemaining,
-        message: { role: 'assistant', content: SCRIPT.closingText },
+        message: {
+          role: 'assistant',
+          content:
+            last.content === 'declined by the user' ? SCRIPT.declinedText : SCRIPT.closingText,
+        },
       };
     }
     callCounter += 1;
+    const text = typeof last?.content === 'string' ? last.content : '';
+    if (text.startsWith('انقطع')) {
+      if (!failedOnce.has(text)) {
+        failedOnce.add(text);
+        return { status: 503, error: SCRIPT.outage };
+      }
+      return { remaining: 30, message: { role: 'assistant', content: SCRIPT.backText } };
+    }
+    if (text.startsWith('سؤال')) {
+      return {
+        remaining: SCRIPT.firstRemaining - 2,
+        message: { role: 'assistant', content: SCRIPT.answerText(text) },
+      };
+    }
+    if (text.startsWith('غيّر')) {
+      const args = { id: firstMedicationId(body.schedule), ...SCRIPT.change };
+      return {
+        remaining: SCRIPT.firstRemaining - 1,
+        message: {
+          role: 'assistant',
+          content: SCRIPT.changeText,
+          tool_calls: [
+            {
+              id: `call_change_${callCounter}`,
+              type: 'function',
+              function: { name: 'update_medication', arguments: JSON.stringify(args) },
+            },
+          ],
+        },
+      };
+    }
     const args = {
       ...SCRIPT.medication,
       notes: '',
@@ -115,7 +170,9 @@ export async function startScriptedService({ port, webDir }) {
     }
     if (req.url === '/v1/chat') {
       if (!Array.isArray(body.messages)) return answer(400, { error: 'طلب مو مفهوم' });
-      return answer(200, chatReply(body));
+      const reply = chatReply(body);
+      if (reply.status) return answer(reply.status, { error: reply.error });
+      return answer(200, reply);
     }
     return answer(404, { error: 'ماكو هيج طريق' });
   }

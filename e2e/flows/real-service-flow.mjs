@@ -7,6 +7,7 @@ import { after, before, describe } from 'node:test';
 import {
   PERSONAS,
   TEXTS,
+  arabicDigits,
   TIME_ZONE,
   chooseMenu,
   closeClockDialog,
@@ -72,7 +73,7 @@ export function realServiceFlow(env) {
 
     step('an Arabic request adds the medication with a daily 08:00 alarm', async () => {
       await sendChat(page, ADD_REQUEST);
-      await text(page, TEXTS.added(MED_NAME, ['08:00'])).waitFor({ timeout: 30000 });
+      await text(page, TEXTS.added(MED_NAME, MED_DOSE, ['08:00'])).waitFor({ timeout: 30000 });
       await waitForExchangeEnd(page, persona);
       await waitForAlarms(
         page,
@@ -86,7 +87,7 @@ export function realServiceFlow(env) {
       await openTab(page, TEXTS.medsTab);
       await text(page, MED_NAME).waitFor();
       await text(page, MED_DOSE).waitFor();
-      await text(page, '08:00').waitFor();
+      await text(page, arabicDigits('08:00')).waitFor();
       await text(page, 'يومياً · بدون نهاية').waitFor();
       await screenshot(page, 'real-02-medication-list');
       await chooseMenu(page, TEXTS.menuClock);
@@ -97,20 +98,27 @@ export function realServiceFlow(env) {
       await closeClockDialog(page);
     });
 
-    step('asking to remove it by chat deletes it and dismisses its alarm', async () => {
-      await openTab(page, TEXTS.chatTab);
-      await sendChat(page, REMOVE_REQUEST);
-      await page
-        .getByText(/^انحذف الدواء رقم \d+$/)
-        .filter({ visible: true })
-        .waitFor({ timeout: 30000 });
-      await waitForExchangeEnd(page, persona);
-      await waitForAlarms(page, 'empty', (list) => list.length === 0);
-      await screenshot(page, 'real-03-chat-removed');
-      await openTab(page, TEXTS.medsTab);
-      await text(page, TEXTS.noMeds(persona)).waitFor();
-      assert.equal(await text(page, MED_NAME).count(), 0);
-    });
+    step(
+      'asking to remove it by chat asks first, then deletes it and dismisses its alarm',
+      async () => {
+        await openTab(page, TEXTS.chatTab);
+        await sendChat(page, REMOVE_REQUEST);
+        await text(page, TEXTS.removeQuestion(ALARM.label)).waitFor({ timeout: 30000 });
+        assert.equal((await clockAlarms(page)).length, 1, 'nothing dismissed before the yes');
+        await screenshot(page, 'real-03-chat-remove-card');
+        await text(page, TEXTS.yesRemove).click();
+        await page
+          .getByText(/^انحذف الدواء رقم \d+$/)
+          .filter({ visible: true })
+          .waitFor({ timeout: 30000 });
+        await waitForExchangeEnd(page, persona);
+        await waitForAlarms(page, 'empty', (list) => list.length === 0);
+        await screenshot(page, 'real-04-chat-removed');
+        await openTab(page, TEXTS.medsTab);
+        await text(page, TEXTS.noMeds(persona)).waitFor();
+        assert.equal(await text(page, MED_NAME).count(), 0);
+      },
+    );
 
     step('the service log holds no token, name or medication', async () => {
       assert.ok(tokens.size > 0, 'the app sent a bearer token');

@@ -7,6 +7,8 @@ import {
   PERSONAS,
   TEXTS,
   TIME_ZONE,
+  arabicDigits,
+  changeLine,
   chooseMenu,
   closeClockDialog,
   expectRtlDocument,
@@ -16,6 +18,7 @@ import {
   tabLabel,
   sendChat,
   todayIn,
+  expectInView,
 } from '../lib/app.mjs';
 import {
   box,
@@ -40,6 +43,14 @@ const DAILY_ALARMS = [
   { hour: 8, minute: 0, label: LABEL, repeatDaily: true },
   { hour: 20, minute: 0, label: LABEL, repeatDaily: true },
 ];
+const CHANGE_REQUEST = 'غيّر جرعة البنادول لحبتين الساعة 9';
+const CHANGED_LABEL = `${MED.name} · ${SCRIPT.change.dose}`;
+const CHANGED_ALARMS = [{ hour: 9, minute: 0, label: CHANGED_LABEL, repeatDaily: true }];
+const CHANGE_LINES = [
+  changeLine('الجرعة', MED.dose, SCRIPT.change.dose),
+  changeLine('الأوقات', MED.times.map(arabicDigits).join('، '), arabicDigits('09:00')),
+];
+const EXCHANGES = 30;
 
 function sortAlarms(list) {
   return [...list].sort((a, b) => a.hour * 60 + a.minute - (b.hour * 60 + b.minute));
@@ -148,6 +159,10 @@ export function scriptedFlow(env, personaKey, locale) {
       await expectStartAligned(look, text(page, 'شنو اسمك؟'), 'onboarding heading "شنو اسمك؟"');
       await expectStartAligned(look, text(page, TEXTS.emptyName), 'onboarding error line');
       await expectFilled(look, text(page, TEXTS.startWith(persona)), palette, 'onboarding button');
+      const checked = page.locator('[role="radio"][aria-checked="true"]');
+      assert.equal(await checked.count(), 1, 'one persona card announced as checked');
+      assert.match(await checked.innerText(), new RegExp(persona.displayName));
+      assert.equal(await page.locator('[role="radio"][aria-checked="false"]').count(), 1);
       const card = await surfaceOf(text(page, persona.subtitle));
       look.equal(card?.background, rgb(palette.tint), 'selected persona card: fill');
       look.equal(card?.borderColor, rgb(palette.accent), 'selected persona card: border colour');
@@ -192,7 +207,7 @@ export function scriptedFlow(env, personaKey, locale) {
       async () => {
         mark = env.service.requests.length;
         await sendChat(page, USER_MESSAGE);
-        await text(page, TEXTS.added(MED.name, MED.times)).waitFor();
+        await text(page, TEXTS.added(MED.name, MED.dose, MED.times)).waitFor();
         await text(page, SCRIPT.closingText).waitFor();
         await text(page, TEXTS.quota(SCRIPT.closingRemaining)).waitFor();
         await text(page, persona.typing).waitFor({ state: 'hidden' });
@@ -214,7 +229,7 @@ export function scriptedFlow(env, personaKey, locale) {
         await expectFilled(look, text(page, USER_MESSAGE), palette, 'user bubble');
         await expectOutlined(look, text(page, SCRIPT.firstText), palette, 'assistant bubble');
         await expectStartAligned(look, text(page, SCRIPT.closingText), 'two-line assistant bubble');
-        const tool = await surfaceOf(text(page, TEXTS.added(MED.name, MED.times)));
+        const tool = await surfaceOf(text(page, TEXTS.added(MED.name, MED.dose, MED.times)));
         look.equal(tool?.background, rgb(palette.tint), 'tool line: fill');
         look.equal(tool?.radius, palette.radius, 'tool line: corner radius');
         await shot('03', 'chat-tool-line');
@@ -262,7 +277,7 @@ export function scriptedFlow(env, personaKey, locale) {
       await openTab(page, TEXTS.medsTab);
       await text(page, MED.name).waitFor();
       await text(page, MED.dose).waitFor();
-      for (const time of MED.times) await text(page, time).waitFor();
+      for (const time of MED.times) await text(page, arabicDigits(time)).waitFor();
       await text(page, 'يومياً · بدون نهاية').waitFor();
       const name = await box(text(page, MED.name));
       const remove = await box(byLabel(page, 'حذف'));
@@ -273,7 +288,7 @@ export function scriptedFlow(env, personaKey, locale) {
 
     step('a reload keeps the registration, the conversation, the card and the alarms', async () => {
       await page.reload();
-      await text(page, TEXTS.added(MED.name, MED.times)).waitFor();
+      await text(page, TEXTS.added(MED.name, MED.dose, MED.times)).waitFor();
       await text(page, USER_MESSAGE).waitFor();
       await openTab(page, TEXTS.medsTab);
       await text(page, MED.name).waitFor();
@@ -320,6 +335,78 @@ export function scriptedFlow(env, personaKey, locale) {
       await closeClockDialog(page);
     });
 
+    step('a dose change asks first on a card; "لا" keeps the medicine and its alarms', async () => {
+      await openTab(page, TEXTS.chatTab);
+      mark = env.service.requests.length;
+      await sendChat(page, CHANGE_REQUEST);
+      const card = byTestId(page, 'change-card');
+      await card.waitFor();
+      await text(page, TEXTS.changeQuestion(LABEL)).waitFor();
+      assert.deepEqual(await card.getByTestId('change-line').allInnerTexts(), CHANGE_LINES);
+      await text(page, persona.typing).waitFor({ state: 'hidden' });
+      assert.equal(env.service.since(mark, '/v1/chat').length, 1, 'waiting sends nothing');
+      await expectAlarms(page, DAILY_ALARMS);
+      await expectInView(page, TEXTS.yesChange, 'the card under the newest message');
+      await expectFilled(look, text(page, TEXTS.yesChange), palette, 'card "إي، غيّرها" button');
+      const surface = await surfaceOf(text(page, TEXTS.changeQuestion(LABEL)));
+      look.equal(surface?.borderColor, rgb(palette.accent), 'change card: border colour');
+      look.equal(surface?.radius, palette.radius, 'change card: corner radius');
+      await shot('07', 'change-card');
+
+      await text(page, TEXTS.no).click();
+      await text(page, SCRIPT.declinedText).waitFor();
+      await text(page, persona.typing).waitFor({ state: 'hidden' });
+      await text(page, TEXTS.declined(medId)).waitFor();
+      const [, followUp] = env.service.since(mark, '/v1/chat');
+      assert.deepEqual(followUp.body.messages.at(-1).content, 'declined by the user');
+      await expectAlarms(page, DAILY_ALARMS);
+      await expectInView(page, SCRIPT.declinedText, 'the reply after "لا"');
+    });
+
+    step(
+      'a card left open survives a reload; "إي، غيّرها" then changes the dose and its alarms',
+      async () => {
+        await sendChat(page, CHANGE_REQUEST);
+        await byTestId(page, 'change-card').waitFor();
+        await page.reload();
+        await byTestId(page, 'change-card').waitFor();
+        await text(page, TEXTS.changeQuestion(LABEL)).waitFor();
+        await expectInView(page, TEXTS.yesChange, 'the card after a reload');
+        await expectAlarms(page, DAILY_ALARMS);
+        await text(page, TEXTS.yesChange).click();
+        await text(page, TEXTS.changed(medId)).waitFor();
+        // The follow-up's reply is the second closing text of this conversation.
+        await poll('the reply after the yes', async () =>
+          (await text(page, SCRIPT.closingText).count()) === 2 ? true : undefined,
+        );
+        await text(page, persona.typing).waitFor({ state: 'hidden' });
+        await expectAlarms(page, CHANGED_ALARMS);
+        await expectInView(page, SCRIPT.closingText, 'the reply after the yes');
+        await shot('08', 'chat-changed');
+        await openTab(page, TEXTS.medsTab);
+        await text(page, SCRIPT.change.dose).waitFor();
+        await text(page, arabicDigits('09:00')).waitFor();
+      },
+    );
+
+    step(
+      'a message that did not go is marked, and "عيد الإرسال" sends it without typing',
+      async () => {
+        await openTab(page, TEXTS.chatTab);
+        const message = `انقطع الخط؟ (${personaKey})`;
+        await sendChat(page, message);
+        await text(page, SCRIPT.outage).waitFor();
+        await text(page, TEXTS.unsent).waitFor();
+        await expectInView(page, TEXTS.resend, 'the marker of the message that did not go');
+        await shot('09', 'chat-unsent');
+        await byLabel(page, TEXTS.resend).click();
+        await text(page, SCRIPT.backText).waitFor();
+        assert.equal(await text(page, TEXTS.unsent).count(), 0, 'marker gone once sent');
+        assert.equal(await text(page, message).count(), 1, 'the message stays once');
+        assert.equal(await text(page, SCRIPT.outage).count(), 0, 'error line gone');
+      },
+    );
+
     step('deleting asks first; "لا" keeps it, "احذف" removes the card and its alarms', async () => {
       await openTab(page, TEXTS.medsTab);
       await text(page, MED.name).waitFor();
@@ -336,11 +423,11 @@ export function scriptedFlow(env, personaKey, locale) {
         palette,
         'deletion dialog "احذف" button',
       );
-      await shot('07', 'delete-dialog');
+      await shot('10', 'delete-dialog');
       await text(page, TEXTS.deleteNo).click();
       await text(page, TEXTS.deleteTitle(MED.name)).waitFor({ state: 'hidden' });
       await text(page, MED.name).waitFor();
-      await expectAlarms(page, DAILY_ALARMS);
+      await expectAlarms(page, CHANGED_ALARMS);
 
       await byLabel(page, 'حذف').click();
       await text(page, TEXTS.deleteYes).click();
@@ -351,7 +438,7 @@ export function scriptedFlow(env, personaKey, locale) {
       await chooseMenu(page, TEXTS.menuClock);
       await byTestId(page, 'web-clock-dialog').waitFor();
       assert.equal(await byTestId(page, 'web-clock-alarm').count(), 0);
-      await shot('08', 'web-clock-empty');
+      await shot('11', 'web-clock-empty');
       await closeClockDialog(page);
     });
 
@@ -373,14 +460,14 @@ export function scriptedFlow(env, personaKey, locale) {
           'not at the start (right) side beside the back control',
       );
       await expectFilled(look, text(page, TEXTS.save), palette, 'profile "حفظ" button');
-      await shot('09', 'profile');
+      await shot('12', 'profile');
       await text(page, other.subtitle).click();
       await text(page, TEXTS.save).click();
       await text(page, TEXTS.profileTitle).waitFor({ state: 'hidden' });
       // Both tabs rebuilt in the new persona: the empty list names it.
       await text(page, TEXTS.noMeds(other)).waitFor();
       await text(page, other.displayName).waitFor();
-      await shot('10', `home-as-${other.key}`);
+      await shot('13', `home-as-${other.key}`);
 
       const [profile, ...more] = env.service.since(mark, '/v1/profile');
       assert.equal(more.length, 0, 'one profile update');
@@ -388,6 +475,66 @@ export function scriptedFlow(env, personaKey, locale) {
       assert.deepEqual(Object.keys(profile.body), ['name', 'persona']);
       assert.deepEqual(profile.body, { name: USER_NAME, persona: other.key });
     });
+
+    if (personaKey === 'lilo') {
+      step(
+        `the newest message stays in view over ${EXCHANGES} exchanges and after a reload`,
+        async () => {
+          await openTab(page, TEXTS.chatTab);
+          for (let i = 1; i <= EXCHANGES; i++) {
+            const question = `سؤال رقم ${i}`;
+            await sendChat(page, question);
+            await text(page, SCRIPT.answerText(question)).waitFor();
+            await text(page, other.typing).waitFor({ state: 'hidden' });
+            await expectInView(page, SCRIPT.answerText(question), `the answer of exchange ${i}`);
+          }
+          await shot('14', 'chat-long');
+          await page.reload();
+          await expectInView(page, SCRIPT.answerText(`سؤال رقم ${EXCHANGES}`), 'after a reload');
+          await page.waitForTimeout(1000);
+          const focused = await page.evaluate(() =>
+            document.activeElement?.getAttribute('aria-label'),
+          );
+          assert.notEqual(focused, 'القائمة', 'the menu button is not focused after a load');
+          await shot('15', 'chat-long-reloaded');
+        },
+      );
+
+      step(
+        'at desktop width the header, bottom bar and clock dialog stand in the 720 px column',
+        async () => {
+          await page.setViewportSize({ width: 1280, height: 800 });
+          await page.waitForTimeout(500);
+          const left = (1280 - 720) / 2;
+          const within = async (locator, what) => {
+            const b = await box(locator);
+            look.expect(
+              b.x >= left - 1 && b.x + b.width <= left + 720 + 1,
+              `${what}: at x=${Math.round(b.x)}..${Math.round(b.x + b.width)}, outside the column`,
+            );
+          };
+          await within(byLabel(page, 'القائمة'), 'menu button');
+          await within(byTestId(page, 'home-title'), 'header title');
+          await within(
+            page.getByRole('tab', { name: TEXTS.medsTab }).filter({ visible: true }),
+            'meds tab',
+          );
+          await within(
+            page.getByRole('tab', { name: TEXTS.chatTab }).filter({ visible: true }),
+            'chat tab',
+          );
+          await chooseMenu(page, TEXTS.menuClock);
+          await text(page, 'منبّهات الساعة').waitFor();
+          for (const row of await byTestId(page, 'web-clock-alarm').all()) {
+            await within(row, 'clock dialog row');
+          }
+          await within(text(page, 'منبّهات الساعة'), 'clock dialog title');
+          await shot('16', 'desktop-clock');
+          await closeClockDialog(page);
+          await page.setViewportSize({ width: 412, height: 915 });
+        },
+      );
+    }
 
     step.pageWasHealthy();
 

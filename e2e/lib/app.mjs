@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 
 import { byLabel, byTestId, field, text } from './browser.mjs';
+import { poll } from './proc.mjs';
 
 export const TIME_ZONE = 'Asia/Baghdad';
 
@@ -41,8 +42,28 @@ export const TEXTS = {
   deleteNo: 'لا',
   deleteYes: 'احذف',
   quota: (n) => `باقي لك ${n} رسالة اليوم`,
-  added: (name, times) => `انضاف منبّه: ${name} ${times.join('، ')}`,
+  added: (name, dose, times) =>
+    `انضاف منبّه: ${name}${dose ? ` · ${dose}` : ''} ${times.map(arabicDigits).join('، ')}`,
+  changeQuestion: (label) => `أغيّر ${label}؟`,
+  removeQuestion: (label) => `أحذف ${label}؟`,
+  yesChange: 'إي، غيّرها',
+  yesRemove: 'إي، احذفه',
+  no: 'لا',
+  changed: (id) => `تعدّل الدواء رقم ${id}`,
+  declined: (id) => `الدواء رقم ${id} بقى على حاله`,
+  unsent: 'ما انرسلت',
+  resend: 'عيد الإرسال',
 };
+
+/** Digits as the app writes its own numbers, dates and times: Arabic-Indic. */
+export function arabicDigits(text) {
+  return String(text).replace(/[0-9]/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]);
+}
+
+/** A card line as the app writes it: "الجرعة: حبة ← حبتين", the arrow held in right-to-left order. */
+export function changeLine(label, before, after) {
+  return `${label}: ${before}\u200F ← \u200F${after}`;
+}
 
 /** Today's date text where the browser runs (the flows pin its time zone). */
 export function todayIn(timeZone) {
@@ -70,6 +91,31 @@ export async function sendChat(page, message) {
   const input = await field(page, 'chat-input');
   await input.fill(message);
   await byLabel(page, 'إرسال').click();
+}
+
+/**
+ * Waits until the bottom of the element with this text is inside the message list's visible
+ * part: the newest message is in view.
+ */
+export async function expectInView(page, value, what) {
+  const list = page.getByTestId('message-list').filter({ visible: true });
+  const target = text(page, value).last();
+  let last = null;
+  try {
+    await poll(
+      what,
+      async () => {
+        const [outer, inner] = [await list.boundingBox(), await target.boundingBox()];
+        last = { outer, inner };
+        if (!outer || !inner) return undefined;
+        const bottom = inner.y + inner.height;
+        return bottom <= outer.y + outer.height + 1 && bottom >= outer.y ? true : undefined;
+      },
+      { timeoutMs: 5000 },
+    );
+  } catch {
+    assert.fail(`${what}: not in view (list and element boxes: ${JSON.stringify(last)})`);
+  }
 }
 
 /** Waits for the typing line to come and go: the exchange has ended. */

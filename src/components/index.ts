@@ -1,4 +1,5 @@
 export { AppBar } from './AppBar';
 export { FilledButton } from './FilledButton';
+export { OutlinedButton } from './OutlinedButton';
 export { iconFor, paperSettings } from './icons';
 export { OutlinedField } from './OutlinedField';

@@ -45,4 +45,12 @@ describe('persona card', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, CARD_CHANGE_MS + 100)));
     expect(look()).toEqual([rgba(WHITE), rgba(liloPalette.tint), 1]);
   });
+
+  test('is announced as a radio button that is checked only while chosen', () => {
+    render(card(true));
+    const radio = screen.getByRole('radio', { name: 'ليلو، مساعد طبي' });
+    expect(radio).toBeChecked();
+    screen.rerender(card(false));
+    expect(screen.getByRole('radio', { name: 'ليلو، مساعد طبي' })).not.toBeChecked();
+  });
 });

@@ -61,6 +61,9 @@ export const _PersonaCard = function PersonaCard({
         style={[styles.touch, { borderRadius: palette.radius }]}
         accessibilityRole="radio"
         accessibilityState={{ selected, checked: selected }}
+        // The browser build reads the aria form only.
+        role="radio"
+        aria-checked={selected}
         accessibilityLabel={`${palette.displayName}، ${subtitle}`}
       >
         <View style={styles.column}>

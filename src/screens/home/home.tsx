@@ -10,6 +10,7 @@ import { useOpenProfile } from '../../navigation';
 import { Store } from '../../store';
 import { FONT, useNuvaliTheme, WHITE } from '../../theme';
 import { ChatView, type ChatViewHandle } from './chat';
+import { column } from './column';
 import { ScheduleView } from './meds';
 import { WebClockDialog } from './webClockDialog';
 
@@ -45,8 +46,6 @@ const TABS: TabRoute[] = [
   },
 ];
 
-const BODY_MAX_WIDTH = 720;
-
 export function Home() {
   const [tabIndex, setTabIndex] = useState(0);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -75,28 +74,33 @@ export function Home() {
 
   return (
     <View style={[styles.fill, { backgroundColor: palette.background }]}>
-      <AppBar
-        title={
-          <View testID="home-title" style={styles.title}>
-            <Avatar.Icon
-              size={36}
-              icon={persona === 'lulu' ? 'favorite-border' : 'sentiment-satisfied-alt'}
-              color={WHITE}
-              style={{ backgroundColor: palette.accent }}
-            />
-            <View style={styles.titleText}>
-              <Text variant="titleMedium" style={{ color: palette.ink, fontFamily: FONT.semibold }}>
-                {palette.displayName}
-              </Text>
-              <Text variant="bodySmall" style={{ color: palette.muted }}>
-                نوفالي
-              </Text>
+      <View style={column.inner}>
+        <AppBar
+          title={
+            <View testID="home-title" style={styles.title}>
+              <Avatar.Icon
+                size={36}
+                icon={persona === 'lulu' ? 'favorite-border' : 'sentiment-satisfied-alt'}
+                color={WHITE}
+                style={{ backgroundColor: palette.accent }}
+              />
+              <View style={styles.titleText}>
+                <Text
+                  variant="titleMedium"
+                  style={{ color: palette.ink, fontFamily: FONT.semibold }}
+                >
+                  {palette.displayName}
+                </Text>
+                <Text variant="bodySmall" style={{ color: palette.muted }}>
+                  نوفالي
+                </Text>
+              </View>
             </View>
-          </View>
-        }
-      >
-        <HomeMenu iconColor={palette.ink} onChoose={(value) => void choose(value)} />
-      </AppBar>
+          }
+        >
+          <HomeMenu iconColor={palette.ink} onChoose={(value) => void choose(value)} />
+        </AppBar>
+      </View>
       {/* Edge to edge, Android no longer shrinks the window for the keyboard. */}
       <KeyboardAvoidingView
         style={styles.fill}
@@ -110,13 +114,16 @@ export function Home() {
             <ScheduleView onChanged={rebuild} />
           </View>
         </View>
-        <BottomNavigation.Bar
-          navigationState={{ index: tabIndex, routes: TABS }}
-          onTabPress={({ route }) => setTabIndex(TABS.findIndex((tab) => tab.key === route.key))}
-          testID="bottom-navigation"
-          style={{ backgroundColor: WHITE }}
-          activeIndicatorStyle={{ backgroundColor: palette.tint }}
-        />
+        {/* The bar's white runs the full width; its destinations stay in the column. */}
+        <View style={styles.barBackground}>
+          <BottomNavigation.Bar
+            navigationState={{ index: tabIndex, routes: TABS }}
+            onTabPress={({ route }) => setTabIndex(TABS.findIndex((tab) => tab.key === route.key))}
+            testID="bottom-navigation"
+            style={[column.inner, { backgroundColor: WHITE }]}
+            activeIndicatorStyle={{ backgroundColor: palette.tint }}
+          />
+        </View>
       </KeyboardAvoidingView>
       {Platform.OS === 'web' && <WebClockDialog />}
     </View>
@@ -129,7 +136,9 @@ export function Home() {
  * Each tap on the button opens a new Paper Menu. Paper's menu fades out whenever it is shown
  * closed, also right after it mounts, and when that fade is cut short by the fade in of a
  * reopening it still takes its portal away while the menu counts as open, so it stays shut
- * for good. A menu made for the tap has no such fade behind it.
+ * for good. A menu made for the tap has no such fade behind it. Before the first tap there is
+ * no menu at all: the fade at mount would end by focusing the button, which the browser then
+ * draws with a focus ring on a page nobody has touched yet.
  */
 function HomeMenu({
   iconColor,
@@ -140,21 +149,23 @@ function HomeMenu({
 }) {
   const [menu, setMenu] = useState({ open: false, opening: 0 });
   const close = () => setMenu((shown) => ({ ...shown, open: false }));
+  const button = (
+    <IconButton
+      icon="more-vert"
+      iconColor={iconColor}
+      accessibilityLabel="القائمة"
+      style={styles.menuButton}
+      onPress={() => setMenu((shown) => ({ open: true, opening: shown.opening + 1 }))}
+    />
+  );
+  if (menu.opening === 0) return button;
   return (
     <Menu
       key={menu.opening}
       visible={menu.open}
       onDismiss={close}
       anchorPosition="bottom"
-      anchor={
-        <IconButton
-          icon="more-vert"
-          iconColor={iconColor}
-          accessibilityLabel="القائمة"
-          style={styles.menuButton}
-          onPress={() => setMenu((shown) => ({ open: true, opening: shown.opening + 1 }))}
-        />
-      }
+      anchor={button}
     >
       {MENU.map((entry) => (
         <Menu.Item
@@ -175,6 +186,7 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   title: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   titleText: { alignItems: 'flex-start' },
-  body: { flex: 1, width: '100%', maxWidth: BODY_MAX_WIDTH, alignSelf: 'center' },
+  body: { flex: 1, ...column.inner },
+  barBackground: { backgroundColor: WHITE },
   menuButton: { width: 48, height: 48, margin: 0 },
 });

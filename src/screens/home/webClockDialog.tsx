@@ -6,6 +6,7 @@ import { Button, Dialog, Icon, Portal, Text } from 'react-native-paper';
 
 import { subscribeShownAlarms, type ClockAlarm } from '../../../modules/nuvali-alarms';
 import { useNuvaliTheme } from '../../theme';
+import { column } from './column';
 
 function two(n: number): string {
   return String(n).padStart(2, '0');
@@ -33,7 +34,7 @@ export function WebClockDialog() {
 
   return (
     <Portal>
-      <Dialog visible={open} onDismiss={close} testID="web-clock-dialog">
+      <Dialog visible={open} onDismiss={close} testID="web-clock-dialog" style={column.dialog}>
         <Dialog.Title>منبّهات الساعة</Dialog.Title>
         <Dialog.ScrollArea>
           <ScrollView contentContainerStyle={styles.rows}>

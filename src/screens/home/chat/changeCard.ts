@@ -62,7 +62,11 @@ function medicineText(med: Med): string {
  * no yes, it names no stored medicine, its values cannot be applied (the tool then fails and
  * changes nothing), or the change would leave every field as it is.
  */
-export function changeCardFor(tool: string, args: JsonMap, meds: readonly Med[]): ChangeCard | null {
+export function changeCardFor(
+  tool: string,
+  args: JsonMap,
+  meds: readonly Med[],
+): ChangeCard | null {
   if (!CONFIRMED_TOOLS.has(tool)) return null;
   const med = medicationOf(meds, args);
   if (med === undefined) return null;

@@ -1,14 +1,11 @@
 // The card that asks before the assistant changes or removes a medicine: the medicine, each
 // change as "old ← new", and the yes and no buttons. Nothing runs until the user answers.
 import { StyleSheet, View } from 'react-native';
-import { Button, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
-import { FilledButton } from '../../../components';
+import { FilledButton, OutlinedButton } from '../../../components';
 import { FONT, WHITE, type Palette } from '../../../theme';
 import { cardLineText, type ChangeCard } from './changeCard';
-
-// Paper's outlined button is 40 high; the slop makes its touch target 48.
-const BUTTON_HIT_SLOP = { top: 4, bottom: 4 };
 
 export const YES_CHANGE = 'إي، غيّرها';
 export const YES_REMOVE = 'إي، احذفه';
@@ -63,15 +60,7 @@ export function ChangeCardView({
         </Text>
       )}
       <View style={styles.actions}>
-        <Button
-          mode="outlined"
-          textColor={palette.ink}
-          style={{ borderColor: palette.tint, borderRadius: palette.radius }}
-          hitSlop={BUTTON_HIT_SLOP}
-          onPress={() => onAnswer(false)}
-        >
-          {NO}
-        </Button>
+        <OutlinedButton label={NO} onPress={() => onAnswer(false)} />
         <FilledButton label={removing ? YES_REMOVE : YES_CHANGE} onPress={() => onAnswer(true)} />
       </View>
     </View>

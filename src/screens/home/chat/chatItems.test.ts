@@ -146,17 +146,17 @@ describe('toolLine', () => {
       'alarm-add',
       'انضاف منبّه: د ٠٧:٠٠، 8',
     ],
-    ['update', 'update_medication', { id: 3 }, 'edit-calendar', 'تعدّل الدواء رقم 3'],
+    ['update waiting', 'update_medication', { id: 3 }, 'edit-calendar', 'طلب تعديل الدواء رقم 3'],
     [
       'update with a text id',
       'update_medication',
       { id: 'x' },
       'edit-calendar',
-      'تعدّل الدواء رقم x',
+      'طلب تعديل الدواء رقم x',
     ],
-    ['remove', 'remove_medication', { id: 12 }, 'alarm-off', 'انحذف الدواء رقم 12'],
-    ['any other name', 'snooze', { id: 5 }, 'alarm-off', 'انحذف الدواء رقم 5'],
-    ['remove without an id', 'remove_medication', {}, 'alarm-off', 'انحذف الدواء رقم null'],
+    ['remove waiting', 'remove_medication', { id: 12 }, 'alarm-off', 'طلب حذف الدواء رقم 12'],
+    ['any other name', 'snooze', { id: 5 }, 'error-outline', 'طلب ما أعرفه، ما تغيّر شي'],
+    ['remove without an id', 'remove_medication', {}, 'alarm-off', 'طلب حذف الدواء رقم null'],
   ])('%s', (_, name, args, icon, text) => {
     expect(toolLine(name, args)).toEqual({ icon, text });
   });
@@ -186,6 +186,14 @@ describe('toolLine', () => {
       'updated id 3',
       'edit-calendar',
       'تعدّل الدواء رقم 3',
+    ],
+    [
+      'remove done',
+      'remove_medication',
+      { id: 12 },
+      'removed id 12',
+      'alarm-off',
+      'انحذف الدواء رقم 12',
     ],
     [
       'update declined',

@@ -146,7 +146,17 @@ export function toolLine(toolName: string, args: JsonMap, result: string | null 
       ? { icon: 'error-outline', text: `ما انضاف: ${what}` }
       : { icon: 'alarm-add', text: `انضاف منبّه: ${what}` };
   }
+  if (toolName !== 'update_medication' && toolName !== 'remove_medication') {
+    return { icon: 'error-outline', text: 'طلب ما أعرفه، ما تغيّر شي' };
+  }
   const id = argText(args.id);
+  // Waiting for the user's answer, or never carried out.
+  if (result === null && toolName === 'update_medication') {
+    return { icon: 'edit-calendar', text: `طلب تعديل الدواء رقم ${id}` };
+  }
+  if (result === null && toolName === 'remove_medication') {
+    return { icon: 'alarm-off', text: `طلب حذف الدواء رقم ${id}` };
+  }
   if (result === DECLINED) {
     return { icon: 'block', text: `الدواء رقم ${id} بقى على حاله` };
   }

@@ -1,54 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Api, ApiError } from '../../../api';
-import { Store, type JsonMap } from '../../../store';
+import { ApiError } from '../../../api';
+import { Store } from '../../../store';
 import { ERROR_COLOR } from '../../../theme';
-import { ChatView, type ChatViewHandle } from './chatView';
-import { homeStore, renderScreen, settle } from '../../../../test-support/homeScreen';
-
-type Reply = { resolve(value: JsonMap): void; reject(error: unknown): void };
-
-/** Api.chat answers only when the test says so; each request's messages are kept. */
-function scriptedService() {
-  const replies: Reply[] = [];
-  const requests: JsonMap[][] = [];
-  jest.spyOn(Api, 'chat').mockImplementation(
-    (messages) =>
-      new Promise<JsonMap>((resolve, reject) => {
-        requests.push(structuredClone(messages));
-        replies.push({ resolve, reject });
-      }),
-  );
-  return {
-    requests,
-    async answer(reply: JsonMap) {
-      await act(async () => replies.shift()!.resolve(reply));
-    },
-    async fail(error: unknown) {
-      await act(async () => replies.shift()!.reject(error));
-    },
-  };
-}
-
-function assistant(content: string | null, extra: JsonMap = {}): JsonMap {
-  return { message: { role: 'assistant', content }, ...extra };
-}
-
-function renderChat(onChanged: () => void = () => {}) {
-  const ref = createRef<ChatViewHandle>();
-  renderScreen(<ChatView ref={ref} onChanged={onChanged} />);
-  return ref;
-}
-
-async function type(text: string) {
-  fireEvent.changeText(screen.getByTestId('chat-input'), text);
-}
-
-async function pressSend() {
-  await act(async () => fireEvent.press(screen.getByLabelText('إرسال')));
-}
+import {
+  assistant,
+  pressSend,
+  renderChat,
+  scriptedService,
+  type,
+} from '../../../../test-support/chatScreen';
+import { homeStore, settle } from '../../../../test-support/homeScreen';
 
 function colourOf(text: string): unknown {
   return StyleSheet.flatten(screen.getByText(text).props.style).color;
@@ -277,7 +240,7 @@ describe('tool lines', () => {
     });
     renderChat();
     expect(screen.getByText('احذف')).toBeOnTheScreen();
-    expect(screen.getByText('انحذف الدواء رقم null')).toBeOnTheScreen();
+    expect(screen.getByText('طلب حذف الدواء رقم null')).toBeOnTheScreen();
     expect(screen.getByText('{"unexpected":true}')).toBeOnTheScreen();
   });
 });

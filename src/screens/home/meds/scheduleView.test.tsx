@@ -75,7 +75,9 @@ describe('medication cards', () => {
     const [first, second, third] = cards();
     expect(within(first).getByText('فيتامين د')).toBeOnTheScreen();
     expect(within(first).getByText('1000 وحدة')).toBeOnTheScreen();
-    expect(within(first).getByText('كل ٣ أيام · لحد ٣١ كانون الأول ٢٠٢٥ · ويا الأكل')).toBeOnTheScreen();
+    expect(
+      within(first).getByText('كل ٣ أيام · لحد ٣١ كانون الأول ٢٠٢٥ · ويا الأكل'),
+    ).toBeOnTheScreen();
     expect(within(second).getByText('يومياً · بدون نهاية')).toBeOnTheScreen();
     expect(
       within(second)

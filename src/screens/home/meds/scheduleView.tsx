@@ -9,6 +9,7 @@ import { timeShown } from '../../../arabicText';
 import { FilledButton } from '../../../components';
 import { Store, type Med } from '../../../store';
 import { ERROR_COLOR, FONT, useNuvaliTheme, WHITE, type Palette } from '../../../theme';
+import { column } from '../column';
 import { scheduleLine } from './scheduleLine';
 
 // Paper's text button is 40 high; the slop makes its touch target 48.
@@ -84,7 +85,11 @@ export function ScheduleView({ onChanged }: { onChanged: () => void }) {
     <View style={styles.fill}>
       {content}
       <Portal>
-        <Dialog visible={pending?.open === true} onDismiss={() => pending?.answer(undefined)}>
+        <Dialog
+          visible={pending?.open === true}
+          onDismiss={() => pending?.answer(undefined)}
+          style={column.dialog}
+        >
           <Dialog.Title>{`حذف ${pending?.med.name ?? ''}؟`}</Dialog.Title>
           <Dialog.Content>
             <Text variant="bodyMedium">

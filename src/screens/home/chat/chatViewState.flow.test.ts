@@ -1,0 +1,423 @@
+// The engine's flow around the user: the card before a change or removal (yes, no, several
+// calls, a restart while it is open), sending again what did not reach the assistant, and a
+// message too long to send.
+import { ALARM_CHANNEL, setMethodCallHandler } from '../../../../modules/nuvali-alarms';
+import { Med, Store, type JsonMap } from '../../../store';
+import { freshStore } from '../../../../test-support/freshStore';
+import {
+  ScriptedService,
+  chatReply,
+  deferred,
+  toolCall,
+} from '../../../../test-support/scriptedService';
+import { ChatViewState, MESSAGE_MAX } from './chatViewState';
+
+type AlarmCall = { method: string; args: unknown };
+
+let service: ScriptedService;
+let alarmCalls: AlarmCall[];
+
+const INSULIN = {
+  id: 1,
+  name: 'أنسولين',
+  dose: '١٨ وحدة',
+  notes: '',
+  times: ['08:00', '20:00'],
+  start_date: '2020-01-01',
+  end_date: null,
+  every_n_days: 1,
+};
+const PANADOL = { ...INSULIN, id: 2, name: 'بنادول', dose: 'حبة', times: ['09:00'] };
+
+beforeEach(async () => {
+  await freshStore();
+  await Store.saveMeds([Med.fromJson(INSULIN), Med.fromJson(PANADOL)]);
+  await Store._p.setInt('next_id', 3);
+  service = await ScriptedService.start();
+  process.env.EXPO_PUBLIC_API_URL = service.url;
+  alarmCalls = [];
+  setMethodCallHandler(ALARM_CHANNEL, async (method, args) => {
+    alarmCalls.push({ method, args });
+    return null;
+  });
+});
+
+afterEach(async () => {
+  setMethodCallHandler(ALARM_CHANNEL, null);
+  delete process.env.EXPO_PUBLIC_API_URL;
+  await service.close();
+});
+
+const ticks = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+/** Resolves once the chat shows a card (or at once when one is open). */
+function cardShown(chat: ChatViewState): Promise<void> {
+  return new Promise((resolve) => {
+    if (chat._card !== null) return resolve();
+    const stop = chat.subscribe(() => {
+      if (chat._card === null) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+function toolResults(chat: ChatViewState): unknown[] {
+  return chat._thread.filter((m) => m.role === 'tool').map((m) => m.content);
+}
+
+function doses(): string[] {
+  return Store.meds.map((m) => `${m.name}: ${m.dose} ${m.times.join(' ')}`);
+}
+
+/** A new start of the app: the store read from the device again, a new engine, picked up. */
+async function restart(): Promise<ChatViewState> {
+  await Store.init();
+  const chat = new ChatViewState(() => {});
+  chat.resume();
+  return chat;
+}
+
+const changeDose = toolCall('c1', 'update_medication', {
+  id: 1,
+  dose: '٤٠ وحدة',
+  times: ['09:00'],
+});
+
+describe('the card before a change', () => {
+  test('yes: nothing runs while the card is open; then the change is made and the exchange goes on', async () => {
+    service.script(
+      chatReply({ content: 'أغيّرها؟', tool_calls: [changeDose] }),
+      chatReply({ content: 'غيّرتها' }),
+    );
+    const chat = new ChatViewState(() => {});
+    chat.setInput('غيّر جرعة الأنسولين');
+    const exchange = chat._send();
+    await cardShown(chat);
+
+    expect(chat._card).toEqual({
+      kind: 'update',
+      medicine: 'أنسولين · ١٨ وحدة',
+      lines: [
+        { label: 'الجرعة', before: '١٨ وحدة', after: '٤٠ وحدة' },
+        { label: 'الأوقات', before: '٠٨:٠٠، ٢٠:٠٠', after: '٠٩:٠٠' },
+      ],
+    });
+    await ticks();
+    // Waiting for the user is not a request, and nothing was changed or dismissed.
+    expect(service.requests).toHaveLength(1);
+    expect(alarmCalls).toEqual([]);
+    expect(doses()).toEqual(['أنسولين: ١٨ وحدة 08:00 20:00', 'بنادول: حبة 09:00']);
+    expect(chat._busy).toBe(true);
+
+    chat.answer(true);
+    await exchange;
+    expect(chat._card).toBeNull();
+    expect(doses()).toEqual(['أنسولين: ٤٠ وحدة 09:00', 'بنادول: حبة 09:00']);
+    expect(alarmCalls.map((c) => c.method)).toEqual(['dismiss', 'set']);
+    expect(toolResults(chat)).toEqual(['updated id 1']);
+    expect(service.requests).toHaveLength(2);
+    expect(chat._thread.at(-1)).toEqual({ role: 'assistant', content: 'غيّرتها' });
+  });
+
+  test('no: nothing changes, the service hears "declined by the user" and answers', async () => {
+    service.script(
+      chatReply({ content: null, tool_calls: [changeDose] }),
+      chatReply({ content: 'تمام، ما غيّرت شي' }),
+    );
+    const chat = new ChatViewState(() => {});
+    chat.setInput('غيّر جرعة الأنسولين');
+    const exchange = chat._send();
+    await cardShown(chat);
+    chat.answer(false);
+    // A second tap on the closed card does nothing.
+    chat.answer(true);
+    await exchange;
+
+    expect(doses()).toEqual(['أنسولين: ١٨ وحدة 08:00 20:00', 'بنادول: حبة 09:00']);
+    expect(alarmCalls).toEqual([]);
+    const sent = (service.bodies[1] as { messages: JsonMap[] }).messages.at(-1);
+    expect(sent).toEqual({ role: 'tool', tool_call_id: 'c1', content: 'declined by the user' });
+    expect(chat._thread.at(-1)?.content).toBe('تمام، ما غيّرت شي');
+  });
+
+  test('several calls: one card each, in order; an add in between runs at once', async () => {
+    service.script(
+      chatReply({
+        content: null,
+        tool_calls: [
+          toolCall('a', 'remove_medication', { id: 2 }),
+          toolCall('b', 'add_medication', { name: 'فيتامين د', times: ['10:00'] }),
+          changeDose,
+        ],
+      }),
+      chatReply({ content: 'خلصت' }),
+    );
+    const chat = new ChatViewState(() => {});
+    const cards: unknown[] = [];
+    chat.subscribe(() => {
+      if (chat._card !== null && cards.at(-1) !== chat._card) cards.push(chat._card);
+    });
+    chat.setInput('رتّب أدويتي');
+    const exchange = chat._send();
+
+    await cardShown(chat);
+    expect(chat._card?.kind).toBe('remove');
+    expect(chat._card?.lines).toEqual([
+      { label: 'الجرعة', before: null, after: 'حبة' },
+      { label: 'الأوقات', before: null, after: '٠٩:٠٠' },
+      { label: 'التكرار', before: null, after: 'يومياً' },
+    ]);
+    chat.answer(true);
+    await ticks();
+    await cardShown(chat);
+    expect(chat._card?.kind).toBe('update');
+    expect(Store.meds.map((m) => m.name)).toEqual(['أنسولين', 'فيتامين د']);
+    chat.answer(false);
+    await exchange;
+
+    expect(cards).toHaveLength(2);
+    expect(toolResults(chat)).toEqual([
+      'removed id 2',
+      'added id 3, phone clock alarms set',
+      'declined by the user',
+    ]);
+    expect(service.requests).toHaveLength(2);
+  });
+
+  test.each<[string, JsonMap, string]>([
+    ['an id nobody has', { id: 42, dose: 'x' }, 'error: no medication with id 42'],
+    [
+      'a value of the wrong type',
+      { id: 1, times: '09:00' },
+      'error: Medication "times" must be an array of strings',
+    ],
+    ['values the medicine already has', { id: 1, dose: '١٨ وحدة' }, 'updated id 1'],
+  ])('no card for %s: the tool runs as it would', async (_, args, result) => {
+    service.script(
+      chatReply({ content: null, tool_calls: [toolCall('c', 'update_medication', args)] }),
+      chatReply({ content: 'تمام' }),
+    );
+    const chat = new ChatViewState(() => {});
+    const shown = jest.fn();
+    chat.subscribe(() => chat._card && shown());
+    chat.setInput('غيّر');
+    await chat._send();
+    expect(shown).not.toHaveBeenCalled();
+    expect(toolResults(chat)[0]).toBe(result);
+  });
+});
+
+describe('a card open when the app stops', () => {
+  test('is shown again at the next start, and the exchange goes on from there', async () => {
+    service.script(
+      chatReply({ content: 'أغيّرها؟', tool_calls: [changeDose] }),
+      chatReply({ content: 'غيّرتها' }),
+    );
+    const before = new ChatViewState(() => {});
+    before.setInput('غيّر جرعة الأنسولين');
+    void before._send();
+    await cardShown(before);
+
+    const after = await restart();
+    expect(after._busy).toBe(true);
+    await cardShown(after);
+    expect(after._card?.lines[0]).toEqual({
+      label: 'الجرعة',
+      before: '١٨ وحدة',
+      after: '٤٠ وحدة',
+    });
+    expect(alarmCalls).toEqual([]);
+    after.answer(true);
+    await service.waitForRequests(2);
+    await ticks();
+
+    expect(doses()[0]).toBe('أنسولين: ٤٠ وحدة 09:00');
+    expect(after._thread.map((m) => m.role)).toEqual(['user', 'assistant', 'tool', 'assistant']);
+    expect(after._busy).toBe(false);
+    expect(Store.openQuestion).toBeNull();
+    // Picking up happens once.
+    after.resume();
+    await ticks();
+    expect(service.requests).toHaveLength(2);
+  });
+
+  test('keeps the four-request count of its exchange: a card in the fourth pass ends it', async () => {
+    let n = 0;
+    service.otherwise(() =>
+      chatReply({
+        content: null,
+        tool_calls: [
+          ++n < 4
+            ? toolCall(`add_${n}`, 'add_medication', { name: `دوا ${n}` })
+            : toolCall('change', 'update_medication', { id: 1, dose: '٢٠ وحدة' }),
+        ],
+      }),
+    );
+    const before = new ChatViewState(() => {});
+    before.setInput('ضيف وغيّر');
+    void before._send();
+    await cardShown(before);
+    expect(service.requests).toHaveLength(4);
+
+    const after = await restart();
+    await cardShown(after);
+    after.answer(true);
+    await ticks();
+    expect(after._busy).toBe(false);
+    expect(service.requests).toHaveLength(4);
+    expect(after._thread.at(-1)).toEqual({
+      role: 'tool',
+      tool_call_id: 'change',
+      content: 'updated id 1',
+    });
+  });
+
+  test('an answer already given is not asked again, and the change is not made twice', async () => {
+    const held = deferred();
+    service.script(chatReply({ content: null, tool_calls: [changeDose] }), async () => {
+      await held.promise;
+      return chatReply({ content: 'غيّرتها' });
+    });
+    const before = new ChatViewState(() => {});
+    before.setInput('غيّر');
+    void before._send();
+    await cardShown(before);
+    before.answer(true);
+    await service.waitForRequests(2);
+
+    // Stopped while the follow-up was on its way: its messages were stored with the answer.
+    const after = await restart();
+    await ticks();
+    expect(after._card).toBeNull();
+    expect(after._busy).toBe(false);
+    expect(toolResults(after)).toEqual(['updated id 1']);
+    expect(alarmCalls.map((c) => c.method)).toEqual(['dismiss', 'set']);
+    held.resolve();
+  });
+
+  test('a question whose conversation was cleared meanwhile is dropped', async () => {
+    service.script(chatReply({ content: null, tool_calls: [changeDose] }));
+    const before = new ChatViewState(() => {});
+    before.setInput('غيّر');
+    void before._send();
+    await cardShown(before);
+    await Store.clearHistory();
+
+    const after = await restart();
+    await ticks();
+    expect([after._card, after._busy, after._thread]).toEqual([null, false, []]);
+    expect(Store.openQuestion).toBeNull();
+    expect(alarmCalls).toEqual([]);
+  });
+});
+
+describe('sending again', () => {
+  test('a message that did not reach the service is sent once more, not typed again', async () => {
+    service.script(
+      { status: 503, json: { error: 'المساعد مو متوفر هسه' } },
+      chatReply({ content: 'هلا' }),
+    );
+    const chat = new ChatViewState(() => {});
+    chat.setInput('مرحبا');
+    await chat._send();
+    expect(chat._unsentFrom).toBe(0);
+    expect(chat._errorText).toBe('المساعد مو متوفر هسه');
+
+    chat.retry();
+    expect(chat._unsentFrom).toBeNull();
+    await service.waitForRequests(2);
+    await ticks();
+    expect((service.bodies[1] as { messages: JsonMap[] }).messages).toEqual([
+      { role: 'user', content: 'مرحبا' },
+    ]);
+    expect(chat._thread).toEqual([
+      { role: 'user', content: 'مرحبا' },
+      { role: 'assistant', content: 'هلا' },
+    ]);
+    expect([chat._unsentFrom, chat._errorText]).toEqual([null, null]);
+  });
+
+  test('after a tool ran, only the unsent results go again: the tool does not run twice', async () => {
+    service.script(
+      chatReply({
+        content: null,
+        tool_calls: [toolCall('a', 'add_medication', { name: 'أوميغا' })],
+      }),
+      { status: 502, json: { error: 'المساعد ما جاوب' } },
+      chatReply({ content: 'ضفت الأوميغا' }),
+    );
+    const chat = new ChatViewState(() => {});
+    chat.setInput('ضيف أوميغا');
+    await chat._send();
+    expect(chat._unsentFrom).toBe(2);
+
+    chat.retry();
+    await service.waitForRequests(3);
+    await ticks();
+    expect(Store.meds.map((m) => m.name)).toEqual(['أنسولين', 'بنادول', 'أوميغا']);
+    expect(alarmCalls).toHaveLength(0);
+    expect(toolResults(chat)).toEqual(['added id 3, phone clock alarms set']);
+    expect(service.bodies[2]).toEqual(service.bodies[1]);
+    expect(chat._unsentFrom).toBeNull();
+  });
+
+  test('unsent messages are still marked after a restart; several go in one request', async () => {
+    service.script(
+      { status: 500, json: { error: 'صار خطأ' } },
+      { status: 500, json: { error: 'صار خطأ' } },
+    );
+    const chat = new ChatViewState(() => {});
+    chat.setInput('أول');
+    await chat._send();
+    chat.setInput('ثاني');
+    await chat._send();
+
+    const after = await restart();
+    expect(after._unsentFrom).toBe(0);
+    service.script(chatReply({ content: 'وصلن الثنتين' }));
+    after.retry();
+    await service.waitForRequests(3);
+    await ticks();
+    expect((service.bodies[2] as { messages: JsonMap[] }).messages.map((m) => m.content)).toEqual([
+      'أول',
+      'ثاني',
+    ]);
+    expect(after._unsentFrom).toBeNull();
+  });
+
+  test('nothing to send again once everything was answered', async () => {
+    service.script(chatReply({ content: 'هلا' }));
+    const chat = new ChatViewState(() => {});
+    chat.setInput('مرحبا');
+    await chat._send();
+    chat.retry();
+    await ticks();
+    expect(service.requests).toHaveLength(1);
+  });
+});
+
+describe('a message longer than the service takes', () => {
+  test('is refused with a line, stays in the field and never joins the conversation', async () => {
+    const chat = new ChatViewState(() => {});
+    const long = 'ا'.repeat(MESSAGE_MAX + 1);
+    chat.setInput(long);
+    await chat._send();
+    expect(service.requests).toHaveLength(0);
+    expect(chat._thread).toEqual([]);
+    expect(chat._input).toBe(long);
+    expect(chat._errorText).toBe(
+      `رسالتك طويلة كلش (${MESSAGE_MAX + 1} حرف). أكثر شي ${MESSAGE_MAX} حرف، قصّرها وابعثها.`,
+    );
+  });
+
+  test('is counted in characters as the service counts them', async () => {
+    service.script(chatReply({ content: '😊' }));
+    const chat = new ChatViewState(() => {});
+    // Each emoji is two UTF-16 units but one character.
+    chat.setInput('😊'.repeat(MESSAGE_MAX));
+    await chat._send();
+    expect(service.requests).toHaveLength(1);
+    expect(chat._errorText).toBeNull();
+  });
+});
