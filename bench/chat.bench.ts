@@ -96,6 +96,10 @@ async function exchange(server: ReplyServer, meds: number) {
     return realChat(messages, schedule);
   };
   const engine = new ChatViewState(() => {});
+  // The change waits for the user's yes on its card: answered at once, as by a tap.
+  engine.subscribe(() => {
+    if (engine._card !== null) queueMicrotask(() => engine.answer(true));
+  });
   try {
     engine.setInput('ضيفلي فيتامين د الساعة تسعة الصبح وخلي الدواء العاشر حبتين');
     await engine._send();
