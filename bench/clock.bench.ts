@@ -12,7 +12,7 @@ import { Store } from '../src/store';
 import { freshStore } from '../test-support/freshStore';
 import { sampleMeds } from './fixtures';
 import { heading, report } from './lib/figures';
-import { interleave, msText, ratioOf, timeMs, type Estimate } from './lib/stats';
+import { halves, interleave, median, msText, ratioOf, timeMs, type Rounds } from './lib/stats';
 
 const SIZES = [500, 1000] as const;
 const ROUNDS = 15;
@@ -55,19 +55,18 @@ test('stand-in clock', async () => {
   });
   try {
     heading('Browser stand-in clock: the first start-up pass of a day');
-    const bySize = new Map<number, Estimate>();
+    const bySize = new Map<number, Rounds>();
     for (const size of SIZES) {
-      const r = ratioOf(
-        await interleave({
-          floor: () => firstPass(size, inProcess),
-          subject: () => firstPass(size, standIn),
-          rounds: ROUNDS,
-          warmup: WARMUP,
-          minRounds: MIN_ROUNDS,
-          maxMs: MAX_MS,
-        }),
-      );
-      bySize.set(size, r);
+      const rounds = await interleave({
+        floor: () => firstPass(size, inProcess),
+        subject: () => firstPass(size, standIn),
+        rounds: ROUNDS,
+        warmup: WARMUP,
+        minRounds: MIN_ROUNDS,
+        maxMs: MAX_MS,
+      });
+      bySize.set(size, rounds);
+      const r = ratioOf(rounds);
       report({
         id: `clock.first-pass.${size}`,
         label: `Stand-in clock, first start-up pass over ${size.toLocaleString('en')} medicines`,
@@ -78,15 +77,20 @@ test('stand-in clock', async () => {
         detail: `${msText(r.subject)}, ${calls} channel calls`,
       });
     }
-    const [small, large] = SIZES.map((size) => bySize.get(size)!);
-    const perMed = (r: Estimate, size: number) => r.subject / size;
-    const growth = perMed(large, SIZES[1]) / perMed(small, SIZES[0]);
+    // Time per medicine at the larger size over that at the smaller; its noise is the same
+    // figure from the odd rounds against that from the even rounds.
+    const [small, large] = SIZES;
+    const growth = (pick: (subject: number[]) => number[]) =>
+      median(pick(bySize.get(large)!.subject)) /
+      large /
+      (median(pick(bySize.get(small)!.subject)) / small);
+    const value = growth((s) => s);
     report({
       id: 'clock.growth',
-      label: `Stand-in clock, time per medicine at ${SIZES[1]} over that at ${SIZES[0]}`,
-      value: growth,
+      label: `Stand-in clock, time per medicine at ${large} over that at ${small}`,
+      value,
       unit: '×',
-      noise: (small.noise / small.value + large.noise / large.value) * growth,
+      noise: Math.abs(growth((s) => halves(s)[0]) - growth((s) => halves(s)[1])),
       vs: '1 when the pass grows linearly, 2 with the square of the list',
     });
   } finally {

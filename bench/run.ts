@@ -85,8 +85,10 @@ function verdict(figure: Figure, goal: Goal | undefined): Verdict {
   const over = goal.max !== undefined ? figure.value - goal.max : 0;
   const under = goal.min !== undefined ? goal.min - figure.value : 0;
   const past = Math.max(over, under);
-  if (past <= 0) return 'meets';
-  return past <= figure.noise ? 'within noise' : 'MISSES';
+  // Figures such as 16.8 − 16.7 carry floating-point dust; a billionth is no measured difference.
+  const dust = 1e-9 * Math.max(1, Math.abs(figure.value));
+  if (past <= dust) return 'meets';
+  return past <= figure.noise + dust ? 'within noise' : 'MISSES';
 }
 
 function goalText(goal: Goal | undefined, unit: string): string {

@@ -7,6 +7,8 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import type { Browser } from 'playwright-core';
+
 import { launchBrowser } from '../e2e/lib/browser.mjs';
 import { freePort, runToEnd } from '../e2e/lib/proc.mjs';
 import { startChild, type Child } from './lib/child';
@@ -21,7 +23,7 @@ const APP_DIR = path.join(OUT, 'app');
 const BARE_DIR = path.join(OUT, 'bare');
 const SEED_FILE = path.join(OUT, 'seed.json');
 
-const COLD_ROUNDS = 8;
+const COLD_ROUNDS = 10;
 const COLD_WARMUP = 1;
 const SCROLL_ROUNDS = 3;
 const SCROLL_MAX_PX = 8000;
@@ -156,8 +158,6 @@ async function scroll(browser: Browser, origin: string, start: Start): Promise<n
     await app.close();
   }
 }
-
-type Browser = Awaited<ReturnType<typeof launchBrowser>>;
 
 async function measure(browser: Browser, origins: Origins, seed: Seed): Promise<void> {
   const firstRun: Start = { stored: [], text: FIRST_RUN_TEXT };

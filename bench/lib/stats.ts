@@ -69,34 +69,45 @@ export async function interleave(opts: {
 /** A figure with its noise, in the figure's own unit. */
 export type Estimate = { value: number; noise: number; floor: number; subject: number };
 
+/** A series split by rounds: the odd-numbered ones (1st, 3rd …) and the even-numbered ones. */
+export function halves(values: readonly number[]): [number[], number[]] {
+  return [values.filter((_, i) => i % 2 === 0), values.filter((_, i) => i % 2 === 1)];
+}
+
+/** The subject's odd rounds against its even rounds; null with fewer than two rounds. */
+function subjectHalves(r: Rounds): [number, number] | null {
+  const [odd, even] = halves(r.subject);
+  return even.length === 0 ? null : [median(odd), median(even)];
+}
+
 /**
  * The subject's median over the floor's (both floor series together). The noise is the same
- * ratio taken for the floor against itself (series A over series B), as a distance from 1,
- * scaled to the figure.
+ * ratio taken for each series against itself — floor A over floor B, the subject's odd rounds
+ * over its even rounds — as the larger distance from 1, scaled to the figure.
  */
 export function ratioOf(r: Rounds): Estimate {
   const floor = median([...r.floorA, ...r.floorB]);
   const subject = median(r.subject);
   const value = subject / floor;
-  const selfRatio = median(r.floorA) / median(r.floorB);
-  return { value, noise: Math.abs(selfRatio - 1) * value, floor, subject };
+  const self = [median(r.floorA) / median(r.floorB)];
+  const s = subjectHalves(r);
+  if (s) self.push(s[0] / s[1]);
+  return { value, noise: Math.max(...self.map((x) => Math.abs(x - 1))) * value, floor, subject };
 }
 
 /**
- * The subject's median itself, for a figure with an absolute goal. The noise is the distance
- * between the two floor series' medians, and at least `resolution`, the finest step the
- * measurement can tell apart. Without a floor (empty floor series) it is half the range of the
- * subject's own rounds.
+ * The subject's median itself, for a figure with an absolute goal. The noise is the larger
+ * distance between the two floor series' medians and between the subject's odd and even rounds,
+ * and at least `resolution`, the finest step the measurement can tell apart.
  */
 export function absoluteOf(r: Rounds, resolution = 0): Estimate {
   const subject = median(r.subject);
-  if (r.floorA.length === 0 || r.floorB.length === 0) {
-    const halfRange =
-      r.subject.length > 1 ? (Math.max(...r.subject) - Math.min(...r.subject)) / 2 : 0;
-    return { value: subject, noise: Math.max(halfRange, resolution), floor: NaN, subject };
-  }
-  const noise = Math.max(Math.abs(median(r.floorA) - median(r.floorB)), resolution);
-  return { value: subject, noise, floor: median([...r.floorA, ...r.floorB]), subject };
+  const s = subjectHalves(r);
+  const distances = [resolution, s ? Math.abs(s[0] - s[1]) : 0];
+  const hasFloor = r.floorA.length > 0 && r.floorB.length > 0;
+  if (hasFloor) distances.push(Math.abs(median(r.floorA) - median(r.floorB)));
+  const floor = hasFloor ? median([...r.floorA, ...r.floorB]) : NaN;
+  return { value: subject, noise: Math.max(...distances), floor, subject };
 }
 
 /** Milliseconds with as many decimals as their size needs. */
