@@ -14,8 +14,20 @@ function formatFor(timeZone: string): Intl.DateTimeFormat {
   return format;
 }
 
+// Every request asks for the day; it can change only when a minute begins (zone offsets are
+// whole minutes), so the last answer holds for the rest of its minute.
+let last = { timeZone: '', minute: NaN, day: '' };
+
 /** The calendar day of `instant` in `timeZone`, as 'YYYY-MM-DD'. */
 export function dayIn(timeZone: string, instant: Date): string {
+  const minute = Math.floor(instant.getTime() / 60_000);
+  if (minute === last.minute && timeZone === last.timeZone) return last.day;
+  const day = formatDay(timeZone, instant);
+  last = { timeZone, minute, day };
+  return day;
+}
+
+function formatDay(timeZone: string, instant: Date): string {
   const parts = formatFor(timeZone).formatToParts(instant);
   const part = (type: Intl.DateTimeFormatPartTypes) =>
     parts.find((p) => p.type === type)?.value ?? '';

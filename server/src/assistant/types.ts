@@ -33,6 +33,11 @@ export interface ChatInput {
 
 export interface Assistant {
   reply(input: ChatInput, signal?: AbortSignal): Promise<AssistantMessage>;
+  /**
+   * False when an answer is over too soon to be worth stopping: the service then makes no
+   * abort signal for it when the app goes away.
+   */
+  readonly stoppable?: boolean;
   /** Frees what the assistant holds (worker threads, connections) when the service stops. */
   close?(): Promise<void>;
 }

@@ -24,9 +24,15 @@ export function taskFile(dir: string, name: string): string {
   return path.join(dir, `${name}.${__filename.endsWith('.ts') ? 'ts' : 'js'}`);
 }
 
-/** The offline assistant, answering off the main thread within its budget per answer. */
+/**
+ * The offline assistant, answering off the main thread within its budget per answer. An answer
+ * takes a fraction of a millisecond, so an app that goes away does not stop it.
+ */
 export function createBudgetedOfflineAssistant(): Assistant {
-  return createBudgetedAssistant({ task: taskFile(__dirname, 'offlineTask') });
+  return {
+    ...createBudgetedAssistant({ task: taskFile(__dirname, 'offlineTask') }),
+    stoppable: false,
+  };
 }
 
 /** An assistant whose answers come from `task` in worker threads, within `budgetMs` each. */

@@ -75,6 +75,13 @@ export function normalisedReply(raw: unknown): AssistantMessage {
   };
   if (calls.length > 0) reply.tool_calls = calls;
   if (reply.content === null && calls.length === 0) throw invalid('is empty');
-  if (JSON.stringify(reply).length > REPLY_MAX) throw invalid('is too long');
+  // JSON escapes at most six characters for one; only a reply that might be too long is written out.
+  const bound = calls.reduce(
+    (sum, c) => sum + c.id.length + c.function.name.length + c.function.arguments.length + 64,
+    (reply.content?.length ?? 0) + 64,
+  );
+  if (bound * 6 > REPLY_MAX && JSON.stringify(reply).length > REPLY_MAX) {
+    throw invalid('is too long');
+  }
   return reply;
 }

@@ -20,14 +20,27 @@ export type ChatRouteOptions = {
   dailyQuota: number;
 };
 
+type Connection = { signal: AbortSignal | undefined; gone: () => boolean; done: () => void };
+
 /** An abort signal that fires when the app has gone away before its answer was sent. */
-function whileConnected(reply: FastifyReply): { signal: AbortSignal; done: () => void } {
+function whileConnected(reply: FastifyReply, wanted: boolean): Connection {
+  if (!wanted) {
+    return {
+      signal: undefined,
+      gone: () => reply.raw.destroyed && !reply.raw.writableFinished,
+      done: () => {},
+    };
+  }
   const abort = new AbortController();
   const onClose = () => {
     if (!reply.raw.writableFinished) abort.abort();
   };
   reply.raw.on('close', onClose);
-  return { signal: abort.signal, done: () => reply.raw.off('close', onClose) };
+  return {
+    signal: abort.signal,
+    gone: () => abort.signal.aborted,
+    done: () => reply.raw.off('close', onClose),
+  };
 }
 
 /**
@@ -66,7 +79,7 @@ const chatRoute: FastifyPluginAsync<ChatRouteOptions> = async (app, options) => 
       const day = dayIn(options.timeZone, now());
       const counts = await take(user, day, conversation.followUp);
 
-      const connection = whileConnected(reply);
+      const connection = whileConnected(reply, assistant.stoppable !== false);
       try {
         const answer = await assistant.reply(
           {
@@ -83,7 +96,7 @@ const chatRoute: FastifyPluginAsync<ChatRouteOptions> = async (app, options) => 
         if (message.tool_calls) await storage.awaitToolResults(user.id, day, limits);
         return { remaining: dailyQuota - counts.count, message };
       } catch (error) {
-        if (!connection.signal.aborted && !conversation.followUp) {
+        if (!connection.gone() && !conversation.followUp) {
           await storage.returnMessage(user.id, day).catch(() => {});
         }
         throw error;

@@ -7,10 +7,14 @@ export const queries = {
   selectUser: 'SELECT id, name, persona FROM users WHERE token_hash = $1',
   updateUser: 'UPDATE users SET name = $1, persona = $2 WHERE id = $3',
 
-  /** $1 user, $2 day, $3 message limit, $4 request limit. */
+  /**
+   * $1 user, $2 day, $3 message limit, $4 request limit (both at least 1, so that a first
+   * request of the day always fits). VALUES rather than INSERT … SELECT: SQLite runs the
+   * latter through a temporary table, ten times slower.
+   */
   takeMessage: `
     INSERT INTO daily_counts (user_id, day, count, requests, passes, awaiting_tools)
-      SELECT $1, $2, 1, 1, 1, 0 WHERE 1 <= $3 AND 1 <= $4
+      VALUES ($1, $2, 1, 1, 1, 0)
     ON CONFLICT (user_id, day) DO UPDATE
       SET count = daily_counts.count + 1, requests = daily_counts.requests + 1,
           passes = 1, awaiting_tools = 0
@@ -36,10 +40,10 @@ export const queries = {
     UPDATE daily_counts SET count = count - 1
       WHERE user_id = $1 AND day = $2 AND count > 0`,
 
-  /** $1 address, $2 hour number, $3 limit. */
+  /** $1 address, $2 hour number, $3 limit (at least 1). */
   takeRegistration: `
     INSERT INTO registrations (address, hour_no, count)
-      SELECT $1, $2, 1 WHERE 1 <= $3
+      VALUES ($1, $2, 1)
     ON CONFLICT (address, hour_no) DO UPDATE
       SET count = registrations.count + 1
       WHERE registrations.count + 1 <= $3

@@ -9,15 +9,20 @@ import type { DayCount, Storage, User } from './types';
 /** The WAL file is cut back to this size after each checkpoint. */
 const WAL_SIZE_LIMIT = 4 * 1024 * 1024;
 
-/** SQLite numbers its parameters ?1, ?2 …; the shared statements say $1, $2 …. */
+/**
+ * The shared statements number their parameters $1, $2 … in the order they appear, each once,
+ * so SQLite binds them as plain positional ones (faster than binding by name).
+ */
 function prepare<Row = unknown>(db: Database.Database, sql: string) {
-  const statement = db.prepare(sql.replace(/\$(\d+)/g, '?$1'));
-  const bind = (values: unknown[]) =>
-    Object.fromEntries(values.map((value, i) => [String(i + 1), value]));
+  const numbers = [...sql.matchAll(/\$(\d+)/g)].map((m) => Number(m[1]));
+  if (numbers.some((n, i) => n !== i + 1)) {
+    throw new Error(`parameters out of order in: ${sql}`);
+  }
+  const statement = db.prepare(sql.replace(/\$\d+/g, '?'));
   return {
     /** Runs the statement to its end and gives every row it returned. */
-    rows: (...values: unknown[]) => statement.all(bind(values)) as Row[],
-    run: (...values: unknown[]) => statement.run(bind(values)),
+    rows: (...values: unknown[]) => statement.all(...values) as Row[],
+    run: (...values: unknown[]) => statement.run(...values),
   };
 }
 

@@ -5,6 +5,7 @@ export type User = { id: number; name: string; persona: Persona };
 /** Counts of a user's day after a granted chat request: user messages and requests of any kind. */
 export type DayCount = { count: number; requests: number };
 
+/** Limits of a user's day; each is at least 1. */
 export type ChatLimits = {
   /** New user messages a day. */
   messages: number;
