@@ -66,3 +66,32 @@ describe('the time budget of one answer', () => {
     expect(both.map((r) => r.status)).toEqual([200, 200]);
   });
 });
+
+describe('answers handed to a thread together', () => {
+  test('those behind one past its budget are answered by the thread that replaces it', async () => {
+    const one = createBudgetedAssistant({
+      task: taskFile(`${__dirname}/../testing`, 'spinTask'),
+      budgetMs: 300,
+      threads: 1,
+    });
+    const input = (ms: number) => ({
+      persona: 'lilo' as const,
+      userName: 'سارة',
+      today: '2026-03-04',
+      schedule: '',
+      messages: [{ role: 'user' as const, content: String(ms) }],
+    });
+    try {
+      const outcomes = await Promise.allSettled([
+        one.reply(input(5_000)),
+        one.reply(input(10)),
+        one.reply(input(20)),
+      ]);
+      expect(
+        outcomes.map((o) => (o.status === 'fulfilled' ? o.value.content : o.reason.name)),
+      ).toEqual(['OverBudget', 'عملت 10', 'عملت 20']);
+    } finally {
+      await one.close?.();
+    }
+  });
+});

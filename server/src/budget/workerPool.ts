@@ -1,6 +1,8 @@
-// A fixed set of worker threads running one task module, one input per thread at a time, each
-// run within a time budget that starts when the thread takes the input (not while it waits).
-// A thread past its budget is ended and a new one started in its place.
+// A fixed set of worker threads running one task module. Each thread is handed several inputs
+// at once, which it answers in order (so that a busy machine does not pay a thread wake-up per
+// answer), and each answer has a time budget from the moment the one before it came back. A
+// thread past its budget is ended, its other inputs go back to the queue, and a new thread takes
+// its place.
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
@@ -37,7 +39,16 @@ type Job<I, O> = {
   signal?: AbortSignal;
 };
 
-type Thread<I, O> = { worker: Worker; job: Job<I, O> | null; timer: NodeJS.Timeout | null };
+/** `jobs` are in the thread's hands, oldest first; the timer runs for the oldest. */
+type Thread<I, O> = {
+  worker: Worker;
+  started: boolean;
+  jobs: Job<I, O>[];
+  timer: NodeJS.Timeout | null;
+};
+
+/** Inputs handed to one thread before it answers the first of them. */
+const IN_HAND = 8;
 
 type Outcome = { ok: true; value: unknown } | { ok: false; name: string };
 
@@ -55,7 +66,6 @@ export type PoolOptions = {
 };
 
 export class BudgetedPool<I, O> {
-  private readonly ready: Thread<I, O>[] = [];
   private readonly threads = new Set<Thread<I, O>>();
   private readonly waiting: Job<I, O>[] = [];
   private closed = false;
@@ -89,6 +99,7 @@ export class BudgetedPool<I, O> {
   async close(): Promise<void> {
     this.closed = true;
     for (const job of this.waiting.splice(0)) job.reject(new PoolBusy());
+    for (const thread of this.threads) for (const job of thread.jobs) job.reject(new PoolBusy());
     await Promise.all([...this.threads].map((t) => this.end(t)));
   }
 
@@ -97,61 +108,70 @@ export class BudgetedPool<I, O> {
       workerData: { task: this.options.task },
       execArgv: fromSource ? ['--require', 'tsx/cjs'] : [],
     });
-    const thread: Thread<I, O> = { worker, job: null, timer: null };
+    const thread: Thread<I, O> = { worker, started: false, jobs: [], timer: null };
     this.threads.add(thread);
     worker.on('message', (message: Outcome | 'ready') => {
-      if (message === 'ready') return this.free(thread);
-      const job = thread.job;
-      this.settle(thread);
+      if (message === 'ready') {
+        thread.started = true;
+        return this.dispatch();
+      }
+      const job = thread.jobs.shift();
+      this.clock(thread);
       if (job) {
         if (message.ok) job.resolve(message.value as O);
         else job.reject(new TaskFailed(message.name));
       }
-      this.free(thread);
+      this.dispatch();
     });
     worker.on('error', () => this.replace(thread, new TaskFailed('worker_error')));
     worker.on('exit', () => this.replace(thread, new TaskFailed('worker_exit')));
   }
 
-  private free(thread: Thread<I, O>): void {
-    if (!this.threads.has(thread)) return;
-    this.ready.push(thread);
-    this.dispatch();
-  }
-
+  /** Hands waiting inputs to the started threads with the fewest in hand. */
   private dispatch(): void {
-    while (this.ready.length > 0 && this.waiting.length > 0) {
-      const thread = this.ready.shift() as Thread<I, O>;
+    while (this.waiting.length > 0) {
+      let least: Thread<I, O> | null = null;
+      for (const t of this.threads) {
+        if (t.started && t.jobs.length < IN_HAND && (!least || t.jobs.length < least.jobs.length)) {
+          least = t;
+        }
+      }
+      if (!least) return;
       const job = this.waiting.shift() as Job<I, O>;
-      thread.job = job;
-      thread.timer = setTimeout(
-        () => this.replace(thread, new OverBudget()),
-        this.options.budgetMs,
-      );
-      thread.worker.postMessage(job.input);
+      least.jobs.push(job);
+      least.worker.postMessage(job.input);
+      if (least.jobs.length === 1) this.clock(least);
     }
   }
 
-  private settle(thread: Thread<I, O>): void {
+  /** Restarts the budget for the thread's oldest input, or stops it when it has none. */
+  private clock(thread: Thread<I, O>): void {
     if (thread.timer) clearTimeout(thread.timer);
-    thread.timer = null;
-    thread.job = null;
+    thread.timer =
+      thread.jobs.length > 0
+        ? setTimeout(() => this.replace(thread, new OverBudget()), this.options.budgetMs)
+        : null;
   }
 
-  /** Ends the thread, fails its job with `error`, and starts another thread unless closing. */
+  /**
+   * Ends the thread and fails its oldest input with `error`; the inputs after it go back to
+   * the front of the queue, for another thread. A new thread starts unless the pool is closing.
+   */
   private replace(thread: Thread<I, O>, error: unknown): void {
     if (!this.threads.has(thread)) return;
-    const job = thread.job;
-    this.settle(thread);
+    const [job, ...others] = thread.jobs;
+    thread.jobs = [];
+    this.clock(thread);
     job?.reject(error);
+    this.waiting.unshift(...others);
     void this.end(thread);
     if (!this.closed) this.start();
+    this.dispatch();
   }
 
   private async end(thread: Thread<I, O>): Promise<void> {
     this.threads.delete(thread);
-    const at = this.ready.indexOf(thread);
-    if (at >= 0) this.ready.splice(at, 1);
+    if (thread.timer) clearTimeout(thread.timer);
     thread.worker.removeAllListeners();
     thread.worker.on('error', () => {});
     await thread.worker.terminate();
