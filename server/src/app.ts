@@ -54,7 +54,7 @@ export async function buildServer(
   const now = deps.now ?? (() => new Date());
   const log = deps.log ?? writeLine;
   const storage: Storage = await openStorage(settings);
-  const assistant = deps.assistant ?? chooseAssistant(settings.llm);
+  const assistant = deps.assistant ?? chooseAssistant(settings.llm, settings.offlineThreads);
   const timeouts = deps.clientTimeouts ?? CLIENT_TIMEOUTS;
 
   const app = Fastify({

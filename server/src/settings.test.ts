@@ -32,6 +32,7 @@ describe('readSettings', () => {
       DATABASE_URL: 'postgres://nuvali@db.internal:5432/nuvali',
       NUVALI_REGISTRATIONS_PER_HOUR: '3',
       NUVALI_TRUST_PROXY: '10.0.0.1, 10.0.0.2',
+      NUVALI_OFFLINE_THREADS: '2',
     });
     expect(settings).toEqual({
       dbPath: '/var/lib/nuvali/n.db',
@@ -49,6 +50,7 @@ describe('readSettings', () => {
       databaseUrl: 'postgres://nuvali@db.internal:5432/nuvali',
       registrationsPerHour: 3,
       trustProxy: '10.0.0.1, 10.0.0.2',
+      offlineThreads: 2,
     });
   });
 

@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 export type LlmSettings = {
@@ -31,6 +32,8 @@ export type Settings = {
    * hops or a comma-separated list of addresses; null when clients connect directly.
    */
   trustProxy: number | string | null;
+  /** Worker threads the offline assistant answers in. */
+  offlineThreads: number;
 };
 
 export class SettingsError extends Error {}
@@ -49,6 +52,7 @@ export const defaultSettings: Settings = {
   databaseUrl: null,
   registrationsPerHour: 10,
   trustProxy: null,
+  offlineThreads: Math.min(4, Math.max(1, availableParallelism() - 1)),
 };
 
 const DEFAULT_LLM_TIMEOUT_MS = 25_000;
@@ -147,5 +151,6 @@ export function readSettings(env: Env): Settings {
       1_000_000,
     ),
     trustProxy: trustProxy(env),
+    offlineThreads: integer(env, 'NUVALI_OFFLINE_THREADS', defaultSettings.offlineThreads, 1, 64),
   };
 }

@@ -9,6 +9,8 @@ import type { Assistant } from './types';
  * answers in worker threads within a time budget per answer. Both go through the same safety
  * check (the offline assistant inside its thread).
  */
-export function chooseAssistant(llm: LlmSettings | null): Assistant {
-  return llm ? withSafety(createOpenAiAssistant(llm)) : createBudgetedOfflineAssistant();
+export function chooseAssistant(llm: LlmSettings | null, offlineThreads?: number): Assistant {
+  return llm
+    ? withSafety(createOpenAiAssistant(llm))
+    : createBudgetedOfflineAssistant(offlineThreads);
 }

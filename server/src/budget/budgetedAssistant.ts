@@ -28,9 +28,9 @@ export function taskFile(dir: string, name: string): string {
  * The offline assistant, answering off the main thread within its budget per answer. An answer
  * takes a fraction of a millisecond, so an app that goes away does not stop it.
  */
-export function createBudgetedOfflineAssistant(): Assistant {
+export function createBudgetedOfflineAssistant(threads?: number): Assistant {
   return {
-    ...createBudgetedAssistant({ task: taskFile(__dirname, 'offlineTask') }),
+    ...createBudgetedAssistant({ task: taskFile(__dirname, 'offlineTask'), threads }),
     stoppable: false,
   };
 }

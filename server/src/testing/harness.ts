@@ -35,6 +35,8 @@ export function testSettings(overrides: Partial<Settings> = {}): Settings {
     webDir: null,
     registrationsPerHour: 1000,
     trustProxy: null,
+    // Test files run side by side: one thread each keeps the machine from being swamped.
+    offlineThreads: 1,
     ...overrides,
   };
 }
