@@ -42,7 +42,8 @@ function utcDay(date: string): number | null {
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const at = Date.UTC(y, mo - 1, d);
   const back = new Date(at);
-  const real = back.getUTCFullYear() === y && back.getUTCMonth() === mo - 1 && back.getUTCDate() === d;
+  const real =
+    back.getUTCFullYear() === y && back.getUTCMonth() === mo - 1 && back.getUTCDate() === d;
   return real ? at / 86_400_000 : null;
 }
 

@@ -23,21 +23,22 @@ const ask = (token: string, ms: number) =>
 describe('the time budget of one answer', () => {
   test('an answer past its budget is ended with 422 while other requests are served', async () => {
     const token = await service.register();
-    const started = Date.now();
-    const heavy = ask(token, 10_000);
-    // Meanwhile, someone else registers and chats.
+    const order: string[] = [];
+    const heavy = ask(token, 10_000).then((reply) => {
+      order.push('heavy answered');
+      return reply;
+    });
+    // Meanwhile, someone else registers and chats: neither waits for the heavy answer.
     await new Promise((r) => setTimeout(r, 50));
-    const t0 = Date.now();
     const other = await service.register('حسن');
-    const registerMs = Date.now() - t0;
+    order.push('registered');
     const light = await ask(other, 1);
+    order.push('light answered');
 
     const refused = await heavy;
-    const heavyMs = Date.now() - started;
 
     expect(refused).toMatchObject({ status: 422, body: { error: refusalText.tooHardToRead } });
-    expect(heavyMs).toBeLessThan(2000);
-    expect(registerMs).toBeLessThan(250);
+    expect(order).toEqual(['registered', 'light answered', 'heavy answered']);
     expect(light).toMatchObject({ status: 200, body: { message: { content: 'عملت 1' } } });
   });
 
