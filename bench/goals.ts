@@ -29,6 +29,9 @@ export const GOALS: Record<string, Goal> = {
   // /v1/chat with the offline assistant against a bare Fastify route, 50 connections.
   'service.rps': { min: 0.5 },
   'service.p99': { max: 10 },
+  // The same with users and counts in PostgreSQL (a throwaway server on loopback).
+  'service-postgres.rps': { min: 0.5 },
+  'service-postgres.p99': { max: 10 },
 };
 
 /** The goal whose pattern names the figure: an exact entry first, else the longest pattern. */
