@@ -13,6 +13,7 @@ import multi from './multi';
 import nonsense from './nonsense';
 import question from './question';
 import remove from './remove';
+import second from './second';
 import unsure from './unsure';
 
 export const cases: Case[] = [
@@ -30,4 +31,5 @@ export const cases: Case[] = [
   ...latin,
   ...confirm,
   ...unsure,
+  ...second,
 ];
