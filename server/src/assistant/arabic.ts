@@ -38,17 +38,26 @@ const FOLDS: Record<string, string> = {
 
 /** One character for one character, so that positions in the folded text are those of the input. */
 export function fold(cleaned: string): string {
-  let out = '';
-  for (const ch of cleaned) {
-    const mapped = FOLDS[ch] ?? (ch >= 'A' && ch <= 'Z' ? ch.toLowerCase() : ch);
-    out += mapped;
-  }
-  return out;
+  return cleaned.replace(FOLDED, (ch) => FOLDS[ch] ?? ch.toLowerCase());
 }
 
-/** A set of words, compared in folded form. */
-export function wordSet(words: string[]): Set<string> {
-  return new Set(words.map(fold));
+const FOLDED = new RegExp(`[${Object.keys(FOLDS).join('')}A-Z]`, 'g');
+
+/**
+ * A set of words, compared in folded form: a list, or one text of words separated by spaces and
+ * line breaks (a phrase's own spaces written as "_").
+ */
+export function wordSet(words: string[] | string): Set<string> {
+  const list = typeof words === 'string' ? spaced(words) : words;
+  return new Set(list.map(fold));
+}
+
+/** The words of a text of words separated by spaces and line breaks ("_" for a phrase's space). */
+export function spaced(text: string): string[] {
+  return text
+    .split(/\s+/)
+    .filter((w) => w !== '')
+    .map((w) => w.replace(/_/g, ' '));
 }
 
 export function wordMap<T>(entries: Record<string, T>): Record<string, T> {
@@ -67,7 +76,7 @@ export type Token = {
 };
 
 // Arabic and Latin letters make separate words ("الPanadol" is two), so names in either script are found.
-const TOKEN = /\p{Script=Arabic}+|\p{Script=Latin}+|\p{L}+|\d+(?:[:.]\d+)?|[^\s\p{L}\d]/gu;
+const TOKEN = /(\p{Script=Arabic}+|\p{Script=Latin}+|\p{L}+)|(\d+(?:[:.]\d+)?)|[^\s\p{L}\d]/gu;
 
 /** The tokens of a folded text; at most `limit` of them. */
 export function tokenize(folded: string, limit = Infinity): Token[] {
@@ -76,7 +85,7 @@ export function tokenize(folded: string, limit = Infinity): Token[] {
     if (tokens.length >= limit) break;
     const t = m[0];
     const s = m.index ?? 0;
-    const kind = /^\d/.test(t) ? 'num' : /^\p{L}/u.test(t) ? 'word' : 'mark';
+    const kind = m[1] !== undefined ? 'word' : m[2] !== undefined ? 'num' : 'mark';
     tokens.push({ t, s, e: s + t.length, kind });
   }
   return tokens;
