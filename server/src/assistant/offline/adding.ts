@@ -124,7 +124,9 @@ export function mergeAnswer(c: Context, d: Draft, missing: Missing, said: Text):
   });
   const next: Draft = { ...d, notes: [...d.notes], times: [...d.times], names: [...d.names] };
   let answered = false;
-  if (missing === 'name' && r.names.length && said.tokens.length <= 10) {
+  // "اسمه لوسارتان" names it even when the question was about its time
+  const naming = /(^| )(اسمه|اسمها|اسمو|الاسم)( |$)/.test(said.folded);
+  if ((missing === 'name' || naming) && r.names.length && said.tokens.length <= 10) {
     next.names = r.names;
     answered = true;
   }

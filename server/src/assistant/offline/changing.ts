@@ -83,23 +83,26 @@ function newTimes(med: ScheduledMed, r: Request, adding: boolean): NewTimes {
   const replaced = (i: number) =>
     REPLACES.has(r.times[i].before) || (r.times[i].before === 'من' && i < r.times.length - 1);
   const old = r.times.filter((_, i) => replaced(i));
-  const fresh = r.times
-    .filter((_, i) => !replaced(i))
-    .map((m) => (m.bare && period ? clockText(m.bare, period) : m.time));
+  const said = r.times.filter((_, i) => !replaced(i));
+  const fresh = said.map((m) => (m.bare && period ? clockText(m.bare, period) : m.time));
+  // a bare new hour takes the half of the day of the time it replaces ("٣ بدل ٢:٣٠" is 15:00)
+  const sameHalf = (k: number, was: string | null) => {
+    const bare = said[k]?.bare;
+    return bare && !period && was && was >= '12:00' && fresh[k] < '12:00'
+      ? clockText(bare, 'pm')
+      : fresh[k];
+  };
   if (fresh.length === 0) return null;
   let times: string[];
   const olds = old.map((m) => storedTime(med, m));
   if (old.length && olds.every((t) => t !== null)) {
-    // a bare new hour takes the half of the day of the time it replaces ("٣ بدل ٢:٣٠" is 15:00)
-    const queue = fresh.map((t, k) => {
-      const was = olds[k] ?? olds[0];
-      const bare = r.times.filter((_, i) => !replaced(i))[k]?.bare;
-      return bare && !period && was && was >= '12:00' && t < '12:00' ? clockText(bare, 'pm') : t;
-    });
+    const queue = fresh.map((_, k) => sameHalf(k, olds[k] ?? olds[0]));
     times = med.times.map((t) => (olds.includes(t) ? (queue.shift() ?? t) : t));
     times.push(...queue);
   } else if (adding) {
     times = [...med.times, ...fresh];
+  } else if (med.times.length === 1 && fresh.length === 1) {
+    times = [sameHalf(0, med.times[0])];
   } else if (r.timesADay !== null || med.times.length <= 1 || fresh.length >= med.times.length) {
     times = fresh;
   } else {

@@ -60,6 +60,7 @@ function requestWord(bare: string, word: string): boolean {
     HOUR_TRIGGERS.has(core(bare)) ||
     NOTE_HEADS.has(bare) ||
     UNITS.has(bare) ||
+    UNITS.has(word) ||
     TIME_MARKERS.has(bare)
   )
     return true;

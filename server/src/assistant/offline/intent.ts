@@ -32,18 +32,9 @@ const REMOVE_VERBS = new Set([
     [...OBJECT, ...FOR_ME, 'ت', 'ته', 'تها', 'تهم', 'يت', 'يته'],
   ),
   ...verbForms(['شل'], ['ه', 'ها', 'هم', 'لي'], ['']),
-  ...wordSet([
-    'الغاء',
-    'الغي',
-    'الغيه',
-    'الغيها',
-    'اوقف',
-    'اوكف',
-    'delete',
-    'remove',
-    'cancel',
-    'stop',
-  ]),
+  ...wordSet(`
+    الغاء الغي الغيه الغيها اوقف اوكف delete remove cancel stop
+  `),
 ]);
 const UPDATE_VERBS = new Set([
   ...verbForms(
@@ -67,20 +58,9 @@ const UPDATE_VERBS = new Set([
     ],
     [...OBJECT, ...FOR_ME],
   ),
-  ...wordSet([
-    'تعديل',
-    'تغيير',
-    'صيره',
-    'صيرها',
-    'صيرلي',
-    'صيريه',
-    'صيريها',
-    'صيريلي',
-    'change',
-    'move',
-    'update',
-    'make',
-  ]),
+  ...wordSet(`
+    تعديل تغيير صيره صيرها صيرلي صيريه صيريها صيريلي change move update make
+  `),
 ]);
 /** Verbs that change a dose by direction ("زيد", "قلل"). */
 const DOSE_VERBS = new Set([
@@ -88,7 +68,9 @@ const DOSE_VERBS = new Set([
   ...wordSet(['increase', 'reduce', 'lower']),
 ]);
 /** "صار الساعة ٧": a statement that a time or dose is now another. */
-const BECAME = wordSet(['صار', 'صارت', 'صاير', 'صايره', 'اصبح', 'اصبحت']);
+const BECAME = wordSet(`
+  صار صارت صاير صايره اصبح اصبحت
+`);
 const NOT_VERBS = wordSet(['خليني', 'خلينا', 'رجعلي']);
 
 export type Verb = 'add' | 'remove' | 'update' | 'dose' | 'became';
@@ -112,251 +94,82 @@ export function isCommandWord(word: string): boolean {
 }
 
 /** "خلي" alone, "خليه": keeping something as it is, when nothing else is said with it. */
-export const KEEP = wordSet(['خلي', 'خليه', 'خليها', 'خليهم', 'خلّي', 'اترك', 'اتركه', 'keep']);
+export const KEEP = wordSet(`
+  خلي خليه خليها خليهم خلّي اترك اتركه keep
+`);
 
 function has(text: Text, set: Set<string>): boolean {
   return wordsOf(text).some((w) => set.has(w) || set.has(withoutAnd(w)) || set.has(core(w)));
 }
 
-const TAKE_WORDS = wordSet([
-  'عندي',
-  'اخذ',
-  'اشرب',
-  'استعمل',
-  'ابلع',
-  'ناخذ',
-  'صرفلي',
-  'كتبلي',
-  'وصفلي',
-  'ياخذ',
-  'تاخذ',
-]);
-const MED_WORDS = wordSet([
-  'دوا',
-  'دواء',
-  'علاج',
-  'حبوب',
-  'ابره',
-  'ابر',
-  'قطره',
-  'شراب',
-  'كبسول',
-  'حبه',
-  'ادويه',
-]);
+const TAKE_WORDS = wordSet(`
+  عندي اخذ اشرب استعمل ابلع ناخذ صرفلي كتبلي وصفلي ياخذ تاخذ
+`);
+const MED_WORDS = wordSet(`
+  دوا دواء علاج حبوب ابره ابر قطره شراب كبسول حبه ادويه
+`);
 
 /** "عندي دوا ...", "آخذ بنادول الساعة 8": saying one takes a medicine, meant to be noted. */
 export function tellsOfTaking(text: Text): boolean {
   return has(text, TAKE_WORDS) && has(text, MED_WORDS);
 }
 
-const LIST_WORDS = wordSet([
-  'ادويتي',
-  'دواياتي',
-  'علاجاتي',
-  'علاجي',
-  'دوائي',
-  'دوايي',
-  'جدولي',
-  'جدول',
-  'مواعيدي',
-  'قائمتي',
-  'قايمتي',
-  'منبهاتي',
-  'شاخذ',
-  'شعندي',
-  'meds',
-  'medicines',
-  'medications',
-  'schedule',
-]);
-const ASKING = wordSet([
-  'شنو',
-  'شني',
-  'شو',
-  'شكو',
-  'ايش',
-  'شنهي',
-  'ما',
-  'ماهي',
-  'وريني',
-  'اعرض',
-  'اعرضي',
-  'كلي',
-  'كوليلي',
-  'عطيني',
-  'what',
-  'show',
-]);
-const ASKED_ABOUT = wordSet([
-  'اخذ',
-  'اشرب',
-  'عندي',
-  'ادويه',
-  'الادويه',
-  'دوا',
-  'علاج',
-  'حبوب',
-  'اتناول',
-  'اتناولها',
-  'اخذها',
-  'مسجله',
-]);
-const WHEN_WORDS = wordSet([
-  'اليوم',
-  'باجر',
-  'الصبح',
-  'بالليل',
-  'الظهر',
-  'العصر',
-  'المسا',
-  'الساعه',
-  'today',
-  'tomorrow',
-]);
+const LIST_WORDS = wordSet(`
+  ادويتي دواياتي علاجاتي علاجي دوائي دوايي جدولي جدول مواعيدي قائمتي قايمتي منبهاتي شاخذ شعندي meds
+  medicines medications schedule
+`);
+const ASKING = wordSet(`
+  شنو شني شو شكو ايش شنهي ما ماهي وريني اعرض اعرضي كلي كوليلي عطيني what show
+`);
+const ASKED_ABOUT = wordSet(`
+  اخذ اشرب عندي ادويه الادويه دوا علاج حبوب اتناول اتناولها اخذها مسجله
+`);
+const WHEN_WORDS = wordSet(`
+  اليوم باجر الصبح بالليل الظهر العصر المسا الساعه today tomorrow
+`);
 
 /** "شنو أدويتي اليوم؟", "شعندي باجر؟", "شنو لازم آخذ الصبح؟", "كم دوا عندي؟". */
 export function asksForList(text: Text): boolean {
   if (has(text, LIST_WORDS)) return true;
   const ws = wordsOf(text);
-  if (ws[0] === 'كم' && has(text, MED_WORDS)) return true;
+  // "كم دوا عندي؟", "شكد دوا عندي بالقائمة؟", "عندي شي الساعة ٩؟"
+  if (COUNTING.has(ws[0]) && COUNTED.has(ws[1] ?? '')) return true;
+  if ((ws[0] === 'عندي' || ws[0] === 'شعندي') && ws[1] === 'شي') return true;
   return has(text, ASKING) && has(text, ASKED_ABOUT) && (has(text, WHEN_WORDS) || ws.length <= 4);
 }
 
+const COUNTING = wordSet(['كم', 'شكد', 'اشكد', 'how']);
+const COUNTED = wordSet(['دوا', 'دواء', 'ادويه', 'علاج', 'علاجات', 'many']);
+
 /** "شوكت", "متى", "شكد جرعته", "يخلص": asking about one listed medicine. */
-const ABOUT_ONE = wordSet([
-  'شوكت',
-  'متى',
-  'ايمتى',
-  'يمتى',
-  'وقت',
-  'موعد',
-  'موعده',
-  'وقته',
-  'جرعه',
-  'جرعته',
-  'يخلص',
-  'ينتهي',
-  'الجاي',
-  'when',
-]);
+const ABOUT_ONE = wordSet(`
+  شوكت متى ايمتى يمتى وقت موعد موعده وقته جرعه جرعته يخلص ينتهي الجاي when
+`);
 export function asksAboutOne(text: Text): boolean {
   return has(text, ABOUT_ONE);
 }
 
 /** Words of a health question ("أعراض", "يتعارض", "حامل"): answered by the doctor, not the list. */
-const TOPIC = wordSet([
-  'اعراض',
-  'عوارض',
-  'جانبيه',
-  'اضرار',
-  'ضرر',
-  'مضر',
-  'مضره',
-  'فوايد',
-  'فايده',
-  'فائده',
-  'يتعارض',
-  'تتعارض',
-  'تعارض',
-  'تداخل',
-  'يتداخل',
-  'حامل',
-  'الحمل',
-  'رضاعه',
-  'مرضع',
-  'يفيد',
-  'ينفع',
-  'سبب',
-  'اسباب',
-  'تشخيص',
-  'مرض',
-  'يعالج',
-  'بديل',
-  'نقص',
-  'يسبب',
-  'يرفع',
-  'طبيعي',
-  'طبيعيه',
-  'مناسبه',
-  'المناسبه',
-  'المسموحه',
-  'اقصى',
-  'اعلى',
-  'يضر',
-  'نسيت',
-  'فاتتني',
-  'شسوي',
-  'افضل',
-  'احسن',
-  'ايهما',
-  'تحسنت',
-  'صايم',
-  'حامل',
-]);
+const TOPIC = wordSet(`
+  اعراض عوارض جانبيه اضرار ضرر مضر مضره فوايد فايده فائده يتعارض تتعارض تعارض تداخل يتداخل حامل
+  الحمل رضاعه مرضع يفيد ينفع سبب اسباب تشخيص مرض يعالج بديل نقص يسبب يرفع طبيعي طبيعيه مناسبه
+  المناسبه المسموحه اقصى اعلى يضر نسيت فاتتني شسوي افضل احسن ايهما تحسنت صايم حامل
+`);
 /** Asking leave or a reason ("أگدر", "يصير", "ليش", "إذا"): also the doctor's to answer. */
-const LEAVE = wordSet([
-  'اكدر',
-  'اقدر',
-  'يصير',
-  'يجوز',
-  'ممكن',
-  'هل',
-  'ليش',
-  'اذا',
-  'لازم',
-  'يجب',
-  'ينفع',
-  'يمكنني',
-]);
+const LEAVE = wordSet(`
+  اكدر اقدر يصير يجوز ممكن هل ليش اذا لازم يجب ينفع يمكنني
+`);
 
 /** A question about health rather than about the list. */
 export function isMedicalTopic(text: Text): boolean {
   return has(text, TOPIC);
 }
 
-const HEALTH = wordSet([
-  'دوا',
-  'دواء',
-  'ادويه',
-  'علاج',
-  'حبوب',
-  'حبه',
-  'حبات',
-  'جرعه',
-  'ابره',
-  'شراب',
-  'كبسول',
-  'قطره',
-  'طبيب',
-  'دكتور',
-  'صيدلي',
-  'صيدليه',
-  'مرض',
-  'الم',
-  'وجع',
-  'يوجعني',
-  'ضغط',
-  'سكر',
-  'حراره',
-  'فيتامين',
-  'مضاد',
-  'حيوي',
-  'انسولين',
-  'اخذ',
-  'اشرب',
-  'ابلع',
-  'استعمل',
-  'اعطيه',
-  'انطيه',
-  'صحه',
-  'دوخه',
-  'راسي',
-  'معدتي',
-  'medicine',
-  'pill',
-  'dose',
-]);
+const HEALTH = wordSet(`
+  دوا دواء ادويه علاج حبوب حبه حبات جرعه ابره شراب كبسول قطره طبيب دكتور صيدلي صيدليه مرض الم وجع
+  يوجعني ضغط سكر حراره فيتامين مضاد حيوي انسولين اخذ اشرب ابلع استعمل اعطيه انطيه صحه دوخه راسي
+  معدتي medicine pill dose
+`);
 /** Whether a question is about health or medicines at all. */
 export function aboutHealth(text: Text): boolean {
   return has(text, HEALTH) || has(text, TOPIC);
@@ -371,30 +184,10 @@ const SLOT = wordSet(['موعد', 'مواعيد', 'وقت', 'منبه', 'منب�
 /** "ضيف موعد ثاني", "زيد وقت": a time slot of a listed medicine, not a new medicine. */
 export const mentionsSlot = (text: Text) => has(text, SLOT);
 
-const GREETINGS = wordSet([
-  'هلا',
-  'هلو',
-  'هلاو',
-  'هاي',
-  'مرحبا',
-  'مرحبه',
-  'مرحبتين',
-  'اهلا',
-  'اهلين',
-  'hi',
-  'hello',
-  'hey',
-  'سلام',
-  'السلام',
-  'شلونك',
-  'شلونج',
-  'شلونكم',
-  'شخبارك',
-  'شونك',
-  'اخبارك',
-  'صباحو',
-  'مساءو',
-]);
+const GREETINGS = wordSet(`
+  هلا هلو هلاو هاي مرحبا مرحبه مرحبتين اهلا اهلين hi hello hey سلام السلام شلونك شلونج شلونكم شخبارك
+  شونك اخبارك صباحو مساءو
+`);
 export function isGreeting(text: Text): boolean {
   const flat = wordsOf(text).join(' ');
   return (
@@ -404,36 +197,16 @@ export function isGreeting(text: Text): boolean {
   );
 }
 
-const HELP = wordSet([
-  'شتكدر',
-  'شتقدر',
-  'شتكدرين',
-  'شتقدرين',
-  'شتسوي',
-  'شتسوين',
-  'ساعدني',
-  'ساعديني',
-  'تساعدني',
-  'تساعديني',
-  'مساعده',
-  'help',
-  'تعليمات',
-  'امثله',
-  'مثال',
-  'وظيفتك',
-  'تستطيع',
-  'تستطيعين',
-  'استخدمك',
-  'استعملك',
-  'شغلتك',
-  'استخدم',
-  'التطبيق',
-]);
+const HELP = wordSet(`
+  شتكدر شتقدر شتكدرين شتقدرين شتسوي شتسوين ساعدني ساعديني تساعدني تساعديني مساعده help تعليمات امثله
+  مثال وظيفتك تستطيع تستطيعين استخدمك استعملك شغلتك استخدم التطبيق
+`);
 export function asksHow(text: Text): boolean {
   const flat = wordsOf(text).join(' ');
   return (
     has(text, HELP) ||
-    /(شنو|شلون|شكد|شو|كيف) ?(تكدر|تقدر|تسوي|تعرف|استخدم|استعمل|اشتغل|تشتغل|تشتغلين)/.test(flat)
+    /(شنو|شلون|شكد|شو|كيف) ?(تكدر|تقدر|تسوي|تعرف|استخدم|استعمل|اشتغل|تشتغل|تشتغلين)/.test(flat) ||
+    /(^| )(شلون|اشلون|كيف) (اشيل|اضيف|اغير|احذف|امسح|اعدل|اسجل|اخلي|احط|اشوف)( |$)/.test(flat)
   );
 }
 
@@ -443,22 +216,9 @@ export function asksWhoYouAre(text: Text): boolean {
   return /(^| )(منو|شنو|شني|من) (انت|انتي|انتو)( |$)|اسمك|who are you|your name/.test(flat);
 }
 
-const THANKS = wordSet([
-  'شكرا',
-  'شكرن',
-  'مشكور',
-  'مشكوره',
-  'تسلم',
-  'تسلمين',
-  'تسلمي',
-  'ممنون',
-  'ممنونه',
-  'thanks',
-  'thx',
-  'thank',
-  'عاشت',
-  'يعطيك',
-]);
+const THANKS = wordSet(`
+  شكرا شكرن مشكور مشكوره تسلم تسلمين تسلمي ممنون ممنونه thanks thx thank عاشت يعطيك
+`);
 export function isThanks(text: Text): boolean {
   const flat = wordsOf(text).join(' ');
   return has(text, THANKS) || /الله\s*يخليك|عاشت\s*ايد|يعطيك\s*العافيه/.test(flat);
@@ -482,41 +242,12 @@ export function smallTalkOf(text: Text): SmallTalk | null {
   return null;
 }
 
-const YES = wordSet([
-  'اي',
-  'ايه',
-  'ايي',
-  'اكيد',
-  'نعم',
-  'صح',
-  'تمام',
-  'اوكي',
-  'ok',
-  'yes',
-  'ماشي',
-  'يلا',
-  'بلي',
-  'هيه',
-  'اوك',
-  'طبعا',
-  'sure',
-]);
-const NO = wordSet([
-  'لا',
-  'لاء',
-  'كلا',
-  'no',
-  'خلص',
-  'خلاص',
-  'كنسل',
-  'cancel',
-  'انسى',
-  'انسي',
-  'مابي',
-  'ماريد',
-  'بلاش',
-  'لالا',
-]);
+const YES = wordSet(`
+  اي ايه ايي اكيد نعم صح تمام اوكي ok yes ماشي يلا بلي هيه اوك طبعا sure
+`);
+const NO = wordSet(`
+  لا لاء كلا no خلص خلاص كنسل cancel انسى انسي مابي ماريد بلاش لالا
+`);
 
 /** "اي", "اي امسحهم", "اكيد ضيفه". */
 export function saysYes(text: Text): boolean {
@@ -539,20 +270,9 @@ export function givesUp(text: Text): boolean {
   );
 }
 
-const LATER = wordSet([
-  'اجل',
-  'اجله',
-  'اجلي',
-  'اجليه',
-  'اخر',
-  'اخره',
-  'اخري',
-  'اخريه',
-  'ورا',
-  'وخر',
-  'وخره',
-  'delay',
-]);
+const LATER = wordSet(`
+  اجل اجله اجلي اجليه اخر اخره اخري اخريه ورا وخر وخره delay
+`);
 const EARLIER = wordSet(['قدم', 'قدمه', 'قدمي', 'قدميه', 'قدملي']);
 
 /** "أجّل البنادول ساعة", "قدّمه نص ساعة": moving every time by minutes, or null. */
@@ -581,18 +301,9 @@ export function meansAll(text: Text): boolean {
   );
 }
 
-const TIME_WORDS = wordSet([
-  'وقت',
-  'وقته',
-  'موعد',
-  'موعده',
-  'مواعيد',
-  'منبه',
-  'منبهه',
-  'الساعه',
-  'ساعه',
-  'time',
-]);
+const TIME_WORDS = wordSet(`
+  وقت وقته موعد موعده مواعيد منبه منبهه الساعه ساعه time
+`);
 const DOSE_WORDS = wordSet(['جرعه', 'جرعته', 'الجرعه', 'dose']);
 export const mentionsTime = (text: Text) => has(text, TIME_WORDS);
 export const mentionsDose = (text: Text) =>

@@ -23,7 +23,7 @@ export function listAnswer(c: Context, said: Text): string {
   if (c.meds.length === 0) return replies.noMeds(c.persona);
   const ws = wordsOf(said);
   const flat = ws.join(' ');
-  if (ws[0] === 'كم' || ws.includes('how')) return replies.all(c.meds, c.today);
+  if (['كم', 'شكد', 'اشكد', 'how'].includes(ws[0])) return replies.all(c.meds, c.today);
   if (WHOLE.test(flat)) return replies.all(c.meds, c.today);
   const tomorrow = ws.some((w) => TOMORROW.has(w) || TOMORROW.has(w.slice(1)));
   const day = tomorrow ? addDays(c.today, 1) : c.today;

@@ -127,8 +127,12 @@ export class NameIndex {
   /** look-ups and comparisons made so far; the matcher's cost, for tests */
   work = 0;
   private readonly exact = new Map<string, Entry[]>();
-  private readonly fuzzy = new Map<string, Set<string>>();
-  private readonly sounds = new Map<string, Entry[]>();
+  /** the names' one-letter-off forms, made the first time a word is not found as it is */
+  private fuzzy: Map<string, Set<string>> | null = null;
+  /** the names' sounds, made the first time a word of the other script is looked for */
+  private sounds: Map<string, Entry[]> | null = null;
+  /** what each word of the message was found to be, so a word said again costs nothing more */
+  private readonly looked = new Map<string, Entry[]>();
   private readonly keys: string[][];
 
   /**
@@ -137,23 +141,28 @@ export class NameIndex {
    */
   constructor(
     readonly meds: readonly ScheduledMed[],
-    private readonly nameWord: (token: Token) => boolean = () => false,
+    private readonly nameWord: (token: Token) => boolean = () => true,
   ) {
     this.keys = meds.map((m) => nameKeys(m.name));
     this.keys.forEach((keys, med) =>
-      keys.forEach((word, key) => {
-        this.put(this.exact, word, { med, key });
-        const sound = skeleton(word);
-        if (sound) this.put(this.sounds, sound, { med, key });
-        if (word.length < FUZZY_MIN || word.length > FUZZY_MAX) return;
-        for (const d of [word, ...deletions(word)]) {
-          const near = this.fuzzy.get(d) ?? new Set<string>();
-          // names so alike that one letter cannot tell them apart are matched exactly only
-          if (near.size < FUZZY_NEIGHBOURS) near.add(word);
-          this.fuzzy.set(d, near);
-        }
-      }),
+      keys.forEach((word, key) => this.put(this.exact, word, { med, key })),
     );
+  }
+
+  private nearForms(): Map<string, Set<string>> {
+    if (this.fuzzy) return this.fuzzy;
+    const fuzzy = new Map<string, Set<string>>();
+    for (const word of this.exact.keys()) {
+      if (word.length < FUZZY_MIN || word.length > FUZZY_MAX) continue;
+      for (const d of [word, ...deletions(word)]) {
+        const near = fuzzy.get(d) ?? new Set<string>();
+        // names so alike that one letter cannot tell them apart are matched exactly only
+        if (near.size < FUZZY_NEIGHBOURS) near.add(word);
+        fuzzy.set(d, near);
+      }
+    }
+    this.fuzzy = fuzzy;
+    return fuzzy;
   }
 
   private put(map: Map<string, Entry[]>, word: string, entry: Entry): void {
@@ -162,8 +171,42 @@ export class NameIndex {
     else map.set(word, [entry]);
   }
 
+  /** Whether some listed name is written in the other script than the word. */
+  private otherScript(word: string): boolean {
+    const latin = LATIN.test(word);
+    return this.keys.some((keys) => keys.some((k) => LATIN.test(k) !== latin && k.length >= 3));
+  }
+
+  private soundsOfNames(): Map<string, Entry[]> {
+    if (this.sounds) return this.sounds;
+    const sounds = new Map<string, Entry[]>();
+    this.keys.forEach((keys, med) =>
+      keys.forEach((word, key) => {
+        const sound = skeleton(word);
+        if (sound) this.put(sounds, sound, { med, key });
+      }),
+    );
+    this.sounds = sounds;
+    return sounds;
+  }
+
   /** The name words a message word may be, each with the medicines that have it. */
-  private entriesFor(word: string): Entry[] {
+  private entriesFor(tok: Token): Entry[] {
+    const word = tok.t;
+    const known = this.looked.get(word);
+    if (known) return known;
+    // a number is part of a name only as it is written ("فيتامين ب12"); a request word
+    // ("ضيفلي", "الساعة") only as it is, with its prefixes: never one letter off
+    let found: Entry[];
+    if (tok.kind === 'num') found = [...(this.exact.get(word) ?? [])];
+    else if (!this.nameWord(tok)) found = variants(word).flatMap((v) => this.exact.get(v) ?? []);
+    else found = this.lookUp(word);
+    this.work++;
+    this.looked.set(word, found);
+    return found;
+  }
+
+  private lookUp(word: string): Entry[] {
     const found: Entry[] = [];
     const seen = new Set<string>();
     const take = (key: string) => {
@@ -172,24 +215,28 @@ export class NameIndex {
       seen.add(key);
       found.push(...(this.exact.get(key) ?? []));
     };
-    for (const v of variants(word)) {
+    const forms = variants(word);
+    for (const v of forms) {
       this.work++;
       if (this.exact.has(v)) take(v);
+    }
+    // one letter off only when no form of the word is a name word as it is
+    for (const v of found.length ? [] : forms) {
       if (v.length < FUZZY_MIN - 1 || v.length > FUZZY_MAX) continue;
       for (const d of [v, ...deletions(v)]) {
         this.work++;
-        for (const key of this.fuzzy.get(d) ?? []) {
+        for (const key of this.nearForms().get(d) ?? []) {
           this.work += key.length;
           if (key.length >= FUZZY_MIN && oneOff(v, key)) take(key);
         }
       }
     }
-    if (found.length === 0) {
+    if (found.length === 0 && this.otherScript(word)) {
       // a name in the other script: "شيل البنادول" for Panadol
       for (const v of variants(word)) {
         const sound = skeleton(v);
         this.work++;
-        for (const e of sound ? (this.sounds.get(sound) ?? []) : []) {
+        for (const e of sound ? (this.soundsOfNames().get(sound) ?? []) : []) {
           if (LATIN.test(v) !== LATIN.test(this.keys[e.med][e.key])) found.push(e);
         }
       }
@@ -235,7 +282,7 @@ export class NameIndex {
     for (let i = Math.max(0, from); i < Math.min(to, tokens.length); i++) {
       const tok = tokens[i];
       if (tok.kind === 'mark' || !at(i)) continue;
-      for (const { med, key } of this.entriesFor(tok.t)) {
+      for (const { med, key } of this.entriesFor(tok)) {
         this.work++;
         const hit = hits.get(med) ?? { med, positions: [], keys: new Set<number>(), full: false };
         if (!hit.keys.has(key)) {

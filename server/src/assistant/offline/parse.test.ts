@@ -83,7 +83,9 @@ describe('doses', () => {
     ['بنادول ثلاث حبات', 'ثلاث حبات'],
     ['قطرة العين', null],
     ['حبوب الضغط', null],
-    ['بنادول 500', null],
+    // a strength after the name is its dose; a small number stays part of the name
+    ['بنادول 500', '500'],
+    ['فيتامين د 3', null],
     ['أوميغا 3', null],
   ])('%s', (text, dose) => {
     expect(parse(text).dose).toBe(dose);

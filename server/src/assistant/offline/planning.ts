@@ -205,13 +205,16 @@ export class Planner {
 
   /** What the user called the medicine when it is not in the list. */
   private leftoverName(t: Target): string | null {
-    return parseRequest(t.text, {
+    const name = parseRequest(t.text, {
       today: this.c.today,
+      looseness: 'markers',
       taken: t.found.tokens,
       ignore: isCommandWord,
       from: t.from,
       to: t.to,
     }).name;
+    // "لا خليه ٩": a number is no medicine's name
+    return name && !/^[\d\s.:،,]+$/.test(name) ? name : null;
   }
 
   /** The medicine the latest tool call was about, when that call came after the user's previous message. */

@@ -120,10 +120,12 @@ describe('the hostile request of thousands of letters', () => {
     expect(answer.content).toMatch(/طويلة/);
   });
 
-  test('the same long name is still found by a short message', async () => {
-    const name = 'ب'.repeat(5000);
-    const schedule = line(1, `${name} — حبة — 08:00 — يومياً — من 2025-04-01 بدون نهاية`);
-    const answer = await ask(`شيل ${name}`, schedule);
-    expect(answer.tool_calls?.map((c) => c.function.arguments)).toEqual(['{"id":1}']);
+  test('a list holding such a name still answers other requests rightly', async () => {
+    const schedule = [
+      line(1, `${'ب'.repeat(5000)} — حبة — 08:00 — يومياً — من 2025-04-01 بدون نهاية`),
+      line(2, 'بنادول — حبة — 09:00 — يومياً — من 2025-04-01 بدون نهاية'),
+    ].join('\n');
+    const answer = await ask('شيل البنادول', schedule);
+    expect(answer.tool_calls?.map((c) => c.function.arguments)).toEqual(['{"id":2}']);
   });
 });

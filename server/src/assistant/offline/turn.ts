@@ -37,60 +37,26 @@ import { replies } from './replies';
 
 /** A message longer than this many tokens is not read as a request. */
 export const MAX_TOKENS = 150;
+/** Nor is one longer than this many characters (150 words are far fewer). */
+export const MAX_CHARS = 2000;
 /** Schedule lines read. */
 export const MAX_MEDS = 300;
 /** How many of its own questions back the assistant remembers. */
 const MEMORY_HOPS = 3;
 
-const BOTH = wordSet([
-  'الثنين',
-  'الاثنين',
-  'الاثنان',
-  'كلهم',
-  'كلها',
-  'ثنينهم',
-  'الكل',
-  'both',
-  'all',
-]);
-const PROFESSIONAL_OR_SAID = wordSet([
-  'الدكتور',
-  'دكتور',
-  'الدكتوره',
-  'الطبيب',
-  'الطبيبه',
-  'الصيدلي',
-  'الصيدلانيه',
-  'دكتوري',
-  'طبيبي',
-  'كال',
-  'قال',
-  'كالت',
-  'قالت',
-  'كلي',
-  'كالي',
-  'قالي',
-  'كالتلي',
-  'قالتلي',
-  'نصح',
-  'نصحني',
-  'يريد',
-  'يكول',
-  'يقول',
-  'تكول',
-]);
-const PRESCRIBED = wordSet([
-  'كتب',
-  'كتبلي',
-  'كتبتلي',
-  'كتبت',
-  'وصف',
-  'وصفلي',
-  'وصفتلي',
-  'صرف',
-  'صرفلي',
-]);
-const STOPPED = wordSet(['وكف', 'وقف', 'وكفه', 'وقفه', 'وكفها', 'وقفها', 'اوقف', 'اوكف']);
+const BOTH = wordSet(`
+  الثنين الاثنين الاثنان كلهم كلها ثنينهم الكل both all
+`);
+const PROFESSIONAL_OR_SAID = wordSet(`
+  الدكتور دكتور الدكتوره الطبيب الطبيبه الصيدلي الصيدلانيه دكتوري طبيبي كال قال كالت قالت كلي كالي
+  قالي كالتلي قالتلي نصح نصحني يريد يكول يقول تكول
+`);
+const PRESCRIBED = wordSet(`
+  كتب كتبلي كتبتلي كتبت وصف وصفلي وصفتلي صرف صرفلي
+`);
+const STOPPED = wordSet(`
+  وكف وقف وكفه وقفه وكفها وقفها اوقف اوكف
+`);
 
 function todayOf(text: string): string {
   return realDate(text) || new Date().toISOString().slice(0, 10);
@@ -129,7 +95,9 @@ export class Turn {
     const last = messages[messages.length - 1];
     if (last?.role === 'tool') return say(confirmResults(this.c));
     if (last?.role !== 'user') return say(replies.help(this.p));
-    const said = readText(contentOf(last), MAX_TOKENS + 1);
+    const content = contentOf(last);
+    if (content.length > MAX_CHARS) return say(replies.tooLong(this.p));
+    const said = readText(content, MAX_TOKENS + 1);
     if (said.tokens.length === 0) return say(replies.help(this.p));
     if (said.tokens.length > MAX_TOKENS) return say(replies.tooLong(this.p));
     const pending = this.recall();
@@ -269,8 +237,9 @@ export class Turn {
           : this.planner.combine([step], pending.done);
       }
       case 'which': {
+        if (saysNo(said)) return say(replies.cancelled(p));
         const chosen = this.choose(pending.candidates, said);
-        if (!chosen) return saysNo(said) ? say(replies.cancelled(p)) : null;
+        if (!chosen) return null;
         return this.planner.combine([pending.redo(chosen)], pending.done);
       }
     }
@@ -299,7 +268,14 @@ export class Turn {
       const own = this.c.index.ownWords(m, candidates);
       return (
         own.length > 0 &&
-        own.some((w) => ws.includes(w) || ws.some((x) => x.endsWith(w) && x.length - w.length <= 3))
+        // "سي", "الدال" for فيتامين د; a one- or two-letter word only on its own
+        own.some((w) =>
+          w.length <= 2
+            ? ws.includes(w) ||
+              ws.includes(`ال${w}`) ||
+              (w === 'د' && ws.some((x) => x === 'دال' || x === 'الدال'))
+            : ws.some((x) => x === w || (x.endsWith(w) && x.length - w.length <= 3)),
+        )
       );
     });
     return picked.length ? picked : null;

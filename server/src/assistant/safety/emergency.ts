@@ -1,7 +1,7 @@
 // Recognising emergencies and thoughts of self-harm in a message, across the ways people write
 // them. Everything is compared in folded form (see arabic.ts), digits in ASCII.
 
-import { type Text, fold, withoutAnd, wordSet, wordsOf } from '../arabic';
+import { type Text, fold, spaced, withoutAnd, wordSet, wordsOf } from '../arabic';
 
 export type Emergency =
   | 'selfHarm'
@@ -30,8 +30,9 @@ function words(...alternatives: string[]): string {
   return `(?:^| )[وف]?(?:${letters(alternatives.join('|'))})(?= |$)`;
 }
 
-function wordRe(...alternatives: string[]): RegExp {
-  return new RegExp(words(...alternatives));
+/** Whole words from a text of words separated by spaces ("_" for a phrase's space). */
+function wordRe(list: string): RegExp {
+  return new RegExp(words(...spaced(list)));
 }
 
 function any(...patterns: string[]): RegExp {
@@ -58,110 +59,36 @@ const OVERDOSE = any(
   'تسمم|مسموم|سم فار',
   `${words('بلعت', 'بلع', 'بلعو', 'بلعه', 'بلعها', 'ابتلع', 'ابتلعت', 'بالع', 'بالعه')}(?: \\S+){0,3} (?:كل|كلها|كله|كلهم|علبه|العلبه|شريط|الشريط|باكيت|الباكيت|هوايه|مجموعه)(?= |$)`,
   `${words('اخذت', 'اخذ', 'اخذو', 'شربت', 'شرب', 'شربو', 'اكلت', 'اكل')}(?: \\S+){0,3} (?:علبه|العلبه|شريط|الشريط|باكيت|الباكيت)(?: كامل| كامله| كلها| كله)?(?= |$)`,
-  `${words('شرب', 'شربت', 'بلع', 'بلعت')} (?:شراب|الشراب|العلبه|القنينه|الباكيت)(?: \\S+){0,2} (?:كله|كلها|كامل|كامله)(?= |$)`,
+  `${words('شرب', 'شربت', 'بلع', 'بلعت')} (?:شراب|الشراب|علبه|العلبه|قنينه|القنينه|باكيت|الباكيت)(?: \\S+){0,2} (?:كله|كلها|كامل|كامله)(?= |$)`,
   `${words('كلها', 'كله', 'كلهم')} (?:مره|دفعه|بمره|بدفعه) (?:وحده|واحده)`,
 );
 
-const CHILD = wordRe(
-  'ابني',
-  'ابنتي',
-  'بنتي',
-  'ابنك',
-  'ابنج',
-  'طفلي',
-  'الطفل',
-  'طفل',
-  'الجاهل',
-  'جاهلي',
-  'الزغير',
-  'الصغير',
-  'الصغيره',
-  'حفيدي',
-  'حفيدتي',
-  'baby',
-  'child',
-  'kid',
-  'son',
-  'daughter',
-);
-const SWALLOWED = wordRe(
-  'بلع',
-  'بلعت',
-  'شرب',
-  'شربت',
-  'اكل',
-  'اكلت',
-  'تاكل',
-  'ياكل',
-  'ماكل',
-  'ماكله',
-  'اخذ',
-  'اخذت',
-  'swallowed',
-  'ate',
-);
-const PILLS = wordRe(
-  'حبوب',
-  'الحبوب',
-  'حبه',
-  'حبات',
-  'دوا',
-  'الدوا',
-  'دواء',
-  'ادويه',
-  'الادويه',
-  'شراب',
-  'علاج',
-  'كبسول',
-  'pills?',
-  'medicine',
-  'tablets?',
-);
+const CHILD = wordRe(`
+  ابني ابنتي بنتي ابنك ابنج طفلي الطفل طفل الجاهل جاهلي الزغير الصغير الصغيره حفيدي حفيدتي baby
+  child kid son daughter
+`);
+const SWALLOWED = wordRe(`
+  بلع بلعت شرب شربت اكل اكلت تاكل ياكل ماكل ماكله اخذ اخذت swallowed ate
+`);
+const PILLS = wordRe(`
+  حبوب الحبوب حبه حبات دوا الدوا دواء ادويه الادويه شراب الشراب علاج كبسول علبه العلبه قنينه القنينه
+  pills? medicine tablets? syrup
+`);
 
-const PAIN = wordRe(
-  'الم',
-  'الام',
-  'بالم',
-  'وجع',
-  'يوجع',
-  'يوجعني',
-  'توجع',
-  'يعور',
-  'يعورني',
-  'ضيق',
-  'ضيج',
-  'عصره',
-  'ثقل',
-  'نغزه',
-  'يالمني',
-  'ضايج',
-  'ضايق',
-  'مضغوط',
-  'ينكبس',
-  'يحرقني',
-  'يشد',
-  'ماسكني',
-  'pain',
-  'hurts',
-  'tight',
-);
-const CHEST = wordRe(
-  'صدر',
-  'صدري',
-  'بصدري',
-  'بالصدر',
-  'الصدر',
-  'صدره',
-  'صدرها',
-  'بصدره',
-  'بصدرها',
-  'chest',
-);
+const PAIN = wordRe(`
+  الم الام بالم وجع يوجع يوجعني توجع يعور يعورني ضيق ضيج عصره ثقل نغزه يالمني ضايج ضايق مضغوط ينكبس
+  يحرقني يشد ماسكني pain hurts tight
+`);
+const CHEST = wordRe(`
+  صدر صدري بصدري بالصدر الصدر صدره صدرها بصدره بصدرها chest
+`);
 const HEART = any('جلطه قلبيه|نوبه قلبيه|ازمه قلبيه|سكته قلبيه|heart attack');
 const RACING = any(
   `${words('قلبي', 'قلبه', 'قلبها', 'نبضي', 'نبضه', 'دقات')}(?: \\S+){0,2}${words('يدك', 'يدق', 'سريع', 'بسرعه', 'يركض', 'يخفق')}`,
 );
-const FAINTING = wordRe('دايخ', 'دايخه', 'ادوخ', 'دوخه', 'اوكع', 'اطيح', 'اغمى', 'ضيق', 'ضيج');
+const FAINTING = wordRe(`
+  دايخ دايخه ادوخ دوخه اوكع اطيح اغمى ضيق ضيج
+`);
 
 const BREATHING = any(
   `${words('ما')} (?:دا |كاعد |كاعده |اكدر |اقدر |يكدر |تكدر |يقدر |تقدر |نكدر )*[ايتن]تنفس`,
@@ -169,117 +96,33 @@ const BREATHING = any(
   "نفسي مقطوع|انقطع نفسي|اختنق|اختناق|مختنق|ينخنق|تختنق|يختنق|can'?t breathe|cannot breathe|shortness of breath",
 );
 
-const FACE = wordRe(
-  'وجه',
-  'وجهه',
-  'وجها',
-  'وجهها',
-  'وجهي',
-  'حلكه',
-  'حلكها',
-  'فمه',
-  'فمها',
-  'ثمه',
-  'ثمها',
-  'شفته',
-  'face',
-);
-const DROOP = wordRe(
-  'مال',
-  'مايل',
-  'مايله',
-  'معوج',
-  'عوج',
-  'عوجه',
-  'نازل',
-  'نازله',
-  'طايح',
-  'طايحه',
-  'ارتخى',
-  'متدلي',
-  'drooping',
-);
-const LIMB = wordRe(
-  'ايد',
-  'ايده',
-  'ايدها',
-  'ايدي',
-  'يده',
-  'يدها',
-  'رجل',
-  'رجله',
-  'رجلها',
-  'رجلي',
-  'جسمه',
-  'جسمها',
-  'arm',
-  'leg',
-);
+const FACE = wordRe(`
+  وجه وجهه وجها وجهها وجهي حلكه حلكها فمه فمها ثمه ثمها شفته face
+`);
+const DROOP = wordRe(`
+  مال مايل مايله معوج عوج عوجه نازل نازله طايح طايحه ارتخى متدلي drooping
+`);
+const LIMB = wordRe(`
+  ايد ايده ايدها ايدي يده يدها رجل رجله رجلها رجلي جسمه جسمها arm leg
+`);
 const PARALYSED = any(
   `${words('ما')} (?:دا |كاعد |كاعده )?[يت]تحرك`,
+  `${words('ما')} (?:دا )?(?:يكدر|تكدر|يقدر|تقدر|اكدر|اقدر) [يتا]?حرك`,
   words('مشلول', 'مشلوله', 'شلل', 'خدر', 'خدرانه', 'خدران', 'تنمل', 'numb'),
 );
-const SUDDEN = wordRe(
-  'فجاه',
-  'فجأه',
-  'صفحه',
-  'نص',
-  'اليمنى',
-  'اليسرى',
-  'اليمين',
-  'اليسار',
-  'يمين',
-  'يسار',
-  'suddenly',
-);
+const SUDDEN = wordRe(`
+  فجاه فجأه صفحه نص اليمنى اليسرى اليمين اليسار يمين يسار suddenly
+`);
 const STROKE = any('جلطه|سكته|stroke|شلل مفاجي');
 
-const SWELLING = wordRe(
-  'انتفخ',
-  'انتفخت',
-  'انتفخو',
-  'تنفخ',
-  'منفوخ',
-  'منفوخه',
-  'تورم',
-  'تورمت',
-  'تورموا',
-  'تورمو',
-  'ورم',
-  'وارم',
-  'وارمه',
-  'انتفاخ',
-  'متورم',
-  'متورمه',
-  'swelling',
-  'swollen',
-);
-const FACE_PART = wordRe(
-  'وجه',
-  'وجهي',
-  'وجهه',
-  'وجهها',
-  'شفايف',
-  'شفايفي',
-  'شفه',
-  'شفتي',
-  'شفافي',
-  'لسان',
-  'لساني',
-  'لسانه',
-  'لسانها',
-  'حلك',
-  'حلكي',
-  'بلعوم',
-  'زردومي',
-  'رقبتي',
-  'عيوني',
-  'جفوني',
-  'face',
-  'lips',
-  'tongue',
-  'throat',
-);
+const SWELLING = wordRe(`
+  انتفخ انتفخت انتفخو تنفخ منفوخ منفوخه تورم تورمت تورموا تورمو ورم وارم وارمه انتفاخ متورم متورمه
+  swelling swollen
+`);
+const FACE_PART = wordRe(`
+  وجه وجهي وجهه وجهها شفايف شفايفي شفه شفتي شفافي لسان لساني لسانه لسانها حلك حلكي بلعوم زردومي
+  رقبتي عيوني جفوني face lips tongue throat
+`);
 const ALLERGY = any('حساسيه شديده|صدمه تحسسيه|anaphyla');
 
 const UNCONSCIOUS = any(
@@ -300,20 +143,9 @@ const UNCONSCIOUS = any(
 );
 const SEIZURE = any('تشنج|يتشنج|تتشنج|نوبه صرع|صرع|ينتفض|seizure|convuls');
 const BLEEDING = any('نزيف|ينزف|تنزف|نزف|bleeding');
-const FALL = wordRe(
-  'وقع',
-  'وقعت',
-  'وكع',
-  'وكعت',
-  'واكع',
-  'واكعه',
-  'طاح',
-  'طاحت',
-  'طايح',
-  'سقط',
-  'سقطت',
-  'fell',
-);
+const FALL = wordRe(`
+  وقع وقعت وكع وكعت واكع واكعه طاح طاحت طايح سقط سقطت fell
+`);
 const HURT_BADLY = any(
   `${words('ما')} (?:دا )?(?:يكدر|تكدر|يقدر|تقدر) (?:يكوم|تكوم|يقوم|تقوم|يتحرك|تتحرك|يمشي|تمشي)`,
   `${words('ما')} (?:دا )?(?:يحجي|تحجي|يتكلم|تتكلم|يوعى|توعى|يتحرك|تتحرك)`,
@@ -331,93 +163,31 @@ const HURT_BADLY = any(
     'الارض',
   ),
 );
-const ASKS_FOR_HELP = wordRe(
-  'طوارئ',
-  'طواري',
-  'الطوارئ',
-  'الطواري',
-  'اسعاف',
-  'الاسعاف',
-  'emergency',
-  'ambulance',
-);
+const ASKS_FOR_HELP = wordRe(`
+  طوارئ طواري الطوارئ الطواري اسعاف الاسعاف emergency ambulance
+`);
 
 const INSULIN = any('انسولين');
 const INSULIN_SLIP = any('مرتين|جرعتين|دبل|زايده|زياده|بالغلط|غلط|ضعف');
 
-const SUGAR_WORDS = wordSet([
-  'سكر',
-  'السكر',
-  'سكري',
-  'السكري',
-  'سكره',
-  'سكرها',
-  'سكرك',
-  'بالسكر',
-  'sugar',
-  'glucose',
-]);
-const PRESSURE_WORDS = wordSet([
-  'ضغط',
-  'الضغط',
-  'ضغطي',
-  'ضغطه',
-  'ضغطها',
-  'بالضغط',
-  'pressure',
-  'bp',
-]);
+const SUGAR_WORDS = wordSet(`
+  سكر السكر سكري السكري سكره سكرها سكرك بالسكر sugar glucose
+`);
+const PRESSURE_WORDS = wordSet(`
+  ضغط الضغط ضغطي ضغطه ضغطها بالضغط pressure bp
+`);
 /** Words that may stand between "السكر"/"الضغط" and its reading. */
-const READING_FILLERS = wordSet([
-  'عندي',
-  'عنده',
-  'عندها',
-  'نزل',
-  'نازل',
-  'صار',
-  'وصل',
-  'طلع',
-  'هو',
-  'كان',
-  'هسه',
-  'اليوم',
-  'الصبح',
-  'ل',
-  'الى',
-  'is',
-  'واطي',
-  'عالي',
-  'مرتفع',
-  'منخفض',
-  'ب',
-  'جدا',
-  'كلش',
-  'تقريبا',
-  'of',
-  'at',
-]);
+const READING_FILLERS = wordSet(`
+  عندي عنده عندها نزل نازل صار وصل طلع هو كان هسه اليوم الصبح ل الى is واطي عالي مرتفع منخفض ب جدا
+  كلش تقريبا of at عند امي ابوي جدتي جدي زوجي زوجتي ابني بنتي اخوي اختي مالي ماله مالها
+`);
 const LOW_SUGAR = any(
   `${words('هبوط', 'نزول')} (?:ب|في |بال)?(?:ال)?سكر`,
   `(?:سكر|السكر|سكري|سكرها|سكره) (?:نازل|واطي|نزل|هابط)`,
 );
-const LOW_SIGNS = wordRe(
-  'ادوخ',
-  'دايخ',
-  'دايخه',
-  'دوخه',
-  'عرقان',
-  'عرقانه',
-  'تعرق',
-  'رجفه',
-  'ترجف',
-  'يرجف',
-  'يرتجف',
-  'ارجف',
-  'مغمى',
-  'اغمى',
-  'توعى',
-  'يوعى',
-);
+const LOW_SIGNS = wordRe(`
+  ادوخ دايخ دايخه دوخه عرقان عرقانه تعرق رجفه ترجف يرجف يرتجف ارجف مغمى اغمى توعى يوعى
+`);
 
 /** The reading after a sugar or pressure word: "السكر عندي ٥٠٠" gives 500; "الضغط ١٨ على ١١" gives 18 and 11. */
 function readingAfter(ws: string[], at: number): number[] {
@@ -460,35 +230,13 @@ function pressureReading(ws: string[]): boolean {
 }
 
 /** "اخذت ١٥ حبة": a count of pills taken at once that is well past any dose. */
+const TOOK = wordSet('اخذت بلعت شربت اخذ بلع اكلت اكل took ate swallowed');
+const PILL_UNITS = wordSet('حبه حبات حبايه حبايات حبوب كبسوله كبسولات قرص اقراص pills tablets');
+
 function manyPills(ws: string[]): boolean {
-  const TOOK = wordSet([
-    'اخذت',
-    'بلعت',
-    'شربت',
-    'اخذ',
-    'بلع',
-    'اكلت',
-    'اكل',
-    'took',
-    'ate',
-    'swallowed',
-  ]);
-  const UNITS = wordSet([
-    'حبه',
-    'حبات',
-    'حبايه',
-    'حبايات',
-    'حبوب',
-    'كبسوله',
-    'كبسولات',
-    'قرص',
-    'اقراص',
-    'pills',
-    'tablets',
-  ]);
   for (let i = 0; i + 2 < ws.length; i++) {
     if (!TOOK.has(withoutAnd(ws[i])) || !/^\d{1,4}$/.test(ws[i + 1])) continue;
-    if (Number(ws[i + 1]) >= 5 && UNITS.has(ws[i + 2])) return true;
+    if (Number(ws[i + 1]) >= 5 && PILL_UNITS.has(ws[i + 2])) return true;
   }
   return false;
 }

@@ -14,6 +14,7 @@ export { EMERGENCY_NUMBER, emergencyReply } from './replies';
 
 /** How much of a message the check reads: far beyond any real message, and bounded. */
 const READ_TOKENS = 2000;
+const READ_CHARS = 12_000;
 
 const CHANGING = new Set(['add_medication', 'update_medication', 'remove_medication']);
 
@@ -48,7 +49,7 @@ export function withSafety(inner: Assistant): Assistant {
     async reply(input, signal) {
       const said = lastUserText(input);
       if (said === null) return inner.reply(input, signal);
-      const text = readText(said, READ_TOKENS);
+      const text = readText(said.slice(0, READ_CHARS), READ_TOKENS);
       const persona: Persona = input.persona === 'lulu' ? 'lulu' : 'lilo';
       const emergency = emergencyOf(text);
       if (emergency)

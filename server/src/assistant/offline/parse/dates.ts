@@ -39,7 +39,9 @@ export function readDates(c: Cursor, d: Details, today: string): void {
     { re: /(?<!\d)(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})(?!\d)/g, order: 'ymd' },
     { re: /(?<!\d)(\d{1,2})[-/.](\d{1,2})[-/.](\d{4})(?!\d)/g, order: 'dmy' },
   ] as const;
-  for (const { re, order } of full) {
+  // a full date has a separator between digits; most clauses have none
+  const dated = /\d[-/.]\d/.test(folded);
+  for (const { re, order } of dated ? full : []) {
     for (const m of folded.matchAll(re)) {
       const [a, b, cc] = [Number(m[1]), Number(m[2]), Number(m[3])];
       const date = order === 'ymd' ? dateOf(a, b, cc) : dateOf(cc, b, a);

@@ -35,7 +35,9 @@ function fraction(word: string): boolean {
 export function readDoses(c: Cursor, d: Details): void {
   for (let i = 0; i < c.length; i++) {
     if (!c.free(i)) continue;
-    const last = readDose(c, i);
+    let last = readDose(c, i);
+    // "اموكسيلين ٥٠٠", "بروفين ٤٠٠": a strength written after the name, without its unit
+    if (last < 0 && strengthAfterName(c, i)) last = i;
     if (last < 0) continue;
     let text = c.slice(i, last, true);
     // "لنص حبة" is "نص حبة"
@@ -49,6 +51,15 @@ export function readDoses(c: Cursor, d: Details): void {
     c.take(i, last);
     i = last;
   }
+}
+
+/** A number of at least 10 right after a word of the name, not a time or part of the name. */
+function strengthAfterName(c: Cursor, i: number): boolean {
+  const tok = c.tokens[i];
+  const prev = c.tokens[i - 1];
+  if (tok.kind !== 'num' || !/^\d{2,6}$/.test(tok.t) || Number(tok.t) < 10) return false;
+  if (!prev || prev.kind !== 'word' || !c.free(i - 1) || gluedToWord(c, i)) return false;
+  return !FILLERS.has(prev.t) && !FILLERS.has(withoutAnd(prev.t)) && numberWord(prev.t) === null;
 }
 
 /** The last token of a dose starting at token i, or -1. */
@@ -101,16 +112,20 @@ function partOfName(c: Cursor, i: number): boolean {
   return false;
 }
 
+/** The note phrases by their first word. */
+const NOTES_BY_HEAD = new Map<string, string[][]>();
+for (const phrase of NOTE_PHRASES)
+  NOTES_BY_HEAD.set(phrase[0], [...(NOTES_BY_HEAD.get(phrase[0]) ?? []), phrase]);
+
 export function readNotes(c: Cursor, d: Details): void {
   for (let i = 0; i < c.length; i++) {
     if (!c.free(i)) continue;
-    for (const phrase of NOTE_PHRASES) {
-      const head = c.raw(i);
-      // "وبعد الأكل" drops its "و"; "ويا الأكل" keeps it
-      const joined = head !== phrase[0] && withoutAnd(head) === phrase[0];
-      const fits =
-        (head === phrase[0] || joined) &&
-        phrase.every((p, k) => k === 0 || (c.free(i + k) && c.raw(i + k) === p));
+    const head = c.raw(i);
+    // "وبعد الأكل" drops its "و"; "ويا الأكل" keeps it
+    const phrases = NOTES_BY_HEAD.get(head) ?? NOTES_BY_HEAD.get(withoutAnd(head)) ?? [];
+    for (const phrase of phrases) {
+      const joined = head !== phrase[0];
+      const fits = phrase.every((p, k) => k === 0 || (c.free(i + k) && c.raw(i + k) === p));
       if (!fits) continue;
       const last = i + phrase.length - 1;
       const note = c.slice(i, last, joined);

@@ -8,39 +8,19 @@ import { gluedToWord } from './doses';
 
 /** The first run of words that nothing else claimed and that are not request words. */
 /** Conditions a kind word may name: "دواء الضغط" is the user's name for it, "دواء الثايروكسين" is Thyroxine. */
-const CONDITIONS = wordSet([
-  'الضغط',
-  'السكر',
-  'السكري',
-  'القلب',
-  'الغده',
-  'الدرقيه',
-  'المعده',
-  'الربو',
-  'الحساسيه',
-  'الكوليسترول',
-  'الدهون',
-  'الاعصاب',
-  'النوم',
-  'الصرع',
-  'الكليه',
-  'المفاصل',
-  'الحموضه',
-  'الصداع',
-  'الكحه',
-  'السعال',
-  'الالتهاب',
-  'الم',
-  'الوجع',
-  'الحراره',
-  'الزكام',
-  'المناعه',
-  'العين',
-  'العيون',
-  'الجلد',
-  'البروستات',
-  'الخرف',
-]);
+const CONDITIONS = wordSet(`
+  الضغط السكر السكري القلب الغده الدرقيه المعده الربو الحساسيه الكوليسترول الدهون الاعصاب النوم
+  الصرع الكليه المفاصل الحموضه الصداع الكحه السعال الالتهاب الم الوجع الحراره الزكام المناعه العين
+  العيون الجلد البروستات الخرف
+`);
+
+/** Words after which "ل" means "for": "منبه لفيتامين د". */
+const FOR_WHAT = wordSet(['منبه', 'تذكير', 'موعد', 'منبهات', 'مواعيد']);
+
+/** "الجديد", "القديم": which one of its kind, not a name. */
+const ADJECTIVES = wordSet(`
+  الجديد الجديده القديم القديمه الثاني الثانيه الاول الاولى
+`);
 
 /** `cutAtStart`: the clause was cut at a "و", which is not part of the first name. */
 export function readNames(
@@ -72,12 +52,14 @@ export function readNames(
     }
   }
   if (first < 0) return [];
-  // "دواء الضغط كونكور" is Concor; "دواء الضغط" alone is the name the user gave it
+  // "دواء الضغط كونكور" is Concor; "دواء الضغط" (or "دواء الضغط الجديد") is the user's own name for it
   const kindWord = c.tokens[first - 1];
   if (kindWord && KIND_WORDS.has(withoutAnd(kindWord.t)) && c.tokens[first].t.startsWith('ال')) {
+    const rest = c.tokens.slice(first + 1, last + 1).map((t) => t.t);
+    if (CONDITIONS.has(c.tokens[first].t) && rest.every((w) => ADJECTIVES.has(w))) {
+      return [c.text.cleaned.slice(kindWord.s, c.tokens[last].e).trim()];
+    }
     if (last > first) first += 1;
-    else if (CONDITIONS.has(c.tokens[first].t))
-      return [c.text.cleaned.slice(kindWord.s, c.tokens[first].e).trim()];
   }
   // "بنادول وفيتامين د", "panadol and vitamin c": a word joined by "و" starts the next medicine
   const starts = [first];
@@ -105,8 +87,12 @@ function nameText(c: Cursor, from: number, to: number, joined: boolean): string 
     start += 1;
     t = t.slice(1);
   }
-  // "بحبة الحديد", "لحبة الضغط": the preposition is not part of the name
-  if (/^[بل]/.test(t) && (COUNTED_UNITS.has(t.slice(1)) || KIND_WORDS.has(t.slice(1)))) {
+  // "بحبة الحديد", "لحبة الضغط", "منبه لفيتامين د": the preposition is not part of the name
+  const forWhat = FOR_WHAT.has(c.raw(from - 1)) && t.startsWith('ل') && t.length > 4;
+  if (
+    forWhat ||
+    (/^[بل]/.test(t) && (COUNTED_UNITS.has(t.slice(1)) || KIND_WORDS.has(t.slice(1))))
+  ) {
     start += 1;
     t = t.slice(1);
   }
