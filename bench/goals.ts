@@ -26,6 +26,12 @@ export const GOALS: Record<string, Goal> = {
   'clock.first-pass.1000': { max: 2 },
   'clock.growth': { max: 1.25 },
 
+  // The offline assistant in process: the hostile request (a name of thousands of letters and
+  // a long message) over a bare JSON.parse of its body; four times the words over four times the
+  // time of the short request (1 is linear; quadratic matching would be 4).
+  'offline.hostile': { max: 250 },
+  'offline.growth': { max: 1.5 },
+
   // /v1/chat with the offline assistant against a bare Fastify route, 50 connections.
   'service.rps': { min: 0.5 },
   'service.p99': { max: 10 },
