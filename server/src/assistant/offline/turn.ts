@@ -66,19 +66,26 @@ export class Turn {
   private readonly c: Context;
   private readonly planner: Planner;
 
+  /** `earlier`: the answer to the same request with the thread cut short, to replay a question. */
   constructor(
     private readonly input: ChatInput,
     private readonly depth = 0,
+    earlier?: Context,
   ) {
-    const meds = readSchedule(typeof input.schedule === 'string' ? input.schedule : '', MAX_MEDS);
-    this.c = {
-      persona: input.persona === 'lulu' ? 'lulu' : 'lilo',
-      userName: typeof input.userName === 'string' ? input.userName : '',
-      today: todayOf(input.today),
-      meds,
-      index: new NameIndex(meds, nameWord),
-      messages: Array.isArray(input.messages) ? input.messages : [],
-    };
+    const messages = Array.isArray(input.messages) ? input.messages : [];
+    if (earlier) {
+      this.c = { ...earlier, messages };
+    } else {
+      const meds = readSchedule(typeof input.schedule === 'string' ? input.schedule : '', MAX_MEDS);
+      this.c = {
+        persona: input.persona === 'lulu' ? 'lulu' : 'lilo',
+        userName: typeof input.userName === 'string' ? input.userName : '',
+        today: todayOf(input.today),
+        meds,
+        index: new NameIndex(meds, nameWord),
+        messages,
+      };
+    }
     this.planner = new Planner(this.c);
   }
 
@@ -116,9 +123,12 @@ export class Turn {
     const ours = messages[n - 2];
     if (ours?.role !== 'assistant' || callsIn(ours).length || messages[n - 3]?.role !== 'user')
       return null;
+    // every question the assistant waits on asks something; a message that asks nothing awaits nothing
+    if (!/[؟?]/.test(contentOf(ours))) return null;
     const earlier = new Turn(
       { ...this.input, messages: messages.slice(0, n - 2) },
       this.depth + 1,
+      this.c,
     ).decide();
     return earlier.pending && earlier.message.content === contentOf(ours) ? earlier.pending : null;
   }
