@@ -50,8 +50,10 @@ export async function openPostgresStorage(connectionString: string): Promise<Sto
     throw error;
   }
 
+  // Each statement is prepared once per connection, by its name.
+  const names = new Map<string, string>(Object.entries(queries).map(([name, sql]) => [sql, name]));
   const rows = async <Row extends object>(sql: string, values: unknown[]): Promise<Row[]> =>
-    (await pool.query<Row>(sql, values)).rows;
+    (await pool.query<Row>({ name: names.get(sql), text: sql, values })).rows;
 
   return {
     async createUser(tokenHash, name, persona, createdAt) {
@@ -67,7 +69,7 @@ export async function openPostgresStorage(connectionString: string): Promise<Sto
       return (await rows<User>(queries.selectUser, [tokenHash]))[0] ?? null;
     },
     async updateProfile(userId, name, persona) {
-      await pool.query(queries.updateUser, [name, persona, userId]);
+      await rows(queries.updateUser, [name, persona, userId]);
     },
     async takeMessage(userId, day, limits) {
       const found = await rows<DayCount>(queries.takeMessage, [
@@ -85,14 +87,14 @@ export async function openPostgresStorage(connectionString: string): Promise<Sto
       return state?.awaiting_tools === 1 ? 'quota' : 'not-awaited';
     },
     async awaitToolResults(userId, day, limits) {
-      await pool.query(queries.awaitToolResults, [userId, day, limits.passes]);
+      await rows(queries.awaitToolResults, [userId, day, limits.passes]);
     },
     async returnMessage(userId, day) {
-      await pool.query(queries.returnMessage, [userId, day]);
+      await rows(queries.returnMessage, [userId, day]);
     },
     async takeRegistration(address, hour, limit) {
       const [row] = await rows<{ count: number }>(queries.takeRegistration, [address, hour, limit]);
-      if (row?.count === 1) await pool.query(queries.forgetRegistrations, [hour]);
+      if (row?.count === 1) await rows(queries.forgetRegistrations, [hour]);
       return row !== undefined;
     },
     async close() {
