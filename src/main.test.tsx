@@ -222,8 +222,8 @@ describe('start-up', () => {
     let finishRefresh = () => {};
     jest.spyOn(Alarms, 'refresh').mockImplementation(() => {
       steps.push('alarms');
-      return new Promise<void>((resolve) => {
-        finishRefresh = resolve;
+      return new Promise((resolve) => {
+        finishRefresh = () => resolve({ dropped: [], handDelete: [] });
       });
     });
 

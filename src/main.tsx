@@ -19,6 +19,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installAlarmHandler } from '../modules/nuvali-alarms';
 import { Alarms } from './alarms';
+import { refreshOnForeground } from './alarms/foreground';
+import { publishRefreshReport } from './alarms/refreshNotices';
 import { paperSettings } from './components';
 import { RootContext, type RootHandle, type RootStackParamList } from './navigation';
 import { Home } from './screens/home/home';
@@ -161,10 +163,11 @@ export async function main(): Promise<void> {
   installAlarmHandler();
   await Store.init();
   try {
-    await Alarms.refresh();
+    publishRefreshReport(await Alarms.refresh());
   } catch {
     // The clock alarms are set again at the next start; the app starts all the same.
   }
+  refreshOnForeground();
   started = true;
   for (const listener of listeners) listener();
 }

@@ -479,9 +479,18 @@ describe('Med texts', () => {
     ['2025-03-05', false],
     ['2025-03-06', false],
     ['2025-03-04', true],
-    ['', true],
+    // An empty end date is no end date: it must not read as a day long past.
+    ['', false],
   ])('with end date %p on 5 March expired is %p', (end, expired) => {
     setNow(new Date(2025, 2, 5, 23, 59));
     expect(Med.fromJson({ id: 1, end_date: end }).expired).toBe(expired);
+  });
+
+  test('an empty end date reads, and is stored, as no end date', () => {
+    const med = Med.fromJson({ id: 1, end_date: '' });
+    expect(med.toJson().end_date).toBeNull();
+    med.apply({ end_date: '2025-03-09' });
+    med.apply({ end_date: '' });
+    expect(med.end_date).toBeNull();
   });
 });

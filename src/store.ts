@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { today } from './dates';
 import { secretStore } from './secret';
+import { describeMed } from './serviceTexts';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
@@ -117,6 +118,10 @@ class Prefs {
     this.values.delete(key);
     return AsyncStorage.removeItem(key);
   }
+
+  keys(): string[] {
+    return [...this.values.keys()];
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -160,14 +165,9 @@ function asTexts(key: string, v: Json): string[] {
   return [...(v as string[])];
 }
 
-/** How often a medication is taken, as the list and the service read it. */
-export function frequencyText(everyNDays: number): string {
-  return everyNDays === 1 ? 'يومياً' : `كل ${everyNDays} أيام`;
-}
-
-/** Until when a medication is taken. */
-export function endText(endDate: string | null): string {
-  return endDate === null ? 'بدون نهاية' : `لحد ${endDate}`;
+/** An empty end date means none: read as a date it would lie before every day. */
+function endDate(text: string): string | null {
+  return text === '' ? null : text;
 }
 
 export class Med {
@@ -208,7 +208,7 @@ export class Med {
       dose: text('dose'),
       notes: text('notes'),
       start_date: text('start_date'),
-      end_date: end === undefined || end === null ? null : asText('end_date', end),
+      end_date: end === undefined || end === null ? null : endDate(asText('end_date', end)),
       times: times === undefined || times === null ? [] : asTexts('times', times),
       every_n_days: every === undefined || every === null ? 1 : asInt('every_n_days', every),
     });
@@ -243,7 +243,7 @@ export class Med {
     if ((v = given('times')) !== undefined) this.times = asTexts('times', v);
     if ((v = given('start_date')) !== undefined) this.start_date = asText('start_date', v);
     const end = own(map, 'end_date');
-    if (end !== undefined) this.end_date = end === null ? null : asText('end_date', end);
+    if (end !== undefined) this.end_date = end === null ? null : endDate(asText('end_date', end));
     if ((v = given('every_n_days')) !== undefined) this.every_n_days = asInt('every_n_days', v);
   }
 
@@ -258,12 +258,7 @@ export class Med {
 
   /** One line for the medication summary sent to the assistant service. */
   describe(): string {
-    const every = frequencyText(this.every_n_days);
-    const notes = this.notes === '' ? '' : ` — ${this.notes}`;
-    return (
-      `${this.name} — ${this.dose} — ${this.times.join('، ')} — ${every}` +
-      ` — من ${this.start_date} ${endText(this.end_date)}${notes}`
-    );
+    return describeMed(this);
   }
 }
 
@@ -288,10 +283,10 @@ function decodeArray(text: string, what: string): Json[] {
   return value;
 }
 
-/** The flag of one medication's alarms set on one day (today). */
-function alarmsSetKey(medId: number): string {
-  return `set_${medId}_${today()}`;
-}
+// What the clock alarms were sent for (see alarms/sentBook.ts). Earlier versions kept one flag
+// per medication and day under set_<id>_<date>; those are pruned.
+const ALARMS_SENT = 'alarms_sent';
+const DAY_FLAG = /^set_-?\d+_\d{4}-\d{2}-\d{2}$/;
 
 export class Store {
   /**
@@ -393,14 +388,32 @@ export class Store {
     await p.setString('persona', persona);
   }
 
-  /** Whether the medication's alarms were already set by today's start-up pass. */
-  static alarmsSetToday(medId: number): boolean {
-    return Store._p.getBool(alarmsSetKey(medId)) === true;
+  /** The record of what was sent to the clock app; null when none, or it cannot be read. */
+  static get alarmsSent(): JsonMap | null {
+    const p = Store._p;
+    let text: string | null;
+    try {
+      text = p.getString(ALARMS_SENT);
+    } catch {
+      return null;
+    }
+    if (text === null) return null;
+    try {
+      const value = JSON.parse(text) as Json;
+      return isJsonMap(value) ? value : null;
+    } catch {
+      return null;
+    }
   }
 
-  /** Records that today's start-up pass has set the medication's alarms. */
-  static markAlarmsSetToday(medId: number): Promise<void> {
-    return Store._p.setBool(alarmsSetKey(medId), true);
+  static saveAlarmsSent(value: JsonMap): Promise<void> {
+    return Store._p.setString(ALARMS_SENT, JSON.stringify(value));
+  }
+
+  /** Deletes the once-a-day flags that earlier versions left, one per medication and day. */
+  static async dropDayFlags(): Promise<void> {
+    const p = Store._p;
+    for (const key of p.keys().filter((k) => DAY_FLAG.test(k))) await p.remove(key);
   }
 
   /** Hands out the next medication id at once; the counter's write is not waited for. */

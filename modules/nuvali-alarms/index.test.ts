@@ -24,7 +24,7 @@ describe('installAlarmHandler on Android', () => {
       label: 'Panadol',
       repeatDaily: true,
     });
-    expect(native.set).toHaveBeenCalledWith(8, 0, 'Panadol', true);
+    expect(native.set).toHaveBeenCalledWith(8, 0, 'Panadol', true, []);
   });
 
   test('without the native module registers nothing, so calls fail as a missing plugin', async () => {
@@ -48,7 +48,7 @@ describe('installAlarmHandler on Android', () => {
     const native = { set: jest.fn(), dismiss: jest.fn(), show: jest.fn(async () => null) };
     const entry = load(native);
     const listener = jest.fn();
-    entry.subscribeShownAlarms(listener);
+    entry.subscribeClockViews(listener);
     entry.installAlarmHandler();
     await entry.alarmChannel.invokeMethod('show');
     expect(native.show).toHaveBeenCalled();

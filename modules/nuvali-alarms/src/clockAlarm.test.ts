@@ -26,7 +26,25 @@ describe('the "set" argument', () => {
   });
 
   test.each([
+    ['one weekday', [2], [2]],
+    ['weekdays out of order, one twice', [7, 1, 7], [1, 7]],
+  ])('a weekly alarm: %s', (_, weekdays, want) => {
+    expect(
+      readAlarmRequest({ hour: 8, minute: 0, label: 'x', repeatDaily: false, weekdays }),
+    ).toEqual({ hour: 8, minute: 0, label: 'x', repeatDaily: false, weekdays: want });
+  });
+
+  test('weekdays beside every day add nothing', () => {
+    expect(
+      readAlarmRequest({ hour: 8, minute: 0, label: 'x', repeatDaily: true, weekdays: [2] }),
+    ).toEqual({ hour: 8, minute: 0, label: 'x', repeatDaily: true });
+  });
+
+  test.each([
     ['no argument', undefined],
+    ['no weekday at all', { hour: 8, minute: 0, label: 'x', repeatDaily: false, weekdays: [] }],
+    ['weekday 0', { hour: 8, minute: 0, label: 'x', repeatDaily: false, weekdays: [0] }],
+    ['weekdays as text', { hour: 8, minute: 0, label: 'x', repeatDaily: false, weekdays: '2' }],
     ['a list', [8, 30, 'x', true]],
     ['an hour as text', { hour: '8', minute: 0, label: 'x', repeatDaily: true }],
     ['a fractional minute', { hour: 8, minute: 0.5, label: 'x', repeatDaily: true }],

@@ -6,7 +6,17 @@ export const ALARM_CHANNEL = 'nuvali/alarms';
 /** The app's side of the alarm channel: "set", "dismiss" and "show". */
 export const alarmChannel = new MethodChannel(ALARM_CHANNEL);
 
-export type ClockAlarm = { hour: number; minute: number; label: string; repeatDaily: boolean };
+/**
+ * An alarm request: a time of day, a label, and how it repeats: every day, on the given weekdays
+ * (1 Sunday … 7 Saturday, as Android's Calendar numbers them), or, with neither, once.
+ */
+export type ClockAlarm = {
+  hour: number;
+  minute: number;
+  label: string;
+  repeatDaily: boolean;
+  weekdays?: number[];
+};
 
 export const INVALID_ARGS = 'invalid_args';
 const UNIMPLEMENTED = 'unimplemented';
@@ -35,9 +45,28 @@ export function readAlarmRequest(args: unknown): ClockAlarm {
   }
   if (typeof label !== 'string') throw invalid('set', 'a text "label"');
   if (typeof repeatDaily !== 'boolean') throw invalid('set', 'a boolean "repeatDaily"');
+  const weekdays = readWeekdays(args.weekdays);
   const total = (hour as number) * 60 + (minute as number);
   const ofDay = ((total % MINUTES_PER_DAY) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
-  return { hour: Math.floor(ofDay / 60), minute: ofDay % 60, label, repeatDaily };
+  const alarm: ClockAlarm = {
+    hour: Math.floor(ofDay / 60),
+    minute: ofDay % 60,
+    label,
+    repeatDaily,
+  };
+  // Every day already includes each weekday.
+  if (weekdays !== null && !repeatDaily) alarm.weekdays = weekdays;
+  return alarm;
+}
+
+/** The optional "weekdays" of "set": distinct integers 1 to 7, sorted; null when not given. */
+function readWeekdays(value: unknown): number[] | null {
+  if (value === undefined || value === null) return null;
+  const days = Array.isArray(value) ? value : [];
+  if (days.length === 0 || !days.every((d) => Number.isInteger(d) && d >= 1 && d <= 7)) {
+    throw invalid('set', '"weekdays" as a list of weekdays 1 (Sunday) to 7 (Saturday)');
+  }
+  return [...new Set(days as number[])].sort((a, b) => a - b);
 }
 
 /** Reads the argument of "dismiss": the label whose alarms go. */

@@ -25,7 +25,19 @@ describe('calls reach the native module', () => {
       handler('set', { hour: 21, minute: 5, label: 'Panadol · 500', repeatDaily: false }),
     ).resolves.toBeNull();
     expect(native.set).toHaveBeenCalledTimes(1);
-    expect(native.set).toHaveBeenCalledWith(21, 5, 'Panadol · 500', false);
+    expect(native.set).toHaveBeenCalledWith(21, 5, 'Panadol · 500', false, []);
+  });
+
+  test('"set" of a weekly alarm passes its weekday', async () => {
+    const native = fakeNative();
+    await createNativeHandler(native)('set', {
+      hour: 8,
+      minute: 0,
+      label: 'Vitamin D · 08:00',
+      repeatDaily: false,
+      weekdays: [2],
+    });
+    expect(native.set).toHaveBeenCalledWith(8, 0, 'Vitamin D · 08:00', false, [2]);
   });
 
   test('"set" sends a time past the clock range as the time it rings at', async () => {
@@ -36,7 +48,7 @@ describe('calls reach the native module', () => {
       label: 'x',
       repeatDaily: true,
     });
-    expect(native.set).toHaveBeenCalledWith(0, 0, 'x', true);
+    expect(native.set).toHaveBeenCalledWith(0, 0, 'x', true, []);
   });
 
   test('"dismiss" passes only the label and "show" passes nothing', async () => {

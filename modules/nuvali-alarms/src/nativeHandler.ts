@@ -5,7 +5,14 @@ import { readAlarmRequest, readDismissLabel, unknownMethod } from './clockAlarm'
 
 /** The functions of the native module "NuvaliAlarms". */
 export type NativeAlarms = {
-  set(hour: number, minute: number, label: string, repeatDaily: boolean): Promise<unknown>;
+  /** `weekdays`: the days a weekly alarm repeats on (1 Sunday … 7 Saturday); empty otherwise. */
+  set(
+    hour: number,
+    minute: number,
+    label: string,
+    repeatDaily: boolean,
+    weekdays: number[],
+  ): Promise<unknown>;
   dismiss(label: string): Promise<unknown>;
   show(): Promise<unknown>;
 };
@@ -40,7 +47,8 @@ export function createNativeHandler(native: NativeAlarms): MethodCallHandler {
     switch (method) {
       case 'set': {
         const alarm = readAlarmRequest(args);
-        return call(() => native.set(alarm.hour, alarm.minute, alarm.label, alarm.repeatDaily));
+        const { hour, minute, label, repeatDaily, weekdays = [] } = alarm;
+        return call(() => native.set(hour, minute, label, repeatDaily, weekdays));
       }
       case 'dismiss': {
         const label = readDismissLabel(args);

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { Alarms } from '../../../alarms';
 import { ApiError } from '../../../api';
 import {
   ALARM_CHANNEL,
@@ -63,9 +64,12 @@ afterEach(async () => {
   await service.close();
 });
 
+/** Stores the medications and sets their alarms, as the app would have; the calls are cleared. */
 async function storeMeds(...maps: JsonMap[]): Promise<void> {
   await Store.saveMeds(maps.map((m) => Med.fromJson(m)));
   await Store._p.setInt('next_id', maps.length + 1);
+  await Alarms.refresh();
+  alarmCalls.length = 0;
 }
 
 function newChat(): ChatViewState {
@@ -259,7 +263,11 @@ describe('tool calls', () => {
     const toolMessages = chat._thread.filter((m) => m.role === 'tool');
     expect(toolMessages).toEqual([
       { role: 'tool', tool_call_id: 'call_a', content: 'added id 2, phone clock alarms set' },
-      { role: 'tool', tool_call_id: 'call_b', content: 'removed id 1' },
+      {
+        role: 'tool',
+        tool_call_id: 'call_b',
+        content: 'removed id 1, delete by hand in the clock app: بنادول · حبة · 08:00',
+      },
     ]);
     expect(toolMessages.map((m) => Object.keys(m))).toEqual([
       ['role', 'tool_call_id', 'content'],
@@ -280,9 +288,9 @@ describe('tool calls', () => {
     expect(alarmCalls).toEqual([
       {
         method: 'set',
-        args: { hour: 21, minute: 0, label: 'فيتامين د · كبسولة', repeatDaily: true },
+        args: { hour: 21, minute: 0, label: 'فيتامين د · كبسولة · 21:00', repeatDaily: true },
       },
-      { method: 'dismiss', args: { label: 'بنادول · حبة' } },
+      { method: 'dismiss', args: { label: 'بنادول · حبة · 08:00' } },
     ]);
     expect(changesAtSecondRequest).toBe(1);
     expect(changes).toBe(1);
@@ -315,16 +323,18 @@ describe('tool calls', () => {
         tool_calls: [
           { id: 'a', type: 'function', function: { name: 'add_medication' } },
           { id: 'b', type: 'function', function: { name: 'add_medication', arguments: null } },
+          toolCall('c', 'add_medication', {}),
         ],
       }),
       chatReply({ content: 'ok' }),
     );
-    await say(newChat(), 'ضيف');
-    expect(Store.meds.map((m) => m.toJson())).toEqual([
-      PANADOL,
-      { ...Med.fromJson({ id: 2 }).toJson() },
-      { ...Med.fromJson({ id: 3 }).toJson() },
-    ]);
+    const chat = newChat();
+    await say(chat, 'ضيف');
+    const results = chat._thread.filter((m) => m.role === 'tool').map((m) => m.content);
+    // {} names no medication: refused alike, whichever way it came.
+    expect(results[0]).toMatch(/^error: a medication needs a name or a dose/);
+    expect(results).toEqual([results[0], results[0], results[0]]);
+    expect(Store.meds.map((m) => m.toJson())).toEqual([PANADOL]);
   });
 
   test('a service that calls tools in every reply gets exactly 4 requests', async () => {
@@ -332,7 +342,9 @@ describe('tool calls', () => {
     service.otherwise(() =>
       chatReply({
         content: null,
-        tool_calls: [toolCall(`call_${++n}`, 'add_medication', { name: `دوا ${n}`, times: [] })],
+        tool_calls: [
+          toolCall(`call_${++n}`, 'add_medication', { name: `دوا ${n}`, times: ['08:00'] }),
+        ],
       }),
     );
     const chat = newChat();
@@ -456,7 +468,7 @@ describe('refusals and failures', () => {
     service.script(
       chatReply({
         tool_calls: [
-          toolCall('ok', 'add_medication', { name: 'زنك' }),
+          toolCall('ok', 'add_medication', { name: 'زنك', times: ['08:00'] }),
           toolCall('bad', 'add_medication', 'not json'),
         ],
       }),
@@ -524,28 +536,34 @@ describe('carrying out one tool', () => {
     expect(Store.meds.map((m) => m.id)).toEqual([1, 2, 3]);
     expect(Store.nextId()).toBe(4);
     expect(alarmCalls).toEqual([
-      { method: 'set', args: { hour: 9, minute: 0, label: 'أوميغا · حبتين', repeatDaily: true } },
-      { method: 'set', args: { hour: 21, minute: 30, label: 'أوميغا · حبتين', repeatDaily: true } },
+      {
+        method: 'set',
+        args: { hour: 9, minute: 0, label: 'أوميغا · حبتين · 09:00', repeatDaily: true },
+      },
+      {
+        method: 'set',
+        args: { hour: 21, minute: 30, label: 'أوميغا · حبتين · 21:30', repeatDaily: true },
+      },
     ]);
   });
 
   test('add_medication with "times" of the wrong type stores nothing but uses up an id', async () => {
     const before = Store._p.getString('meds');
     const result = await newChat()._runTool('add_medication', { name: 'أوميغا', times: '09:00' });
-    expect(result).toMatch(/^error: ./);
+    expect(result).toBe('error: Medication "times" must be an array of strings');
     expect(Store._p.getString('meds')).toBe(before);
     expect(Store.nextId()).toBe(4);
     expect(alarmCalls).toEqual([]);
   });
 
-  test('add_medication whose end date has passed is stored without an alarm', async () => {
+  test('add_medication whose end date has passed is stored, and the result says it has no alarm', async () => {
     const result = await newChat()._runTool('add_medication', {
       name: 'مضاد',
       times: ['08:00'],
       start_date: '2020-01-01',
       end_date: '2020-01-07',
     });
-    expect(result).toBe('added id 3, phone clock alarms set');
+    expect(result).toBe('added id 3, no phone clock alarm: no due day');
     expect(Store.meds.map((m) => m.name)).toEqual(['بنادول', 'فيتامين د', 'مضاد']);
     expect(alarmCalls).toEqual([]);
   });
@@ -559,11 +577,13 @@ describe('carrying out one tool', () => {
       times: ['09:00'],
       start_date: '2020-01-01',
     });
-    expect(result).toBe('error: no clock app');
+    expect(result).toBe(
+      'error: added id 3, but the phone clock alarm request failed: no clock app',
+    );
     expect(Store.meds.map((m) => m.name)).toEqual(['بنادول', 'فيتامين د', 'أوميغا']);
   });
 
-  test('update_medication dismisses under the old label, stores, then sets under the new one', async () => {
+  test('update_medication stores the new values, then sets alarms under the new label', async () => {
     const storedAtSet: string[] = [];
     setMethodCallHandler(ALARM_CHANNEL, async (method, args) => {
       alarmCalls.push({ method, args });
@@ -574,12 +594,15 @@ describe('carrying out one tool', () => {
     const args = JSON.parse('{"id":1.0,"name":"بنادول اكسترا","times":["07:15"]}') as JsonMap;
     const result = await newChat()._runTool('update_medication', args);
 
-    expect(result).toBe('updated id 1');
+    // The old daily alarm is only skipped once by the clock app: the user deletes it.
+    expect(result).toBe(
+      'updated id 1, phone clock alarms set, delete by hand in the clock app: بنادول · حبة · 08:00',
+    );
     expect(alarmCalls).toEqual([
-      { method: 'dismiss', args: { label: 'بنادول · حبة' } },
+      { method: 'dismiss', args: { label: 'بنادول · حبة · 08:00' } },
       {
         method: 'set',
-        args: { hour: 7, minute: 15, label: 'بنادول اكسترا · حبة', repeatDaily: true },
+        args: { hour: 7, minute: 15, label: 'بنادول اكسترا · حبة · 07:15', repeatDaily: true },
       },
     ]);
     expect(storedAtSet).toEqual(['بنادول اكسترا']);
@@ -587,24 +610,40 @@ describe('carrying out one tool', () => {
     expect(Store.meds[1].toJson()).toEqual(VITAMIN_D);
   });
 
-  test.each<[string, string, JsonMap, string[]]>([
-    ['update: an id nobody has', 'update_medication', { id: 42, name: 'x' }, []],
-    ['update: the id as text', 'update_medication', { id: '1', name: 'x' }, []],
-    ['update: no id', 'update_medication', { name: 'x' }, []],
+  test.each<[string, string, JsonMap, string]>([
     [
-      'update: a wrong type, after the dismissal',
+      'update: an id nobody has',
+      'update_medication',
+      { id: 42, name: 'x' },
+      'no medication with id 42',
+    ],
+    [
+      'update: the id as text',
+      'update_medication',
+      { id: '1', name: 'x' },
+      'no medication with id "1"',
+    ],
+    ['update: no id', 'update_medication', { name: 'x' }, 'no medication with id null'],
+    [
+      'update: a wrong type',
       'update_medication',
       { id: 1, every_n_days: '2' },
-      ['dismiss'],
+      'Medication "every_n_days" must be an integer',
     ],
-    ['remove: an id nobody has', 'remove_medication', { id: 42 }, []],
-    ['remove: the id as text', 'remove_medication', { id: '2' }, []],
-  ])('%s is an error result and stores nothing', async (_, tool, args, sent) => {
+    [
+      'update: a time that is no time',
+      'update_medication',
+      { id: 1, times: ['8'] },
+      'time "8" is not a time of day written HH:MM',
+    ],
+    ['remove: an id nobody has', 'remove_medication', { id: 42 }, 'no medication with id 42'],
+    ['remove: the id as text', 'remove_medication', { id: '2' }, 'no medication with id "2"'],
+  ])('%s is an error result; nothing is stored or dismissed', async (_, tool, args, why) => {
     const before = Store._p.getString('meds');
     const result = await newChat()._runTool(tool, args);
-    expect(result).toMatch(/^error: ./);
+    expect(result).toBe(`error: ${why}`);
     expect(Store._p.getString('meds')).toBe(before);
-    expect(alarmCalls.map((c) => c.method)).toEqual(sent);
+    expect(alarmCalls).toEqual([]);
   });
 
   test('remove_medication stores the list without it, then dismisses its alarms', async () => {
@@ -615,9 +654,13 @@ describe('carrying out one tool', () => {
       return null;
     });
     const result = await newChat()._runTool('remove_medication', { id: 2 });
-    expect(result).toBe('removed id 2');
+    expect(result).toBe(
+      'removed id 2, delete by hand in the clock app: فيتامين د · كبسولة · 21:00',
+    );
     expect(storedAtDismiss).toEqual([1]);
-    expect(alarmCalls).toEqual([{ method: 'dismiss', args: { label: 'فيتامين د · كبسولة' } }]);
+    expect(alarmCalls).toEqual([
+      { method: 'dismiss', args: { label: 'فيتامين د · كبسولة · 21:00' } },
+    ]);
   });
 
   test('an unknown tool changes nothing', async () => {
@@ -647,7 +690,7 @@ describe('the conversation changing under a running exchange', () => {
         chat.reload();
         return chatReply({
           content: null,
-          tool_calls: [toolCall('c1', 'add_medication', { name: 'زنك' })],
+          tool_calls: [toolCall('c1', 'add_medication', { name: 'زنك', times: ['08:00'] })],
         });
       },
       chatReply({ content: 'ضفته' }),
@@ -696,7 +739,7 @@ describe('the tab going away', () => {
       chat.dispose();
       return chatReply({
         content: null,
-        tool_calls: [toolCall('c', 'add_medication', { name: 'زنك' })],
+        tool_calls: [toolCall('c', 'add_medication', { name: 'زنك', times: ['08:00'] })],
       });
     });
     chat.setInput('ضيف');

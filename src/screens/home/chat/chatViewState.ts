@@ -3,9 +3,10 @@
 // stores the conversation at the end of every exchange. A change or removal of a medicine waits
 // for the user's yes on a card; a message that could not be sent can be sent again. Plain
 // TypeScript: the view subscribes to it and draws its fields.
-import { Alarms } from '../../../alarms';
 import { Api, ApiError } from '../../../api';
-import { isJsonMap, Med, Store, type Json, type JsonMap } from '../../../store';
+import { addMedication, removeMedication, updateMedication } from '../../../medications';
+import { failureText, scheduleText, toolResultText, UNKNOWN_TOOL } from '../../../serviceTexts';
+import { isJsonMap, Store, type Json, type JsonMap } from '../../../store';
 import { changeCardFor, CONFIRMED_TOOLS, type ChangeCard } from './changeCard';
 import { callsAwaitingAnswer, decodeToolCall, DECLINED } from './toolCalls';
 
@@ -29,14 +30,6 @@ function tooLongLine(length: number): string {
 function describeFailure(error: unknown): string {
   if (error instanceof Error) return error.message || error.name;
   return String(error);
-}
-
-/** The medication the arguments' "id" names; ids compare as numbers, so a text never matches. */
-function findMed(meds: Med[], args: JsonMap): Med {
-  const id = args.id;
-  const med = typeof id === 'number' ? meds.find((m) => m.id === id) : undefined;
-  if (med === undefined) throw new Error(`no medication with id ${JSON.stringify(id ?? null)}`);
-  return med;
 }
 
 function afterNextFrame(action: () => void): void {
@@ -301,36 +294,20 @@ export class ChatViewState {
   /** Carries out one tool call; a failure of the tool itself becomes its "error: " result. */
   async _runTool(name: string, args: JsonMap): Promise<string> {
     // Outside the capture: a list that cannot be read fails the exchange, not the tool.
-    const meds = Store.meds;
+    void Store.meds;
     try {
       switch (name) {
-        case 'add_medication': {
-          const med = Med.fromJson({ ...args, id: Store.nextId() });
-          meds.push(med);
-          await Store.saveMeds(meds);
-          await Alarms.add(med);
-          return `added id ${med.id}, phone clock alarms set`;
-        }
-        case 'update_medication': {
-          const med = findMed(meds, args);
-          await Alarms.remove(med);
-          med.apply(args);
-          await Store.saveMeds(meds);
-          await Alarms.add(med);
-          return `updated id ${med.id}`;
-        }
-        case 'remove_medication': {
-          const med = findMed(meds, args);
-          meds.splice(meds.indexOf(med), 1);
-          await Store.saveMeds(meds);
-          await Alarms.remove(med);
-          return `removed id ${med.id}`;
-        }
+        case 'add_medication':
+          return toolResultText(await addMedication(args));
+        case 'update_medication':
+          return toolResultText(await updateMedication(args.id, args));
+        case 'remove_medication':
+          return toolResultText(await removeMedication(args.id));
         default:
-          return 'unknown tool';
+          return UNKNOWN_TOOL;
       }
     } catch (error) {
-      return `error: ${describeFailure(error)}`;
+      return failureText(describeFailure(error));
     }
   }
 
@@ -344,7 +321,7 @@ export class ChatViewState {
 
   /** One line per stored medication: "<id>: <description>". */
   _scheduleText(): string {
-    return Store.meds.map((med) => `${med.id}: ${med.describe()}`).join('\n');
+    return scheduleText(Store.meds);
   }
 
   /** Tells the view to draw again; false when the tab is gone. */

@@ -18,15 +18,16 @@ class NuvaliAlarmsModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("NuvaliAlarms")
 
-    AsyncFunction("set") { hour: Int, minute: Int, label: String, repeatDaily: Boolean, promise: Promise ->
+    AsyncFunction("set") { hour: Int, minute: Int, label: String, repeatDaily: Boolean, weekdays: List<Int>, promise: Promise ->
       val intent = Intent(AlarmClock.ACTION_SET_ALARM).apply {
         putExtra(AlarmClock.EXTRA_HOUR, hour)
         putExtra(AlarmClock.EXTRA_MINUTES, minute)
         putExtra(AlarmClock.EXTRA_MESSAGE, label)
         putExtra(AlarmClock.EXTRA_SKIP_UI, true)
-        // A one-shot alarm must not carry the extra at all.
-        if (repeatDaily) {
-          putIntegerArrayListExtra(AlarmClock.EXTRA_DAYS, everyDay())
+        // A one-shot alarm must not carry the extra at all. Weekdays are Calendar's numbers.
+        val days = if (repeatDaily) everyDay() else ArrayList(weekdays.filter { it in Calendar.SUNDAY..Calendar.SATURDAY }.distinct())
+        if (days.isNotEmpty()) {
+          putIntegerArrayListExtra(AlarmClock.EXTRA_DAYS, days)
         }
       }
       start(intent, promise)

@@ -1,0 +1,261 @@
+// One pass over the clock alarms at one instant: sets what the medications need and the clock
+// app can take now, and dismisses what they no longer need without touching another
+// medication's alarms.
+//
+// Android's clock app dismisses by label every alarm whose label *contains* the text, asks the
+// user to pick one when several match, and for a repeating alarm only skips its next ring. So a
+// label is dismissed only when no other alarm that stays in the clock contains it: one-shot
+// alarms in the way are dismissed first and set again afterwards; a repeating alarm in the way,
+// or another alarm under the very same label, leaves the user to delete this one by hand.
+import { hourAndMinute, today } from '../dates';
+import type { Med } from '../store';
+import { dayText, readDay } from './calendar';
+import { sendDismiss, sendSet, type SetRequest } from './requests';
+import {
+  alarmLabel,
+  doseInstant,
+  readSchedule,
+  wantedAlarm,
+  type Repeat,
+  type Schedule,
+  type WantedAlarm,
+} from './schedule';
+import {
+  forgetSent,
+  forgetTold,
+  readSentBook,
+  recordSent,
+  recordTold,
+  saveSentBook,
+  sentFor,
+  type Sent,
+  type SentBook,
+} from './sentBook';
+
+/** An alarm that may be in the clock app: one the app sent, or one the user was asked to delete. */
+export type LiveAlarm = SetRequest & { medId: number | null; time: string; sent: Sent };
+
+/** An alarm the app cannot take out of the clock app: the user is asked to delete it by hand. */
+export type HandDelete = { label: string; repeat: Repeat };
+
+/** What a medication's alarms amount to after a pass. */
+export type AlarmState =
+  /** Every dose of its next due day has its alarm in the clock app. */
+  | { kind: 'set' }
+  /** Some of them can only be set later (within the day before); nextDue is that day. */
+  | { kind: 'later'; nextDue: string }
+  /** No dose is left: its start cannot be read, it has ended, or it starts after its end. */
+  | { kind: 'none' };
+
+/** A medication whose stored values cannot be turned into alarms. */
+export class UnreadableMedication extends Error {
+  readonly medId: number;
+
+  constructor(medId: number, cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause));
+    this.name = 'UnreadableMedication';
+    this.medId = medId;
+  }
+}
+
+/** The same alarm of the clock app: the clock keeps one alarm for identical requests. */
+function sameAlarm(a: LiveAlarm, b: LiveAlarm): boolean {
+  if (a.label !== b.label || a.repeat !== b.repeat) return false;
+  if (a.repeat === 'weekly') return a.weekday === b.weekday;
+  return a.repeat !== 'once' || a.sent.day === b.sent.day;
+}
+
+function distinct(alarms: LiveAlarm[]): LiveAlarm[] {
+  return alarms.filter((a, i) => alarms.findIndex((b) => sameAlarm(a, b)) === i);
+}
+
+const longestFirst = (a: LiveAlarm, b: LiveAlarm) => b.label.length - a.label.length;
+
+/** Whether what was sent already rings for the wanted alarm's dose. */
+export function covers(sent: Sent | undefined, wanted: WantedAlarm): boolean {
+  if (sent === undefined || sent.told) return false;
+  if (sent.repeat === 'once') return wanted.repeat === 'once' && sent.day === dayText(wanted.day);
+  if (sent.repeat === 'weekly' && sent.weekday !== wanted.weekday) return false;
+  // A repeating alarm of the same rhythm also rings for a course's last dose.
+  return sent.repeat === wanted.rhythm;
+}
+
+export class AlarmPass {
+  readonly now = new Date();
+  readonly book: SentBook = readSentBook();
+  /** The alarms this pass could not take out of the clock app, for the user to delete. */
+  readonly handDelete: HandDelete[] = [];
+  private readonly meds: Med[];
+
+  /** `meds`: the medication list as it stands once this pass is done. */
+  constructor(meds: Med[]) {
+    this.meds = meds;
+  }
+
+  /** The alarms sent for a medication that may still ring. */
+  live(med: Med): LiveAlarm[] {
+    const alarms: LiveAlarm[] = [];
+    for (const [time, sent] of this.book.meds.get(med.id) ?? []) {
+      const label = alarmLabel(med, time);
+      if (label === '' || !med.times.includes(time)) continue;
+      let hour = NaN;
+      let minute = NaN;
+      try {
+        [hour, minute] = hourAndMinute(time);
+      } catch {
+        // Still dismissable by its label; it just cannot be set again.
+      }
+      if (sent.repeat === 'once') {
+        const day = readDay(sent.day);
+        const dose = day === null ? NaN : doseInstant(day, { hour, minute, time, label }).getTime();
+        if (!(dose > this.now.getTime())) continue;
+      }
+      const { repeat, weekday } = sent;
+      alarms.push({ medId: med.id, time, label, hour, minute, repeat, weekday, sent });
+    }
+    return alarms;
+  }
+
+  /** The live alarms of every listed medication but the one with this id. */
+  liveOfOthers(medId: number | null): LiveAlarm[] {
+    return this.meds.filter((m) => m.id !== medId).flatMap((m) => this.live(m));
+  }
+
+  private toldAlarms(): LiveAlarm[] {
+    return this.book.told.map(({ label, repeat, weekday }) => ({
+      medId: null,
+      time: '',
+      label,
+      hour: NaN,
+      minute: NaN,
+      repeat,
+      weekday,
+      sent: { day: '', repeat, weekday, told: true },
+    }));
+  }
+
+  save(): Promise<void> {
+    return saveSentBook(this.book);
+  }
+
+  /** Drops what was sent for medications no longer listed. */
+  prune(): void {
+    const listed = new Set(this.meds.map((m) => m.id));
+    for (const id of [...this.book.meds.keys()]) if (!listed.has(id)) forgetSent(this.book, id);
+  }
+
+  schedule(med: Med): Schedule | null {
+    try {
+      return readSchedule(med);
+    } catch (error) {
+      throw new UnreadableMedication(med.id, error);
+    }
+  }
+
+  /** The wanted alarm per time text; an empty map when no dose is left. */
+  wanted(med: Med): Map<string, WantedAlarm> {
+    const schedule = this.schedule(med);
+    const wanted = new Map<string, WantedAlarm>();
+    if (schedule === null) return wanted;
+    for (const dose of schedule.times) {
+      const alarm = wantedAlarm(schedule, dose, this.now);
+      if (alarm !== null) wanted.set(dose.time, alarm);
+    }
+    return wanted;
+  }
+
+  /**
+   * Sends every alarm the medication needs that the clock app can take now and that was not
+   * sent before, each recorded as soon as it was answered. A failed request ends the call.
+   */
+  async arm(med: Med): Promise<AlarmState> {
+    const wanted = this.wanted(med);
+    if (wanted.size === 0) return { kind: 'none' };
+    for (const alarm of wanted.values()) {
+      const sent = sentFor(this.book, med.id, alarm.dose.time);
+      if (!alarm.settable || covers(sent, alarm)) continue;
+      // A one-shot still waiting at this time would ring beside the new repeating alarm.
+      const waiting = this.live(med).filter((a) => a.time === alarm.dose.time);
+      if (waiting.length > 0) await this.retire(waiting, this.liveOfOthers(med.id), false);
+      const { hour, minute, label } = alarm.dose;
+      const { repeat, weekday } = alarm;
+      await sendSet({ hour, minute, label, repeat, weekday });
+      recordSent(this.book, med.id, alarm.dose.time, {
+        day: dayText(alarm.day),
+        repeat,
+        weekday,
+        told: false,
+      });
+      forgetTold(this.book, { label, repeat, weekday });
+      await this.save();
+    }
+    return this.state(med, wanted);
+  }
+
+  private state(med: Med, wanted: Map<string, WantedAlarm>): AlarmState {
+    const alarms = [...wanted.values()];
+    const first = Math.min(...alarms.map((a) => a.day));
+    const ready = alarms
+      .filter((a) => a.day === first)
+      .every((a) => covers(sentFor(this.book, med.id, a.dose.time), a));
+    return ready ? { kind: 'set' } : { kind: 'later', nextDue: dayText(first) };
+  }
+
+  /**
+   * Takes alarms out of the clock app without touching the `staying` ones. A one-shot is
+   * dismissed; a repeating alarm is dismissed too (that skips its next ring) and the user is
+   * asked to delete it by hand. An alarm another medication rings by is left as it is. With
+   * `tolerant`, a failed dismissal asks the user instead of ending the call.
+   */
+  async retire(going: LiveAlarm[], staying: LiveAlarm[], tolerant: boolean): Promise<void> {
+    const needed = staying.filter((s) => !s.sent.told);
+    const leaving = distinct(going).filter((g) => !needed.some((s) => sameAlarm(s, g)));
+    // What stays in the clock app while this runs: a dismissed repeating alarm stays too.
+    const present = [...staying, ...this.toldAlarms()];
+    const remaining = new Set(leaving);
+    for (const alarm of [...leaving].sort(longestFirst)) {
+      const others = [...present, ...remaining].filter((a) => a !== alarm && !sameAlarm(a, alarm));
+      const around = distinct(others.filter((a) => a.label.includes(alarm.label)));
+      // Only one-shots can be moved out of the way, and only ones that can be set again.
+      const movable = (a: LiveAlarm) => remaining.has(a) || !Number.isNaN(a.hour);
+      const pickable = around.every(
+        (a) => a.repeat === 'once' && a.label !== alarm.label && movable(a),
+      );
+      if (!pickable || new Set(around.map((a) => a.label)).size < around.length) {
+        this.byHand(alarm);
+        continue;
+      }
+      around.sort(longestFirst);
+      const setAgain = around.filter((a) => !remaining.has(a));
+      try {
+        for (const other of around) {
+          await sendDismiss(other.label);
+          remaining.delete(other);
+        }
+        await sendDismiss(alarm.label);
+        if (alarm.repeat === 'once') remaining.delete(alarm);
+        else this.byHand(alarm);
+      } catch (error) {
+        if (!tolerant) throw error;
+        this.byHand(alarm);
+      }
+      // The one-shots in the way ring for other medications: set them again.
+      for (const other of setAgain) await sendSet(other);
+    }
+  }
+
+  private byHand(alarm: LiveAlarm): void {
+    const { label, repeat, weekday } = alarm;
+    if (!this.handDelete.some((h) => h.label === label && h.repeat === repeat)) {
+      this.handDelete.push({ label, repeat });
+    }
+    if (repeat !== 'once') recordTold(this.book, { label, repeat, weekday });
+  }
+}
+
+/** Whether a medication's first day is still ahead, by calendar day. */
+export function startsLater(med: Med): boolean {
+  const start = readDay(med.start_date);
+  const now = readDay(today());
+  return start !== null && now !== null && start > now;
+}

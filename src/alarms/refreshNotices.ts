@@ -1,0 +1,36 @@
+// What a start-up or foreground pass has to tell the user (a medication dropped at its end, an
+// alarm to delete by hand), kept until a screen shows it. The pass runs before the first screen
+// is up, so the latest report waits here instead of being handed to a listener that is not there.
+import type { RefreshReport } from '.';
+
+type Listener = (report: RefreshReport) => void;
+
+let waiting: RefreshReport | null = null;
+const listeners = new Set<Listener>();
+
+/** Keeps a report that has something to say, for the screen that shows it. */
+export function publishRefreshReport(report: RefreshReport): void {
+  if (report.dropped.length === 0 && report.handDelete.length === 0) return;
+  waiting =
+    waiting === null
+      ? report
+      : {
+          dropped: [...waiting.dropped, ...report.dropped],
+          handDelete: [...waiting.handDelete, ...report.handDelete],
+        };
+  for (const listener of [...listeners]) listener(waiting);
+}
+
+/** The report waiting to be shown, if any, and from now on every new one; gives the unsubscribe. */
+export function subscribeRefreshReports(listener: Listener): () => void {
+  listeners.add(listener);
+  if (waiting !== null) listener(waiting);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** The user has seen the report. */
+export function dismissRefreshReport(): void {
+  waiting = null;
+}

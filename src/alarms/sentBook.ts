@@ -1,0 +1,130 @@
+// What the app has sent to the clock app, per medication and time of day: the due day of the
+// dose it was sent for and how it repeats. Not a list of the clock's alarms (the user may change
+// those by hand); it keeps a later pass from sending the same request again, and tells which
+// request a dismissal or a "delete by hand" line is about. One entry per medication and time, so
+// the book does not grow with the days; entries of medications no longer listed are pruned.
+import { Store, isJsonMap, type Json, type JsonMap } from '../store';
+import type { Repeat } from './schedule';
+
+export type Sent = {
+  /** The due day ('YYYY-MM-DD') of the dose the request was sent for; for a repeating alarm its first. */
+  day: string;
+  repeat: Repeat;
+  weekday: number;
+  /** A repeating alarm with no dose left, which the user has been asked to delete by hand. */
+  told: boolean;
+};
+
+/** A repeating alarm the user was asked to delete by hand, which may still be in the clock app. */
+export type Told = { label: string; repeat: Repeat; weekday: number };
+
+/**
+ * Medication id → time text → what was sent, and the alarms the user was asked to delete (the
+ * newest last, at most TOLD_KEPT): a dismissal must not match one of those as well.
+ */
+export type SentBook = {
+  meds: Map<number, Map<string, Sent>>;
+  told: Told[];
+  /** The stored text as read or last written, so that an unchanged book is not written again. */
+  stored: string | null;
+};
+
+const TOLD_KEPT = 100;
+
+const REPEATS: readonly Repeat[] = ['once', 'daily', 'weekly'];
+
+function readSent(value: Json): Sent | null {
+  if (!isJsonMap(value)) return null;
+  const { day, repeat, weekday, told } = value;
+  if (typeof day !== 'string' || !REPEATS.includes(repeat as Repeat)) return null;
+  if (typeof weekday !== 'number' || typeof told !== 'boolean') return null;
+  return { day, repeat: repeat as Repeat, weekday, told };
+}
+
+function readTold(value: Json): Told | null {
+  if (!isJsonMap(value)) return null;
+  const { label, repeat, weekday } = value;
+  if (typeof label !== 'string' || label === '' || typeof weekday !== 'number') return null;
+  if (repeat !== 'daily' && repeat !== 'weekly') return null;
+  return { label, repeat, weekday };
+}
+
+/** The stored book; anything unreadable in it reads as not sent (a later pass sends it again). */
+export function readSentBook(): SentBook {
+  const stored = Store.alarmsSent;
+  const book: SentBook = {
+    meds: new Map(),
+    told: [],
+    stored: stored === null ? null : JSON.stringify(stored),
+  };
+  if (stored === null) return book;
+  const { meds, told } = stored;
+  if (isJsonMap(meds)) {
+    for (const [id, times] of Object.entries(meds)) {
+      if (!/^-?\d+$/.test(id) || !isJsonMap(times)) continue;
+      const entries = new Map<string, Sent>();
+      for (const [time, value] of Object.entries(times)) {
+        const sent = readSent(value);
+        if (sent !== null) entries.set(time, sent);
+      }
+      if (entries.size > 0) book.meds.set(Number(id), entries);
+    }
+  }
+  if (Array.isArray(told)) {
+    for (const value of told) {
+      const entry = readTold(value);
+      if (entry !== null) book.told.push(entry);
+    }
+  }
+  return book;
+}
+
+const isEmpty = (meds: JsonMap) => Object.keys(meds).length === 0;
+
+export function saveSentBook(book: SentBook): Promise<void> {
+  const meds: JsonMap = {};
+  for (const [id, times] of book.meds) {
+    if (times.size === 0) continue;
+    const entries: JsonMap = {};
+    for (const [time, sent] of times) entries[time] = { ...sent };
+    meds[String(id)] = entries;
+  }
+  const told = book.told.slice(-TOLD_KEPT).map((t) => ({ ...t }));
+  const json = { meds, told };
+  const text = JSON.stringify(json);
+  if (text === book.stored || (book.stored === null && isEmpty(meds) && told.length === 0)) {
+    return Promise.resolve();
+  }
+  book.stored = text;
+  return Store.saveAlarmsSent(json);
+}
+
+export function sentFor(book: SentBook, medId: number, time: string): Sent | undefined {
+  return book.meds.get(medId)?.get(time);
+}
+
+export function recordSent(book: SentBook, medId: number, time: string, sent: Sent): void {
+  let times = book.meds.get(medId);
+  if (times === undefined) book.meds.set(medId, (times = new Map()));
+  times.set(time, sent);
+}
+
+export function forgetSent(book: SentBook, medId: number, time?: string): void {
+  if (time === undefined) book.meds.delete(medId);
+  else book.meds.get(medId)?.delete(time);
+}
+
+const sameTold = (a: Told, b: Told) =>
+  a.label === b.label &&
+  a.repeat === b.repeat &&
+  (a.repeat !== 'weekly' || a.weekday === b.weekday);
+
+/** Remembers a repeating alarm the user was asked to delete. */
+export function recordTold(book: SentBook, told: Told): void {
+  book.told = [...book.told.filter((t) => !sameTold(t, told)), told];
+}
+
+/** The alarm was set again for a medication: it is wanted, not one to delete. */
+export function forgetTold(book: SentBook, alarm: Told): void {
+  book.told = book.told.filter((t) => !sameTold(t, alarm));
+}

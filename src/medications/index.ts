@@ -1,0 +1,148 @@
+// Adding, changing and removing a medication: the one way the chat's tools and the screens
+// change the medication list. Each operation checks the new values on a copy first (nothing is
+// stored or dismissed when they are unsound), stores the list, brings the clock app's alarms in
+// line, and says what happened. The chat turns the result into the tool result text for the
+// assistant service (serviceTexts.ts), the screens into Arabic lines (lines.ts).
+import { Alarms, oneAtATime, type AlarmState, type HandDelete } from '../alarms';
+import { today } from '../dates';
+import { Med, Store, type Json, type JsonMap } from '../store';
+import { checkMedication, type Problem } from './check';
+
+export { checkMedication, isDateText, isTimeText, type Problem, type ProblemCode } from './check';
+
+type Outcome = {
+  /** The medication as stored now (for a removal: as it was). */
+  med: Med;
+  /** Old alarms the app could not take out of the clock app: the user must delete them. */
+  handDelete: HandDelete[];
+  /** A clock request that failed after the list was stored; null when all went through. */
+  failure: string | null;
+};
+
+export type Added = Outcome & { kind: 'added'; alarms: AlarmState };
+export type Updated = Outcome & { kind: 'updated'; before: Med; alarms: AlarmState };
+export type Removed = Outcome & { kind: 'removed' };
+export type MedicationResult = Added | Updated | Removed;
+
+/** Nothing was stored and no alarm touched: the id is unknown or the new values are unsound. */
+export class MedicationError extends Error {
+  readonly problems: Problem[];
+  /** 'not_found': no medication has that id; 'invalid': see `problems`. */
+  readonly reason: 'not_found' | 'invalid';
+
+  constructor(reason: 'not_found' | 'invalid', message: string, problems: Problem[] = []) {
+    super(message);
+    this.name = 'MedicationError';
+    this.reason = reason;
+    this.problems = problems;
+  }
+}
+
+function describe(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  return String(error);
+}
+
+/** Builds a record from the members given; a member of the wrong JSON type is unsound. */
+function readMembers(build: () => Med): Med {
+  try {
+    return build();
+  } catch (error) {
+    throw new MedicationError('invalid', describe(error));
+  }
+}
+
+function ensureSound(med: Med): void {
+  const problems = checkMedication(med);
+  if (problems.length > 0) {
+    throw new MedicationError('invalid', problems.map((p) => p.message).join('; '), problems);
+  }
+}
+
+/** The first listed medication with this id; ids compare as numbers, so a text never matches. */
+function find(meds: Med[], id: Json | undefined): Med {
+  const med = typeof id === 'number' ? meds.find((m) => m.id === id) : undefined;
+  if (med === undefined) {
+    throw new MedicationError('not_found', `no medication with id ${JSON.stringify(id ?? null)}`);
+  }
+  return med;
+}
+
+function failureOf(failure: unknown): string | null {
+  return failure === null ? null : describe(failure);
+}
+
+/**
+ * Adds a medication from its members by their JSON keys ("name", "dose", "notes", "times",
+ * "start_date", "end_date", "every_n_days"); an "id" member is replaced by a new id. Without a
+ * start date it starts today. Throws MedicationError when the values are unsound.
+ */
+export function addMedication(members: JsonMap): Promise<Added> {
+  return oneAtATime(async () => {
+    const med = readMembers(() => Med.fromJson({ ...members, id: Store.nextId() }));
+    if (med.start_date === '') med.start_date = today();
+    ensureSound(med);
+    const meds = Store.meds;
+    meds.push(med);
+    await Store.saveMeds(meds);
+    const change = await Alarms.change(null, med, meds);
+    return {
+      kind: 'added',
+      med,
+      alarms: change.state ?? { kind: 'none' },
+      handDelete: change.handDelete,
+      failure: failureOf(change.failure),
+    };
+  });
+}
+
+/**
+ * Changes the members given (null keeps a member, except "end_date", where null means no end) of
+ * the medication with this id. Its old alarms that the new values no longer ring by are
+ * dismissed, then the new ones set. Throws MedicationError when the id is unknown or the new
+ * values are unsound; then nothing has changed.
+ */
+export function updateMedication(id: Json | undefined, changes: JsonMap): Promise<Updated> {
+  return oneAtATime(async () => {
+    const meds = Store.meds;
+    const before = find(meds, id);
+    const after = readMembers(() => {
+      const copy = Med.fromJson(before.toJson());
+      copy.apply(changes);
+      return copy;
+    });
+    ensureSound(after);
+    meds[meds.indexOf(before)] = after;
+    await Store.saveMeds(meds);
+    const change = await Alarms.change(before, after, meds);
+    return {
+      kind: 'updated',
+      med: after,
+      before,
+      alarms: change.state ?? { kind: 'none' },
+      handDelete: change.handDelete,
+      failure: failureOf(change.failure),
+    };
+  });
+}
+
+/**
+ * Removes the medication with this id (every entry with it) and takes its alarms out of the
+ * clock app; a daily or weekly alarm, which the clock app only skips once, is left for the user
+ * to delete by hand. Throws MedicationError when the id is unknown.
+ */
+export function removeMedication(id: Json | undefined): Promise<Removed> {
+  return oneAtATime(async () => {
+    const meds = Store.meds;
+    const med = find(meds, id);
+    const rest = meds.filter((m) => m.id !== med.id);
+    await Store.saveMeds(rest);
+    const change = await Alarms.change(med, null, rest);
+    return {
+      kind: 'removed',
+      med,
+      handDelete: change.handDelete,
+      failure: failureOf(change.failure),
+    };
+  });
+}

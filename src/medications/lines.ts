@@ -1,0 +1,43 @@
+// What the screens tell the user, in Arabic, about a medication's clock alarms after it was
+// added, changed or removed, or dropped when its course ended.
+import type { AlarmState, HandDelete, Repeat } from '../alarms';
+
+/** The menu's words for bringing up the clock app's alarms. */
+export const OPEN_CLOCK = 'افتح منبّهات الساعة';
+
+const REPEAT_TEXT: Record<Repeat, string> = {
+  daily: 'كل يوم',
+  weekly: 'كل أسبوع',
+  once: 'مرة وحدة',
+};
+
+/** One line per alarm the user must delete by hand, or nothing. */
+export function handDeleteLines(handDelete: readonly HandDelete[]): string[] {
+  if (handDelete.length === 0) return [];
+  const head =
+    handDelete.length === 1
+      ? 'هالمنبّه يبقى يرن بالساعة، امسحه بيدك من تطبيق الساعة:'
+      : 'هالمنبّهات تبقى ترن بالساعة، امسحها بيدك من تطبيق الساعة:';
+  return [head, ...handDelete.map((h) => `«${h.label}» (${REPEAT_TEXT[h.repeat]})`)];
+}
+
+/** Where the medication's alarms stand. */
+export function alarmStateLine(state: AlarmState): string {
+  switch (state.kind) {
+    case 'set':
+      return 'منبّهاته انضبطت بالساعة.';
+    case 'later':
+      return `منبّهه ينضبط من تفتح التطبيق يوم ${state.nextDue} أو اليوم اللي قبله.`;
+    case 'none':
+      return 'ما إله منبّه: ما باقي إله يوم.';
+  }
+}
+
+/** A clock request failed after the list was stored. */
+export const ALARM_FAILED_LINE =
+  'ما گدرت أوصل لتطبيق الساعة، فالمنبّه ما انضبط. افتح التطبيق مرة لخ.';
+
+/** A medication dropped from the list because its end date has passed. */
+export function endedLine(name: string): string {
+  return `خلص ${name} وانشال من أدويتك.`;
+}
