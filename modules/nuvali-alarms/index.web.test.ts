@@ -30,7 +30,7 @@ describe('the browser build', () => {
     const storage = fakeLocalStorage();
     const entry = pageWithStorage(() => storage);
     const shown = jest.fn();
-    entry.subscribeShownAlarms(shown);
+    entry.subscribeClockViews(shown);
     entry.installAlarmHandler();
     const alarms = entry.alarmChannel;
 
@@ -40,16 +40,23 @@ describe('the browser build', () => {
     await alarms.invokeMethod('show');
 
     const panadol = { hour: 21, minute: 0, label: 'Panadol', repeatDaily: true };
-    expect(JSON.parse(storage.items.get(STORAGE_KEY) ?? 'null')).toEqual([panadol]);
-    expect(entry.webClockAlarms()).toEqual([panadol]);
-    expect(shown).toHaveBeenCalledWith([panadol]);
+    const stored = JSON.parse(storage.items.get(STORAGE_KEY) ?? 'null') as unknown[];
+    expect(stored).toEqual([{ ...panadol, setAt: expect.any(Number), skips: null }]);
+    expect(entry.webClockAlarms()).toEqual([{ ...panadol, skipsNext: false }]);
+    expect(shown).toHaveBeenCalledWith({
+      kind: 'list',
+      alarms: [{ ...panadol, skipsNext: false }],
+    });
+
+    entry.deleteWebClockAlarm(panadol);
+    expect(entry.webClockAlarms()).toEqual([]);
   });
 
   test('alarms stored by an earlier visit are there before anything is set', () => {
-    const stored = [{ hour: 7, minute: 30, label: 'Panadol', repeatDaily: false }];
+    const stored = [{ hour: 23, minute: 59, label: 'Panadol', repeatDaily: true }];
     const storage = fakeLocalStorage({ [STORAGE_KEY]: JSON.stringify(stored) });
     const entry = pageWithStorage(() => storage);
-    expect(entry.webClockAlarms()).toEqual(stored);
+    expect(entry.webClockAlarms()).toEqual([{ ...stored[0], skipsNext: false }]);
   });
 
   test('a browser that blocks localStorage still gets a working clock for the visit', async () => {

@@ -6,6 +6,7 @@ import { createWebClock, memoryStorage, type KeyValueStorage, type WebClock } fr
 
 export type { AlarmModule } from './src/alarmModule.types';
 export { ALARM_CHANNEL, alarmChannel, type ClockAlarm } from './src/clockAlarm';
+export type { ClockView, ShownAlarm } from './src/webClock';
 export * from './src/channel';
 
 let clock: WebClock | null = null;
@@ -29,10 +30,18 @@ function webClock(): WebClock {
 const browserAlarms = {
   /** Registers the stand-in clock as the handler of the alarm channel. */
   installAlarmHandler: () => setMethodCallHandler(ALARM_CHANNEL, webClock().handler),
-  /** Calls the listener with the stand-in clock's alarms each time "show" runs. */
-  subscribeShownAlarms: (listener) => webClock().subscribe(listener),
+  /** Calls the listener each time the stand-in clock shows its alarms or asks for a pick. */
+  subscribeClockViews: (listener) => webClock().subscribe(listener),
   /** The stand-in clock's alarms, by time of day. */
   webClockAlarms: () => webClock().alarms(),
+  deleteWebClockAlarm: (alarm) => webClock().deleteAlarm(alarm),
+  dismissWebClockAlarm: (alarm) => webClock().dismissAlarm(alarm),
 } satisfies AlarmModule;
 
-export const { installAlarmHandler, subscribeShownAlarms, webClockAlarms } = browserAlarms;
+export const {
+  installAlarmHandler,
+  subscribeClockViews,
+  webClockAlarms,
+  deleteWebClockAlarm,
+  dismissWebClockAlarm,
+} = browserAlarms;

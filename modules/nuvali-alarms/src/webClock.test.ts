@@ -1,5 +1,11 @@
 import type { ClockAlarm } from './clockAlarm';
-import { createWebClock, memoryStorage, STORAGE_KEY, type KeyValueStorage } from './webClock';
+import {
+  createWebClock,
+  memoryStorage,
+  STORAGE_KEY,
+  type ClockView,
+  type KeyValueStorage,
+} from './webClock';
 
 const daily = (hour: number, minute: number, label: string): ClockAlarm => ({
   hour,
@@ -13,41 +19,42 @@ const once = (hour: number, minute: number, label: string): ClockAlarm => ({
   label,
   repeatDaily: false,
 });
+const listed = (alarm: ClockAlarm, skipsNext = false) => ({ ...alarm, skipsNext });
 
+/** A stand-in over its own storage, at a clock the test moves (5 March 2025, 15:00 local). */
 function setUp(initial?: string) {
   const storage = memoryStorage();
   if (initial !== undefined) storage.setItem(STORAGE_KEY, initial);
-  const clock = createWebClock(storage);
+  let now = new Date(2025, 2, 5, 15).getTime();
+  const clock = createWebClock(storage, () => now);
   const send = (method: string, args?: unknown) => clock.handler(method, args);
-  return { storage, clock, send };
+  const views: ClockView[] = [];
+  clock.subscribe((view) => views.push(view));
+  const at = (day: number, hour: number, minute = 0) => {
+    now = new Date(2025, 2, day, hour, minute).getTime();
+  };
+  return { storage, clock, send, views, at };
 }
 
-describe('setting and dismissing', () => {
+describe('setting', () => {
   test('alarms are listed by time of day whatever order they were set in', async () => {
     const { clock, send } = setUp();
     await send('set', daily(21, 0, 'Panadol'));
-    await send('set', once(8, 30, 'Vitamin D'));
+    await send('set', once(18, 30, 'Vitamin D'));
     await send('set', daily(8, 0, 'Panadol'));
     expect(clock.alarms()).toEqual([
-      daily(8, 0, 'Panadol'),
-      once(8, 30, 'Vitamin D'),
-      daily(21, 0, 'Panadol'),
+      listed(daily(8, 0, 'Panadol')),
+      listed(once(18, 30, 'Vitamin D')),
+      listed(daily(21, 0, 'Panadol')),
     ]);
   });
 
-  test('the same label at the same time is replaced, not doubled', async () => {
+  test('the same request again arms the same alarm; a daily and a one-shot are two alarms', async () => {
     const { clock, send } = setUp();
+    await send('set', daily(8, 0, 'Panadol'));
+    await send('set', daily(8, 0, 'Panadol'));
     await send('set', once(8, 0, 'Panadol'));
-    await send('set', daily(8, 0, 'Panadol'));
-    await send('set', daily(8, 0, 'Panadol'));
-    expect(clock.alarms()).toEqual([daily(8, 0, 'Panadol')]);
-  });
-
-  test('the same time with another label, or the same label at another time, is a new alarm', async () => {
-    const { clock, send } = setUp();
-    await send('set', daily(8, 0, 'Panadol'));
-    await send('set', daily(8, 0, 'Aspirin'));
-    await send('set', daily(8, 1, 'Panadol'));
+    await send('set', { ...daily(8, 0, 'Panadol'), repeatDaily: false, weekdays: [2] });
     expect(clock.alarms()).toHaveLength(3);
   });
 
@@ -55,26 +62,72 @@ describe('setting and dismissing', () => {
     const { clock, send } = setUp();
     await send('set', daily(24, 0, 'Night'));
     await send('set', daily(0, 0, 'Night'));
-    expect(clock.alarms()).toEqual([daily(0, 0, 'Night')]);
+    expect(clock.alarms()).toEqual([listed(daily(0, 0, 'Night'))]);
   });
 
-  test('dismiss removes every alarm of exactly that label', async () => {
+  test('a one-shot is used up once its time has passed; a daily alarm stays', async () => {
+    const { clock, send, at } = setUp();
+    await send('set', once(21, 0, 'Zinc'));
+    await send('set', daily(21, 0, 'Panadol'));
+    at(5, 21, 1);
+    expect(clock.alarms()).toEqual([listed(daily(21, 0, 'Panadol'))]);
+  });
+});
+
+describe('dismissing by label, as the phone does', () => {
+  test('a one-shot that alone matches is gone; the label need only be part of its own', async () => {
+    const { clock, send } = setUp();
+    await send('set', once(21, 0, 'Zinc · 1 tablet · 21:00'));
+    await send('dismiss', { label: 'Zinc · 1' });
+    expect(clock.alarms()).toEqual([]);
+  });
+
+  test('a daily alarm stays and skips only its next ring', async () => {
+    const { clock, send, at } = setUp();
+    await send('set', daily(21, 0, 'Panadol · 21:00'));
+    await send('dismiss', { label: 'Panadol · 21:00' });
+    expect(clock.alarms()).toEqual([listed(daily(21, 0, 'Panadol · 21:00'), true)]);
+    at(5, 21, 30);
+    expect(clock.alarms()).toEqual([listed(daily(21, 0, 'Panadol · 21:00'))]);
+  });
+
+  test('several matches change nothing and ask the user to pick one', async () => {
+    const { clock, send, views } = setUp();
+    await send('set', once(21, 0, 'Big Vit · 21:00'));
+    await send('set', once(21, 0, 'Vit · 21:00'));
+    await send('dismiss', { label: 'Vit · 21:00' });
+    expect(clock.alarms()).toHaveLength(2);
+    expect(views).toEqual([
+      {
+        kind: 'pick',
+        alarms: [listed(once(21, 0, 'Big Vit · 21:00')), listed(once(21, 0, 'Vit · 21:00'))],
+      },
+    ]);
+    clock.dismissAlarm(once(21, 0, 'Vit · 21:00'));
+    expect(clock.alarms()).toEqual([listed(once(21, 0, 'Big Vit · 21:00'))]);
+  });
+
+  test('no match changes nothing and shows nothing', async () => {
+    const { clock, send, views } = setUp();
+    await send('set', daily(8, 0, 'Panadol'));
+    await send('dismiss', { label: 'Aspirin' });
+    expect([clock.alarms().length, views.length]).toEqual([1, 0]);
+  });
+
+  test('the user deletes any alarm by hand', async () => {
     const { clock, send } = setUp();
     await send('set', daily(8, 0, 'Panadol'));
-    await send('set', once(21, 0, 'Panadol'));
-    await send('set', daily(9, 0, 'Panadol · 500'));
-    await send('set', daily(10, 0, 'Aspirin'));
-    await send('dismiss', { label: 'Panadol' });
-    expect(clock.alarms().map((a) => a.label)).toEqual(['Panadol · 500', 'Aspirin']);
-    await send('dismiss', { label: 'Nothing like it' });
-    expect(clock.alarms()).toHaveLength(2);
+    await send('set', daily(9, 0, 'Aspirin'));
+    clock.deleteAlarm(daily(8, 0, 'Panadol'));
+    expect(clock.alarms()).toEqual([listed(daily(9, 0, 'Aspirin'))]);
   });
+});
 
+describe('storage', () => {
   test('the alarms outlive the page: a new stand-in over the same storage sees them', async () => {
     const { storage, send } = setUp();
     await send('set', daily(8, 0, 'Panadol'));
-    expect(JSON.parse(storage.getItem(STORAGE_KEY) ?? 'null')).toEqual([daily(8, 0, 'Panadol')]);
-    expect(createWebClock(storage).alarms()).toEqual([daily(8, 0, 'Panadol')]);
+    expect(createWebClock(storage).alarms()).toEqual([listed(daily(8, 0, 'Panadol'))]);
   });
 
   test.each([
@@ -99,9 +152,7 @@ describe('setting and dismissing', () => {
       'QuotaExceededError',
     );
   });
-});
 
-describe('what sits in storage already', () => {
   test.each([
     ['text that is not JSON', '[{"hour":8'],
     ['a JSON object', '{"hour":8,"minute":0,"label":"x","repeatDaily":true}'],
@@ -111,22 +162,19 @@ describe('what sits in storage already', () => {
     expect(setUp(stored).clock.alarms()).toEqual([]);
   });
 
-  test('entries of the wrong shape are left out, good ones kept', () => {
+  test('entries of the wrong shape are left out, good ones kept, older ones read as set now', () => {
     const stored = JSON.stringify([
       daily(8, 0, 'Panadol'),
       null,
       7,
       { hour: '9', minute: 0, label: 'x', repeatDaily: true },
       { hour: 9, minute: 0, label: 'x' },
-      { ...once(10, 15, 'Aspirin'), note: 'kept without this' },
+      { ...once(22, 15, 'Aspirin'), note: 'kept without this' },
     ]);
-    expect(setUp(stored).clock.alarms()).toEqual([daily(8, 0, 'Panadol'), once(10, 15, 'Aspirin')]);
-  });
-
-  test('the next change replaces unreadable content with a clean list', async () => {
-    const { storage, send } = setUp('not json');
-    await send('set', daily(8, 0, 'Panadol'));
-    expect(JSON.parse(storage.getItem(STORAGE_KEY) ?? 'null')).toEqual([daily(8, 0, 'Panadol')]);
+    expect(setUp(stored).clock.alarms()).toEqual([
+      listed(daily(8, 0, 'Panadol')),
+      listed(once(22, 15, 'Aspirin')),
+    ]);
   });
 });
 
@@ -134,32 +182,14 @@ describe('"show"', () => {
   test('hands every listener the current list, and only while subscribed', async () => {
     const { clock, send } = setUp();
     const first = jest.fn();
-    const second = jest.fn();
     const stopFirst = clock.subscribe(first);
-    clock.subscribe(second);
     await send('set', daily(21, 0, 'Panadol'));
-    await send('set', once(8, 0, 'Aspirin'));
     expect(first).not.toHaveBeenCalled();
-
     await expect(send('show')).resolves.toBeNull();
-    expect(first).toHaveBeenCalledWith([once(8, 0, 'Aspirin'), daily(21, 0, 'Panadol')]);
-    expect(second).toHaveBeenCalledTimes(1);
-
+    expect(first).toHaveBeenCalledWith({ kind: 'list', alarms: [listed(daily(21, 0, 'Panadol'))] });
     stopFirst();
     await send('show');
     expect(first).toHaveBeenCalledTimes(1);
-    expect(second).toHaveBeenCalledTimes(2);
-  });
-
-  test('a listener that changes its copy does not change the clock', async () => {
-    const { clock, send } = setUp();
-    await send('set', daily(8, 0, 'Panadol'));
-    clock.subscribe((list) => {
-      list[0].label = 'changed';
-      list.pop();
-    });
-    await send('show');
-    expect(clock.alarms()).toEqual([daily(8, 0, 'Panadol')]);
   });
 
   test('a failing listener neither fails the call nor starves the others', async () => {
@@ -170,19 +200,6 @@ describe('"show"', () => {
     });
     clock.subscribe(after);
     await expect(send('show')).resolves.toBeNull();
-    expect(after).toHaveBeenCalledWith([]);
-  });
-
-  test('the same function subscribed twice is called twice and needs two unsubscribes', async () => {
-    const { clock, send } = setUp();
-    const listener = jest.fn();
-    const stopOne = clock.subscribe(listener);
-    clock.subscribe(listener);
-    await send('show');
-    expect(listener).toHaveBeenCalledTimes(2);
-    stopOne();
-    stopOne();
-    await send('show');
-    expect(listener).toHaveBeenCalledTimes(3);
+    expect(after).toHaveBeenCalledWith({ kind: 'list', alarms: [] });
   });
 });

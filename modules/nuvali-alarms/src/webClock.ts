@@ -1,7 +1,18 @@
-// The browser build's stand-in for the phone's clock app: alarms live in localStorage, so the
-// app can be checked in a browser the way it is on a phone.
+// The browser build's stand-in for the phone's clock app: alarms live in localStorage and follow
+// the phone's rules (clockRules.ts), so the app can be checked in a browser the way it behaves on
+// a phone: a dismissal matches every label that contains the text and asks the user to pick when
+// several do, a dismissed daily alarm stays and only skips its next ring, a one-shot is used up
+// once its time has passed, and the user can delete any alarm by hand.
 import type { MethodCallHandler } from './channel';
 import { readAlarmRequest, readDismissLabel, unknownMethod, type ClockAlarm } from './clockAlarm';
+import {
+  dismissByLabel,
+  dismissOne,
+  heldAt,
+  sameRequest,
+  setAlarm,
+  type HeldAlarm,
+} from './clockRules';
 
 export const STORAGE_KEY = 'nuvali.clock.alarms';
 
@@ -11,31 +22,63 @@ export type KeyValueStorage = {
   setItem(key: string, value: string): void;
 };
 
-type ShownAlarmsListener = (alarms: ClockAlarm[]) => void;
+/** An alarm as the stand-in lists it: the request, and whether its next ring is skipped. */
+export type ShownAlarm = ClockAlarm & { skipsNext: boolean };
+
+/** What the stand-in puts on screen: its list of alarms ("show"), or the alarms to pick from. */
+export type ClockView =
+  { kind: 'list'; alarms: ShownAlarm[] } | { kind: 'pick'; alarms: ShownAlarm[] };
+
+type ViewListener = (view: ClockView) => void;
 
 export type WebClock = {
   handler: MethodCallHandler;
   /** The stand-in's alarms in the order a clock app lists them: by time of day, then label. */
-  alarms(): ClockAlarm[];
-  /** Calls the listener with the alarms each time "show" runs; gives the unsubscribe. */
-  subscribe(listener: ShownAlarmsListener): () => void;
+  alarms(): ShownAlarm[];
+  /** Calls the listener each time the stand-in shows something; gives the unsubscribe. */
+  subscribe(listener: ViewListener): () => void;
+  /** The user deletes an alarm by hand. */
+  deleteAlarm(alarm: ClockAlarm): void;
+  /** The user picks the alarm to dismiss among several that matched. */
+  dismissAlarm(alarm: ClockAlarm): void;
 };
 
-function isClockAlarm(value: unknown): value is ClockAlarm {
-  if (typeof value !== 'object' || value === null) return false;
-  const { hour, minute, label, repeatDaily } = value as Record<string, unknown>;
-  return (
-    Number.isInteger(hour) &&
-    Number.isInteger(minute) &&
-    typeof label === 'string' &&
-    typeof repeatDaily === 'boolean'
-  );
+function readHeld(value: unknown, now: number): HeldAlarm | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { hour, minute, label, repeatDaily, weekdays, setAt, skips } = value as Record<
+    string,
+    unknown
+  >;
+  if (!Number.isInteger(hour) || !Number.isInteger(minute)) return null;
+  if (typeof label !== 'string' || typeof repeatDaily !== 'boolean') return null;
+  const days =
+    Array.isArray(weekdays) && weekdays.length > 0 && weekdays.every((d) => Number.isInteger(d))
+      ? (weekdays as number[])
+      : undefined;
+  const alarm: HeldAlarm = {
+    hour: hour as number,
+    minute: minute as number,
+    label,
+    repeatDaily,
+    // Kept by an earlier version without these: as if set now.
+    setAt: typeof setAt === 'number' ? setAt : now,
+    skips: typeof skips === 'number' ? skips : null,
+  };
+  if (days !== undefined) alarm.weekdays = days;
+  return alarm;
 }
 
 function byTimeThenLabel(a: ClockAlarm, b: ClockAlarm): number {
   return (
     a.hour - b.hour || a.minute - b.minute || (a.label < b.label ? -1 : a.label > b.label ? 1 : 0)
   );
+}
+
+function shown(alarm: HeldAlarm): ShownAlarm {
+  const { hour, minute, label, repeatDaily, weekdays, skips } = alarm;
+  const request: ClockAlarm = { hour, minute, label, repeatDaily };
+  if (weekdays !== undefined) request.weekdays = [...weekdays];
+  return { ...request, skipsNext: skips !== null };
 }
 
 /** A storage that lives only as long as the page, for browsers that refuse localStorage. */
@@ -47,12 +90,11 @@ export function memoryStorage(): KeyValueStorage {
   };
 }
 
-export function createWebClock(storage: KeyValueStorage): WebClock {
-  const listeners = new Set<ShownAlarmsListener>();
-
+export function createWebClock(storage: KeyValueStorage, now: () => number = Date.now): WebClock {
+  const listeners = new Set<ViewListener>();
   // Whatever else sits under the key (an older format, hand edits) reads as no alarms, and
   // entries of the wrong shape are left out; the next write replaces the lot.
-  const load = (): ClockAlarm[] => {
+  const load = (): HeldAlarm[] => {
     const text = storage.getItem(STORAGE_KEY);
     if (text === null) return [];
     let parsed: unknown;
@@ -62,56 +104,70 @@ export function createWebClock(storage: KeyValueStorage): WebClock {
       return [];
     }
     if (!Array.isArray(parsed)) return [];
-    return parsed
-      .filter(isClockAlarm)
-      .map(({ hour, minute, label, repeatDaily }) => ({ hour, minute, label, repeatDaily }));
+    const at = now();
+    const alarms = parsed.map((value) => readHeld(value, at)).filter((a) => a !== null);
+    return heldAt(alarms, at);
   };
-
-  const save = (list: ClockAlarm[]): void => {
+  const save = (list: HeldAlarm[]): void => {
     storage.setItem(STORAGE_KEY, JSON.stringify(list));
   };
-
-  const alarms = (): ClockAlarm[] => load().sort(byTimeThenLabel);
+  const alarms = (): ShownAlarm[] => load().map(shown).sort(byTimeThenLabel);
+  const tell = (view: ClockView): void => {
+    // A listener that fails must not keep the others from seeing the view.
+    for (const listener of [...listeners]) {
+      try {
+        listener(view);
+      } catch {
+        // The clock was shown; a broken view of it is that view's own fault.
+      }
+    }
+  };
+  const find = (list: HeldAlarm[], alarm: ClockAlarm) => list.find((a) => sameRequest(a, alarm));
 
   const handler: MethodCallHandler = async (method, args) => {
     switch (method) {
       case 'set': {
-        const alarm = readAlarmRequest(args);
-        const sameAlarm = (a: ClockAlarm) =>
-          a.label === alarm.label && a.hour === alarm.hour && a.minute === alarm.minute;
-        save([...load().filter((a) => !sameAlarm(a)), alarm]);
+        const request = readAlarmRequest(args);
+        save(setAlarm(load(), request, now()));
         return null;
       }
       case 'dismiss': {
         const label = readDismissLabel(args);
-        save(load().filter((a) => a.label !== label));
-        return null;
-      }
-      case 'show': {
-        const shown = alarms();
-        // A listener that fails must not keep the others from seeing the list.
-        for (const listener of [...listeners]) {
-          try {
-            listener(shown.map((a) => ({ ...a })));
-          } catch {
-            // The clock was shown; a broken view of it is that view's own fault.
-          }
+        const result = dismissByLabel(load(), label, now());
+        save(result.alarms);
+        if (result.dismissal.kind === 'pick') {
+          tell({ kind: 'pick', alarms: result.dismissal.matches.map(shown).sort(byTimeThenLabel) });
         }
         return null;
       }
+      case 'show':
+        tell({ kind: 'list', alarms: alarms() });
+        return null;
       default:
         throw unknownMethod(method);
     }
   };
 
-  const subscribe = (listener: ShownAlarmsListener): (() => void) => {
+  const subscribe = (listener: ViewListener): (() => void) => {
     // A wrapper per subscription, so subscribing the same function twice needs two unsubscribes.
-    const entry: ShownAlarmsListener = (list) => listener(list);
+    const entry: ViewListener = (view) => listener(view);
     listeners.add(entry);
     return () => {
       listeners.delete(entry);
     };
   };
 
-  return { handler, alarms, subscribe };
+  const deleteAlarm = (alarm: ClockAlarm): void => {
+    const list = load();
+    const held = find(list, alarm);
+    if (held !== undefined) save(list.filter((a) => a !== held));
+  };
+
+  const dismissAlarm = (alarm: ClockAlarm): void => {
+    const list = load();
+    const held = find(list, alarm);
+    if (held !== undefined) save(dismissOne(list, held, now()).alarms);
+  };
+
+  return { handler, alarms, subscribe, deleteAlarm, dismissAlarm };
 }

@@ -1,6 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { installAlarmHandler } from '../../../modules/nuvali-alarms';
+import {
+  alarmChannel,
+  deleteWebClockAlarm,
+  installAlarmHandler,
+  webClockAlarms,
+} from '../../../modules/nuvali-alarms';
 import { Alarms } from '../../alarms';
 import { today } from '../../dates';
 import { Med } from '../../store';
@@ -18,6 +23,11 @@ async function openClock() {
 }
 
 afterEach(settle);
+
+// The stand-in keeps its alarms for the whole page, here for the whole file.
+beforeEach(() => {
+  for (const alarm of webClockAlarms()) deleteWebClockAlarm(alarm);
+});
 
 describe('the stand-in clock dialog', () => {
   test('shows nothing until the clock is opened, then says when it holds no alarm', async () => {
@@ -52,7 +62,7 @@ describe('the stand-in clock dialog', () => {
     const rows = screen.getAllByTestId('web-clock-alarm');
     expect(rows).toHaveLength(2);
     expect(within(rows[0]).getByText('08:05')).toBeOnTheScreen();
-    expect(within(rows[0]).getByText('بنادول · حبة')).toBeOnTheScreen();
+    expect(within(rows[0]).getByText('بنادول · حبة · 8:05')).toBeOnTheScreen();
     expect(within(rows[0]).getByText('كل يوم')).toBeOnTheScreen();
     expect(within(rows[1]).getByText('20:00')).toBeOnTheScreen();
 
@@ -65,18 +75,67 @@ describe('the stand-in clock dialog', () => {
     }
     expect(screen.queryByTestId('web-clock-dialog')).toBeNull();
 
-    // A one-shot alarm: a medication taken every third day whose next day is today.
-    const start = today();
-    await Alarms.remove(Med.fromJson(medJson({ id: 1, name: 'بنادول', dose: 'حبة' })));
+    // As on the phone, a dismissed daily alarm stays and skips its next ring; a one-shot is new.
+    await Alarms.remove(
+      Med.fromJson(medJson({ id: 1, name: 'بنادول', dose: 'حبة', times: ['20:00', '8:05'] })),
+    );
     await Alarms.add(
       Med.fromJson(
-        medJson({ id: 2, name: 'فيتامين د', times: ['23:59'], every_n_days: 3, start_date: start }),
+        medJson({
+          id: 2,
+          name: 'فيتامين د',
+          times: ['23:59'],
+          every_n_days: 3,
+          start_date: today(),
+        }),
       ),
     );
     await openClock();
-    const [row] = screen.getAllByTestId('web-clock-alarm');
-    expect(within(row).getByText('فيتامين د')).toBeOnTheScreen();
-    expect(within(row).getByText('مرة وحدة')).toBeOnTheScreen();
-    expect(screen.queryByText('بنادول · حبة')).toBeNull();
+    const shown = screen.getAllByTestId('web-clock-alarm');
+    expect(shown).toHaveLength(3);
+    expect(within(shown[0]).getByText('كل يوم · تتخطى رنّتها الجاية')).toBeOnTheScreen();
+    expect(within(shown[2]).getByText('فيتامين د · 23:59')).toBeOnTheScreen();
+    expect(within(shown[2]).getByText('مرة وحدة')).toBeOnTheScreen();
+  });
+
+  test("the user deletes an alarm by hand, as in the phone's clock app", async () => {
+    await homeStore({});
+    installAlarmHandler();
+    await Alarms.add(Med.fromJson(medJson({ id: 1, name: 'بنادول', times: ['08:00', '20:00'] })));
+    renderScreen(<WebClockDialog />);
+    await openClock();
+    await act(async () => fireEvent.press(screen.getAllByLabelText('امسح المنبّه')[0]));
+    const rows = screen.getAllByTestId('web-clock-alarm');
+    expect(rows).toHaveLength(1);
+    expect(within(rows[0]).getByText('بنادول · 20:00')).toBeOnTheScreen();
+    expect(webClockAlarms().map((alarm) => alarm.label)).toEqual(['بنادول · 20:00']);
+  });
+
+  test('a dismissal that matches several alarms asks which one, and only the pick goes', async () => {
+    await homeStore({});
+    installAlarmHandler();
+    renderScreen(<WebClockDialog />);
+    await act(() =>
+      alarmChannel.invokeMethod('set', {
+        hour: 21,
+        minute: 0,
+        label: 'Big Vit · 21:00',
+        repeatDaily: false,
+      }),
+    );
+    await act(() =>
+      alarmChannel.invokeMethod('set', {
+        hour: 21,
+        minute: 0,
+        label: 'Vit · 21:00',
+        repeatDaily: false,
+      }),
+    );
+    await act(() => alarmChannel.invokeMethod('dismiss', { label: 'Vit · 21:00' }));
+    expect(screen.getByText('أي منبّه تريد تلغي؟')).toBeOnTheScreen();
+    const picks = screen.getAllByTestId('web-clock-pick');
+    expect(picks).toHaveLength(2);
+    await act(async () => fireEvent.press(picks[1]));
+    expect(webClockAlarms().map((alarm) => alarm.label)).toEqual(['Big Vit · 21:00']);
   });
 });

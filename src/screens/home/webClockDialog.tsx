@@ -1,68 +1,141 @@
 // The browser build has no phone clock: "افتح منبّهات الساعة" shows the stand-in clock's alarms
-// here instead, each time the stand-in is asked to show them.
+// here instead, each with a button to delete it by hand, as the phone's clock app allows. When a
+// dismissal matches several alarms, the stand-in asks here which one to dismiss, as the phone does.
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Icon, Portal, Text } from 'react-native-paper';
+import {
+  Button,
+  Dialog,
+  Icon,
+  IconButton,
+  Portal,
+  Text,
+  TouchableRipple,
+} from 'react-native-paper';
 
-import { subscribeShownAlarms, type ClockAlarm } from '../../../modules/nuvali-alarms';
-import { useNuvaliTheme } from '../../theme';
+import {
+  deleteWebClockAlarm,
+  dismissWebClockAlarm,
+  subscribeClockViews,
+  webClockAlarms,
+  type ClockView,
+  type ShownAlarm,
+} from '../../../modules/nuvali-alarms';
+import { useNuvaliTheme, type Palette } from '../../theme';
 import { column } from './column';
+
+// Android's Calendar numbers: 1 is Sunday.
+const WEEKDAYS = ['أحد', 'اثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة', 'سبت'];
 
 function two(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-function clockTime(alarm: ClockAlarm): string {
+function clockTime(alarm: ShownAlarm): string {
   return `${two(alarm.hour)}:${two(alarm.minute)}`;
 }
 
+function repeatText(alarm: ShownAlarm): string {
+  if (alarm.repeatDaily) return 'كل يوم';
+  if (alarm.weekdays !== undefined)
+    return alarm.weekdays.map((d) => `كل ${WEEKDAYS[d - 1]}`).join('، ');
+  return 'مرة وحدة';
+}
+
 export function WebClockDialog() {
-  const [alarms, setAlarms] = useState<ClockAlarm[]>([]);
-  const [open, setOpen] = useState(false);
-
-  useEffect(
-    () =>
-      subscribeShownAlarms((shown) => {
-        setAlarms(shown);
-        setOpen(true);
-      }),
-    [],
-  );
-
+  const [view, setView] = useState<ClockView | null>(null);
+  useEffect(() => subscribeClockViews(setView), []);
   const { palette } = useNuvaliTheme().nuvali;
-  const close = () => setOpen(false);
+  const close = () => setView(null);
+  const picking = view?.kind === 'pick';
+
+  const remove = (alarm: ShownAlarm) => {
+    deleteWebClockAlarm(alarm);
+    setView({ kind: 'list', alarms: webClockAlarms() });
+  };
+  const pick = (alarm: ShownAlarm) => {
+    dismissWebClockAlarm(alarm);
+    close();
+  };
 
   return (
     <Portal>
-      <Dialog visible={open} onDismiss={close} testID="web-clock-dialog" style={column.dialog}>
-        <Dialog.Title>منبّهات الساعة</Dialog.Title>
+      <Dialog
+        visible={view !== null}
+        onDismiss={close}
+        testID="web-clock-dialog"
+        style={column.dialog}
+      >
+        <Dialog.Title>{picking ? 'أي منبّه تريد تلغي؟' : 'منبّهات الساعة'}</Dialog.Title>
         <Dialog.ScrollArea>
           <ScrollView contentContainerStyle={styles.rows}>
-            {alarms.length === 0 ? (
+            {view !== null && view.alarms.length === 0 ? (
               <Text style={{ color: palette.muted }}>ماكو منبّهات بالساعة.</Text>
             ) : (
-              alarms.map((alarm, index) => (
-                <View key={index} testID="web-clock-alarm" style={styles.row}>
-                  <Icon source="alarm" size={20} color={palette.accent} />
-                  <Text variant="titleMedium" style={[styles.time, { color: palette.ink }]}>
-                    {clockTime(alarm)}
-                  </Text>
-                  <Text style={[styles.label, { color: palette.ink }]}>{alarm.label}</Text>
-                  <Text variant="bodySmall" style={{ color: palette.muted }}>
-                    {alarm.repeatDaily ? 'كل يوم' : 'مرة وحدة'}
-                  </Text>
-                </View>
-              ))
+              view?.alarms.map((alarm, index) =>
+                picking ? (
+                  <TouchableRipple
+                    key={index}
+                    testID="web-clock-pick"
+                    accessibilityRole="button"
+                    onPress={() => pick(alarm)}
+                  >
+                    <AlarmRow alarm={alarm} palette={palette} />
+                  </TouchableRipple>
+                ) : (
+                  <AlarmRow
+                    key={index}
+                    alarm={alarm}
+                    palette={palette}
+                    onDelete={() => remove(alarm)}
+                  />
+                ),
+              )
             )}
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
           <Button onPress={close} hitSlop={{ top: 4, bottom: 4 }}>
-            تمام
+            {picking ? 'ولا واحد' : 'تمام'}
           </Button>
         </Dialog.Actions>
       </Dialog>
     </Portal>
+  );
+}
+
+function AlarmRow({
+  alarm,
+  palette,
+  onDelete,
+}: {
+  alarm: ShownAlarm;
+  palette: Palette;
+  onDelete?: () => void;
+}) {
+  return (
+    <View testID="web-clock-alarm" style={styles.row}>
+      <Icon source="alarm" size={20} color={palette.accent} />
+      <Text variant="titleMedium" style={[styles.time, { color: palette.ink }]}>
+        {clockTime(alarm)}
+      </Text>
+      <View style={styles.label}>
+        <Text style={{ color: palette.ink }}>{alarm.label}</Text>
+        <Text variant="bodySmall" style={{ color: palette.muted }}>
+          {alarm.skipsNext ? `${repeatText(alarm)} · تتخطى رنّتها الجاية` : repeatText(alarm)}
+        </Text>
+      </View>
+      {onDelete !== undefined && (
+        <IconButton
+          icon="delete-outline"
+          iconColor={palette.muted}
+          accessibilityLabel="امسح المنبّه"
+          size={20}
+          style={styles.delete}
+          onPress={onDelete}
+        />
+      )}
+    </View>
   );
 }
 
@@ -71,5 +144,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   // Times are digits and a colon: keep them in reading order inside the right-to-left row.
   time: { writingDirection: 'ltr' },
-  label: { flex: 1 },
+  label: { flex: 1, alignItems: 'flex-start' },
+  delete: { margin: 0, width: 48, height: 48 },
 });
