@@ -25,7 +25,14 @@ const ADD_REQUEST = 'ضيفلي بنادول حبة وحدة الساعة 8 ال
 const REMOVE_REQUEST = 'شيل البنادول';
 const MED_NAME = 'بنادول';
 const MED_DOSE = 'حبة وحدة';
-const ALARM = { hour: 8, minute: 0, label: `${MED_NAME} · ${MED_DOSE}`, repeatDaily: true };
+const MEDICINE = `${MED_NAME} · ${MED_DOSE}`;
+const ALARM = {
+  hour: 8,
+  minute: 0,
+  label: `${MEDICINE} · 08:00`,
+  repeatDaily: true,
+  skipsNext: false,
+};
 
 async function waitForAlarms(page, what, accept) {
   let last = [];
@@ -99,11 +106,11 @@ export function realServiceFlow(env) {
     });
 
     step(
-      'asking to remove it by chat asks first, then deletes it and dismisses its alarm',
+      'asking to remove it by chat asks first, then deletes it and names its daily alarm to delete',
       async () => {
         await openTab(page, TEXTS.chatTab);
         await sendChat(page, REMOVE_REQUEST);
-        await text(page, TEXTS.removeQuestion(ALARM.label)).waitFor({ timeout: 30000 });
+        await text(page, TEXTS.removeQuestion(MEDICINE)).waitFor({ timeout: 30000 });
         assert.equal((await clockAlarms(page)).length, 1, 'nothing dismissed before the yes');
         await screenshot(page, 'real-03-chat-remove-card');
         await text(page, TEXTS.yesRemove).click();
@@ -112,7 +119,14 @@ export function realServiceFlow(env) {
           .filter({ visible: true })
           .waitFor({ timeout: 30000 });
         await waitForExchangeEnd(page, persona);
-        await waitForAlarms(page, 'empty', (list) => list.length === 0);
+        // The daily alarm only skips its next ring; the tool line says to delete it by hand.
+        const skipping = [{ ...ALARM, skipsNext: true }];
+        await waitForAlarms(
+          page,
+          JSON.stringify(skipping),
+          (list) => JSON.stringify(list) === JSON.stringify(skipping),
+        );
+        await byTestId(page, 'hand-delete-line').getByText(`«${ALARM.label}»`).waitFor();
         await screenshot(page, 'real-04-chat-removed');
         await openTab(page, TEXTS.medsTab);
         await text(page, TEXTS.noMeds(persona)).waitFor();

@@ -40,12 +40,22 @@ const USER_MESSAGE = 'ضيفلي بنادول حبة الصبح والمسا';
 const MED = SCRIPT.medication;
 const LABEL = `${MED.name} · ${MED.dose}`;
 const DAILY_ALARMS = [
-  { hour: 8, minute: 0, label: LABEL, repeatDaily: true },
-  { hour: 20, minute: 0, label: LABEL, repeatDaily: true },
+  { hour: 8, minute: 0, label: `${LABEL} · 08:00`, repeatDaily: true, skipsNext: false },
+  { hour: 20, minute: 0, label: `${LABEL} · 20:00`, repeatDaily: true, skipsNext: false },
 ];
 const CHANGE_REQUEST = 'غيّر جرعة البنادول لحبتين الساعة 9';
 const CHANGED_LABEL = `${MED.name} · ${SCRIPT.change.dose}`;
-const CHANGED_ALARMS = [{ hour: 9, minute: 0, label: CHANGED_LABEL, repeatDaily: true }];
+const NEW_ALARM = {
+  hour: 9,
+  minute: 0,
+  label: `${CHANGED_LABEL} · 09:00`,
+  repeatDaily: true,
+  skipsNext: false,
+};
+// The old daily alarms stay in the clock (a dismissal only skips their next ring) until the user
+// deletes them by hand, as the app asks.
+const SKIPPING = DAILY_ALARMS.map((alarm) => ({ ...alarm, skipsNext: true }));
+const CHANGED_ALARMS = [NEW_ALARM, ...SKIPPING];
 const CHANGE_LINES = [
   changeLine('الجرعة', MED.dose, SCRIPT.change.dose),
   changeLine('الأوقات', MED.times.map(arabicDigits).join('، '), arabicDigits('09:00')),
@@ -381,6 +391,9 @@ export function scriptedFlow(env, personaKey, locale) {
         );
         await text(page, persona.typing).waitFor({ state: 'hidden' });
         await expectAlarms(page, CHANGED_ALARMS);
+        for (const alarm of DAILY_ALARMS) {
+          await byTestId(page, 'hand-delete-line').getByText(`«${alarm.label}»`).waitFor();
+        }
         await expectInView(page, SCRIPT.closingText, 'the reply after the yes');
         await shot('08', 'chat-changed');
         await openTab(page, TEXTS.medsTab);
@@ -407,40 +420,63 @@ export function scriptedFlow(env, personaKey, locale) {
       },
     );
 
-    step('deleting asks first; "لا" keeps it, "احذف" removes the card and its alarms', async () => {
-      await openTab(page, TEXTS.medsTab);
-      await text(page, MED.name).waitFor();
-      await byLabel(page, 'حذف').click();
-      await text(page, TEXTS.deleteTitle(MED.name)).waitFor();
-      await text(page, TEXTS.deleteBody).waitFor();
-      // Actions in order: "لا" then "احذف" (left of it in right-to-left).
-      const no = await box(text(page, TEXTS.deleteNo));
-      const yes = await box(text(page, TEXTS.deleteYes));
-      assert.ok(yes.x < no.x, '"احذف" comes after "لا" in reading order');
-      await expectFilled(
-        look,
-        text(page, TEXTS.deleteYes),
-        palette,
-        'deletion dialog "احذف" button',
-      );
-      await shot('10', 'delete-dialog');
-      await text(page, TEXTS.deleteNo).click();
-      await text(page, TEXTS.deleteTitle(MED.name)).waitFor({ state: 'hidden' });
-      await text(page, MED.name).waitFor();
-      await expectAlarms(page, CHANGED_ALARMS);
+    step(
+      'deleting asks first; "لا" keeps it, "احذف" removes the card and names its daily alarm',
+      async () => {
+        await openTab(page, TEXTS.medsTab);
+        await text(page, MED.name).waitFor();
+        await byLabel(page, 'حذف').click();
+        await text(page, TEXTS.deleteTitle(MED.name)).waitFor();
+        await text(page, TEXTS.deleteBody).waitFor();
+        // Actions in order: "لا" then "احذف" (left of it in right-to-left).
+        const no = await box(text(page, TEXTS.deleteNo));
+        const yes = await box(text(page, TEXTS.deleteYes));
+        assert.ok(yes.x < no.x, '"احذف" comes after "لا" in reading order');
+        await expectFilled(
+          look,
+          text(page, TEXTS.deleteYes),
+          palette,
+          'deletion dialog "احذف" button',
+        );
+        await shot('10', 'delete-dialog');
+        await text(page, TEXTS.deleteNo).click();
+        await text(page, TEXTS.deleteTitle(MED.name)).waitFor({ state: 'hidden' });
+        await text(page, MED.name).waitFor();
+        await expectAlarms(page, CHANGED_ALARMS);
 
-      await byLabel(page, 'حذف').click();
-      await text(page, TEXTS.deleteYes).click();
-      await text(page, TEXTS.noMeds(persona)).waitFor();
-      assert.equal(await text(page, MED.name).count(), 0);
-      await expectAlarms(page, []);
+        await byLabel(page, 'حذف').click();
+        await text(page, TEXTS.deleteYes).click();
+        await text(page, TEXTS.noMeds(persona)).waitFor();
+        assert.equal(await text(page, MED.name).count(), 0);
+        // As on a phone, a dismissed daily alarm stays and only skips its next ring: the app says
+        // which alarm to delete by hand and offers the clock's list.
+        await expectAlarms(page, [{ ...NEW_ALARM, skipsNext: true }, ...SKIPPING]);
+        const notice = byTestId(page, 'alarm-notice');
+        await notice.waitFor();
+        await notice.getByText(`«${NEW_ALARM.label}» (كل يوم)`).waitFor();
+        await shot('10b', 'delete-by-hand-notice');
+        await notice.getByText(TEXTS.menuClock).click();
+        const dialog = byTestId(page, 'web-clock-dialog');
+        await dialog.waitFor();
+        assert.equal(await byTestId(page, 'web-clock-alarm').count(), 3);
+        for (let left = 3; left > 0; left--) {
+          await byLabel(page, 'امسح المنبّه').first().click();
+          await poll(
+            `${left - 1} alarms in the web clock`,
+            async () =>
+              (await byTestId(page, 'web-clock-alarm').count()) === left - 1 ? true : undefined,
+            { timeoutMs: 5000 },
+          );
+        }
+        await expectAlarms(page, []);
 
-      await chooseMenu(page, TEXTS.menuClock);
-      await byTestId(page, 'web-clock-dialog').waitFor();
-      assert.equal(await byTestId(page, 'web-clock-alarm').count(), 0);
-      await shot('11', 'web-clock-empty');
-      await closeClockDialog(page);
-    });
+        await chooseMenu(page, TEXTS.menuClock);
+        await byTestId(page, 'web-clock-dialog').waitFor();
+        assert.equal(await byTestId(page, 'web-clock-alarm').count(), 0);
+        await shot('11', 'web-clock-empty');
+        await closeClockDialog(page);
+      },
+    );
 
     step(`the profile page switches the persona to ${other.key}`, async () => {
       mark = env.service.requests.length;

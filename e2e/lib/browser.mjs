@@ -99,8 +99,20 @@ export async function field(page, id) {
   return tag === 'input' || tag === 'textarea' ? holder : holder.locator('input, textarea').first();
 }
 
-export function clockAlarms(page) {
-  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]'), CLOCK_KEY);
+/** The stand-in clock's alarms as stored: each request, and whether its next ring is skipped. */
+export async function clockAlarms(page) {
+  const stored = await page.evaluate(
+    (key) => JSON.parse(localStorage.getItem(key) ?? '[]'),
+    CLOCK_KEY,
+  );
+  return stored.map(({ hour, minute, label, repeatDaily, weekdays, skips }) => ({
+    hour,
+    minute,
+    label,
+    repeatDaily,
+    ...(weekdays === undefined ? {} : { weekdays }),
+    skipsNext: skips !== null && skips !== undefined,
+  }));
 }
 
 export async function box(locator) {

@@ -1,14 +1,17 @@
 // The main screen: the persona's header with its menu, the chat and medication tabs kept alive
 // side by side, and the bottom navigation between them.
-import { useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { Avatar, BottomNavigation, IconButton, Menu, Text } from 'react-native-paper';
 
-import { Alarms } from '../../alarms';
+import { Alarms, type RefreshReport } from '../../alarms';
+import { dismissRefreshReport, subscribeRefreshReports } from '../../alarms/refreshNotices';
 import { AppBar } from '../../components';
+import { endedLine, handDeleteLines } from '../../medications/lines';
 import { useOpenProfile } from '../../navigation';
 import { Store } from '../../store';
 import { FONT, useNuvaliTheme, WHITE } from '../../theme';
+import { AlarmNoticeDialog, type AlarmNotice } from './alarmNoticeDialog';
 import { ChatView, type ChatViewHandle } from './chat';
 import { column } from './column';
 import { ScheduleView } from './meds';
@@ -46,11 +49,41 @@ const TABS: TabRoute[] = [
   },
 ];
 
+/** What to tell the user after a pass dropped ended medications; null when nothing is left to do. */
+function refreshNotice(report: RefreshReport): AlarmNotice | null {
+  if (report.handDelete.length === 0) return null;
+  return {
+    title: 'منبّهات خلص وقتها',
+    lines: [
+      ...report.dropped.map((med) => endedLine(med.name)),
+      ...handDeleteLines(report.handDelete),
+    ],
+    offerClock: true,
+  };
+}
+
 export function Home() {
   const [tabIndex, setTabIndex] = useState(0);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const chatRef = useRef<ChatViewHandle>(null);
   const openProfile = useOpenProfile();
+  const [notice, setNotice] = useState<AlarmNotice | null>(null);
+
+  // A pass at start-up or at a return to the foreground may have dropped ended medications.
+  useEffect(
+    () =>
+      subscribeRefreshReports((report) => {
+        const shown = refreshNotice(report);
+        if (shown === null) dismissRefreshReport();
+        setNotice(shown);
+        rebuild();
+      }),
+    [],
+  );
+  const closeNotice = () => {
+    dismissRefreshReport();
+    setNotice(null);
+  };
 
   const persona = Store.persona;
   const { palette } = useNuvaliTheme().nuvali;
@@ -125,6 +158,7 @@ export function Home() {
           />
         </View>
       </KeyboardAvoidingView>
+      <AlarmNoticeDialog notice={notice} onClose={closeNotice} />
       {Platform.OS === 'web' && <WebClockDialog />}
     </View>
   );

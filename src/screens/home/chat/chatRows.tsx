@@ -4,9 +4,11 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
 
+import { handDeleteLabels } from '../../../serviceTexts';
 import type { JsonMap } from '../../../store';
 import { ERROR_COLOR, WHITE, type Palette } from '../../../theme';
 import { toolLine, type ChatItem } from './chatItems';
+import { HandDeleteLine } from './handDeleteLine';
 
 // Paper's text button is 40 high; the slop makes its touch target 48.
 const BUTTON_HIT_SLOP = { top: 4, bottom: 4 };
@@ -19,12 +21,15 @@ export const ChatRow = memo(function ChatRow({ item, palette, onRetry }: RowProp
       return <_Bubble text={item.text} fromUser={item.fromUser} palette={palette} />;
     case 'tool':
       return (
-        <_ToolChip
-          toolName={item.toolName}
-          arguments={item.args}
-          result={item.result}
-          palette={palette}
-        />
+        <View style={styles.toolItem}>
+          <_ToolChip
+            toolName={item.toolName}
+            arguments={item.args}
+            result={item.result}
+            palette={palette}
+          />
+          <HandDeleteLine labels={handDeleteLabels(item.result ?? '')} palette={palette} />
+        </View>
       );
     case 'unsent':
       return <UnsentMarker fromUser={item.fromUser} retry={item.retry} onRetry={onRetry} />;
@@ -129,6 +134,7 @@ function UnsentMarker({
 const styles = StyleSheet.create({
   bubble: { maxWidth: '80%', paddingHorizontal: 14, paddingVertical: 10 },
   bubbleText: { lineHeight: 24 },
+  toolItem: { alignSelf: 'stretch', alignItems: 'center', gap: 4 },
   toolChip: {
     alignSelf: 'center',
     flexDirection: 'row',

@@ -5,7 +5,7 @@ import { isJsonMap, type Json, type JsonMap, type OpenQuestion } from '../../../
 export type ToolCall = { id: Json; name: string; args: JsonMap };
 
 /** The tool result of a change the user said no to. */
-export const DECLINED = 'declined by the user';
+export { DECLINED } from '../../../serviceTexts';
 
 /** Name, arguments and id of one element of "tool_calls"; a malformed call throws. */
 export function decodeToolCall(call: Json): ToolCall {

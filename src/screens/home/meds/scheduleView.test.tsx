@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, StyleSheet, type ViewStyle } from 'react-native';
 
 import { PlatformError } from '../../../../modules/nuvali-alarms';
+import { Alarms } from '../../../alarms';
 import { Med, Store } from '../../../store';
 import { liloPalette, luluPalette, type Palette } from '../../../theme';
 import { ScheduleView } from './scheduleView';
@@ -19,6 +20,12 @@ const vitaminD = medJson({
   end_date: '2025-12-31',
   notes: 'ويا الأكل',
 });
+
+/** The stored medications' alarms set, as the app's start would have; the calls are cleared. */
+async function armed(calls: unknown[]): Promise<void> {
+  for (const med of Store.meds) await Alarms.add(med);
+  calls.length = 0;
+}
 
 function renderList(onChanged: () => void = () => {}) {
   renderScreen(<ScheduleView onChanged={onChanged} />);
@@ -100,9 +107,10 @@ describe('medication cards', () => {
 });
 
 describe('deleting a medication', () => {
-  test('confirmed: every entry with the id goes, one dismissal for the tapped card, then a refresh', async () => {
+  test('confirmed: every entry with the id goes and its alarms are dismissed; the list is rebuilt', async () => {
     const twin = medJson({ id: 1, name: 'بنادول قديم', dose: '' });
     const calls = await homeStore({ meds: JSON.stringify([panadol, vitaminD, twin]) });
+    await armed(calls);
     const onChanged = jest.fn();
     renderList(onChanged);
     await pressDelete(0);
@@ -112,8 +120,46 @@ describe('deleting a medication', () => {
     await act(async () => fireEvent.press(screen.getByText('احذف')));
 
     expect(Store.meds.map((med) => med.id)).toEqual([2]);
-    expect(calls).toEqual([{ method: 'dismiss', args: { label: 'بنادول · حبة' } }]);
+    expect(calls).toEqual([
+      { method: 'dismiss', args: { label: 'بنادول · حبة · 08:00' } },
+      { method: 'dismiss', args: { label: 'بنادول · حبة · 20:00' } },
+    ]);
     expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+
+  test('a daily alarm the clock app only skips is named for the user to delete, with the clock a tap away', async () => {
+    const calls = await homeStore({ meds: JSON.stringify([panadol, vitaminD]) });
+    await armed(calls);
+    renderList();
+    await pressDelete(0);
+    await act(async () => fireEvent.press(screen.getByText('احذف')));
+
+    const notice = screen.getByTestId('alarm-notice');
+    expect(within(notice).getByText('انحذف بنادول')).toBeOnTheScreen();
+    expect(within(notice).getByText('«بنادول · حبة · 08:00» (كل يوم)')).toBeOnTheScreen();
+    expect(within(notice).getByText('«بنادول · حبة · 20:00» (كل يوم)')).toBeOnTheScreen();
+    calls.length = 0;
+    await act(async () => fireEvent.press(within(notice).getByText('افتح منبّهات الساعة')));
+    expect(calls).toEqual([{ method: 'show', args: undefined }]);
+  });
+
+  test('a one-shot alarm goes with its medication, and nothing is left to tell', async () => {
+    const today = new Date();
+    const start = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    const lateTonight = medJson({
+      id: 3,
+      name: 'زنك',
+      times: ['23:59'],
+      every_n_days: 2,
+      start_date: start,
+    });
+    const calls = await homeStore({ meds: JSON.stringify([lateTonight]) });
+    await armed(calls);
+    renderList();
+    await pressDelete(0);
+    await act(async () => fireEvent.press(screen.getByText('احذف')));
+    expect(calls).toEqual([{ method: 'dismiss', args: { label: 'زنك · 23:59' } }]);
+    expect(screen.queryByTestId('alarm-notice')).toBeNull();
   });
 
   test('a change stored while the dialog is open is kept', async () => {
@@ -169,23 +215,26 @@ describe('deleting a medication', () => {
     });
   });
 
-  test('a failed dismissal keeps the deletion and skips the refresh, silently', async () => {
+  test('a failed dismissal keeps the deletion, rebuilds the list and asks for the alarms by hand', async () => {
     const calls = await homeStore({
       meds: JSON.stringify([panadol, vitaminD]),
       failing: { dismiss: new PlatformError('no_clock', 'no clock app', null) },
     });
+    await armed(calls);
     const onChanged = jest.fn();
     renderList(onChanged);
     await pressDelete(0);
     await act(async () => fireEvent.press(screen.getByText('احذف')));
 
     expect(Store.meds.map((med) => med.id)).toEqual([2]);
-    expect(calls.map((call) => call.method)).toEqual(['dismiss']);
-    expect(onChanged).not.toHaveBeenCalled();
+    expect(calls.map((call) => call.method)).toEqual(['dismiss', 'dismiss']);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('«بنادول · حبة · 08:00» (كل يوم)')).toBeOnTheScreen();
   });
 
-  test('a failed write sends no dismissal and skips the refresh', async () => {
+  test('a failed write sends no dismissal and the list is rebuilt from what is stored', async () => {
     const calls = await homeStore({ meds: JSON.stringify([panadol]) });
+    await armed(calls);
     jest.spyOn(Store, 'saveMeds').mockRejectedValue(new Error('disk full'));
     const onChanged = jest.fn();
     renderList(onChanged);
@@ -193,6 +242,7 @@ describe('deleting a medication', () => {
     await act(async () => fireEvent.press(screen.getByText('احذف')));
 
     expect(calls).toEqual([]);
-    expect(onChanged).not.toHaveBeenCalled();
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(cards()).toHaveLength(1);
   });
 });

@@ -4,11 +4,13 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Avatar, Button, Dialog, Icon, IconButton, Portal, Text } from 'react-native-paper';
 
-import { Alarms } from '../../../alarms';
 import { timeShown } from '../../../arabicText';
 import { FilledButton } from '../../../components';
+import { removeMedication, type Removed } from '../../../medications';
+import { ALARM_FAILED_LINE, handDeleteLines } from '../../../medications/lines';
 import { Store, type Med } from '../../../store';
 import { ERROR_COLOR, FONT, useNuvaliTheme, WHITE, type Palette } from '../../../theme';
+import { AlarmNoticeDialog, type AlarmNotice } from '../alarmNoticeDialog';
 import { column } from '../column';
 import { scheduleLine } from './scheduleLine';
 
@@ -18,6 +20,14 @@ const BUTTON_HIT_SLOP = { top: 4, bottom: 4 };
 /** The dialog's answer: true for "احذف", false for "لا", undefined when dismissed otherwise. */
 type Confirmation = boolean | undefined;
 type PendingDelete = { med: Med; open: boolean; answer: (result: Confirmation) => void };
+
+/** What the user must still do after a deletion, or null when the clock app took it all. */
+function afterDeletion(removed: Removed): AlarmNotice | null {
+  const lines = handDeleteLines(removed.handDelete);
+  if (removed.failure !== null) lines.unshift(ALARM_FAILED_LINE);
+  if (lines.length === 0) return null;
+  return { title: `انحذف ${removed.med.name}`, lines, offerClock: true };
+}
 
 function readMeds(): Med[] | null {
   try {
@@ -31,6 +41,7 @@ export function ScheduleView({ onChanged }: { onChanged: () => void }) {
   const { palette } = useNuvaliTheme().nuvali;
   const meds = readMeds();
   const [pending, setPending] = useState<PendingDelete | null>(null);
+  const [notice, setNotice] = useState<AlarmNotice | null>(null);
 
   const confirm = (med: Med) =>
     new Promise<Confirmation>((resolve) => {
@@ -48,14 +59,16 @@ export function ScheduleView({ onChanged }: { onChanged: () => void }) {
   const _delete = async (med: Med) => {
     const result = await confirm(med);
     if (result !== true) return;
+    let removed: Removed | null = null;
     try {
-      // Read afresh and save in one step, so changes stored while the dialog was open stay.
-      await Store.saveMeds(Store.meds.filter((m) => m.id !== med.id));
-      await Alarms.remove(med);
+      // The list is read afresh, so changes stored while the dialog was open stay.
+      removed = await removeMedication(med.id);
     } catch {
-      return;
+      // Already gone, or the list cannot be written: the rebuilt list shows what is stored.
     }
+    // Rebuilt whatever became of the alarms, so a deleted card never stays on screen.
     onChanged();
+    if (removed !== null) setNotice(afterDeletion(removed));
   };
 
   let content;
@@ -104,6 +117,7 @@ export function ScheduleView({ onChanged }: { onChanged: () => void }) {
           </Dialog.Actions>
         </Dialog>
       </Portal>
+      <AlarmNoticeDialog notice={notice} onClose={() => setNotice(null)} />
     </View>
   );
 }
