@@ -81,6 +81,42 @@ const INTENTS: IntentCase[] = [
     },
   },
   {
+    name: 'a weekly alarm repeats on its one weekday',
+    call: call('set', [8, 0, LABEL, false, [2]]),
+    intent: {
+      action: SET_ALARM,
+      extras: {
+        [HOUR]: int(8),
+        [MINUTES]: int(0),
+        [MESSAGE]: text(LABEL),
+        [SKIP_UI]: yes,
+        [DAYS]: weekdays(2),
+      },
+    },
+  },
+  {
+    name: 'a one-shot alarm with no weekday given carries no days either',
+    call: call('set', [21, 5, ARABIC_LABEL, false, []]),
+    intent: {
+      action: SET_ALARM,
+      extras: { [HOUR]: int(21), [MINUTES]: int(5), [MESSAGE]: text(ARABIC_LABEL), [SKIP_UI]: yes },
+    },
+  },
+  {
+    name: 'a daily alarm rings on all seven days whatever weekdays came with it',
+    call: call('set', [7, 0, LABEL, true, [3]]),
+    intent: {
+      action: SET_ALARM,
+      extras: {
+        [HOUR]: int(7),
+        [MINUTES]: int(0),
+        [MESSAGE]: text(LABEL),
+        [SKIP_UI]: yes,
+        [DAYS]: weekdays(1, 2, 3, 4, 5, 6, 7),
+      },
+    },
+  },
+  {
     name: 'dismiss searches by label, with the label alone',
     call: call('dismiss', [LABEL]),
     intent: {

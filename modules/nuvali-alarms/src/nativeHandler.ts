@@ -5,13 +5,13 @@ import { readAlarmRequest, readDismissLabel, unknownMethod } from './clockAlarm'
 
 /** The functions of the native module "NuvaliAlarms". */
 export type NativeAlarms = {
-  /** `weekdays`: the days a weekly alarm repeats on (1 Sunday … 7 Saturday); empty otherwise. */
+  /** `weekdays`: the days a weekly alarm repeats on (1 Sunday … 7 Saturday); empty or left out otherwise. */
   set(
     hour: number,
     minute: number,
     label: string,
     repeatDaily: boolean,
-    weekdays: number[],
+    weekdays?: number[],
   ): Promise<unknown>;
   dismiss(label: string): Promise<unknown>;
   show(): Promise<unknown>;

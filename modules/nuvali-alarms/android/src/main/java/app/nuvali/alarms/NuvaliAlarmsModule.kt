@@ -18,14 +18,15 @@ class NuvaliAlarmsModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("NuvaliAlarms")
 
-    AsyncFunction("set") { hour: Int, minute: Int, label: String, repeatDaily: Boolean, weekdays: List<Int>, promise: Promise ->
+    AsyncFunction("set") { hour: Int, minute: Int, label: String, repeatDaily: Boolean, weekdays: List<Int>?, promise: Promise ->
       val intent = Intent(AlarmClock.ACTION_SET_ALARM).apply {
         putExtra(AlarmClock.EXTRA_HOUR, hour)
         putExtra(AlarmClock.EXTRA_MINUTES, minute)
         putExtra(AlarmClock.EXTRA_MESSAGE, label)
         putExtra(AlarmClock.EXTRA_SKIP_UI, true)
-        // A one-shot alarm must not carry the extra at all. Weekdays are Calendar's numbers.
-        val days = if (repeatDaily) everyDay() else ArrayList(weekdays.filter { it in Calendar.SUNDAY..Calendar.SATURDAY }.distinct())
+        // A one-shot alarm must not carry the extra at all. A weekly alarm repeats on the given
+        // weekdays, numbered as Calendar numbers them (SUNDAY 1 to SATURDAY 7).
+        val days = if (repeatDaily) everyDay() else weekdaysOf(weekdays)
         if (days.isNotEmpty()) {
           putIntegerArrayListExtra(AlarmClock.EXTRA_DAYS, days)
         }
@@ -45,6 +46,9 @@ class NuvaliAlarmsModule : Module() {
       start(Intent(AlarmClock.ACTION_SHOW_ALARMS), promise)
     }.runOnQueue(Queues.MAIN)
   }
+
+  private fun weekdaysOf(days: List<Int>?): ArrayList<Int> =
+    ArrayList((days ?: emptyList()).filter { it in Calendar.SUNDAY..Calendar.SATURDAY }.distinct().sorted())
 
   private fun everyDay(): ArrayList<Int> = arrayListOf(
     Calendar.SUNDAY,
