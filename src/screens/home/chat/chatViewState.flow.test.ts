@@ -2,6 +2,7 @@
 // calls, a restart while it is open), sending again what did not reach the assistant, and a
 // message too long to send.
 import { ALARM_CHANNEL, setMethodCallHandler } from '../../../../modules/nuvali-alarms';
+import { Alarms } from '../../../alarms';
 import { Med, Store, type JsonMap } from '../../../store';
 import { freshStore } from '../../../../test-support/freshStore';
 import {
@@ -31,8 +32,6 @@ const PANADOL = { ...INSULIN, id: 2, name: 'بنادول', dose: 'حبة', times
 
 beforeEach(async () => {
   await freshStore();
-  await Store.saveMeds([Med.fromJson(INSULIN), Med.fromJson(PANADOL)]);
-  await Store._p.setInt('next_id', 3);
   service = await ScriptedService.start();
   process.env.EXPO_PUBLIC_API_URL = service.url;
   alarmCalls = [];
@@ -40,7 +39,17 @@ beforeEach(async () => {
     alarmCalls.push({ method, args });
     return null;
   });
+  // Stored with their alarms set, as the app's start leaves them.
+  await Store.saveMeds([Med.fromJson(INSULIN), Med.fromJson(PANADOL)]);
+  await Store._p.setInt('next_id', 3);
+  await Alarms.refresh();
+  alarmCalls.length = 0;
 });
+
+/** The result of the dose change: its old daily alarms are left for the user to delete. */
+const DOSE_CHANGED =
+  'updated id 1, phone clock alarms set, delete by hand in the clock app: ' +
+  'أنسولين · ١٨ وحدة · 08:00; أنسولين · ١٨ وحدة · 20:00';
 
 afterEach(async () => {
   setMethodCallHandler(ALARM_CHANNEL, null);
@@ -114,8 +123,8 @@ describe('the card before a change', () => {
     await exchange;
     expect(chat._card).toBeNull();
     expect(doses()).toEqual(['أنسولين: ٤٠ وحدة 09:00', 'بنادول: حبة 09:00']);
-    expect(alarmCalls.map((c) => c.method)).toEqual(['dismiss', 'set']);
-    expect(toolResults(chat)).toEqual(['updated id 1']);
+    expect(alarmCalls.map((c) => c.method)).toEqual(['dismiss', 'dismiss', 'set']);
+    expect(toolResults(chat)).toEqual([DOSE_CHANGED]);
     expect(service.requests).toHaveLength(2);
     expect(chat._thread.at(-1)).toEqual({ role: 'assistant', content: 'غيّرتها' });
   });
@@ -178,7 +187,7 @@ describe('the card before a change', () => {
 
     expect(cards).toHaveLength(2);
     expect(toolResults(chat)).toEqual([
-      'removed id 2',
+      'removed id 2, delete by hand in the clock app: بنادول · حبة · 09:00',
       'added id 3, phone clock alarms set',
       'declined by the user',
     ]);
@@ -192,7 +201,11 @@ describe('the card before a change', () => {
       { id: 1, times: '09:00' },
       'error: Medication "times" must be an array of strings',
     ],
-    ['values the medicine already has', { id: 1, dose: '١٨ وحدة' }, 'updated id 1'],
+    [
+      'values the medicine already has',
+      { id: 1, dose: '١٨ وحدة' },
+      'updated id 1, phone clock alarms set',
+    ],
   ])('no card for %s: the tool runs as it would', async (_, args, result) => {
     service.script(
       chatReply({ content: null, tool_calls: [toolCall('c', 'update_medication', args)] }),
@@ -249,7 +262,7 @@ describe('a card open when the app stops', () => {
         content: null,
         tool_calls: [
           ++n < 4
-            ? toolCall(`add_${n}`, 'add_medication', { name: `دوا ${n}` })
+            ? toolCall(`add_${n}`, 'add_medication', { name: `دوا ${n}`, times: ['08:00'] })
             : toolCall('change', 'update_medication', { id: 1, dose: '٢٠ وحدة' }),
         ],
       }),
@@ -269,7 +282,9 @@ describe('a card open when the app stops', () => {
     expect(after._thread.at(-1)).toEqual({
       role: 'tool',
       tool_call_id: 'change',
-      content: 'updated id 1',
+      content:
+        'updated id 1, phone clock alarms set, delete by hand in the clock app: ' +
+        'أنسولين · ١٨ وحدة · 08:00; أنسولين · ١٨ وحدة · 20:00',
     });
   });
 
@@ -291,8 +306,8 @@ describe('a card open when the app stops', () => {
     await ticks();
     expect(after._card).toBeNull();
     expect(after._busy).toBe(false);
-    expect(toolResults(after)).toEqual(['updated id 1']);
-    expect(alarmCalls.map((c) => c.method)).toEqual(['dismiss', 'set']);
+    expect(toolResults(after)).toEqual([DOSE_CHANGED]);
+    expect(alarmCalls.map((c) => c.method)).toEqual(['dismiss', 'dismiss', 'set']);
     held.resolve();
   });
 
@@ -342,7 +357,7 @@ describe('sending again', () => {
     service.script(
       chatReply({
         content: null,
-        tool_calls: [toolCall('a', 'add_medication', { name: 'أوميغا' })],
+        tool_calls: [toolCall('a', 'add_medication', { name: 'أوميغا', times: ['08:00'] })],
       }),
       { status: 502, json: { error: 'المساعد ما جاوب' } },
       chatReply({ content: 'ضفت الأوميغا' }),
@@ -356,7 +371,8 @@ describe('sending again', () => {
     await service.waitForRequests(3);
     await ticks();
     expect(Store.meds.map((m) => m.name)).toEqual(['أنسولين', 'بنادول', 'أوميغا']);
-    expect(alarmCalls).toHaveLength(0);
+    // Its one alarm was set when the tool ran, and not again.
+    expect(alarmCalls).toHaveLength(1);
     expect(toolResults(chat)).toEqual(['added id 3, phone clock alarms set']);
     expect(service.bodies[2]).toEqual(service.bodies[1]);
     expect(chat._unsentFrom).toBeNull();
