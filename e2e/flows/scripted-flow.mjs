@@ -469,10 +469,7 @@ export function scriptedFlow(env, personaKey, locale) {
           );
         }
         await expectAlarms(page, []);
-
-        await chooseMenu(page, TEXTS.menuClock);
-        await byTestId(page, 'web-clock-dialog').waitFor();
-        assert.equal(await byTestId(page, 'web-clock-alarm').count(), 0);
+        await text(page, 'ماكو منبّهات بالساعة.').waitFor();
         await shot('11', 'web-clock-empty');
         await closeClockDialog(page);
       },
