@@ -2,7 +2,7 @@
 // checked, and turned into add_medication calls. Nothing is added without a name that reads as a
 // medicine and a time that fixes the hour.
 
-import { type Text, fold, readText, tokenize } from '../arabic';
+import { type Text, fold, tokenize } from '../arabic';
 import {
   type Call,
   type Context,
@@ -21,7 +21,7 @@ import { numberWord } from './text';
 import { NOT_MEDICINES } from './words';
 import { humanDate, humanTimes } from './writing';
 
-export function draftOf(r: Request): Draft {
+function draftOf(r: Request): Draft {
   const { text: _text, name: _name, ...rest } = r;
   return { ...rest, notes: [...r.notes], times: [...r.times], names: [...r.names] };
 }
@@ -157,10 +157,4 @@ export function mergeAnswer(c: Context, d: Draft, missing: Missing, said: Text):
   }
   answered ||= Boolean(r.dose || dated || r.notes.length);
   return answered ? next : null;
-}
-
-/** A message read as an addition by itself. */
-export function additionFrom(c: Context, message: string): Draft {
-  const text = readText(message);
-  return readAddition(c, text, 0, text.tokens.length);
 }

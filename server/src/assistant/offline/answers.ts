@@ -86,7 +86,7 @@ const TOPIC_WORDS: [Topic, Set<string>][] = [
 
 const VITAMIN_D = /(اعراض|علامات|عوارض).*(نقص|قله).*فيتامين\s*(د|دال|d)(\s|$|؟|\?)/;
 
-export function topicOf(text: Text): Topic {
+function topicOf(text: Text): Topic {
   if (VITAMIN_D.test(text.folded)) return 'vitaminD';
   const words = wordsOf(text).flatMap((w) => [w, withoutAnd(w)]);
   for (const [topic, set] of TOPIC_WORDS) if (words.some((w) => set.has(w))) return topic;

@@ -11,7 +11,7 @@ import { replies } from './replies';
 import { isDueOn, nextDueDate } from './schedule';
 import { addDays } from './text';
 import { TOMORROW } from './words';
-import { humanDate, humanTime } from './writing';
+import { humanTime } from './writing';
 
 const WHOLE = /(^| )(جدول|جدولي|وريني|اعرض|اعرضي|المسجله|مسجله|كلها|كل|قائمتي|قايمتي)( |$)/;
 
@@ -51,7 +51,7 @@ export function listAnswer(c: Context, said: Text): string {
   const later = c.meds
     .filter((m) => !isDueOn(m, day))
     .map((med) => ({ med, next: nextDueDate(med, day) }));
-  return replies.day(label, day, c.today, due, later);
+  return replies.day(label, c.today, due, later);
 }
 
 function inPart(time: string, period: string): boolean {
@@ -65,5 +65,3 @@ function inPart(time: string, period: string): boolean {
 export function aboutAnswer(c: Context, meds: ScheduledMed[]): string {
   return replies.about(meds, c.today, (m) => nextDueDate(m, c.today));
 }
-
-export { humanDate };

@@ -227,7 +227,6 @@ export const replies = {
   /** The medicines of one day, and the others with their next day. */
   day(
     label: string,
-    date: string,
     today: string,
     due: ScheduledMed[],
     later: { med: ScheduledMed; next: string | null }[],
@@ -243,7 +242,6 @@ export const replies = {
       });
       parts.push(`مو ${label}:\n${lines.join('\n')}`);
     }
-    void date;
     return parts.join('\n\n');
   },
 

@@ -58,14 +58,6 @@ export function integerOf(token: Token | undefined): number | null {
   return null;
 }
 
-export function isQuestion(folded: string): boolean {
-  if (/[؟?]/.test(folded)) return true;
-  const first = folded.trim().split(/\s+/)[0] ?? '';
-  return /^(شنو|شني|شو|شلون|ليش|شكد|اشكد|هل|متى|شوكت|وين|منو|كم|ليمتى|ايمتى|يمتى|بيش|ماذا|لماذا|كيف)$/.test(
-    first,
-  );
-}
-
 // Dates are 'YYYY-MM-DD' texts; the arithmetic runs on UTC midnights, so no zone can shift them.
 
 export function dateOf(year: number, month: number, day: number): string | null {
@@ -105,11 +97,6 @@ export function lastDayOfMonth(date: string): string {
 
 export function daysBetween(from: string, to: string): number {
   return Math.round((utc(to).getTime() - utc(from).getTime()) / 86_400_000);
-}
-
-export function isDateText(text: string): boolean {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  return m !== null && dateOf(Number(m[1]), Number(m[2]), Number(m[3])) === text;
 }
 
 export function hhmm(hour: number, minute: number): string {
