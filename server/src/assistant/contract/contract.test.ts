@@ -34,7 +34,29 @@ describe('tool result texts', () => {
       { kind: 'removed', id: 3, deleteByHand: ['بنادول · حبة وحدة · 08:00', 'بنادول · 20:00'] },
     ],
     ['declined by the user', { kind: 'declined' }],
-    ['error: no medication with id 3', { kind: 'error', description: 'no medication with id 3' }],
+    [
+      'error: no medication with id 3',
+      { kind: 'error', description: 'no medication with id 3', stored: null, deleteByHand: [] },
+    ],
+    [
+      'error: added id 7, but the phone clock alarm request failed: no clock app',
+      {
+        kind: 'error',
+        description: 'added id 7, but the phone clock alarm request failed: no clock app',
+        stored: { kind: 'added', id: 7 },
+        deleteByHand: [],
+      },
+    ],
+    [
+      'error: updated id 3, but the phone clock alarm request failed: busy, delete by hand in the clock app: بنادول · 08:00',
+      {
+        kind: 'error',
+        description:
+          'updated id 3, but the phone clock alarm request failed: busy, delete by hand in the clock app: بنادول · 08:00',
+        stored: { kind: 'updated', id: 3 },
+        deleteByHand: ['بنادول · 08:00'],
+      },
+    ],
     ['unknown tool', { kind: 'unknownTool' }],
   ])('%s', (text, read) => {
     expect(readToolResult(text)).toEqual(read);

@@ -5,7 +5,9 @@
 //   updated id <id>[, <the same alarm clauses>]        removed id <id>
 // Any of these may end with ", delete by hand in the clock app: <label>; <label>" (the app
 // cannot delete an old daily alarm itself). Also: "declined by the user", "error: <description>",
-// "unknown tool". Plain TypeScript: the app's tests import it too.
+// "unknown tool"; an error may say the change was stored and only its alarm request failed:
+// "error: added id <id>, but the phone clock alarm request failed: <why>[, delete by hand …]".
+// Plain TypeScript: the app's tests import it too.
 
 /** What became of the medication's alarms in the phone's clock app. */
 export type AlarmState =
@@ -21,13 +23,20 @@ export type ToolResult =
   | { kind: 'added' | 'updated'; id: number; alarm: AlarmState; deleteByHand: string[] }
   | { kind: 'removed'; id: number; deleteByHand: string[] }
   | { kind: 'declined' }
-  | { kind: 'error'; description: string }
+  /** `stored`: the change was made, only its alarm request failed ("error: added id 7, but …") */
+  | {
+      kind: 'error';
+      description: string;
+      stored: { kind: 'added' | 'updated' | 'removed'; id: number } | null;
+      deleteByHand: string[];
+    }
   | { kind: 'unknownTool' }
   /** a text of none of these forms */
   | { kind: 'unreadable' };
 
 const DONE = /^(added|updated|removed) id (\d{1,15})(?=,|$)/;
 const BY_HAND = ', delete by hand in the clock app: ';
+const STORED = /^(added|updated|removed) id (\d{1,15}), but the phone clock alarm request failed/;
 const NOT_YET = /^no phone clock alarm yet: next due (\d{4}-\d{2}-\d{2})$/;
 
 function alarmOf(clause: string): AlarmState | null {
@@ -38,24 +47,34 @@ function alarmOf(clause: string): AlarmState | null {
   return due ? { kind: 'notYet', due: due[1] } : null;
 }
 
+function labelsAfter(text: string): string[] {
+  const at = text.indexOf(BY_HAND);
+  if (at < 0) return [];
+  return text
+    .slice(at + BY_HAND.length)
+    .split('; ')
+    .map((label) => label.trim())
+    .filter((label) => label !== '');
+}
+
 export function readToolResult(text: string): ToolResult {
   if (text === 'declined by the user') return { kind: 'declined' };
   if (text === 'unknown tool') return { kind: 'unknownTool' };
-  if (text.startsWith('error:')) return { kind: 'error', description: text.slice(6).trim() };
+  if (text.startsWith('error:')) {
+    const description = text.slice(6).trim();
+    const done = STORED.exec(description);
+    const stored = done
+      ? { kind: done[1] as 'added' | 'updated' | 'removed', id: Number(done[2]) }
+      : null;
+    return { kind: 'error', description, stored, deleteByHand: labelsAfter(description) };
+  }
   const done = DONE.exec(text);
   if (!done) return { kind: 'unreadable' };
   const id = Number(done[2]);
   let rest = text.slice(done[0].length);
-  let deleteByHand: string[] = [];
+  const deleteByHand = labelsAfter(rest);
   const hand = rest.indexOf(BY_HAND);
-  if (hand >= 0) {
-    deleteByHand = rest
-      .slice(hand + BY_HAND.length)
-      .split('; ')
-      .map((label) => label.trim())
-      .filter((label) => label !== '');
-    rest = rest.slice(0, hand);
-  }
+  if (hand >= 0) rest = rest.slice(0, hand);
   const clause = rest.startsWith(', ') ? rest.slice(2) : rest;
   if (done[1] === 'removed') {
     return clause === '' ? { kind: 'removed', id, deleteByHand } : { kind: 'unreadable' };

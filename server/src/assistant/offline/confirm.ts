@@ -162,6 +162,16 @@ function lineFor(
       if (tool === 'remove_medication') return `👌 ماشي، ما شلت ${name}، باقي بقائمتك مثل ما هو.`;
       return `👌 ماشي، ما غيّرت شي بـ ${name}.`;
     case 'error':
+      if (result.stored) {
+        // stored, but the clock app did not take the alarm: say both
+        const done = { added: 'ضفت', updated: 'عدّلت', removed: 'شلت' }[result.stored.kind];
+        const alarm =
+          result.stored.kind === 'removed'
+            ? 'بس منبّهاته ما انشالت من ساعة التلفون؛ امسحها بإيدك من تطبيق الساعة.'
+            : 'بس ما گدرت أحط منبّهه بساعة التلفون؛ افتح التطبيق مرة ثانية، أو حطه بإيدك بتطبيق الساعة.';
+        return `⚠️ ${done} ${name}، ${alarm}${byHand}`;
+      }
+    // falls through: nothing was stored
     case 'unknownTool': {
       const verb =
         tool === 'add_medication' ? 'أضيف' : tool === 'remove_medication' ? 'أشيل' : 'أعدّل';

@@ -428,6 +428,16 @@ describe('confirming what the app did', () => {
     },
   );
 
+  test('a change stored whose alarm request failed is told as both, not as a failure', async () => {
+    const call = await reply('ضيفلي زنك حبة الساعة 2 الظهر');
+    const answer = await afterTools(call, [
+      'error: added id 9, but the phone clock alarm request failed: no clock app',
+    ]);
+    expect(answer.content).toMatch(/ضفت زنك/);
+    expect(answer.content).toMatch(/ما گدرت أحط منبّهه/);
+    expect(answer.content).not.toMatch(/آسف/);
+  });
+
   test('one failure among several results is still reported', async () => {
     const call = await reply('امسح البنادول والأملوديبين');
     const answer = await afterTools(call, ['removed id 3', 'error: store failed']);
