@@ -162,7 +162,8 @@ function lineFor(
       if (tool === 'remove_medication') return `👌 ماشي، ما شلت ${name}، باقي بقائمتك مثل ما هو.`;
       return `👌 ماشي، ما غيّرت شي بـ ${name}.`;
     case 'error':
-      if (result.stored) {
+    case 'unknownTool': {
+      if (result.kind === 'error' && result.stored) {
         // stored, but the clock app did not take the alarm: say both
         const done = { added: 'ضفت', updated: 'عدّلت', removed: 'شلت' }[result.stored.kind];
         const alarm =
@@ -171,8 +172,6 @@ function lineFor(
             : 'بس ما گدرت أحط منبّهه بساعة التلفون؛ افتح التطبيق مرة ثانية، أو حطه بإيدك بتطبيق الساعة.';
         return `⚠️ ${done} ${name}، ${alarm}${byHand}`;
       }
-    // falls through: nothing was stored
-    case 'unknownTool': {
       const verb =
         tool === 'add_medication' ? 'أضيف' : tool === 'remove_medication' ? 'أشيل' : 'أعدّل';
       return `${g(p, 'آسف', 'آسفة')}، ما گدرت ${verb} ${name} 😔 صار خلل بالتطبيق. خلّي نجرّب مرة ثانية بعد شوية.`;
