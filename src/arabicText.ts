@@ -27,6 +27,11 @@ export function arabicDigits(text: string | number): string {
   return String(text).replace(/[0-9]/g, (digit) => ARABIC_DIGITS[Number(digit)]);
 }
 
+/** The month's name as used in Iraq; `month` counts from 1. */
+export function monthName(month: number): string {
+  return MONTHS[month - 1] ?? '';
+}
+
 /** A time text as shown: "08:00" → "٠٨:٠٠". */
 export function timeShown(time: string): string {
   return arabicDigits(time);

@@ -24,6 +24,7 @@ import { publishRefreshReport } from './alarms/refreshNotices';
 import { paperSettings } from './components';
 import { RootContext, type RootHandle, type RootStackParamList } from './navigation';
 import { Home } from './screens/home/home';
+import { MedicationPage } from './screens/home/meds';
 import { Onboarding } from './screens/onboarding';
 import { Store } from './store';
 import { FONT, paletteFor, type NuvaliTheme } from './theme';
@@ -129,6 +130,7 @@ export function NuvaliApp() {
                   <>
                     <Stack.Screen name="home" component={Home} />
                     <Stack.Screen name="profile" component={ProfilePage} />
+                    <Stack.Screen name="medication" component={MedicationPage} />
                   </>
                 ) : (
                   <Stack.Screen name="onboarding" component={FirstRunPage} />

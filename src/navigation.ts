@@ -7,6 +7,8 @@ export type RootStackParamList = {
   onboarding: undefined;
   home: undefined;
   profile: undefined;
+  /** The hand-edit form: the id of the medicine to change, or none to add one. */
+  medication: { id: number | null };
 };
 
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
@@ -34,6 +36,27 @@ export function useOpenProfile(): () => Promise<void> {
         navigation.push('profile');
         const stop = navigation.addListener('state', (event) => {
           if (!event.data.state.routes.some((route) => route.name === 'profile')) {
+            stop();
+            resolve();
+          }
+        });
+      }),
+    [navigation],
+  );
+}
+
+/**
+ * Pushes the medicine form (to change the medicine with this id, or with null to add one); the
+ * promise resolves once the page has been closed.
+ */
+export function useOpenMedicationForm(): (id: number | null) => Promise<void> {
+  const navigation = useNavigation<RootNavigation>();
+  return useCallback(
+    (id: number | null) =>
+      new Promise<void>((resolve) => {
+        navigation.push('medication', { id });
+        const stop = navigation.addListener('state', (event) => {
+          if (!event.data.state.routes.some((route) => route.name === 'medication')) {
             stop();
             resolve();
           }

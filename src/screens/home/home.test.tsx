@@ -16,7 +16,10 @@ import {
 } from '../../../test-support/homeScreen';
 
 const mockOpenProfile = jest.fn<Promise<void>, []>();
-jest.mock('../../navigation', () => ({ useOpenProfile: () => mockOpenProfile }));
+jest.mock('../../navigation', () => ({
+  useOpenProfile: () => mockOpenProfile,
+  useOpenMedicationForm: () => async () => {},
+}));
 
 type MockMenuProps = { visible: boolean; anchor: unknown; children: unknown };
 

@@ -8,7 +8,7 @@ import { Alarms, type RefreshReport } from '../../alarms';
 import { dismissRefreshReport, subscribeRefreshReports } from '../../alarms/refreshNotices';
 import { AppBar } from '../../components';
 import { endedLine, handDeleteLines } from '../../medications/lines';
-import { useOpenProfile } from '../../navigation';
+import { useOpenMedicationForm, useOpenProfile } from '../../navigation';
 import { Store } from '../../store';
 import { FONT, useNuvaliTheme, WHITE } from '../../theme';
 import { AlarmNoticeDialog, type AlarmNotice } from './alarmNoticeDialog';
@@ -84,6 +84,7 @@ export function Home() {
     dismissRefreshReport();
     setNotice(null);
   };
+  const openForm = useOpenMedicationForm();
 
   const persona = Store.persona;
   const { palette } = useNuvaliTheme().nuvali;
@@ -144,7 +145,7 @@ export function Home() {
             <ChatView ref={chatRef} onChanged={rebuild} />
           </View>
           <View style={[styles.fill, tabIndex !== 1 && styles.hidden]}>
-            <ScheduleView onChanged={rebuild} />
+            <ScheduleView onChanged={rebuild} openForm={openForm} />
           </View>
         </View>
         {/* The bar's white runs the full width; its destinations stay in the column. */}

@@ -8,7 +8,10 @@ import { View } from 'react-native';
 import { Home } from './home';
 import { homeStore, renderScreen } from '../../../test-support/homeScreen';
 
-jest.mock('../../navigation', () => ({ useOpenProfile: () => async () => {} }));
+jest.mock('../../navigation', () => ({
+  useOpenProfile: () => async () => {},
+  useOpenMedicationForm: () => async () => {},
+}));
 
 const PROFILE = 'الاسم والمساعد';
 

@@ -27,8 +27,8 @@ async function armed(calls: unknown[]): Promise<void> {
   calls.length = 0;
 }
 
-function renderList(onChanged: () => void = () => {}) {
-  renderScreen(<ScheduleView onChanged={onChanged} />);
+function renderList(onChanged: () => void = () => {}, openForm = async (_id: number | null) => {}) {
+  renderScreen(<ScheduleView onChanged={onChanged} openForm={openForm} />);
 }
 
 function cards() {
@@ -244,5 +244,20 @@ describe('deleting a medication', () => {
     expect(calls).toEqual([]);
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(cards()).toHaveLength(1);
+  });
+});
+
+describe('adding and changing by hand', () => {
+  test("the add button and a card's edit action open the form, and the list rebuilds after it", async () => {
+    await homeStore({ meds: JSON.stringify([panadol, vitaminD]) });
+    const opened: (number | null)[] = [];
+    const onChanged = jest.fn();
+    renderList(onChanged, async (id) => {
+      opened.push(id);
+    });
+    await act(async () => fireEvent.press(screen.getByLabelText('ضيف دواء جديد')));
+    await act(async () => fireEvent.press(within(cards()[1]).getByLabelText('تعديل فيتامين د')));
+    expect(opened).toEqual([null, 2]);
+    expect(onChanged).toHaveBeenCalledTimes(2);
   });
 });

@@ -2,7 +2,7 @@
 // first and then also dismisses the medication's clock alarms.
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Avatar, Button, Dialog, Icon, IconButton, Portal, Text } from 'react-native-paper';
+import { Avatar, Button, Dialog, FAB, Icon, IconButton, Portal, Text } from 'react-native-paper';
 
 import { timeShown } from '../../../arabicText';
 import { FilledButton } from '../../../components';
@@ -37,7 +37,13 @@ function readMeds(): Med[] | null {
   }
 }
 
-export function ScheduleView({ onChanged }: { onChanged: () => void }) {
+type Props = {
+  onChanged: () => void;
+  /** Opens the hand-edit form for the medicine with this id, or for a new one with null. */
+  openForm: (id: number | null) => Promise<void>;
+};
+
+export function ScheduleView({ onChanged, openForm }: Props) {
   const { palette } = useNuvaliTheme().nuvali;
   const meds = readMeds();
   const [pending, setPending] = useState<PendingDelete | null>(null);
@@ -55,6 +61,12 @@ export function ScheduleView({ onChanged }: { onChanged: () => void }) {
         },
       });
     });
+
+  // The form stores what it saves; the list is rebuilt once it closes.
+  const edit = async (id: number | null) => {
+    await openForm(id);
+    onChanged();
+  };
 
   const _delete = async (med: Med) => {
     const result = await confirm(med);
@@ -87,7 +99,12 @@ export function ScheduleView({ onChanged }: { onChanged: () => void }) {
         data={meds}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => (
-          <MedCard med={item} palette={palette} onDelete={() => void _delete(item)} />
+          <MedCard
+            med={item}
+            palette={palette}
+            onEdit={() => void edit(item.id)}
+            onDelete={() => void _delete(item)}
+          />
         )}
         contentContainerStyle={styles.list}
       />
@@ -97,6 +114,15 @@ export function ScheduleView({ onChanged }: { onChanged: () => void }) {
   return (
     <View style={styles.fill}>
       {content}
+      <FAB
+        icon="add"
+        label="دواء جديد"
+        accessibilityLabel="ضيف دواء جديد"
+        color={WHITE}
+        style={[styles.add, { backgroundColor: palette.accent, borderRadius: palette.radius }]}
+        onPress={() => void edit(null)}
+        testID="add-medication"
+      />
       <Portal>
         <Dialog
           visible={pending?.open === true}
@@ -130,7 +156,17 @@ function CentredText({ color, text }: { color: string; text: string }) {
   );
 }
 
-function MedCard({ med, palette, onDelete }: { med: Med; palette: Palette; onDelete: () => void }) {
+function MedCard({
+  med,
+  palette,
+  onEdit,
+  onDelete,
+}: {
+  med: Med;
+  palette: Palette;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
   return (
     <View
       testID="med-card"
@@ -170,11 +206,19 @@ function MedCard({ med, palette, onDelete }: { med: Med; palette: Palette; onDel
         </Text>
       </View>
       <IconButton
+        icon="edit"
+        iconColor={palette.muted}
+        accessibilityLabel={`تعديل ${med.name}`}
+        size={24}
+        style={styles.cardButton}
+        onPress={onEdit}
+      />
+      <IconButton
         icon="delete-outline"
         iconColor={palette.muted}
         accessibilityLabel="حذف"
         size={24}
-        style={styles.deleteButton}
+        style={styles.cardButton}
         onPress={onDelete}
       />
     </View>
@@ -183,7 +227,8 @@ function MedCard({ med, palette, onDelete }: { med: Med; palette: Palette; onDel
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { padding: 12, gap: 10 },
+  // Room under the last card for the add button.
+  list: { padding: 12, paddingBottom: 96, gap: 10 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centredText: { textAlign: 'center' },
   card: {
@@ -204,5 +249,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 999,
   },
-  deleteButton: { margin: 0, width: 48, height: 48 },
+  cardButton: { margin: 0, width: 48, height: 48 },
+  add: { position: 'absolute', bottom: 16, end: 16 },
 });
