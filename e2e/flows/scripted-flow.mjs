@@ -61,6 +61,12 @@ const CHANGE_LINES = [
   changeLine('الأوقات', MED.times.map(arabicDigits).join('، '), arabicDigits('09:00')),
 ];
 const EXCHANGES = 30;
+const FORM_MED = { name: 'أنسولين', dose: '١٨ وحدة' };
+const FORM_LABEL = `${FORM_MED.name} · ${FORM_MED.dose}`;
+const FORM_ALARMS = [
+  { hour: 7, minute: 30, label: FORM_LABEL, repeatDaily: true },
+  { hour: 19, minute: 0, label: FORM_LABEL, repeatDaily: true },
+];
 
 function sortAlarms(list) {
   return [...list].sort((a, b) => a.hour * 60 + a.minute - (b.hour * 60 + b.minute));
@@ -509,6 +515,47 @@ export function scriptedFlow(env, personaKey, locale) {
       assert.deepEqual(profile.body, { name: USER_NAME, persona: other.key });
     });
 
+    step('a medicine added by the form sets its alarms, as the browser clock shows', async () => {
+      await openTab(page, TEXTS.medsTab);
+      await byLabel(page, 'ضيف دواء جديد').click();
+      const name = await field(page, 'form-name');
+      await name.fill(FORM_MED.name);
+      await (await field(page, 'form-dose')).fill(FORM_MED.dose);
+      await text(page, 'ضيف وقت').click();
+      await byTestId(page, 'time-picker').waitFor();
+      await byLabel(page, 'الساعة 07').click();
+      await byLabel(page, 'الدقيقة 30').click();
+      await shot('14', 'form-time-picker');
+      await byTestId(page, 'time-picker-done').click();
+      await text(page, 'ضيف وقت').click();
+      await byLabel(page, 'الساعة 19').click();
+      await byLabel(page, 'الدقيقة 00').click();
+      await byTestId(page, 'time-picker-done').click();
+      await byTestId(page, 'form-end').click();
+      await byTestId(page, 'date-picker').waitFor();
+      await byLabel(page, 'الشهر اللي بعده').click();
+      await page.locator('[aria-label$="-15"]').filter({ visible: true }).first().click();
+      await shot('15', 'form-date-picker');
+      await byTestId(page, 'date-picker-done').click();
+      for (const time of ['07:30', '19:00']) await text(page, arabicDigits(time)).waitFor();
+      await shot('16', 'form');
+      await byTestId(page, 'form-save').click();
+      await text(page, FORM_MED.name).waitFor();
+      await text(page, FORM_MED.dose).waitFor();
+      await expectAlarms(page, FORM_ALARMS);
+      await shot('17', 'medication-list-by-hand');
+      await chooseMenu(page, TEXTS.menuClock);
+      const rows = await byTestId(page, 'web-clock-alarm').allInnerTexts();
+      assert.equal(rows.length, 2, `rows: ${rows}`);
+      for (const time of ['07:30', '19:00']) {
+        assert.ok(
+          rows.some((r) => r.includes(time) && r.includes(FORM_LABEL)),
+          `rows: ${rows}`,
+        );
+      }
+      await closeClockDialog(page);
+    });
+
     if (personaKey === 'lilo') {
       step(
         `the newest message stays in view over ${EXCHANGES} exchanges and after a reload`,
@@ -521,7 +568,7 @@ export function scriptedFlow(env, personaKey, locale) {
             await text(page, other.typing).waitFor({ state: 'hidden' });
             await expectInView(page, SCRIPT.answerText(question), `the answer of exchange ${i}`);
           }
-          await shot('14', 'chat-long');
+          await shot('18', 'chat-long');
           await page.reload();
           await expectInView(page, SCRIPT.answerText(`سؤال رقم ${EXCHANGES}`), 'after a reload');
           await page.waitForTimeout(1000);
@@ -529,7 +576,7 @@ export function scriptedFlow(env, personaKey, locale) {
             document.activeElement?.getAttribute('aria-label'),
           );
           assert.notEqual(focused, 'القائمة', 'the menu button is not focused after a load');
-          await shot('15', 'chat-long-reloaded');
+          await shot('19', 'chat-long-reloaded');
         },
       );
 
@@ -562,7 +609,7 @@ export function scriptedFlow(env, personaKey, locale) {
             await within(row, 'clock dialog row');
           }
           await within(text(page, 'منبّهات الساعة'), 'clock dialog title');
-          await shot('16', 'desktop-clock');
+          await shot('20', 'desktop-clock');
           await closeClockDialog(page);
           await page.setViewportSize({ width: 412, height: 915 });
         },
