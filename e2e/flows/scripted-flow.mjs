@@ -64,8 +64,8 @@ const EXCHANGES = 30;
 const FORM_MED = { name: 'أنسولين', dose: '١٨ وحدة' };
 const FORM_LABEL = `${FORM_MED.name} · ${FORM_MED.dose}`;
 const FORM_ALARMS = [
-  { hour: 7, minute: 30, label: FORM_LABEL, repeatDaily: true },
-  { hour: 19, minute: 0, label: FORM_LABEL, repeatDaily: true },
+  { hour: 7, minute: 30, label: `${FORM_LABEL} · 07:30`, repeatDaily: true, skipsNext: false },
+  { hour: 19, minute: 0, label: `${FORM_LABEL} · 19:00`, repeatDaily: true, skipsNext: false },
 ];
 
 function sortAlarms(list) {

@@ -1,6 +1,7 @@
 // What the screens tell the user, in Arabic, about a medication's clock alarms after it was
 // added, changed or removed, or dropped when its course ended.
 import type { AlarmState, HandDelete, Repeat } from '../alarms';
+import { dateShown } from '../arabicText';
 
 /** The menu's words for bringing up the clock app's alarms. */
 export const OPEN_CLOCK = 'افتح منبّهات الساعة';
@@ -27,7 +28,7 @@ export function alarmStateLine(state: AlarmState): string {
     case 'set':
       return 'منبّهاته انضبطت بالساعة.';
     case 'later':
-      return `منبّهه ينضبط من تفتح التطبيق يوم ${state.nextDue} أو اليوم اللي قبله.`;
+      return `منبّهه ينضبط من تفتح التطبيق يوم ${dateShown(state.nextDue)} أو اليوم اللي قبله.`;
     case 'none':
       return 'ما إله منبّه: ما باقي إله يوم.';
   }

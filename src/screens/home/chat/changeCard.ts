@@ -1,6 +1,7 @@
 // What the user is asked before the assistant changes or removes a medicine: the medicine, and
 // each field that would change with its old and new value, written as the screens write them.
 import { dateShown, endShown, frequencyShown, timesShown } from '../../../arabicText';
+import { checkMedication } from '../../../medications';
 import { Med, type JsonMap } from '../../../store';
 
 /** One line of the card: a field and its value, or its value before and after the change. */
@@ -84,6 +85,8 @@ export function changeCardFor(
   } catch {
     return null;
   }
+  // Values the medication operations refuse change nothing: the tool says so without asking.
+  if (checkMedication(changed).length > 0) return null;
   const lines: CardLine[] = [];
   for (const field of FIELDS) {
     const before = field.text(med);

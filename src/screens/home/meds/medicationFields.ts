@@ -2,6 +2,7 @@
 // Arabic line under each field that is not right. The rules are the ones the chat's tools obey.
 import { arabicDigits } from '../../../arabicText';
 import { today } from '../../../dates';
+import { isDateText, isTimeText } from '../../../medications';
 import type { JsonMap, Med } from '../../../store';
 
 export type FormValues = {
@@ -28,22 +29,6 @@ export const FIELD_MESSAGES = {
   badEnd: 'اختار يوم النهاية من جديد',
   endBeforeStart: 'يوم النهاية لازم يكون بعد يوم البداية أو نفسه',
 } as const;
-
-const TIME = /^(\d{1,2}):(\d{2})$/;
-const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-function isTime(text: string): boolean {
-  const m = TIME.exec(text);
-  return m !== null && Number(m[1]) <= 23 && Number(m[2]) <= 59;
-}
-
-function isDate(text: string): boolean {
-  const m = DATE.exec(text);
-  if (!m) return false;
-  const [year, month, day] = m.slice(1).map(Number);
-  const date = new Date(year, month - 1, day);
-  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
-}
 
 /** Typed digits, Arabic-Indic or not, as a whole number; null when it is none. */
 export function wholeNumber(text: string): number | null {
@@ -88,12 +73,12 @@ export function membersOf(values: FormValues): { members: JsonMap } | { errors: 
   const errors: FieldErrors = {};
   if (name === '' && dose === '') errors.name = FIELD_MESSAGES.noLabel;
   if (values.times.length === 0) errors.times = FIELD_MESSAGES.noTimes;
-  else if (!values.times.every(isTime)) errors.times = FIELD_MESSAGES.badTime;
+  else if (!values.times.every(isTimeText)) errors.times = FIELD_MESSAGES.badTime;
   if (every === null || every < 1) errors.every = FIELD_MESSAGES.badEvery;
-  if (!isDate(values.start)) errors.start = FIELD_MESSAGES.badStart;
+  if (!isDateText(values.start)) errors.start = FIELD_MESSAGES.badStart;
   if (values.end !== null) {
-    if (!isDate(values.end)) errors.end = FIELD_MESSAGES.badEnd;
-    else if (isDate(values.start) && values.end < values.start) {
+    if (!isDateText(values.end)) errors.end = FIELD_MESSAGES.badEnd;
+    else if (isDateText(values.start) && values.end < values.start) {
       errors.end = FIELD_MESSAGES.endBeforeStart;
     }
   }

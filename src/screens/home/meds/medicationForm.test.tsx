@@ -96,6 +96,11 @@ describe('changing a medicine by hand', () => {
 
     expect(Store.meds[0].times).toEqual(['09:00', '20:00']);
     expect(Store.meds[0].every_n_days).toBe(2);
+    // Every other day: its next alarm waits for its due day, and the form says when.
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByText('انحفظ الدواء')).toBeOnTheScreen();
+    expect(screen.getByText(/^منبّهه ينضبط من تفتح التطبيق يوم [٠-٩]+ /)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByText('تمام')));
     expect(onClose).toHaveBeenCalledWith(true);
     const byForm = [...calls];
     const members = { ...insulin, times: ['09:00', '20:00'], every_n_days: 2 } as JsonMap;

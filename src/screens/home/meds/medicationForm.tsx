@@ -22,6 +22,7 @@ import {
   OutlinedField,
   TimePickerDialog,
 } from '../../../components';
+import { MedicationError } from '../../../medications';
 import { Store, type Med } from '../../../store';
 import { ERROR_COLOR, FONT, useNuvaliTheme, WHITE, type Palette } from '../../../theme';
 import { column } from '../column';
@@ -33,7 +34,7 @@ import {
   type FieldErrors,
   type FormValues,
 } from './medicationFields';
-import { saveMedication } from './saveMedication';
+import { refusedFields, saveMedication } from './saveMedication';
 
 // Paper's text button is 40 high; the slop makes its touch target 48.
 const BUTTON_HIT_SLOP = { top: 4, bottom: 4 };
@@ -83,8 +84,12 @@ export function MedicationForm({ medId, onClose }: Props) {
       const saved = await saveMedication(medId, checked.members);
       if (saved.lines.length > 0) setTold(saved.lines);
       else onClose(true);
-    } catch {
-      setFailure(SAVE_FAILED);
+    } catch (error) {
+      if (error instanceof MedicationError && error.reason === 'invalid') {
+        setErrors(refusedFields(error));
+      } else {
+        setFailure(SAVE_FAILED);
+      }
     } finally {
       setBusy(false);
     }

@@ -1,25 +1,62 @@
-// Saving the hand-edit form: the medicine is stored and its clock alarms set or set again the
-// way the chat's tools do it, and the form is told what to say about the alarms.
-import { Alarms } from '../../../alarms';
-import { Med, Store, type JsonMap } from '../../../store';
+// Saving the hand-edit form through the medication operations the chat's tools use, so the form
+// stores and sets alarms by the very same rules; and what to tell the user about the alarms.
+import {
+  addMedication,
+  MedicationError,
+  updateMedication,
+  type Added,
+  type Updated,
+} from '../../../medications';
+import { ALARM_FAILED_LINE, alarmStateLine, handDeleteLines } from '../../../medications/lines';
+import type { JsonMap } from '../../../store';
+import { FIELD_MESSAGES, type FieldErrors } from './medicationFields';
 
-export type Saved = { med: Med; lines: string[] };
+export type Saved = { lines: string[] };
 
-/** Adds the medicine (no id) or changes the one with this id; a failure is thrown as it came. */
-export async function saveMedication(id: number | null, members: JsonMap): Promise<Saved> {
-  const meds = Store.meds;
-  if (id === null) {
-    const med = Med.fromJson({ ...members, id: Store.nextId() });
-    meds.push(med);
-    await Store.saveMeds(meds);
-    await Alarms.add(med);
-    return { med, lines: [] };
+/**
+ * What the user still has to know after saving: nothing when the clock app took every alarm;
+ * otherwise a failed clock request, alarms to delete by hand, or when the first alarm is set.
+ */
+export function savedLines(result: Added | Updated): string[] {
+  const lines = handDeleteLines(result.handDelete);
+  if (result.failure !== null) lines.unshift(ALARM_FAILED_LINE);
+  if (result.alarms.kind !== 'set') lines.unshift(alarmStateLine(result.alarms));
+  return lines;
+}
+
+/** The field lines for values the operations refused (the form checks most of them first). */
+export function refusedFields(error: MedicationError): FieldErrors {
+  const errors: FieldErrors = {};
+  for (const problem of error.problems) {
+    switch (problem.code) {
+      case 'no_label':
+        errors.name = FIELD_MESSAGES.noLabel;
+        break;
+      case 'no_times':
+        errors.times = FIELD_MESSAGES.noTimes;
+        break;
+      case 'bad_time':
+        errors.times = FIELD_MESSAGES.badTime;
+        break;
+      case 'bad_every':
+        errors.every = FIELD_MESSAGES.badEvery;
+        break;
+      case 'bad_start':
+        errors.start = FIELD_MESSAGES.badStart;
+        break;
+      case 'bad_end':
+        errors.end = FIELD_MESSAGES.badEnd;
+        break;
+      case 'end_before_start':
+        errors.end = FIELD_MESSAGES.endBeforeStart;
+        break;
+    }
   }
-  const med = meds.find((m) => m.id === id);
-  if (med === undefined) throw new Error(`no medication with id ${id}`);
-  await Alarms.remove(med);
-  med.apply(members);
-  await Store.saveMeds(meds);
-  await Alarms.add(med);
-  return { med, lines: [] };
+  return errors;
+}
+
+/** Adds the medicine (no id) or changes the one with this id. */
+export async function saveMedication(id: number | null, members: JsonMap): Promise<Saved> {
+  const result = id === null ? await addMedication(members) : await updateMedication(id, members);
+  return { lines: savedLines(result) };
 }
