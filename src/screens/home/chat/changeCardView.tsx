@@ -56,7 +56,7 @@ export function ChangeCardView({
       ))}
       {removing && (
         <Text variant="bodySmall" style={{ color: palette.muted }}>
-          وراح أشيل منبّهاته من الساعة.
+          وراح أحاول أشيل منبّهاته من تطبيق الساعة.
         </Text>
       )}
       <View style={styles.actions}>
