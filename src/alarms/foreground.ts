@@ -6,9 +6,13 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { Alarms } from '.';
 import { publishRefreshReport } from './refreshNotices';
 
-/** Runs the pass at every return to the foreground; gives the function that stops it. */
+/**
+ * Runs the pass at every return to the foreground, a later day's included; gives the function
+ * that stops it. What the pass has to tell the user waits in refreshNotices for the home screen.
+ */
 export function refreshOnForeground(): () => void {
-  let last: AppStateStatus = AppState.currentState;
+  // Registered right after the start-up pass, with the app in front.
+  let last: AppStateStatus = 'active';
   const subscription = AppState.addEventListener('change', (next) => {
     const back = next === 'active' && last !== 'active';
     last = next;

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { Api } from '../../api';
 import { PlatformError } from '../../../modules/nuvali-alarms';
 import { iconFor } from '../../components';
-import { Store, type JsonMap } from '../../store';
+import { publishRefreshReport } from '../../alarms/refreshNotices';
+import { Med, Store, type JsonMap } from '../../store';
 import { buildTheme, lerpTheme, liloPalette, luluPalette } from '../../theme';
 import { Home } from './home';
 import {
@@ -289,5 +290,27 @@ describe('menu', () => {
 
     expect(screen.getByText('ضفته إلك')).toBeOnTheScreen();
     expect(within(header()).getByTestId(LILO_ICON)).toBeOnTheScreen();
+  });
+});
+
+describe('after the alarm pass dropped an ended medicine', () => {
+  test('names the daily alarm to delete by hand, offers the clock, and shows it once', async () => {
+    const calls = await homeStore({ meds: JSON.stringify([medJson({ id: 2, name: 'زنك' })]) });
+    publishRefreshReport({
+      dropped: [Med.fromJson(medJson({ id: 1, name: 'أموكسيسيلين', dose: 'كبسولة' }))],
+      handDelete: [{ label: 'أموكسيسيلين · كبسولة · 08:00', repeat: 'daily' }],
+    });
+    renderScreen(<Home />);
+    await settle();
+    const notice = screen.getByTestId('alarm-notice');
+    expect(within(notice).getByText('خلص أموكسيسيلين وانشال من أدويتك.')).toBeOnTheScreen();
+    expect(within(notice).getByText('«أموكسيسيلين · كبسولة · 08:00» (كل يوم)')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(within(notice).getByText('افتح منبّهات الساعة')));
+    expect(calls).toEqual([{ method: 'show', args: undefined }]);
+
+    screen.unmount();
+    renderScreen(<Home />);
+    await settle();
+    expect(screen.queryByTestId('alarm-notice')).toBeNull();
   });
 });
