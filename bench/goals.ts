@@ -26,6 +26,13 @@ export const GOALS: Record<string, Goal> = {
   'clock.first-pass.1000': { max: 2 },
   'clock.growth': { max: 1.25 },
 
+  // A simulated year of clock alarms, per opening habit and time zone: every dose the app could
+  // set rings (it was opened within the day before), no ring the app could have avoided, and no
+  // dismissal that leaves the user to pick an alarm.
+  'alarms-year.coverage-settable.*': { min: 100 },
+  'alarms-year.phantom-avoidable.*': { max: 0 },
+  'alarms-year.picks.*': { max: 0 },
+
   // The offline assistant in process: the hostile request (a name of thousands of letters and
   // a long message) over a bare JSON.parse of its body; four times the words over four times the
   // time of the short request (1 is linear; quadratic matching would be 4).

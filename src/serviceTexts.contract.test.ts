@@ -75,13 +75,28 @@ test('every tool result the operations give reads back as what happened', async 
   });
   note(await removeMedication(2), { kind: 'removed', id: 2, deleteByHand: [] });
   failing = true;
-  const failed = await addMedication({ ...PANADOL, name: 'أوميغا' });
+  const why = 'No clock app handles the request';
   texts.push([
-    toolResultText(failed),
+    toolResultText(await addMedication({ ...PANADOL, name: 'أوميغا' })),
+    {
+      kind: 'error',
+      description: `added id 4, but the phone clock alarm request failed: ${why}`,
+      stored: { kind: 'added', id: 4 },
+      deleteByHand: [],
+    },
+  ]);
+  failing = false;
+  await addMedication({ ...PANADOL, name: 'حديد', times: ['13:00'] });
+  failing = true;
+  texts.push([
+    toolResultText(await updateMedication(5, { times: ['14:00'] })),
     {
       kind: 'error',
       description:
-        'added id 4, but the phone clock alarm request failed: No clock app handles the request',
+        `updated id 5, but the phone clock alarm request failed: ${why}, ` +
+        'delete by hand in the clock app: حديد · حبة · 13:00',
+      stored: { kind: 'updated', id: 5 },
+      deleteByHand: ['حديد · حبة · 13:00'],
     },
   ]);
 
@@ -89,6 +104,8 @@ test('every tool result the operations give reads back as what happened', async 
   expect(readToolResult(failureText('no medication with id 9'))).toEqual({
     kind: 'error',
     description: 'no medication with id 9',
+    stored: null,
+    deleteByHand: [],
   });
   expect(readToolResult(DECLINED)).toEqual({ kind: 'declined' });
   expect(readToolResult(UNKNOWN_TOOL)).toEqual({ kind: 'unknownTool' });
