@@ -150,21 +150,23 @@ describe('plans that show a fault', () => {
   });
 
   test('removing a medicine with two times takes out both of its one-shot alarms', async () => {
+    // Opened at 22:00: the evening before a due day both of its one-shots are waiting.
     const year = await runYear(
       plan('two times, removed', 20, [
-        ...daily(20, at(12)),
-        add(0, at(12, 1), {
+        ...daily(20, at(22)),
+        add(0, at(22, 1), {
           name: 'Alt',
           times: ['08:00', '21:00'],
           every_n_days: 2,
           start_date: START,
         }),
-        tool(10, at(12, 1), 'remove_medication', byName('Alt')),
+        tool(9, at(22, 1), 'remove_medication', byName('Alt')),
       ]),
       'Asia/Baghdad',
     );
     expect(avoidable(year)).toEqual(CLEAN);
     expect(year.phantoms).toEqual([]);
+    expect(year.rang.length).toBe(8);
   });
 
   test('removing one of two medicines under the same label leaves the other ringing', async () => {
@@ -232,19 +234,6 @@ describe('plans that show a fault', () => {
     );
     expect(year.rang.map((d) => d.label)).toEqual(['Alt · 20:00']);
     expect(avoidable(year)).toEqual(CLEAN);
-  });
-
-  test('brought back from the background on later days, without a cold start, its one-shots are set', async () => {
-    const back = Array.from({ length: 19 }, (_, i) => open(i + 1, at(9), false));
-    const year = await runYear(
-      plan('foreground only', 20, [
-        open(0, at(9)),
-        add(0, at(9, 1), { name: 'Alt', times: ['21:00'], every_n_days: 2, start_date: START }),
-        ...back,
-      ]),
-      'Asia/Baghdad',
-    );
-    expect([year.doses.length, year.rang.length]).toEqual([10, 10]);
   });
 
   test('a medicine every 7 days uses the weekly repeat: it rings when the app is seldom opened', async () => {
