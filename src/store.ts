@@ -368,6 +368,19 @@ export class Store {
     }
   }
 
+  /** The last exchange failed after its tools ran: their results never reached the service. */
+  static get resultsUnsent(): boolean {
+    try {
+      return Store._p.getBool('results_unsent') === true;
+    } catch {
+      return false;
+    }
+  }
+
+  static saveResultsUnsent(unsent: boolean): Promise<void> {
+    return unsent ? Store._p.setBool('results_unsent', true) : Store._p.remove('results_unsent');
+  }
+
   static saveOpenQuestion(question: OpenQuestion | null): Promise<void> {
     if (question === null) return Store._p.remove('open_question');
     return Store._p.setString('open_question', JSON.stringify(question));

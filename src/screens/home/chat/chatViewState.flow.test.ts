@@ -353,7 +353,7 @@ describe('sending again', () => {
     expect([chat._unsentFrom, chat._errorText]).toEqual([null, null]);
   });
 
-  test('after a tool ran, only the unsent results go again: the tool does not run twice', async () => {
+  test('after a tool ran, only the unsent results go again, also after a restart: the tool does not run twice', async () => {
     service.script(
       chatReply({
         content: null,
@@ -362,11 +362,13 @@ describe('sending again', () => {
       { status: 502, json: { error: 'المساعد ما جاوب' } },
       chatReply({ content: 'ضفت الأوميغا' }),
     );
-    const chat = new ChatViewState(() => {});
-    chat.setInput('ضيف أوميغا');
-    await chat._send();
-    expect(chat._unsentFrom).toBe(2);
+    const before = new ChatViewState(() => {});
+    before.setInput('ضيف أوميغا');
+    await before._send();
+    expect(before._unsentFrom).toBe(2);
 
+    const chat = await restart();
+    expect(chat._unsentFrom).toBe(2);
     chat.retry();
     await service.waitForRequests(3);
     await ticks();

@@ -49,7 +49,8 @@ export class ChatViewState {
 
   private inputText = '';
   private answerCard: ((yes: boolean) => void) | null = null;
-  // The last exchange failed after tool results were added: they were not sent.
+  // The last exchange failed after tool results were added: they were not sent (kept in the
+  // store, so the marker is still there after a restart).
   private failedAfterTools = false;
   private resumed = false;
   private readonly listeners = new Set<() => void>();
@@ -59,6 +60,7 @@ export class ChatViewState {
   constructor(onChanged: () => void) {
     this.onChanged = onChanged;
     this._thread = Store.history;
+    this.failedAfterTools = Store.resultsUnsent && this._thread.at(-1)?.role === 'tool';
   }
 
   get _input(): string {
@@ -208,6 +210,7 @@ export class ChatViewState {
       await Store.saveHistory(this._thread);
       // No card is open once the exchange is over.
       await Store.saveOpenQuestion(null);
+      await Store.saveResultsUnsent(this.failedAfterTools);
     } catch (error) {
       failure ??= { error };
     }
