@@ -100,6 +100,22 @@ describe('daily quota', () => {
   });
 });
 
+type Reply = { status: number; body: unknown };
+
+/** The app's thread after it carried out the tools that `reply` asked for. */
+function resultsOf(reply: Reply): unknown[] {
+  const message = (reply.body as { message: AssistantMessage }).message;
+  return [
+    userMessage('شيل البروفين'),
+    message,
+    ...(message.tool_calls ?? []).map((c) => ({
+      role: 'tool',
+      tool_call_id: c.id,
+      content: 'removed id 3',
+    })),
+  ];
+}
+
 describe('follow-ups with tool results', () => {
   test('continue the message after a reply that asked for tools, and do not count', async () => {
     clock = LATE_EVENING;
@@ -111,12 +127,13 @@ describe('follow-ups with tool results', () => {
       ),
     );
     const token = await s.register();
-    const steps = [firstMessage, followUp, firstMessage, followUp, firstMessage];
 
     const results = [];
-    for (const messages of steps) {
-      const reply = await s.post('/v1/chat', chatBody(messages), token);
-      results.push([reply.status, remaining(reply)]);
+    let last: Reply | null = null;
+    for (const step of ['message', 'follow-up', 'message', 'follow-up', 'message']) {
+      const messages = step === 'message' || !last ? firstMessage : resultsOf(last);
+      last = await s.post('/v1/chat', chatBody(messages), token);
+      results.push([last.status, remaining(last)]);
     }
 
     expect(results).toEqual([
@@ -129,36 +146,48 @@ describe('follow-ups with tool results', () => {
   });
 
   test.each([
-    ['as the first request of the day', [] as AssistantMessage[]],
-    ['after a reply that asked for nothing', [answers()]],
-    ['twice for one reply that asked for tools', [asksForTools(), answers()]],
-  ])('are refused %s, and cost nothing', async (_, before) => {
+    ['as the first request of the day', 'none'],
+    ['after a reply that asked for nothing', 'text'],
+    ['twice for one reply that asked for tools', 'twice'],
+    ['with the tool calls of a reply to another user', 'other user'],
+    ['once a new message came after the reply', 'stale'],
+  ])('are refused %s, and cost nothing', async (_, story) => {
     clock = LATE_EVENING;
-    const script = [...before];
     const s = await start(
       5,
-      scriptedAssistant(() => script.shift() ?? answers()),
+      scriptedAssistant((input) =>
+        story !== 'text' && input.messages[input.messages.length - 1].role === 'user'
+          ? asksForTools()
+          : answers(),
+      ),
     );
     const token = await s.register();
-    for (let i = 0; i < before.length; i++) {
-      const messages = i === 0 ? firstMessage : followUp;
-      expect((await s.post('/v1/chat', chatBody(messages), token)).status).toBe(200);
+    let thread: unknown[] = followUp;
+    if (story !== 'none') {
+      const asker = story === 'other user' ? await s.register('غيري') : token;
+      const reply = await s.post('/v1/chat', chatBody(firstMessage), asker);
+      thread = story === 'text' ? [...firstMessage, ...followUp.slice(1)] : resultsOf(reply);
+      if (story === 'twice') await s.post('/v1/chat', chatBody(thread), token);
+      if (story === 'stale') await s.post('/v1/chat', chatBody(firstMessage), token);
     }
+    const before = remaining(await s.post('/v1/chat', chatBody(firstMessage), token));
 
-    const refused = await s.post('/v1/chat', chatBody(followUp), token);
+    const refused = await s.post('/v1/chat', chatBody(thread), token);
     const next = await s.post('/v1/chat', chatBody(firstMessage), token);
 
     expect(refused).toMatchObject({ status: 409, body: { error: refusalText.notAwaited } });
-    expect(remaining(next)).toBe(before.length > 0 ? 3 : 4);
+    expect(remaining(next)).toBe((before as number) - 1);
   });
 
   test('stop after the 4th request for one message, though every reply asks for tools', async () => {
     clock = LATE_EVENING;
     const s = await start(5, scriptedAssistant(asksForTools));
     const token = await s.register();
-    const statuses = [(await s.post('/v1/chat', chatBody(firstMessage), token)).status];
+    let last = await s.post('/v1/chat', chatBody(firstMessage), token);
+    const statuses = [last.status];
     for (let i = 0; i < REQUESTS_PER_MESSAGE; i++) {
-      statuses.push((await s.post('/v1/chat', chatBody(followUp), token)).status);
+      last = await s.post('/v1/chat', chatBody(resultsOf(last)), token);
+      statuses.push(last.status);
     }
     expect(statuses).toEqual([200, 200, 200, 200, 409]);
   });

@@ -180,7 +180,9 @@ describe('chat', () => {
     const reply = await service.post('/v1/chat', chatBody(messages, schedule), token);
 
     expect(reply.status).toBe(200);
-    expect(reply.body).toEqual({ remaining: 49, message: answer });
+    // The service gives the calls ids of its own (see chat/followUps.ts).
+    const signed = { ...answer.tool_calls[0], id: expect.stringMatching(/^c1~\d+\./) };
+    expect(reply.body).toEqual({ remaining: 49, message: { ...answer, tool_calls: [signed] } });
     const input = assistant.inputs[0];
     expect(input).toMatchObject({ persona: 'lulu', userName: 'سارة', schedule });
     expect(input.messages).toEqual([

@@ -144,7 +144,11 @@ describe('the OpenAI-compatible assistant', () => {
     expect(reply.status).toBe(200);
     expect(reply.body).toEqual({
       remaining: 49,
-      message: { role: 'assistant', content: null, tool_calls: modelReply.tool_calls },
+      message: {
+        role: 'assistant',
+        content: null,
+        tool_calls: modelReply.tool_calls.map((c) => ({ ...c, id: expect.stringMatching(/^c1~/) })),
+      },
     });
     expect(upstream.seen).toHaveLength(1);
     const [request] = upstream.seen;
@@ -356,11 +360,12 @@ describe('the OpenAI-compatible assistant', () => {
     const token = await service.register();
 
     const reply = await service.post('/v1/chat', chatBody([userMessage('شيل البروفين')]), token);
-    const message = (reply.body as { message: unknown }).message;
+    const message = (reply.body as { message: { tool_calls: { id: string }[] } }).message;
+    const id = message.tool_calls[0].id;
     const thread = [
       userMessage('شيل البروفين'),
       message,
-      { role: 'tool', tool_call_id: '7', content: 'removed id 3' },
+      { role: 'tool', tool_call_id: id, content: 'removed id 3' },
     ];
     const next = await service.post('/v1/chat', chatBody(thread), token);
 
@@ -369,7 +374,7 @@ describe('the OpenAI-compatible assistant', () => {
       content: null,
       tool_calls: [
         {
-          id: '7',
+          id: expect.stringMatching(/^c1~/),
           type: 'function',
           function: { name: 'remove_medication', arguments: '{"id":3}' },
         },

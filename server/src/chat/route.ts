@@ -5,7 +5,8 @@ import { dayIn, userDay } from '../day';
 import { Refusal, refusalText } from '../refusals';
 import type { ChatLimits, DayCount, Storage, User } from '../storage';
 import { authenticator, userOf } from '../users/authenticate';
-import { toConversation } from './conversation';
+import { type Conversation, toConversation } from './conversation';
+import { grantOf, signToolCalls } from './followUps';
 import { normalisedReply } from './reply';
 import { type ChatBody, chatBody } from './schema';
 
@@ -46,7 +47,7 @@ function whileConnected(reply: FastifyReply, wanted: boolean): Connection {
 /**
  * /v1/chat. A request is charged when the assistant is asked: a new user message counts
  * against the day's messages, and a follow-up with tool results is taken only right after a
- * reply that asked for tools. A message is given back only when the service itself failed
+ * reply that asked for tools (see followUps.ts). A message is given back only when the service itself failed
  * to answer; an app that went away has had the assistant's work all the same.
  */
 const chatRoute: FastifyPluginAsync<ChatRouteOptions> = async (app, options) => {
@@ -57,13 +58,15 @@ const chatRoute: FastifyPluginAsync<ChatRouteOptions> = async (app, options) => 
     passes: REQUESTS_PER_MESSAGE,
   };
 
-  async function take(user: User, day: string, followUp: boolean): Promise<DayCount> {
-    if (!followUp) {
+  async function take(user: User, day: string, conversation: Conversation): Promise<DayCount> {
+    if (!conversation.followUp) {
       const counts = await storage.takeMessage(user.id, day, limits);
       if (!counts) throw new Refusal(429, refusalText.quotaUsed);
       return counts;
     }
-    const counts = await storage.takeFollowUp(user.id, day, limits);
+    const then = grantOf(conversation.messages, storage.followUpKey, user.id, day);
+    if (then === null) throw new Refusal(409, refusalText.notAwaited);
+    const counts = await storage.takeFollowUp(user.id, day, then, limits);
     if (counts === 'quota') throw new Refusal(429, refusalText.quotaUsed);
     if (counts === 'not-awaited') throw new Refusal(409, refusalText.notAwaited);
     return counts;
@@ -77,7 +80,7 @@ const chatRoute: FastifyPluginAsync<ChatRouteOptions> = async (app, options) => 
       const conversation = toConversation(request.body.messages);
       if (!conversation) throw new Refusal(400, refusalText.badRequest);
       const day = dayIn(options.timeZone, now());
-      const counts = await take(user, day, conversation.followUp);
+      const counts = await take(user, day, conversation);
 
       const connection = whileConnected(reply, assistant.stoppable !== false);
       try {
@@ -92,8 +95,13 @@ const chatRoute: FastifyPluginAsync<ChatRouteOptions> = async (app, options) => 
           },
           connection.signal,
         );
-        const message = normalisedReply(answer);
-        if (message.tool_calls) await storage.awaitToolResults(user.id, day, limits);
+        const message = signToolCalls(
+          normalisedReply(answer),
+          storage.followUpKey,
+          user.id,
+          day,
+          counts.requests,
+        );
         return { remaining: dailyQuota - counts.count, message };
       } catch (error) {
         if (!connection.gone() && !conversation.followUp) {

@@ -15,6 +15,10 @@ const dayCounts = `
     PRIMARY KEY (address, hour_no)
   );`;
 
+const serviceKeys = `
+  CREATE TABLE service_keys (name TEXT PRIMARY KEY, value TEXT NOT NULL);
+  ALTER TABLE daily_counts DROP COLUMN awaiting_tools;`;
+
 export const migrations: readonly Migration[] = [
   {
     sqlite: `
@@ -50,6 +54,8 @@ export const migrations: readonly Migration[] = [
   },
   // Follow-ups are granted by the reply before them; registrations are counted per address.
   { sqlite: dayCounts, postgres: dayCounts },
+  // A follow-up now shows its grant itself (tool-call ids signed with a key kept here).
+  { sqlite: serviceKeys, postgres: serviceKeys },
 ];
 
 export const SCHEMA_VERSION = migrations.length;

@@ -1,7 +1,8 @@
+import { randomBytes } from 'node:crypto';
 import { Pool, type PoolClient } from 'pg';
 
 import { NewerSchemaError, SCHEMA_VERSION, migrations } from './migrations';
-import { queries } from './queries';
+import { followUpRefusal, queries } from './queries';
 import type { DayCount, Storage, User } from './types';
 
 /** Any fixed number: instances that migrate the same database take turns on this lock. */
@@ -55,6 +56,10 @@ export async function openPostgresStorage(connectionString: string): Promise<Sto
   const rows = async <Row extends object>(sql: string, values: unknown[]): Promise<Row[]> =>
     (await pool.query<Row>({ name: names.get(sql), text: sql, values })).rows;
 
+  // The first instance to start sets the key; every one reads the same.
+  await rows(queries.insertKey, ['follow_up', randomBytes(32).toString('base64url')]);
+  const [{ value: followUpKey }] = await rows<{ value: string }>(queries.selectKey, ['follow_up']);
+
   return {
     async createUser(tokenHash, name, persona, createdAt) {
       const [{ id }] = await rows<{ id: number }>(queries.insertUser, [
@@ -80,15 +85,22 @@ export async function openPostgresStorage(connectionString: string): Promise<Sto
       ]);
       return found[0] ?? null;
     },
-    async takeFollowUp(userId, day, limits) {
-      const [row] = await rows<DayCount>(queries.takeFollowUp, [userId, day, limits.requests]);
+    async takeFollowUp(userId, day, requestsThen, limits) {
+      const [row] = await rows<DayCount>(queries.takeFollowUp, [
+        userId,
+        day,
+        requestsThen,
+        limits.passes,
+        limits.requests,
+      ]);
       if (row) return row;
-      const [state] = await rows<{ awaiting_tools: number }>(queries.followUpState, [userId, day]);
-      return state?.awaiting_tools === 1 ? 'quota' : 'not-awaited';
+      const [state] = await rows<{ requests: number; passes: number }>(queries.followUpState, [
+        userId,
+        day,
+      ]);
+      return followUpRefusal(state, requestsThen, limits);
     },
-    async awaitToolResults(userId, day, limits) {
-      await rows(queries.awaitToolResults, [userId, day, limits.passes]);
-    },
+    followUpKey,
     async returnMessage(userId, day) {
       await rows(queries.returnMessage, [userId, day]);
     },

@@ -1,3 +1,5 @@
+import type { ChatLimits, FollowUpRefusal } from './types';
+
 // The statements both stores run, in PostgreSQL's notation ($1, $2 …); the SQLite store binds
 // the same numbers as ?1, ?2 …. Each change of a count is one statement.
 
@@ -13,27 +15,30 @@ export const queries = {
    * latter through a temporary table, ten times slower.
    */
   takeMessage: `
-    INSERT INTO daily_counts (user_id, day, count, requests, passes, awaiting_tools)
-      VALUES ($1, $2, 1, 1, 1, 0)
+    INSERT INTO daily_counts (user_id, day, count, requests, passes)
+      VALUES ($1, $2, 1, 1, 1)
     ON CONFLICT (user_id, day) DO UPDATE
-      SET count = daily_counts.count + 1, requests = daily_counts.requests + 1,
-          passes = 1, awaiting_tools = 0
+      SET count = daily_counts.count + 1, requests = daily_counts.requests + 1, passes = 1
       WHERE daily_counts.count + 1 <= $3 AND daily_counts.requests + 1 <= $4
     RETURNING count, requests`,
 
-  /** $1 user, $2 day, $3 request limit. */
+  /**
+   * $1 user, $2 day, $3 the day's requests when the reply that asked for tools was given,
+   * $4 passes for one message, $5 request limit. Any request since then has moved the count on,
+   * so each reply grants one follow-up at most.
+   */
   takeFollowUp: `
     UPDATE daily_counts
-      SET requests = requests + 1, passes = passes + 1, awaiting_tools = 0
-      WHERE user_id = $1 AND day = $2 AND awaiting_tools = 1 AND requests + 1 <= $3
+      SET requests = requests + 1, passes = passes + 1
+      WHERE user_id = $1 AND day = $2 AND requests = $3 AND passes < $4 AND requests + 1 <= $5
     RETURNING count, requests`,
   /** $1 user, $2 day. */
-  followUpState: 'SELECT awaiting_tools FROM daily_counts WHERE user_id = $1 AND day = $2',
+  followUpState: 'SELECT requests, passes FROM daily_counts WHERE user_id = $1 AND day = $2',
 
-  /** $1 user, $2 day, $3 passes for one message. */
-  awaitToolResults: `
-    UPDATE daily_counts SET awaiting_tools = 1
-      WHERE user_id = $1 AND day = $2 AND passes < $3`,
+  /** $1 name, $2 a new random value: the first instance to get here sets the key. */
+  insertKey: 'INSERT INTO service_keys (name, value) VALUES ($1, $2) ON CONFLICT (name) DO NOTHING',
+  /** $1 name. */
+  selectKey: 'SELECT value FROM service_keys WHERE name = $1',
 
   /** $1 user, $2 day. The request stays counted: it reached the model. */
   returnMessage: `
@@ -51,3 +56,13 @@ export const queries = {
   /** $1 the current hour number: older hours no longer limit anyone. */
   forgetRegistrations: 'DELETE FROM registrations WHERE hour_no < $1',
 } as const;
+
+/** Why takeFollowUp found nothing to count, from the day's row as it is now. */
+export function followUpRefusal(
+  row: { requests: number; passes: number } | undefined,
+  requestsThen: number,
+  limits: ChatLimits,
+): FollowUpRefusal {
+  const awaited = row !== undefined && row.requests === requestsThen && row.passes < limits.passes;
+  return awaited ? 'quota' : 'not-awaited';
+}

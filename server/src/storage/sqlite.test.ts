@@ -31,7 +31,7 @@ describe('the database file', () => {
     const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").pluck().all();
     db.close();
     expect(version).toBe(SCHEMA_VERSION);
-    expect(tables.sort()).toEqual(['daily_counts', 'registrations', 'users']);
+    expect(tables.sort()).toEqual(['daily_counts', 'registrations', 'service_keys', 'users']);
   });
 
   test('keeps users and their day counts across restarts of the service', async () => {
@@ -86,8 +86,10 @@ describe('the database file under load and faults', () => {
     );
     for (let i = 0; i < 20_000; i++) {
       const user = users[i % users.length];
-      await storage.takeMessage(user.id, '2026-03-01', limits);
-      if (i % 3 === 0) await storage.awaitToolResults(user.id, '2026-03-01', limits);
+      const counts = await storage.takeMessage(user.id, '2026-03-01', limits);
+      if (counts && i % 3 === 0) {
+        await storage.takeFollowUp(user.id, '2026-03-01', counts.requests, limits);
+      }
     }
     const wal = statSync(`${file}-wal`).size;
     await storage.close();

@@ -1,9 +1,10 @@
 import Database from 'better-sqlite3';
+import { randomBytes } from 'node:crypto';
 import { closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import path from 'node:path';
 
 import { NewerSchemaError, SCHEMA_VERSION, migrations } from './migrations';
-import { queries } from './queries';
+import { followUpRefusal, queries } from './queries';
 import type { DayCount, Storage, User } from './types';
 
 /** The WAL file is cut back to this size after each checkpoint. */
@@ -72,8 +73,11 @@ export function openSqliteStorage(file: string): Storage {
   const updateUser = prepare(db, queries.updateUser);
   const takeMessage = prepare<DayCount>(db, queries.takeMessage);
   const takeFollowUp = prepare<DayCount>(db, queries.takeFollowUp);
-  const followUpState = prepare<{ awaiting_tools: number }>(db, queries.followUpState);
-  const awaitToolResults = prepare(db, queries.awaitToolResults);
+  const followUpState = prepare<{ requests: number; passes: number }>(db, queries.followUpState);
+  prepare(db, queries.insertKey).run('follow_up', randomBytes(32).toString('base64url'));
+  const [{ value: followUpKey }] = prepare<{ value: string }>(db, queries.selectKey).rows(
+    'follow_up',
+  );
   const returnMessage = prepare(db, queries.returnMessage);
   const takeRegistration = prepare<{ count: number }>(db, queries.takeRegistration);
   const forgetRegistrations = prepare(db, queries.forgetRegistrations);
@@ -92,14 +96,12 @@ export function openSqliteStorage(file: string): Storage {
     async takeMessage(userId, day, limits) {
       return takeMessage.rows(userId, day, limits.messages, limits.requests)[0] ?? null;
     },
-    async takeFollowUp(userId, day, limits) {
-      const [row] = takeFollowUp.rows(userId, day, limits.requests);
+    async takeFollowUp(userId, day, requestsThen, limits) {
+      const [row] = takeFollowUp.rows(userId, day, requestsThen, limits.passes, limits.requests);
       if (row) return row;
-      return followUpState.rows(userId, day)[0]?.awaiting_tools === 1 ? 'quota' : 'not-awaited';
+      return followUpRefusal(followUpState.rows(userId, day)[0], requestsThen, limits);
     },
-    async awaitToolResults(userId, day, limits) {
-      awaitToolResults.run(userId, day, limits.passes);
-    },
+    followUpKey,
     async returnMessage(userId, day) {
       returnMessage.run(userId, day);
     },

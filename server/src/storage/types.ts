@@ -15,7 +15,7 @@ export type ChatLimits = {
   passes: number;
 };
 
-/** Why a follow-up was refused: the day's requests are used up, or no reply is waiting for tool results. */
+/** Why a follow-up was refused: the day's requests are used up, or no reply waits for these results. */
 export type FollowUpRefusal = 'quota' | 'not-awaited';
 
 /**
@@ -29,14 +29,16 @@ export interface Storage {
   updateProfile(userId: number, name: string, persona: Persona): Promise<void>;
   /** Counts a new user message and its request; null when a limit is reached (nothing counted). */
   takeMessage(userId: number, day: string, limits: ChatLimits): Promise<DayCount | null>;
-  /** Counts a follow-up request; granted only while the latest reply waits for tool results. */
+  /**
+   * Counts a follow-up request with the results of the tools that a reply asked for, given the
+   * day's request count when that reply was given: granted only when no request came since.
+   */
   takeFollowUp(
     userId: number,
     day: string,
+    requestsThen: number,
     limits: ChatLimits,
   ): Promise<DayCount | FollowUpRefusal>;
-  /** The reply just given asked for tools: one follow-up may come, while passes are left. */
-  awaitToolResults(userId: number, day: string, limits: ChatLimits): Promise<void>;
   /** Gives the message of a request back that the service failed to answer. */
   returnMessage(userId: number, day: string): Promise<void>;
   /**
@@ -44,5 +46,7 @@ export interface Storage {
    * registrations of that hour came from there already.
    */
   takeRegistration(address: string, hour: number, limit: number): Promise<boolean>;
+  /** The secret that signs the tool-call ids of replies, the same for every instance. */
+  readonly followUpKey: string;
   close(): Promise<void>;
 }
