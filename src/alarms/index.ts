@@ -112,7 +112,6 @@ export class Alarms {
           if (!keptTimes.has(time)) forgetSent(pass.book, before.id, time);
         }
       }
-      await pass.save();
       if (after !== null) state = await pass.arm(after);
     } catch (error) {
       failure = error;
@@ -171,21 +170,23 @@ async function refreshPass(): Promise<RefreshReport> {
       (over && !alarm.sent.told ? finished : staying).push(alarm);
     }
   }
-  await pass.retire([...going, ...finished], staying, false);
-  // Its entry stays while the medication is listed, so that the next pass does not ask again.
-  for (const alarm of finished) alarm.sent.told = true;
-  await pass.save();
-
-  for (const med of listed) {
-    try {
-      await pass.arm(med);
-    } catch (error) {
-      // A medication that cannot be turned into alarms must not keep the others from theirs.
-      if (!(error instanceof UnreadableMedication)) throw error;
+  try {
+    await pass.retire([...going, ...finished], staying, false);
+    // Its entry stays while the medication is listed, so that the next pass does not ask again.
+    for (const alarm of finished) alarm.sent.told = true;
+    for (const med of listed) {
+      try {
+        await pass.arm(med);
+      } catch (error) {
+        // A medication that cannot be turned into alarms must not keep the others from theirs.
+        if (!(error instanceof UnreadableMedication)) throw error;
+      }
     }
+    pass.prune();
+  } finally {
+    // Once per pass: what was sent before a failure stays recorded.
+    await pass.save();
   }
-  pass.prune();
-  await pass.save();
   await Store.dropDayFlags();
   if (expired.length > 0) {
     const gone = new Set(expired.map((med) => med.id));

@@ -166,7 +166,8 @@ export class AlarmPass {
 
   /**
    * Sends every alarm the medication needs that the clock app can take now and that was not
-   * sent before, each recorded as soon as it was answered. A failed request ends the call.
+   * sent before, each recorded in the book as soon as it was answered (the caller stores the book
+   * once, when its pass ends, also by a failure). A failed request ends the call.
    */
   async arm(med: Med): Promise<AlarmState> {
     const wanted = this.wanted(med);
@@ -187,7 +188,6 @@ export class AlarmPass {
         told: false,
       });
       forgetTold(this.book, { label, repeat, weekday });
-      await this.save();
     }
     return this.state(med, wanted);
   }

@@ -9,6 +9,7 @@ import {
   dismissByLabel,
   dismissOne,
   heldAt,
+  nextRing,
   sameRequest,
   setAlarm,
   type HeldAlarm,
@@ -90,12 +91,27 @@ export function memoryStorage(): KeyValueStorage {
   };
 }
 
+/** The first instant after `at` when a held alarm changes by itself: a one-shot used up, a skip over. */
+function nextChange(alarms: HeldAlarm[], at: number): number {
+  let first = Infinity;
+  for (const alarm of alarms) {
+    if (alarm.skips !== null) first = Math.min(first, alarm.skips);
+    if (!alarm.repeatDaily && alarm.weekdays === undefined) {
+      first = Math.min(first, nextRing(alarm, at) ?? at);
+    }
+  }
+  return first;
+}
+
 export function createWebClock(storage: KeyValueStorage, now: () => number = Date.now): WebClock {
   const listeners = new Set<ViewListener>();
+  // The list as last read or written, kept while the stored text stays the same and no alarm
+  // has changed by itself since (so a pass of many requests does not read it all each time).
+  let kept: { text: string | null; alarms: HeldAlarm[]; until: number } | null = null;
+
   // Whatever else sits under the key (an older format, hand edits) reads as no alarms, and
   // entries of the wrong shape are left out; the next write replaces the lot.
-  const load = (): HeldAlarm[] => {
-    const text = storage.getItem(STORAGE_KEY);
+  const parse = (text: string | null, at: number): HeldAlarm[] => {
     if (text === null) return [];
     let parsed: unknown;
     try {
@@ -104,12 +120,27 @@ export function createWebClock(storage: KeyValueStorage, now: () => number = Dat
       return [];
     }
     if (!Array.isArray(parsed)) return [];
-    const at = now();
-    const alarms = parsed.map((value) => readHeld(value, at)).filter((a) => a !== null);
-    return heldAt(alarms, at);
+    return parsed.map((value) => readHeld(value, at)).filter((a) => a !== null);
   };
-  const save = (list: HeldAlarm[]): void => {
-    storage.setItem(STORAGE_KEY, JSON.stringify(list));
+  const load = (): HeldAlarm[] => {
+    const at = now();
+    const text = storage.getItem(STORAGE_KEY);
+    if (kept === null || kept.text !== text || at >= kept.until) {
+      const alarms = heldAt(
+        kept !== null && kept.text === text ? kept.alarms : parse(text, at),
+        at,
+      );
+      kept = { text, alarms, until: nextChange(alarms, at) };
+    }
+    return kept.alarms;
+  };
+  /** Stores the list; `added` are the alarms new or changed in it (removals change nothing else). */
+  const save = (list: HeldAlarm[], added: HeldAlarm[]): void => {
+    const text = JSON.stringify(list);
+    storage.setItem(STORAGE_KEY, text);
+    const at = now();
+    const until = Math.min(kept?.until ?? Infinity, nextChange(added, at));
+    kept = { text, alarms: list, until };
   };
   const alarms = (): ShownAlarm[] => load().map(shown).sort(byTimeThenLabel);
   const tell = (view: ClockView): void => {
@@ -128,13 +159,14 @@ export function createWebClock(storage: KeyValueStorage, now: () => number = Dat
     switch (method) {
       case 'set': {
         const request = readAlarmRequest(args);
-        save(setAlarm(load(), request, now()));
+        const list = setAlarm(load(), request, now());
+        save(list, [list[list.length - 1]]);
         return null;
       }
       case 'dismiss': {
         const label = readDismissLabel(args);
         const result = dismissByLabel(load(), label, now());
-        save(result.alarms);
+        save(result.alarms, result.dismissal.kind === 'skipped' ? [result.dismissal.alarm] : []);
         if (result.dismissal.kind === 'pick') {
           tell({ kind: 'pick', alarms: result.dismissal.matches.map(shown).sort(byTimeThenLabel) });
         }
@@ -160,13 +192,19 @@ export function createWebClock(storage: KeyValueStorage, now: () => number = Dat
   const deleteAlarm = (alarm: ClockAlarm): void => {
     const list = load();
     const held = find(list, alarm);
-    if (held !== undefined) save(list.filter((a) => a !== held));
+    if (held !== undefined)
+      save(
+        list.filter((a) => a !== held),
+        [],
+      );
   };
 
   const dismissAlarm = (alarm: ClockAlarm): void => {
     const list = load();
     const held = find(list, alarm);
-    if (held !== undefined) save(dismissOne(list, held, now()).alarms);
+    if (held === undefined) return;
+    const { alarms: after, dismissal } = dismissOne(list, held, now());
+    save(after, dismissal.kind === 'skipped' ? [dismissal.alarm] : []);
   };
 
   return { handler, alarms, subscribe, deleteAlarm, dismissAlarm };
