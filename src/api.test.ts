@@ -1,7 +1,7 @@
 import { Api, ApiError } from './api';
 import { today } from './dates';
 import { checkedBaseUrl } from './serviceAddress';
-import { Store } from './store';
+import { Store, type JsonMap } from './store';
 import { freshStore } from '../test-support/freshStore';
 import { ScriptedService, deferred, type Answer } from '../test-support/scriptedService';
 
@@ -93,6 +93,29 @@ describe('what reaches the service', () => {
       '"schedule":"1: بنادول — حبة — 08:00 — يومياً — من 2025-01-01 بدون نهاية",' +
       `"today":"${today()}"}`;
     expect(request.bytes.equals(Buffer.from(expected, 'utf8'))).toBe(true);
+  });
+
+  test("a chat request carries only the members the service reads, not the app's own notes", async () => {
+    service.script({ json: { message: { role: 'assistant', content: 'تمام' } } });
+    const messages: JsonMap[] = [
+      { role: 'user', content: 'شيل البنادول' },
+      {
+        role: 'assistant',
+        content: null,
+        tool_calls: [{ id: 'r', function: { name: 'remove_medication', arguments: '{"id":1}' } }],
+      },
+      { role: 'tool', tool_call_id: 'r', content: 'removed id 1', medicine: 'بنادول · حبة' },
+    ];
+    await Api.chat(messages, '');
+
+    expect(JSON.parse(service.requests[0].text).messages).toEqual([
+      messages[0],
+      messages[1],
+      { role: 'tool', tool_call_id: 'r', content: 'removed id 1' },
+    ]);
+    expect(service.requests[0].text).not.toContain('بنادول · حبة');
+    // The conversation itself keeps the note.
+    expect(messages[2].medicine).toBe('بنادول · حبة');
   });
 
   test('register and profile bodies hold "name" then "persona"', async () => {

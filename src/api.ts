@@ -49,9 +49,13 @@ export class Api {
     }
   }
 
-  /** Posts the conversation with the medication summary; gives the reply unexamined. */
+  /**
+   * Posts the conversation with the medication summary; gives the reply unexamined. Each message
+   * goes with only the members the service reads: the app's own notes on a message (such as the
+   * medicine a tool line names) stay on the phone.
+   */
   static chat(messages: JsonMap[], schedule: string): Promise<JsonMap> {
-    return Api._post('/v1/chat', { messages, schedule, today: today() });
+    return Api._post('/v1/chat', { messages: messages.map(wireMessage), schedule, today: today() });
   }
 
   /** One POST of a JSON object within the time limit; fails only with ApiError. */
@@ -63,6 +67,18 @@ export class Api {
       throw new ApiError(NO_INTERNET);
     }
   }
+}
+
+/** The members of a chat message that the service reads. */
+const WIRE_KEYS: ReadonlySet<string> = new Set(['role', 'content', 'tool_calls', 'tool_call_id']);
+
+/** The message as the service reads it, its members in their own order; itself when nothing goes. */
+function wireMessage(message: JsonMap): JsonMap {
+  const keys = Object.keys(message);
+  if (keys.every((key) => WIRE_KEYS.has(key))) return message;
+  const sent: JsonMap = {};
+  for (const key of keys) if (WIRE_KEYS.has(key)) sent[key] = message[key];
+  return sent;
 }
 
 async function post(path: string, body: JsonMap, timeLimitMs: number): Promise<JsonMap> {

@@ -113,11 +113,8 @@ export function realServiceFlow(env) {
         await text(page, TEXTS.removeQuestion(MEDICINE)).waitFor({ timeout: 30000 });
         assert.equal((await clockAlarms(page)).length, 1, 'nothing dismissed before the yes');
         await screenshot(page, 'real-03-chat-remove-card');
-        await text(page, TEXTS.yesRemove).click();
-        await page
-          .getByText(/^انحذف الدواء رقم \d+$/)
-          .filter({ visible: true })
-          .waitFor({ timeout: 30000 });
+        await text(page, TEXTS.yes).click();
+        await text(page, TEXTS.removed(MEDICINE)).waitFor({ timeout: 30000 });
         await waitForExchangeEnd(page, persona);
         // The daily alarm only skips its next ring; the tool line says to delete it by hand.
         const skipping = [{ ...ALARM, skipsNext: true }];
@@ -131,6 +128,10 @@ export function realServiceFlow(env) {
         await openTab(page, TEXTS.medsTab);
         await text(page, TEXTS.noMeds(persona)).waitFor();
         assert.equal(await text(page, MED_NAME).count(), 0);
+        // Gone from the list, the medicine is still named by its line after a reload.
+        await page.reload();
+        await openTab(page, TEXTS.chatTab);
+        await text(page, TEXTS.removed(MEDICINE)).waitFor();
       },
     );
 

@@ -362,8 +362,8 @@ export function scriptedFlow(env, personaKey, locale) {
       await text(page, persona.typing).waitFor({ state: 'hidden' });
       assert.equal(env.service.since(mark, '/v1/chat').length, 1, 'waiting sends nothing');
       await expectAlarms(page, DAILY_ALARMS);
-      await expectInView(page, TEXTS.yesChange, 'the card under the newest message');
-      await expectFilled(look, text(page, TEXTS.yesChange), palette, 'card "إي، غيّرها" button');
+      await expectInView(page, TEXTS.yes, 'the card under the newest message');
+      await expectFilled(look, text(page, TEXTS.yes), palette, 'card "إي، غيّرها" button');
       const surface = await surfaceOf(text(page, TEXTS.changeQuestion(LABEL)));
       look.equal(surface?.borderColor, rgb(palette.accent), 'change card: border colour');
       look.equal(surface?.radius, palette.radius, 'change card: corner radius');
@@ -372,7 +372,7 @@ export function scriptedFlow(env, personaKey, locale) {
       await text(page, TEXTS.no).click();
       await text(page, SCRIPT.declinedText).waitFor();
       await text(page, persona.typing).waitFor({ state: 'hidden' });
-      await text(page, TEXTS.declined(medId)).waitFor();
+      await text(page, TEXTS.declined(LABEL)).waitFor();
       const [, followUp] = env.service.since(mark, '/v1/chat');
       assert.deepEqual(followUp.body.messages.at(-1).content, 'declined by the user');
       await expectAlarms(page, DAILY_ALARMS);
@@ -387,10 +387,10 @@ export function scriptedFlow(env, personaKey, locale) {
         await page.reload();
         await byTestId(page, 'change-card').waitFor();
         await text(page, TEXTS.changeQuestion(LABEL)).waitFor();
-        await expectInView(page, TEXTS.yesChange, 'the card after a reload');
+        await expectInView(page, TEXTS.yes, 'the card after a reload');
         await expectAlarms(page, DAILY_ALARMS);
-        await text(page, TEXTS.yesChange).click();
-        await text(page, TEXTS.changed(medId)).waitFor();
+        await text(page, TEXTS.yes).click();
+        await text(page, TEXTS.changed(LABEL)).waitFor();
         // The follow-up's reply is the second closing text of this conversation.
         await poll('the reply after the yes', async () =>
           (await text(page, SCRIPT.closingText).count()) === 2 ? true : undefined,

@@ -7,8 +7,8 @@ import { FilledButton, OutlinedButton } from '../../../components';
 import { FONT, WHITE, type Palette } from '../../../theme';
 import { cardLineText, type ChangeCard } from './changeCard';
 
-export const YES_CHANGE = 'إي، غيّرها';
-export const YES_REMOVE = 'إي، احذفه';
+/** The yes of every card, a change or a removal alike. */
+export const YES = 'إي، غيّرها';
 export const NO = 'لا';
 
 export function ChangeCardView({
@@ -61,7 +61,7 @@ export function ChangeCardView({
       )}
       <View style={styles.actions}>
         <OutlinedButton label={NO} onPress={() => onAnswer(false)} />
-        <FilledButton label={removing ? YES_REMOVE : YES_CHANGE} onPress={() => onAnswer(true)} />
+        <FilledButton label={YES} onPress={() => onAnswer(true)} />
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../store';
+import { Med, type JsonMap } from '../../../store';
 import { threadItems, toolLine } from './chatItems';
 
 function call(name: unknown, args?: unknown): JsonMap {
@@ -29,9 +29,22 @@ describe('threadItems', () => {
         toolName: 'add_medication',
         args: { name: 'فيتامين د', times: ['08:00'] },
         result: 'added id 1, phone clock alarms set',
+        medicine: null,
       },
-      { kind: 'tool', toolName: 'update_medication', args: { id: 3 }, result: null },
-      { kind: 'tool', toolName: 'remove_medication', args: { id: 2 }, result: null },
+      {
+        kind: 'tool',
+        toolName: 'update_medication',
+        args: { id: 3 },
+        result: null,
+        medicine: null,
+      },
+      {
+        kind: 'tool',
+        toolName: 'remove_medication',
+        args: { id: 2 },
+        result: null,
+        medicine: null,
+      },
       { kind: 'bubble', text: '', fromUser: true },
     ]);
   });
@@ -58,6 +71,56 @@ describe('threadItems', () => {
       'removed id 2',
       'error: no medication with id 3',
     ]);
+  });
+
+  describe('the medicine a change or removal names', () => {
+    const panadol = Med.fromJson({ id: 2, name: 'Panadol', dose: '500mg', times: ['08:00'] });
+    const insulin = Med.fromJson({ id: 3, name: 'أنسولين', dose: '', times: ['08:00'] });
+    const thread: JsonMap[] = [
+      {
+        role: 'assistant',
+        tool_calls: [
+          { id: 'a', function: { name: 'remove_medication', arguments: '{"id":1}' } },
+          { id: 'b', function: { name: 'update_medication', arguments: '{"id":2}' } },
+          { id: 'c', function: { name: 'update_medication', arguments: '{"id":3}' } },
+          { id: 'd', function: { name: 'remove_medication', arguments: '{"id":9}' } },
+          { id: 'e', function: { name: 'update_medication', arguments: '{"id":3}' } },
+        ],
+      },
+      // Removed since: only its tool message still names it.
+      { role: 'tool', tool_call_id: 'a', content: 'removed id 1', medicine: 'بنادول · حبة' },
+      // Recorded before its dose changed: the name it had when the user said yes.
+      { role: 'tool', tool_call_id: 'b', content: 'updated id 2', medicine: 'Panadol · 250mg' },
+      // Written before the app recorded names: the list names it.
+      { role: 'tool', tool_call_id: 'c', content: 'declined by the user' },
+      // Nothing names id 9.
+      { role: 'tool', tool_call_id: 'd', content: 'error: no medication with id 9' },
+      // Still waiting for the user's answer.
+    ];
+
+    test('is the recorded one, else the one in the list now, else none', () => {
+      const read = jest.fn(() => [panadol, insulin]);
+      expect(
+        threadItems(thread, null, read).map((item) => item.kind === 'tool' && item.medicine),
+      ).toEqual(['بنادول · حبة', 'Panadol · 250mg', 'أنسولين', null, 'أنسولين']);
+      expect(read).toHaveBeenCalledTimes(1);
+    });
+
+    test('the list is not read when every line is named, and a list that cannot be read names none', () => {
+      const read = jest.fn(() => [panadol]);
+      const named: JsonMap[] = [
+        { role: 'assistant', tool_calls: [(thread[0].tool_calls as JsonMap[])[0]] },
+        thread[1],
+      ];
+      expect(threadItems(named, null, read)).toHaveLength(1);
+      expect(read).not.toHaveBeenCalled();
+      const unreadable = () => {
+        throw new TypeError('Stored medication list is not a JSON array');
+      };
+      expect(
+        threadItems(thread, null, unreadable).map((item) => item.kind === 'tool' && item.medicine),
+      ).toEqual(['بنادول · حبة', 'Panadol · 250mg', null, null, null]);
+    });
   });
 
   test.each<[string, JsonMap[]]>([
@@ -95,17 +158,17 @@ describe('threadItems', () => {
     [
       'arguments that are not JSON',
       { role: 'assistant', tool_calls: [call('remove_medication', '{id:')] },
-      [{ kind: 'tool', toolName: 'remove_medication', args: {}, result: null }],
+      [{ kind: 'tool', toolName: 'remove_medication', args: {}, result: null, medicine: null }],
     ],
     [
       'arguments that are a JSON list',
       { role: 'assistant', tool_calls: [call('remove_medication', '[1]')] },
-      [{ kind: 'tool', toolName: 'remove_medication', args: {}, result: null }],
+      [{ kind: 'tool', toolName: 'remove_medication', args: {}, result: null, medicine: null }],
     ],
     [
       'missing arguments',
       { role: 'assistant', tool_calls: [call('update_medication')] },
-      [{ kind: 'tool', toolName: 'update_medication', args: {}, result: null }],
+      [{ kind: 'tool', toolName: 'update_medication', args: {}, result: null, medicine: null }],
     ],
   ])('%s does not break the conversation', (_, message, expected) => {
     expect(threadItems([message, { role: 'user', content: 'بعد' }])).toEqual([
@@ -146,17 +209,7 @@ describe('toolLine', () => {
       'alarm-add',
       'انضاف منبّه: د ٠٧:٠٠، 8',
     ],
-    ['update waiting', 'update_medication', { id: 3 }, 'edit-calendar', 'طلب تعديل الدواء رقم 3'],
-    [
-      'update with a text id',
-      'update_medication',
-      { id: 'x' },
-      'edit-calendar',
-      'طلب تعديل الدواء رقم x',
-    ],
-    ['remove waiting', 'remove_medication', { id: 12 }, 'alarm-off', 'طلب حذف الدواء رقم 12'],
     ['any other name', 'snooze', { id: 5 }, 'error-outline', 'طلب ما أعرفه، ما تغيّر شي'],
-    ['remove without an id', 'remove_medication', {}, 'alarm-off', 'طلب حذف الدواء رقم null'],
   ])('%s', (_, name, args, icon, text) => {
     expect(toolLine(name, args)).toEqual({ icon, text });
   });
@@ -179,56 +232,82 @@ describe('toolLine', () => {
       'error-outline',
       'ما انضاف: بنادول x',
     ],
+  ])('%s', (_, name, args, result, icon, text) => {
+    expect(toolLine(name, args, result)).toEqual({ icon, text });
+  });
+
+  // A change or removal names its medicine in every state, and says "a medicine" when nothing
+  // names it; never its id.
+  test.each<[string, string, string | null, string, string, string]>([
+    [
+      'update waiting',
+      'update_medication',
+      null,
+      'edit-calendar',
+      'طلب تعديل Panadol · 500mg',
+      'طلب تعديل دواء',
+    ],
+    [
+      'remove waiting',
+      'remove_medication',
+      null,
+      'alarm-off',
+      'طلب حذف Panadol · 500mg',
+      'طلب حذف دواء',
+    ],
     [
       'update done',
       'update_medication',
-      { id: 3 },
-      'updated id 3',
+      'updated id 3, phone clock alarms set',
       'edit-calendar',
-      'تعدّل الدواء رقم 3',
+      'تعدّل Panadol · 500mg',
+      'تعدّل الدواء',
     ],
     [
       'remove done',
       'remove_medication',
-      { id: 12 },
-      'removed id 12',
+      'removed id 3',
       'alarm-off',
-      'انحذف الدواء رقم 12',
+      'انحذف Panadol · 500mg',
+      'انحذف الدواء',
     ],
     [
       'update declined',
       'update_medication',
-      { id: 3 },
       'declined by the user',
       'block',
-      'الدواء رقم 3 بقى على حاله',
-    ],
-    [
-      'update failed',
-      'update_medication',
-      { id: 9 },
-      'error: no medication with id 9',
-      'error-outline',
-      'ما تعدّل الدواء رقم 9',
+      'بقى على حاله: Panadol · 500mg',
+      'الدواء بقى على حاله',
     ],
     [
       'remove declined',
       'remove_medication',
-      { id: 2 },
       'declined by the user',
       'block',
-      'الدواء رقم 2 بقى على حاله',
+      'بقى على حاله: Panadol · 500mg',
+      'الدواء بقى على حاله',
+    ],
+    [
+      'update failed',
+      'update_medication',
+      'error: no medication with id 3',
+      'error-outline',
+      'ما تعدّل Panadol · 500mg',
+      'ما تعدّل الدواء',
     ],
     [
       'remove failed',
       'remove_medication',
-      { id: 2 },
       'error: channel down',
       'error-outline',
-      'ما انحذف الدواء رقم 2',
+      'ما انحذف Panadol · 500mg',
+      'ما انحذف الدواء',
     ],
-  ])('%s', (_, name, args, result, icon, text) => {
-    expect(toolLine(name, args, result)).toEqual({ icon, text });
+  ])('%s', (_, name, result, icon, named, unnamed) => {
+    expect(toolLine(name, { id: 3 }, result, 'Panadol · 500mg')).toEqual({ icon, text: named });
+    expect(toolLine(name, { id: 3 }, result, null)).toEqual({ icon, text: unnamed });
+    // An Arabic word first keeps the line right to left in the browser, whatever the name.
+    expect(named).toMatch(/^[\u0600-\u06FF]/);
   });
 });
 
@@ -265,7 +344,13 @@ describe('messages that did not reach the assistant', () => {
       { role: 'tool', tool_call_id: 'a', content: 'updated id 1' },
     ];
     expect(threadItems(thread, 2).slice(-2)).toEqual([
-      { kind: 'tool', toolName: 'update_medication', args: { id: 1 }, result: 'updated id 1' },
+      {
+        kind: 'tool',
+        toolName: 'update_medication',
+        args: { id: 1 },
+        result: 'updated id 1',
+        medicine: null,
+      },
       { kind: 'unsent', fromUser: false, retry: true },
     ]);
     expect(threadItems(thread).some((item) => item.kind === 'unsent')).toBe(false);

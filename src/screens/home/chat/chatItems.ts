@@ -4,12 +4,20 @@
 // is defensive: a member of an unexpected type is shown as far as it makes sense and
 // never throws.
 import { timeShown } from '../../../arabicText';
-import { isJsonMap, type Json, type JsonMap } from '../../../store';
-import { DECLINED } from './toolCalls';
+import { isJsonMap, type Json, type JsonMap, type Med } from '../../../store';
+import { CONFIRMED_TOOLS, medicationOf } from './changeCard';
+import { DECLINED, MEDICINE_KEY } from './toolCalls';
 
 export type ChatItem =
   | { kind: 'bubble'; text: string; fromUser: boolean }
-  | { kind: 'tool'; toolName: string; args: JsonMap; result: string | null }
+  | {
+      kind: 'tool';
+      toolName: string;
+      args: JsonMap;
+      result: string | null;
+      /** The medicine a change or removal is about (its label), when anything names it. */
+      medicine: string | null;
+    }
   /** Under a message that did not reach the assistant; `retry` on the last of them. */
   | { kind: 'unsent'; fromUser: boolean; retry: boolean };
 
@@ -54,28 +62,50 @@ function resultsAfter(thread: readonly JsonMap[], index: number): JsonMap[] {
 }
 
 /**
- * A call's result: the first unused tool message with its id, or else the unused one in its
- * place. `used` collects the tool messages already paired with an earlier call.
+ * A call's tool message: the first unused one with its id, or else the unused one in its place,
+ * when it holds a text result. `used` collects the tool messages already paired with an earlier
+ * call.
  */
 function resultOf(
   call: JsonMap,
   position: number,
   results: JsonMap[],
   used: Set<number>,
-): string | null {
+): JsonMap | null {
   const id = call.id;
   let index =
     id === undefined || id === null
       ? -1
       : results.findIndex((r, i) => !used.has(i) && r.tool_call_id === id);
   if (index < 0 && !used.has(position)) index = position;
-  const content = results[index]?.content;
-  if (typeof content !== 'string') return null;
+  const message = results[index];
+  if (typeof message?.content !== 'string') return null;
   used.add(index);
-  return content;
+  return message;
 }
 
-function toolItems(toolCalls: Json | undefined, results: JsonMap[]): ChatItem[] {
+/**
+ * The medicine a change or removal names: as its tool message recorded it, or else (a call
+ * still waiting, or a conversation from before the app recorded it) as the list has it now.
+ */
+function medicineOf(
+  toolName: string,
+  args: JsonMap,
+  message: JsonMap | null,
+  meds: () => readonly Med[],
+): string | null {
+  if (!CONFIRMED_TOOLS.has(toolName)) return null;
+  const recorded = message?.[MEDICINE_KEY];
+  if (typeof recorded === 'string' && recorded !== '') return recorded;
+  if (typeof args.id !== 'number') return null;
+  return medicationOf(meds(), args)?.label || null;
+}
+
+function toolItems(
+  toolCalls: Json | undefined,
+  results: JsonMap[],
+  meds: () => readonly Med[],
+): ChatItem[] {
   if (!Array.isArray(toolCalls)) return [];
   const items: ChatItem[] = [];
   const used = new Set<number>();
@@ -83,25 +113,47 @@ function toolItems(toolCalls: Json | undefined, results: JsonMap[]): ChatItem[] 
     const fn = isJsonMap(call) ? call.function : undefined;
     // A call without a text name says nothing about what was asked for.
     if (!isJsonMap(call) || !isJsonMap(fn) || typeof fn.name !== 'string') return;
+    const args = decodeArguments(fn.arguments);
+    const message = resultOf(call, position, results, used);
     items.push({
       kind: 'tool',
       toolName: fn.name,
-      args: decodeArguments(fn.arguments),
-      result: resultOf(call, position, results, used),
+      args,
+      result: message === null ? null : (message.content as string),
+      medicine: medicineOf(fn.name, args, message, meds),
     });
   });
   return items;
 }
 
+/** Reads the list at most once, and only when asked; a list that cannot be read names nothing. */
+function lazyMeds(read: () => readonly Med[]): () => readonly Med[] {
+  let meds: readonly Med[] | null = null;
+  return () => {
+    if (meds === null) {
+      try {
+        meds = read();
+      } catch {
+        meds = [];
+      }
+    }
+    return meds;
+  };
+}
+
 /**
  * The items of a conversation, oldest first. Tool results and unknown roles make none. From
  * `unsentFrom` on (an index into the thread) the messages did not reach the assistant: each
- * user message there gets a marker, and the last marker offers to send them again.
+ * user message there gets a marker, and the last marker offers to send them again. `meds`
+ * gives the medication list, read only for a change or removal whose tool message does not
+ * name its medicine.
  */
 export function threadItems(
   thread: readonly JsonMap[],
   unsentFrom: number | null = null,
+  meds: () => readonly Med[] = () => [],
 ): ChatItem[] {
+  const list = lazyMeds(meds);
   const items: ChatItem[] = [];
   thread.forEach((message, index) => {
     if (!isJsonMap(message)) return;
@@ -113,7 +165,7 @@ export function threadItems(
     } else if (message.role === 'assistant') {
       const text = contentText(message.content);
       if (text !== '') items.push({ kind: 'bubble', text, fromUser: false });
-      items.push(...toolItems(message.tool_calls, resultsAfter(thread, index)));
+      items.push(...toolItems(message.tool_calls, resultsAfter(thread, index), list));
     }
   });
   // Tool results that were not sent: the marker goes under the last tool line.
@@ -135,9 +187,15 @@ function timesText(times: Json | undefined): string {
 
 /**
  * Icon and text of the line shown for one tool call: what the assistant asked for while its
- * result is not there, and once it is, whether it was done, declined by the user or failed.
+ * result is not there, and once it is, whether it was done, declined by the user or failed. A
+ * change or removal names its medicine (`medicine`, its label); without one it says "a medicine".
  */
-export function toolLine(toolName: string, args: JsonMap, result: string | null = null): ToolLine {
+export function toolLine(
+  toolName: string,
+  args: JsonMap,
+  result: string | null = null,
+  medicine: string | null = null,
+): ToolLine {
   const failed = result !== null && result.startsWith('error: ');
   if (toolName === 'add_medication') {
     const dose = typeof args.dose === 'string' && args.dose !== '' ? ` · ${args.dose}` : '';
@@ -149,23 +207,27 @@ export function toolLine(toolName: string, args: JsonMap, result: string | null 
   if (toolName !== 'update_medication' && toolName !== 'remove_medication') {
     return { icon: 'error-outline', text: 'طلب ما أعرفه، ما تغيّر شي' };
   }
-  const id = argText(args.id);
-  // Waiting for the user's answer, or never carried out.
-  if (result === null && toolName === 'update_medication') {
-    return { icon: 'edit-calendar', text: `طلب تعديل الدواء رقم ${id}` };
-  }
-  if (result === null && toolName === 'remove_medication') {
-    return { icon: 'alarm-off', text: `طلب حذف الدواء رقم ${id}` };
+  const updating = toolName === 'update_medication';
+  // Every text opens with an Arabic word, so a Latin name does not turn the line left to right.
+  if (result === null) {
+    const what = medicine ?? 'دواء';
+    return updating
+      ? { icon: 'edit-calendar', text: `طلب تعديل ${what}` }
+      : { icon: 'alarm-off', text: `طلب حذف ${what}` };
   }
   if (result === DECLINED) {
-    return { icon: 'block', text: `الدواء رقم ${id} بقى على حاله` };
+    return {
+      icon: 'block',
+      text: medicine === null ? 'الدواء بقى على حاله' : `بقى على حاله: ${medicine}`,
+    };
   }
-  if (toolName === 'update_medication') {
+  const what = medicine ?? 'الدواء';
+  if (updating) {
     return failed
-      ? { icon: 'error-outline', text: `ما تعدّل الدواء رقم ${id}` }
-      : { icon: 'edit-calendar', text: `تعدّل الدواء رقم ${id}` };
+      ? { icon: 'error-outline', text: `ما تعدّل ${what}` }
+      : { icon: 'edit-calendar', text: `تعدّل ${what}` };
   }
   return failed
-    ? { icon: 'error-outline', text: `ما انحذف الدواء رقم ${id}` }
-    : { icon: 'alarm-off', text: `انحذف الدواء رقم ${id}` };
+    ? { icon: 'error-outline', text: `ما انحذف ${what}` }
+    : { icon: 'alarm-off', text: `انحذف ${what}` };
 }

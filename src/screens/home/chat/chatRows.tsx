@@ -26,6 +26,7 @@ export const ChatRow = memo(function ChatRow({ item, palette, onRetry }: RowProp
             toolName={item.toolName}
             arguments={item.args}
             result={item.result}
+            medicine={item.medicine}
             palette={palette}
           />
           <HandDeleteLine labels={handDeleteLabels(item.result ?? '')} palette={palette} />
@@ -75,14 +76,16 @@ function _ToolChip({
   toolName,
   arguments: args,
   result,
+  medicine,
   palette,
 }: {
   toolName: string;
   arguments: JsonMap;
   result: string | null;
+  medicine: string | null;
   palette: Palette;
 }) {
-  const line = toolLine(toolName, args, result);
+  const line = toolLine(toolName, args, result, medicine);
   return (
     <View
       testID="tool-line"

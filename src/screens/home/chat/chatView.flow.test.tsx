@@ -69,7 +69,7 @@ describe('the card before a change', () => {
     ]);
     // Waiting for the user: no typing line, nothing sent yet, the line says it is asked.
     expect(screen.queryByText('ليلو يكتب...')).toBeNull();
-    expect(screen.getByText('طلب تعديل الدواء رقم 1')).toBeOnTheScreen();
+    expect(screen.getByText('طلب تعديل أنسولين · ١٨ وحدة')).toBeOnTheScreen();
     expect(service.requests).toHaveLength(1);
 
     await tap('إي، غيّرها');
@@ -78,7 +78,8 @@ describe('the card before a change', () => {
     expect(Store.meds[0].dose).toBe('٤٠ وحدة');
     expect(service.requests).toHaveLength(2);
     await service.answer(assistant('غيّرتها'));
-    expect(screen.getByText('تعدّل الدواء رقم 1')).toBeOnTheScreen();
+    // Named as the card named it, before its dose changed.
+    expect(screen.getByText('تعدّل أنسولين · ١٨ وحدة')).toBeOnTheScreen();
   });
 
   test('"لا" leaves the medicine as it is, and the line says so', async () => {
@@ -92,17 +93,17 @@ describe('the card before a change', () => {
     await tap('لا');
     await flush();
 
-    expect(service.requests[1].at(-1)).toEqual({
+    expect(service.requests[1].at(-1)).toMatchObject({
       role: 'tool',
       tool_call_id: 'c1',
       content: 'declined by the user',
     });
     await service.answer(assistant('تمام، ما غيّرت شي'));
     expect(Store.meds[0].dose).toBe('١٨ وحدة');
-    expect(screen.getByText('الدواء رقم 1 بقى على حاله')).toBeOnTheScreen();
+    expect(screen.getByText('بقى على حاله: أنسولين · ١٨ وحدة')).toBeOnTheScreen();
   });
 
-  test('a removal asks with its own yes, and a card open at the last start is shown again', async () => {
+  test('a removal asks with the same yes, and a card open at the last start is shown again', async () => {
     const history: JsonMap[] = [
       { role: 'user', content: 'شيل الأنسولين' },
       {
@@ -126,11 +127,21 @@ describe('the card before a change', () => {
     const card = screen.getByTestId('change-card');
     expect(within(card).getByText('أحذف أنسولين · ١٨ وحدة؟')).toBeOnTheScreen();
     expect(screen.getByLabelText('إرسال')).toBeDisabled();
-    await tap('إي، احذفه');
+    expect(within(card).getByText('إي، غيّرها')).toBeOnTheScreen();
+    expect(within(card).queryByText('إي، احذفه')).toBeNull();
+    await tap('إي، غيّرها');
     await flush();
     expect(Store.meds).toEqual([]);
     await service.answer(assistant('شلته'));
-    expect(screen.getByText('انحذف الدواء رقم 1')).toBeOnTheScreen();
+    expect(screen.getByText('انحذف أنسولين · ١٨ وحدة')).toBeOnTheScreen();
+
+    // After a restart the medicine is gone from the list, and the line still names it.
+    screen.unmount();
+    await Store.init();
+    expect(Store.meds).toEqual([]);
+    renderChat();
+    await flush();
+    expect(screen.getByText('انحذف أنسولين · ١٨ وحدة')).toBeOnTheScreen();
   });
 });
 

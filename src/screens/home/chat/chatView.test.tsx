@@ -219,7 +219,7 @@ describe('tool lines', () => {
     expect(within(added).getByTestId('icon:alarm-add')).toBeOnTheScreen();
     // The update names an id nobody has: no card is shown, its tool fails, and its line says so.
     expect(screen.queryByTestId('change-card')).toBeNull();
-    expect(within(changed).getByText('ما تعدّل الدواء رقم 7')).toBeOnTheScreen();
+    expect(within(changed).getByText('ما تعدّل الدواء')).toBeOnTheScreen();
     expect(within(changed).getByTestId('icon:error-outline')).toBeOnTheScreen();
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(/added id|error:/)).toBeNull();
@@ -240,7 +240,7 @@ describe('tool lines', () => {
     });
     renderChat();
     expect(screen.getByText('احذف')).toBeOnTheScreen();
-    expect(screen.getByText('طلب حذف الدواء رقم null')).toBeOnTheScreen();
+    expect(screen.getByText('طلب حذف دواء')).toBeOnTheScreen();
     expect(screen.getByText('{"unexpected":true}')).toBeOnTheScreen();
   });
 });

@@ -154,7 +154,7 @@ function ChatBody({ engine }: { engine: ChatViewState }) {
   const count = thread.length;
   const unsentFrom = engine._unsentFrom;
   const items = useMemo(
-    () => threadItems(thread.slice(0, count), unsentFrom),
+    () => threadItems(thread.slice(0, count), unsentFrom, () => Store.meds),
     [thread, count, unsentFrom],
   );
   const renderItem = useCallback(

@@ -285,6 +285,7 @@ describe('a card open when the app stops', () => {
       content:
         'updated id 1, phone clock alarms set, delete by hand in the clock app: ' +
         'أنسولين · ١٨ وحدة · 08:00; أنسولين · ١٨ وحدة · 20:00',
+      medicine: 'أنسولين · ١٨ وحدة',
     });
   });
 

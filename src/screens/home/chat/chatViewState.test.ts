@@ -267,13 +267,21 @@ describe('tool calls', () => {
         role: 'tool',
         tool_call_id: 'call_b',
         content: 'removed id 1, delete by hand in the clock app: بنادول · حبة · 08:00',
+        medicine: 'بنادول · حبة',
       },
     ]);
-    expect(toolMessages.map((m) => Object.keys(m))).toEqual([
+    // The service gets the tool messages as ever: the medicine's name stays on the phone.
+    const { medicine, ...sent } = chat._thread[3];
+    expect(medicine).toBe('بنادول · حبة');
+    expect(messagesOf(1)).toEqual([...chat._thread.slice(0, 3), sent]);
+    expect(
+      messagesOf(1)
+        .filter((m) => m.role === 'tool')
+        .map((m) => Object.keys(m)),
+    ).toEqual([
       ['role', 'tool_call_id', 'content'],
       ['role', 'tool_call_id', 'content'],
     ]);
-    expect(messagesOf(1)).toEqual(chat._thread.slice(0, 4));
     expect(chat._thread.map((m) => m.role)).toEqual([
       'user',
       'assistant',

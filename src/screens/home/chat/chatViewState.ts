@@ -7,8 +7,8 @@ import { Api, ApiError } from '../../../api';
 import { addMedication, removeMedication, updateMedication } from '../../../medications';
 import { failureText, scheduleText, toolResultText, UNKNOWN_TOOL } from '../../../serviceTexts';
 import { isJsonMap, Store, type Json, type JsonMap } from '../../../store';
-import { changeCardFor, CONFIRMED_TOOLS, type ChangeCard } from './changeCard';
-import { callsAwaitingAnswer, decodeToolCall, DECLINED } from './toolCalls';
+import { changeCardFor, CONFIRMED_TOOLS, medicationOf, type ChangeCard } from './changeCard';
+import { callsAwaitingAnswer, decodeToolCall, DECLINED, toolMessage } from './toolCalls';
 
 type Scroller = { scrollToEnd(): void };
 
@@ -265,15 +265,18 @@ export class ChatViewState {
   private async runCalls(calls: Json[], from: number, request: number): Promise<boolean> {
     for (let index = from; index < calls.length; index++) {
       const { id, name, args } = decodeToolCall(calls[index]);
-      const card = CONFIRMED_TOOLS.has(name) ? changeCardFor(name, args, Store.meds) : null;
+      const meds = CONFIRMED_TOOLS.has(name) ? Store.meds : null;
+      const card = meds === null ? null : changeCardFor(name, args, meds);
+      // Named as it was before the call, for the line that reports it.
+      const medicine = meds === null ? undefined : medicationOf(meds, args)?.label;
       if (card === null) {
         const result = await this._runTool(name, args);
-        this._thread.push({ role: 'tool', tool_call_id: id, content: result });
+        this._thread.push(toolMessage(id, result, medicine));
         continue;
       }
       const yes = await this.ask(card, { requests: request, call: index });
       const result = yes ? await this._runTool(name, args) : DECLINED;
-      this._thread.push({ role: 'tool', tool_call_id: id, content: result });
+      this._thread.push(toolMessage(id, result, medicine));
       // Stored at once, so that a restart does not ask again about a change already made.
       await Store.saveHistory(this._thread);
       await Store.saveOpenQuestion(null);

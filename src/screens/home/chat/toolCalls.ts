@@ -7,6 +7,20 @@ export type ToolCall = { id: Json; name: string; args: JsonMap };
 /** The tool result of a change the user said no to. */
 export { DECLINED } from '../../../serviceTexts';
 
+/**
+ * The member of a tool message that names the medicine a change or removal was about (its
+ * label when the call came), so that its line still names it once the medicine is changed or
+ * gone. The app's own note: the service client leaves it out of what it sends.
+ */
+export const MEDICINE_KEY = 'medicine';
+
+/** The tool message that answers a call, with the medicine it was about when there is one. */
+export function toolMessage(id: Json, result: string, medicine?: string): JsonMap {
+  const message: JsonMap = { role: 'tool', tool_call_id: id, content: result };
+  if (medicine !== undefined && medicine !== '') message[MEDICINE_KEY] = medicine;
+  return message;
+}
+
 /** Name, arguments and id of one element of "tool_calls"; a malformed call throws. */
 export function decodeToolCall(call: Json): ToolCall {
   if (!isJsonMap(call)) throw new TypeError('tool call is not an object');
