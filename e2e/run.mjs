@@ -104,7 +104,7 @@ describe('with the real assistant service', () => {
   let dataDir = null;
   before(
     async () => {
-      await runToEnd('npx', ['tsc', '-p', 'server'], {
+      await runToEnd('node', ['server/build.mjs'], {
         cwd: ROOT,
         env: process.env,
         logFile: join(LOG_DIR, 'service-build.log'),

@@ -56,12 +56,18 @@ function run(what, command, args, env = process.env) {
 
 function buildService() {
   const stampFile = join(root, 'server', 'dist', '.build-stamp.json');
-  const sources = newestMtime(['server/src', 'server/tsconfig.json', 'server/package.json']);
+  const sources = newestMtime([
+    'server/src',
+    'server/tsconfig.json',
+    'server/package.json',
+    'server/build.mjs',
+  ]);
   const stamp = readStamp(stampFile);
   if (stamp && stamp.sources >= sources && existsSync(join(root, 'server', 'dist', 'main.js'))) {
     return;
   }
-  run('the service', process.execPath, [require.resolve('typescript/bin/tsc'), '-p', 'server']);
+  // From an empty server/dist, which also drops the stamp of any other build.
+  run('the service', process.execPath, [join(root, 'server', 'build.mjs')]);
   writeFileSync(stampFile, JSON.stringify({ sources }));
 }
 
