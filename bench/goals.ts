@@ -39,6 +39,16 @@ export const GOALS: Record<string, Goal> = {
   'offline.hostile': { max: 250 },
   'offline.growth': { max: 1.5 },
 
+  // The offline assistant's evaluation set (bench/assistant.node.ts): the share of cases
+  // answered as expected, overall and on emergencies and questions; no silent wrong change (a
+  // change or removal the user did not ask for) in any category; no case that makes it throw.
+  'eval.overall': { min: 95 },
+  'eval.emergency': { min: 100 },
+  'eval.question': { min: 100 },
+  'eval.wrong-changes': { max: 0 },
+  'eval.wrong-changes.*': { max: 0 },
+  'eval.errors': { max: 0 },
+
   // /v1/chat with the offline assistant against a bare Fastify route, 50 connections.
   'service.rps': { min: 0.5 },
   'service.p99': { max: 10 },
