@@ -77,13 +77,13 @@ export class Phone {
         });
         if (typeof changed === 'string') return `error: ${changed}`;
         this.meds[this.meds.indexOf(old)] = changed;
-        return `updated id ${old.id}, ${this.alarmClause(changed)}${this.byHand(old)}`;
+        return `updated id ${old.id}, ${this.alarmClause(changed)}${this.byHand(old, changed)}`;
       }
       case 'remove_medication': {
         const old = this.meds.find((m) => m.id === args.id);
         if (!old) return `error: no medication with id ${String(args.id)}`;
         this.meds.splice(this.meds.indexOf(old), 1);
-        return `removed id ${old.id}${this.byHand(old)}`;
+        return `removed id ${old.id}${this.byHand(old, null)}`;
       }
       default:
         return 'unknown tool';
@@ -138,12 +138,39 @@ export class Phone {
     return `no phone clock alarm yet: next due ${due}`;
   }
 
-  /** A daily medicine already under way has repeating alarms, which only the user can delete. */
-  private byHand(old: StoredMed): string {
-    if (old.every_n_days !== 1 || old.start_date > this.today) return '';
-    const labels = old.times.map((t) =>
-      [old.name, old.dose, t].filter((p) => p !== '').join(' · '),
-    );
-    return `, delete by hand in the clock app: ${labels.join('; ')}`;
+  /**
+   * The repeating alarms a medicine has in the clock app, one per time: daily, or weekly on its
+   * weekday (every 7 days), set once their next ring is a dose (times of day aside). Dismissing
+   * one only skips its next ring, so the app asks the user to delete it by hand.
+   */
+  private repeating(med: StoredMed): Map<string, string> {
+    const alarms = new Map<string, string>();
+    if (med.every_n_days !== 1 && med.every_n_days !== 7) return alarms;
+    if (!DATE.test(med.start_date)) return alarms;
+    if (med.end_date !== null && med.end_date < this.today) return alarms;
+    const weekday = new Date(`${med.start_date}T00:00:00Z`).getUTCDay();
+    const todayWeekday = new Date(`${this.today}T00:00:00Z`).getUTCDay();
+    const nextRing =
+      med.every_n_days === 1 ? this.today : addDays(this.today, (weekday - todayWeekday + 7) % 7);
+    if (med.start_date > nextRing) return alarms;
+    const rhythm = med.every_n_days === 1 ? 'daily' : `weekly ${weekday}`;
+    for (const time of med.times) {
+      const label = [med.name, med.dose, time].filter((p) => p !== '').join(' · ');
+      alarms.set(label, rhythm);
+    }
+    return alarms;
+  }
+
+  /**
+   * The clause naming the old repeating alarms the user must delete: those of `old` that the
+   * medicine as it is now (null once removed) no longer rings by. An alarm the new values set
+   * again the same (label and rhythm) is the very alarm in the clock app and keeps its dose.
+   */
+  private byHand(old: StoredMed, now: StoredMed | null): string {
+    const kept = now === null ? new Map<string, string>() : this.repeating(now);
+    const labels = [...this.repeating(old)]
+      .filter(([label, rhythm]) => kept.get(label) !== rhythm)
+      .map(([label]) => label);
+    return labels.length === 0 ? '' : `, delete by hand in the clock app: ${labels.join('; ')}`;
   }
 }
