@@ -99,6 +99,19 @@ export type Confirming = {
   messages: ChatMessage[];
 };
 
+/**
+ * The old alarms the app could not take out of the clock (the result's "delete by hand" clause),
+ * each by its label: the clock app only skips one ring of a repeating alarm that is dismissed,
+ * so it keeps ringing until the user deletes it.
+ */
+function byHandLine(labels: string[]): string {
+  if (labels.length === 0) return '';
+  const named = list(labels.map((label) => `«${label}»`));
+  return labels.length === 1
+    ? `\n⚠️ منبّهه القديم ${named} يبقى يرن، لأن ساعة التلفون ما تخليني أمسح منبّه يتكرر. افتح تطبيق الساعة بالتلفون وامسحه بإيدك.`
+    : `\n⚠️ منبّهاته القديمة ${named} تبقى ترن، لأن ساعة التلفون ما تخليني أمسح منبّه يتكرر. افتح تطبيق الساعة بالتلفون وامسحها بإيدك.`;
+}
+
 /** One line for one result. */
 function lineFor(
   c: Confirming,
@@ -119,9 +132,7 @@ function lineFor(
     labelName(hand[0]) ??
     ('id' in result ? nameAddedEarlier(c.messages, result.id) : null) ??
     'الدوا';
-  const byHand = hand.length
-    ? `\n⚠️ منبّهه اليومي القديم ما أگدر أمسحه وحدي: افتح تطبيق الساعة بالتلفون وامسح بإيدك ${list(hand.map((l) => `«${l}»`))}.`
-    : '';
+  const byHand = byHandLine(hand);
   switch (result.kind) {
     case 'added': {
       const what = addedWhat(args, c.today);
@@ -154,6 +165,7 @@ function lineFor(
       return `${head}.${byHand}`;
     }
     case 'removed':
+      // Without the clause the app took out every alarm it had set for it.
       return hand.length
         ? `✅ شلت ${name} من قائمتك.${byHand}`
         : `✅ شلت ${name} من قائمتك، وانشالت منبّهاته من ساعة التلفون.`;
@@ -167,9 +179,11 @@ function lineFor(
         // stored, but the clock app did not take the alarm: say both
         const done = { added: 'ضفت', updated: 'عدّلت', removed: 'شلت' }[result.stored.kind];
         const alarm =
-          result.stored.kind === 'removed'
-            ? 'بس منبّهاته ما انشالت من ساعة التلفون؛ امسحها بإيدك من تطبيق الساعة.'
-            : 'بس ما گدرت أحط منبّهه بساعة التلفون؛ افتح التطبيق مرة ثانية، أو حطه بإيدك بتطبيق الساعة.';
+          result.stored.kind !== 'removed'
+            ? 'بس ما گدرت أحط منبّهه بساعة التلفون؛ افتح التطبيق مرة ثانية، أو حطه بإيدك بتطبيق الساعة.'
+            : hand.length
+              ? 'بس منبّهاته ما انشالت من ساعة التلفون.'
+              : 'بس منبّهاته ما انشالت من ساعة التلفون؛ امسحها بإيدك من تطبيق الساعة.';
         return `⚠️ ${done} ${name}، ${alarm}${byHand}`;
       }
       const verb =

@@ -438,6 +438,37 @@ describe('confirming what the app did', () => {
     expect(answer.content).not.toMatch(/آسف/);
   });
 
+  // Dismissing a repeating alarm only skips its next ring: the reply never says the old alarms
+  // left the clock, and names each one the user must delete, and only those.
+  const PANADOL_8 = 'بنادول · حبة وحدة · 08:00';
+  const PANADOL_20 = 'بنادول · حبة وحدة · 20:00';
+  test.each<[string, string, string[]]>([
+    [
+      'شيل البنادول',
+      `removed id 3, delete by hand in the clock app: ${PANADOL_8}; ${PANADOL_20}`,
+      [PANADOL_8, PANADOL_20],
+    ],
+    [
+      'خلي البنادول الساعة 9 الصبح بدل 8',
+      `updated id 3, phone clock alarms set, delete by hand in the clock app: ${PANADOL_8}`,
+      [PANADOL_8],
+    ],
+    [
+      'شيل البنادول',
+      `error: removed id 3, but the phone clock alarm request failed: busy, delete by hand in the clock app: ${PANADOL_8}`,
+      [PANADOL_8],
+    ],
+  ])('"%s", then "%s": the old alarms to delete by hand', async (said, result, labels) => {
+    const call = await reply(said);
+    const answer = await afterTools(call, [result]);
+    const content = answer.content ?? '';
+    for (const label of labels) expect(content).toContain(`«${label}»`);
+    if (!labels.includes(PANADOL_20)) expect(content).not.toContain(PANADOL_20);
+    expect(content).toMatch(/تطبيق الساعة/);
+    expect(content).toMatch(/بإيدك/);
+    expect(content).not.toMatch(/انشالت منبّهاته|منبّهاته انشالت|انشال منبّهه/);
+  });
+
   test('one failure among several results is still reported', async () => {
     const call = await reply('امسح البنادول والأملوديبين');
     const answer = await afterTools(call, ['removed id 3', 'error: store failed']);
