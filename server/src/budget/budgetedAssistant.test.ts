@@ -69,30 +69,41 @@ describe('the time budget of one answer', () => {
 });
 
 describe('answers handed to a thread together', () => {
-  test('those behind one past its budget are answered by the thread that replaces it', async () => {
+  const input = (ms: number) => ({
+    persona: 'lilo' as const,
+    userName: 'سارة',
+    today: '2026-03-04',
+    schedule: '',
+    messages: [{ role: 'user' as const, content: String(ms) }],
+  });
+  const outcomesOf = async (spins: number[]) => {
     const one = createBudgetedAssistant({
       task: taskFile(`${__dirname}/../testing`, 'spinTask'),
       budgetMs: 300,
       threads: 1,
     });
-    const input = (ms: number) => ({
-      persona: 'lilo' as const,
-      userName: 'سارة',
-      today: '2026-03-04',
-      schedule: '',
-      messages: [{ role: 'user' as const, content: String(ms) }],
-    });
     try {
-      const outcomes = await Promise.allSettled([
-        one.reply(input(5_000)),
-        one.reply(input(10)),
-        one.reply(input(20)),
-      ]);
-      expect(
-        outcomes.map((o) => (o.status === 'fulfilled' ? o.value.content : o.reason.name)),
-      ).toEqual(['OverBudget', 'عملت 10', 'عملت 20']);
+      // Asked in one turn: one thread holds them all, and answers them in order.
+      const outcomes = await Promise.allSettled(spins.map((ms) => one.reply(input(ms))));
+      return outcomes.map((o) => (o.status === 'fulfilled' ? o.value.content : o.reason.name));
     } finally {
       await one.close?.();
     }
+  };
+
+  test('those behind one past its budget are answered by the thread that replaces it', async () => {
+    expect(await outcomesOf([5_000, 10, 20])).toEqual(['OverBudget', 'عملت 10', 'عملت 20']);
+  });
+
+  test('each has its own budget from the moment the one before it came back', async () => {
+    // Together far past one budget, each within its own; then one past its own, after one that
+    // took most of a budget.
+    expect(await outcomesOf([200, 200, 200, 200])).toEqual([
+      'عملت 200',
+      'عملت 200',
+      'عملت 200',
+      'عملت 200',
+    ]);
+    expect(await outcomesOf([250, 1_000, 10])).toEqual(['عملت 250', 'OverBudget', 'عملت 10']);
   });
 });

@@ -1,8 +1,8 @@
-// A fixed set of worker threads running one task module. Each thread is handed several inputs
-// at once, which it answers in order (so that a busy machine does not pay a thread wake-up per
-// answer), and each answer has a time budget from the moment the one before it came back. A
-// thread past its budget is ended, its other inputs go back to the queue, and a new thread takes
-// its place.
+// A fixed set of worker threads running one task module. The inputs that come in during one turn
+// of the event loop are handed over together, one message per thread (so that a busy service
+// does not pay a thread wake-up per answer); a thread answers its inputs in order, and each
+// answer has a time budget from the moment the one before it came back. A thread past its
+// budget is ended, its other inputs go back to the queue, and a new thread takes its place.
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
@@ -39,11 +39,16 @@ type Job<I, O> = {
   signal?: AbortSignal;
 };
 
-/** `jobs` are in the thread's hands, oldest first; the timer runs for the oldest. */
+/**
+ * `jobs` are in the thread's hands, oldest first; the oldest must be answered by `deadline`
+ * (performance.now() time). The timer is not moved at every answer: when it fires before the
+ * deadline it is set again for what is left.
+ */
 type Thread<I, O> = {
   worker: Worker;
   started: boolean;
   jobs: Job<I, O>[];
+  deadline: number;
   timer: NodeJS.Timeout | null;
 };
 
@@ -69,6 +74,7 @@ export class BudgetedPool<I, O> {
   private readonly threads = new Set<Thread<I, O>>();
   private readonly waiting: Job<I, O>[] = [];
   private closed = false;
+  private dispatching = false;
 
   constructor(private readonly options: PoolOptions) {
     for (let i = 0; i < options.threads; i++) this.start();
@@ -92,7 +98,7 @@ export class BudgetedPool<I, O> {
         { once: true },
       );
       this.waiting.push(job);
-      this.dispatch();
+      this.dispatchSoon();
     });
   }
 
@@ -108,12 +114,18 @@ export class BudgetedPool<I, O> {
       workerData: { task: this.options.task },
       execArgv: fromSource ? ['--require', 'tsx/cjs'] : [],
     });
-    const thread: Thread<I, O> = { worker, started: false, jobs: [], timer: null };
+    const thread: Thread<I, O> = {
+      worker,
+      started: false,
+      jobs: [],
+      deadline: Infinity,
+      timer: null,
+    };
     this.threads.add(thread);
     worker.on('message', (message: Outcome | 'ready') => {
       if (message === 'ready') {
         thread.started = true;
-        return this.dispatch();
+        return this.dispatchSoon();
       }
       const job = thread.jobs.shift();
       this.clock(thread);
@@ -121,14 +133,25 @@ export class BudgetedPool<I, O> {
         if (message.ok) job.resolve(message.value as O);
         else job.reject(new TaskFailed(message.name));
       }
-      this.dispatch();
+      this.dispatchSoon();
     });
     worker.on('error', () => this.replace(thread, new TaskFailed('worker_error')));
     worker.on('exit', () => this.replace(thread, new TaskFailed('worker_exit')));
   }
 
-  /** Hands waiting inputs to the started threads with the fewest in hand. */
+  /** Dispatches once the inputs of this turn of the event loop are all in the queue. */
+  private dispatchSoon(): void {
+    if (this.dispatching) return;
+    this.dispatching = true;
+    process.nextTick(() => {
+      this.dispatching = false;
+      this.dispatch();
+    });
+  }
+
+  /** Hands waiting inputs to the started threads with the fewest in hand, one message each. */
   private dispatch(): void {
+    const handed = new Map<Thread<I, O>, I[]>();
     while (this.waiting.length > 0) {
       let least: Thread<I, O> | null = null;
       for (const t of this.threads) {
@@ -136,21 +159,37 @@ export class BudgetedPool<I, O> {
           least = t;
         }
       }
-      if (!least) return;
+      if (!least) break;
       const job = this.waiting.shift() as Job<I, O>;
       least.jobs.push(job);
-      least.worker.postMessage(job.input);
+      const inputs = handed.get(least);
+      if (inputs) inputs.push(job.input);
+      else handed.set(least, [job.input]);
       if (least.jobs.length === 1) this.clock(least);
     }
+    for (const [thread, inputs] of handed) thread.worker.postMessage(inputs);
   }
 
-  /** Restarts the budget for the thread's oldest input, or stops it when it has none. */
+  /** Starts the budget of the thread's oldest input again, or stops it when there is none. */
   private clock(thread: Thread<I, O>): void {
-    if (thread.timer) clearTimeout(thread.timer);
-    thread.timer =
-      thread.jobs.length > 0
-        ? setTimeout(() => this.replace(thread, new OverBudget()), this.options.budgetMs)
-        : null;
+    if (thread.jobs.length === 0) {
+      thread.deadline = Infinity;
+      thread.timer?.unref();
+      return;
+    }
+    thread.deadline = performance.now() + this.options.budgetMs;
+    if (thread.timer) thread.timer.ref();
+    else this.watch(thread, this.options.budgetMs);
+  }
+
+  private watch(thread: Thread<I, O>, ms: number): void {
+    thread.timer = setTimeout(() => {
+      thread.timer = null;
+      if (!this.threads.has(thread) || thread.jobs.length === 0) return;
+      const left = thread.deadline - performance.now();
+      if (left > 0) this.watch(thread, left);
+      else this.replace(thread, new OverBudget());
+    }, ms);
   }
 
   /**
@@ -161,17 +200,17 @@ export class BudgetedPool<I, O> {
     if (!this.threads.has(thread)) return;
     const [job, ...others] = thread.jobs;
     thread.jobs = [];
-    this.clock(thread);
     job?.reject(error);
     this.waiting.unshift(...others);
     void this.end(thread);
     if (!this.closed) this.start();
-    this.dispatch();
+    this.dispatchSoon();
   }
 
   private async end(thread: Thread<I, O>): Promise<void> {
     this.threads.delete(thread);
     if (thread.timer) clearTimeout(thread.timer);
+    thread.timer = null;
     thread.worker.removeAllListeners();
     thread.worker.on('error', () => {});
     await thread.worker.terminate();
