@@ -4,7 +4,7 @@ import type { Assistant } from '../assistant/types';
 import { dayIn, userDay } from '../day';
 import { Refusal, refusalText } from '../refusals';
 import type { ChatLimits, DayCount, Storage, User } from '../storage';
-import { authenticator, userOf } from '../users/authenticate';
+import { tokenHashOf, tokenRequired } from '../users/authenticate';
 import { type Conversation, toConversation } from './conversation';
 import { grantOf, signToolCalls } from './followUps';
 import { normalisedReply } from './reply';
@@ -58,29 +58,39 @@ const chatRoute: FastifyPluginAsync<ChatRouteOptions> = async (app, options) => 
     passes: REQUESTS_PER_MESSAGE,
   };
 
-  async function take(user: User, day: string, conversation: Conversation): Promise<DayCount> {
+  /** The user of the token and the counts of their request, once it is charged. */
+  async function take(
+    tokenHash: string,
+    day: string,
+    conversation: Conversation,
+  ): Promise<{ user: User; counts: DayCount }> {
     if (!conversation.followUp) {
-      const counts = await storage.takeMessage(user.id, day, limits);
-      if (!counts) throw new Refusal(429, refusalText.quotaUsed);
-      return counts;
+      // A new message: the user is read and the message counted in one step.
+      const taken = await storage.takeMessage(tokenHash, day, limits);
+      if (!taken) throw new Refusal(401, refusalText.unauthorized);
+      if (!taken.counts) throw new Refusal(429, refusalText.quotaUsed);
+      return { user: taken.user, counts: taken.counts };
     }
+    const user = await storage.userByTokenHash(tokenHash);
+    if (!user) throw new Refusal(401, refusalText.unauthorized);
     const then = grantOf(conversation.messages, storage.followUpKey, user.id, day);
     if (then === null) throw new Refusal(409, refusalText.notAwaited);
     const counts = await storage.takeFollowUp(user.id, day, then, limits);
     if (counts === 'quota') throw new Refusal(429, refusalText.quotaUsed);
     if (counts === 'not-awaited') throw new Refusal(409, refusalText.notAwaited);
-    return counts;
+    return { user, counts };
   }
+
+  app.decorateRequest('tokenHash', null);
 
   app.post<{ Body: ChatBody }>(
     '/v1/chat',
-    { schema: { body: chatBody }, onRequest: authenticator(storage) },
+    { schema: { body: chatBody }, onRequest: tokenRequired() },
     async (request, reply) => {
-      const user = userOf(request);
       const conversation = toConversation(request.body.messages);
       if (!conversation) throw new Refusal(400, refusalText.badRequest);
       const day = dayIn(options.timeZone, now());
-      const counts = await take(user, day, conversation);
+      const { user, counts } = await take(tokenHashOf(request), day, conversation);
 
       const connection = whileConnected(reply, assistant.stoppable !== false);
       try {

@@ -76,14 +76,15 @@ export async function openPostgresStorage(connectionString: string): Promise<Sto
     async updateProfile(userId, name, persona) {
       await rows(queries.updateUser, [name, persona, userId]);
     },
-    async takeMessage(userId, day, limits) {
-      const found = await rows<DayCount>(queries.takeMessage, [
-        userId,
-        day,
-        limits.messages,
-        limits.requests,
-      ]);
-      return found[0] ?? null;
+    async takeMessage(tokenHash, day, limits) {
+      const [found] = await rows<User & { count: number | null; requests: number | null }>(
+        queries.takeMessageOfToken,
+        [tokenHash, day, limits.messages, limits.requests],
+      );
+      if (!found) return null;
+      const { id, name, persona, count, requests } = found;
+      const counts = count === null || requests === null ? null : { count, requests };
+      return { user: { id, name, persona }, counts };
     },
     async takeFollowUp(userId, day, requestsThen, limits) {
       const [row] = await rows<DayCount>(queries.takeFollowUp, [

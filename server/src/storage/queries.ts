@@ -23,6 +23,22 @@ export const queries = {
     RETURNING count, requests`,
 
   /**
+   * PostgreSQL's form of takeMessage fed by the user of a token, in one round trip: $1 token
+   * hash, $2 day, $3 and $4 as in takeMessage. No row when there is no such user; null counts
+   * when a limit is reached. (SQLite runs selectUser and takeMessage in one transaction instead.)
+   */
+  takeMessageOfToken: `
+    WITH u AS (SELECT id, name, persona FROM users WHERE token_hash = $1),
+    c AS (
+      INSERT INTO daily_counts (user_id, day, count, requests, passes)
+        SELECT id, $2, 1, 1, 1 FROM u
+      ON CONFLICT (user_id, day) DO UPDATE
+        SET count = daily_counts.count + 1, requests = daily_counts.requests + 1, passes = 1
+        WHERE daily_counts.count + 1 <= $3 AND daily_counts.requests + 1 <= $4
+      RETURNING count, requests)
+    SELECT u.id, u.name, u.persona, c.count, c.requests FROM u LEFT JOIN c ON true`,
+
+  /**
    * $1 user, $2 day, $3 the day's requests when the reply that asked for tools was given,
    * $4 passes for one message, $5 request limit. Any request since then has moved the count on,
    * so each reply grants one follow-up at most.

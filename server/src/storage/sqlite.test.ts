@@ -86,7 +86,8 @@ describe('the database file under load and faults', () => {
     );
     for (let i = 0; i < 20_000; i++) {
       const user = users[i % users.length];
-      const counts = await storage.takeMessage(user.id, '2026-03-01', limits);
+      const counts = (await storage.takeMessage(`h${i % users.length}`, '2026-03-01', limits))
+        ?.counts;
       if (counts && i % 3 === 0) {
         await storage.takeFollowUp(user.id, '2026-03-01', counts.requests, limits);
       }

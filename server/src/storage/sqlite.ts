@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { NewerSchemaError, SCHEMA_VERSION, migrations } from './migrations';
 import { followUpRefusal, queries } from './queries';
+import { batchedWrites } from './sqliteBatch';
 import type { DayCount, Storage, User } from './types';
 
 /** The WAL file is cut back to this size after each checkpoint. */
@@ -81,6 +82,8 @@ export function openSqliteStorage(file: string): Storage {
   const returnMessage = prepare(db, queries.returnMessage);
   const takeRegistration = prepare<{ count: number }>(db, queries.takeRegistration);
   const forgetRegistrations = prepare(db, queries.forgetRegistrations);
+  // Every chat changes a count: those of one turn of the event loop share a commit.
+  const batched = batchedWrites(db);
 
   return {
     async createUser(tokenHash, name, persona, createdAt) {
@@ -93,17 +96,24 @@ export function openSqliteStorage(file: string): Storage {
     async updateProfile(userId, name, persona) {
       updateUser.run(name, persona, userId);
     },
-    async takeMessage(userId, day, limits) {
-      return takeMessage.rows(userId, day, limits.messages, limits.requests)[0] ?? null;
+    takeMessage(tokenHash, day, limits) {
+      return batched(() => {
+        const user = selectUser.rows(tokenHash)[0];
+        if (!user) return null;
+        const [counts] = takeMessage.rows(user.id, day, limits.messages, limits.requests);
+        return { user, counts: counts ?? null };
+      });
     },
-    async takeFollowUp(userId, day, requestsThen, limits) {
-      const [row] = takeFollowUp.rows(userId, day, requestsThen, limits.passes, limits.requests);
-      if (row) return row;
-      return followUpRefusal(followUpState.rows(userId, day)[0], requestsThen, limits);
+    takeFollowUp(userId, day, requestsThen, limits) {
+      return batched(() => {
+        const [row] = takeFollowUp.rows(userId, day, requestsThen, limits.passes, limits.requests);
+        if (row) return row;
+        return followUpRefusal(followUpState.rows(userId, day)[0], requestsThen, limits);
+      });
     },
     followUpKey,
     async returnMessage(userId, day) {
-      returnMessage.run(userId, day);
+      await batched(() => returnMessage.run(userId, day));
     },
     async takeRegistration(address, hour, limit) {
       const [row] = takeRegistration.rows(address, hour, limit);

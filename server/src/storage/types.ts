@@ -15,6 +15,9 @@ export type ChatLimits = {
   passes: number;
 };
 
+/** A new user message taken: whose it is, and the day's counts (null when a limit is reached). */
+export type MessageTaken = { user: User; counts: DayCount | null };
+
 /** Why a follow-up was refused: the day's requests are used up, or no reply waits for these results. */
 export type FollowUpRefusal = 'quota' | 'not-awaited';
 
@@ -27,8 +30,12 @@ export interface Storage {
   createUser(tokenHash: string, name: string, persona: Persona, createdAt: string): Promise<User>;
   userByTokenHash(tokenHash: string): Promise<User | null>;
   updateProfile(userId: number, name: string, persona: Persona): Promise<void>;
-  /** Counts a new user message and its request; null when a limit is reached (nothing counted). */
-  takeMessage(userId: number, day: string, limits: ChatLimits): Promise<DayCount | null>;
+  /**
+   * Reads the user whose token hashes to `tokenHash` and counts a new message of theirs with its
+   * request, in one step; null when there is no such user. Nothing is counted when a limit is
+   * reached (the counts are then null).
+   */
+  takeMessage(tokenHash: string, day: string, limits: ChatLimits): Promise<MessageTaken | null>;
   /**
    * Counts a follow-up request with the results of the tools that a reply asked for, given the
    * day's request count when that reply was given: granted only when no request came since.

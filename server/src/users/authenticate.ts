@@ -7,6 +7,8 @@ import { bearerToken, tokenHash } from '../tokens';
 declare module 'fastify' {
   interface FastifyRequest {
     user: User | null;
+    /** The hash of the request's bearer token, once tokenRequired has seen one. */
+    tokenHash: string | null;
   }
 }
 
@@ -18,6 +20,24 @@ export function authenticator(storage: Storage) {
     if (!user) throw new Refusal(401, refusalText.unauthorized);
     request.user = user;
   };
+}
+
+/**
+ * An onRequest hook for a route that reads the user itself, in the same step as its first
+ * change in the store: 401 at once unless the request carries a token of the service's shape.
+ */
+export function tokenRequired() {
+  return async (request: FastifyRequest): Promise<void> => {
+    const token = bearerToken(request.headers.authorization);
+    if (token === null) throw new Refusal(401, refusalText.unauthorized);
+    request.tokenHash = tokenHash(token);
+  };
+}
+
+/** The hash of the token that tokenRequired found. */
+export function tokenHashOf(request: FastifyRequest): string {
+  if (!request.tokenHash) throw new Refusal(401, refusalText.unauthorized);
+  return request.tokenHash;
 }
 
 /** The user authenticated by the route's hook. */
