@@ -6,6 +6,7 @@ import chatRoute from './chat/route';
 import { answerClientError, requireHost } from './http/clientErrors';
 import errors, { refuse } from './http/errors';
 import jsonBody from './http/jsonBody';
+import { lineWriter } from './http/lineWriter';
 import requestLog from './http/requestLog';
 import { refusalText } from './refusals';
 import type { Settings } from './settings';
@@ -42,17 +43,14 @@ function trustedProxies(
   return setting;
 }
 
-function writeLine(line: string): void {
-  process.stdout.write(`${line}\n`);
-}
-
 /** The service with its storage open, ready to listen. Closing it closes the storage. */
 export async function buildServer(
   settings: Settings,
   deps: ServerDeps = {},
 ): Promise<FastifyInstance> {
   const now = deps.now ?? (() => new Date());
-  const log = deps.log ?? writeLine;
+  const stdout = deps.log ? null : lineWriter((text) => process.stdout.write(text));
+  const log = deps.log ?? ((line: string) => stdout?.log(line));
   const storage: Storage = await openStorage(settings);
   const assistant = deps.assistant ?? chooseAssistant(settings.llm, settings.offlineThreads);
   const timeouts = deps.clientTimeouts ?? CLIENT_TIMEOUTS;
@@ -85,6 +83,7 @@ export async function buildServer(
   app.addHook('onClose', async () => {
     await assistant.close?.();
     await storage.close();
+    stdout?.flush();
   });
 
   await app.register(requestLog, { log });
