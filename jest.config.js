@@ -15,6 +15,9 @@ const nodeTypeScript = {
 };
 
 module.exports = {
+  // A screen test's first render loads react-native-paper and the screen's whole module graph;
+  // with every core busy that alone has taken over jest's default 5 s.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
