@@ -223,7 +223,7 @@ describe('start-up', () => {
     jest.spyOn(Alarms, 'refresh').mockImplementation(() => {
       steps.push('alarms');
       return new Promise((resolve) => {
-        finishRefresh = () => resolve({ dropped: [], handDelete: [] });
+        finishRefresh = () => resolve({ dropped: [], handDelete: [], oldVersion: [] });
       });
     });
 

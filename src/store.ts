@@ -419,6 +419,15 @@ export class Store {
     }
   }
 
+  /** Whether a record of what was sent is stored at all, readable or not. */
+  static get hasAlarmsSent(): boolean {
+    try {
+      return Store._p.getString(ALARMS_SENT) !== null;
+    } catch {
+      return true;
+    }
+  }
+
   static saveAlarmsSent(value: JsonMap): Promise<void> {
     return Store._p.setString(ALARMS_SENT, JSON.stringify(value));
   }

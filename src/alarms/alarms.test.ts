@@ -398,7 +398,11 @@ describe('refresh', () => {
     expect(report.handDelete).toEqual([{ label: 'Course · 08:00', repeat: 'daily' }]);
     setNow(2025, 3, 8, 12);
     const next = await Alarms.refresh();
-    expect(next).toEqual({ dropped: [expect.objectContaining({ id: 109 })], handDelete: [] });
+    expect(next).toEqual({
+      dropped: [expect.objectContaining({ id: 109 })],
+      handDelete: [],
+      oldVersion: [],
+    });
     expect(calls.slice(1)).toEqual([dismiss('Course · 08:00')]);
   });
 });

@@ -23,6 +23,7 @@ test('each return to the foreground runs the alarm pass, and what it has to tell
   const report = {
     dropped: [ended],
     handDelete: [{ label: 'Amoxicillin · 08:00', repeat: 'daily' as const }],
+    oldVersion: [],
   };
   const refresh = jest.spyOn(Alarms, 'refresh').mockResolvedValue(report);
   const stop = refreshOnForeground();

@@ -16,6 +16,7 @@ import {
   type HandDelete,
   type LiveAlarm,
 } from './pass';
+import { oldVersionAlarms } from './oldVersion';
 import { sendShow } from './requests';
 import { readRhythm, type WantedAlarm } from './schedule';
 import { forgetSent } from './sentBook';
@@ -30,6 +31,8 @@ export type RefreshReport = {
   dropped: Med[];
   /** Alarms the app could not take out of the clock app. */
   handDelete: HandDelete[];
+  /** Daily alarms an earlier version of the app set, to delete by hand (told once). */
+  oldVersion: HandDelete[];
 };
 
 /** What became of one medication's alarms when it was added, changed or removed. */
@@ -149,6 +152,8 @@ export class Alarms {
 
 async function refreshPass(): Promise<RefreshReport> {
   const stored = Store.meds;
+  // Before this pass stores its record of what was sent.
+  const oldVersion = oldVersionAlarms(stored, Store.hasAlarmsSent);
   const expired = stored.filter((med) => med.expired);
   const listed = stored.filter((med) => !med.expired);
   const pass = new AlarmPass(listed);
@@ -193,5 +198,5 @@ async function refreshPass(): Promise<RefreshReport> {
     // Read again: the list may have changed since the pass began.
     await Store.saveMeds(Store.meds.filter((med) => !gone.has(med.id) || !med.expired));
   }
-  return { dropped: expired, handDelete: pass.handDelete };
+  return { dropped: expired, handDelete: pass.handDelete, oldVersion };
 }

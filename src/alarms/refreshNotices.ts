@@ -1,6 +1,7 @@
 // What a start-up or foreground pass has to tell the user (a medication dropped at its end, an
-// alarm to delete by hand), kept until a screen shows it. The pass runs before the first screen
-// is up, so the latest report waits here instead of being handed to a listener that is not there.
+// alarm to delete by hand, the alarms an earlier version left), kept until a screen shows it.
+// The pass runs before the first screen is up, so the latest report waits here instead of being
+// handed to a listener that is not there.
 import type { RefreshReport } from '.';
 
 type Listener = (report: RefreshReport) => void;
@@ -10,13 +11,15 @@ const listeners = new Set<Listener>();
 
 /** Keeps a report that has something to say, for the screen that shows it. */
 export function publishRefreshReport(report: RefreshReport): void {
-  if (report.dropped.length === 0 && report.handDelete.length === 0) return;
+  const { dropped, handDelete, oldVersion } = report;
+  if (dropped.length === 0 && handDelete.length === 0 && oldVersion.length === 0) return;
   waiting =
     waiting === null
       ? report
       : {
-          dropped: [...waiting.dropped, ...report.dropped],
-          handDelete: [...waiting.handDelete, ...report.handDelete],
+          dropped: [...waiting.dropped, ...dropped],
+          handDelete: [...waiting.handDelete, ...handDelete],
+          oldVersion: [...waiting.oldVersion, ...oldVersion],
         };
   for (const listener of [...listeners]) listener(waiting);
 }

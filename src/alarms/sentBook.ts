@@ -79,8 +79,10 @@ export function readSentBook(): SentBook {
   return book;
 }
 
-const isEmpty = (meds: JsonMap) => Object.keys(meds).length === 0;
-
+/**
+ * Stores the book when it changed. The first one is stored even when empty: a stored record is
+ * how later starts know that this version, not an earlier one, set the alarms there are.
+ */
 export function saveSentBook(book: SentBook): Promise<void> {
   const meds: JsonMap = {};
   for (const [id, times] of book.meds) {
@@ -92,9 +94,7 @@ export function saveSentBook(book: SentBook): Promise<void> {
   const told = book.told.slice(-TOLD_KEPT).map((t) => ({ ...t }));
   const json = { meds, told };
   const text = JSON.stringify(json);
-  if (text === book.stored || (book.stored === null && isEmpty(meds) && told.length === 0)) {
-    return Promise.resolve();
-  }
+  if (text === book.stored) return Promise.resolve();
   book.stored = text;
   return Store.saveAlarmsSent(json);
 }

@@ -22,6 +22,15 @@ export function handDeleteLines(handDelete: readonly HandDelete[]): string[] {
   return [head, ...handDelete.map((h) => `«${h.label}» (${REPEAT_TEXT[h.repeat]})`)];
 }
 
+/** The daily alarms an earlier version of the app set (labels without a time), or nothing. */
+export function oldVersionLines(oldVersion: readonly HandDelete[]): string[] {
+  if (oldVersion.length === 0) return [];
+  return [
+    'النسخة القديمة من التطبيق حطّت منبّهات اسمها بلا ساعة، وهاي تبقى ترن ويّا المنبّهات الجديدة. امسحها بيدك من تطبيق الساعة، وخلّي اللي بآخر اسمها الساعة:',
+    ...oldVersion.map((h) => `«${h.label}» (${REPEAT_TEXT[h.repeat]})`),
+  ];
+}
+
 /** Where the medication's alarms stand. */
 export function alarmStateLine(state: AlarmState): string {
   switch (state.kind) {

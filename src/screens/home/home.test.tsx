@@ -299,6 +299,7 @@ describe('after the alarm pass dropped an ended medicine', () => {
     publishRefreshReport({
       dropped: [Med.fromJson(medJson({ id: 1, name: 'أموكسيسيلين', dose: 'كبسولة' }))],
       handDelete: [{ label: 'أموكسيسيلين · كبسولة · 08:00', repeat: 'daily' }],
+      oldVersion: [],
     });
     renderScreen(<Home />);
     await settle();
@@ -312,5 +313,24 @@ describe('after the alarm pass dropped an ended medicine', () => {
     renderScreen(<Home />);
     await settle();
     expect(screen.queryByTestId('alarm-notice')).toBeNull();
+  });
+
+  test("the first start after an upgrade names the earlier version's daily alarms to delete", async () => {
+    const calls = await homeStore({ meds: JSON.stringify([medJson({ id: 2, name: 'زنك' })]) });
+    publishRefreshReport({
+      dropped: [],
+      handDelete: [],
+      oldVersion: [{ label: 'زنك · حبة', repeat: 'daily' }],
+    });
+    renderScreen(<Home />);
+    await settle();
+    const notice = screen.getByTestId('alarm-notice');
+    expect(within(notice).getByText('منبّهات النسخة القديمة')).toBeOnTheScreen();
+    expect(
+      within(notice).getByText(/^النسخة القديمة من التطبيق حطّت منبّهات اسمها بلا ساعة/),
+    ).toBeOnTheScreen();
+    expect(within(notice).getByText('«زنك · حبة» (كل يوم)')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(within(notice).getByText('افتح منبّهات الساعة')));
+    expect(calls).toEqual([{ method: 'show', args: undefined }]);
   });
 });
