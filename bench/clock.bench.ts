@@ -23,21 +23,30 @@ const MAX_MS = 8000;
 
 let calls = 0;
 
-/** One first pass of the day over a freshly stored list, with the given clock handler. */
-async function firstPass(size: number, handler: () => MethodCallHandler): Promise<number> {
+/** A clock behind the channel; `settle` finishes what it left for later (its storage write). */
+type Clock = { handler: MethodCallHandler; settle: () => void };
+
+/** One first pass of the day over a freshly stored list, with the given clock. */
+async function firstPass(size: number, clock: () => Clock): Promise<number> {
   await freshStore();
   await Store.saveMeds(sampleMeds(size));
-  const answer = handler();
+  const { handler, settle } = clock();
   calls = 0;
   setMethodCallHandler(ALARM_CHANNEL, (method, args) => {
     calls++;
-    return answer(method, args);
+    return handler(method, args);
   });
-  return timeMs(() => Alarms.refresh());
+  return timeMs(async () => {
+    await Alarms.refresh();
+    settle();
+  });
 }
 
-const inProcess = (): MethodCallHandler => async () => null;
-const standIn = (): MethodCallHandler => createWebClock(memoryStorage()).handler;
+const inProcess = (): Clock => ({ handler: async () => null, settle: () => {} });
+const standIn = (): Clock => {
+  const clock = createWebClock(memoryStorage());
+  return { handler: clock.handler, settle: () => clock.flush() };
+};
 
 test('stand-in clock', async () => {
   // 7 March 2025 at 07:00: every medicine taken every 2 or 3 days since 1 March is due today,

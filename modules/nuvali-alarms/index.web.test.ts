@@ -38,6 +38,8 @@ describe('the browser build', () => {
     await alarms.invokeMethod('set', { hour: 8, minute: 0, label: 'Aspirin', repeatDaily: false });
     await alarms.invokeMethod('dismiss', { label: 'Aspirin' });
     await alarms.invokeMethod('show');
+    // Stored by the end of the page's task.
+    await new Promise((resolve) => setTimeout(resolve, 0));
 
     const panadol = { hour: 21, minute: 0, label: 'Panadol', repeatDaily: true };
     const stored = JSON.parse(storage.items.get(STORAGE_KEY) ?? 'null') as unknown[];
@@ -50,6 +52,33 @@ describe('the browser build', () => {
 
     entry.deleteWebClockAlarm(panadol);
     expect(entry.webClockAlarms()).toEqual([]);
+  });
+
+  test('alarms set right before the page is left are stored as it goes', async () => {
+    const storage = fakeLocalStorage();
+    const leaving: (() => void)[] = [];
+    const page = globalThis as { addEventListener?: unknown };
+    const before = page.addEventListener;
+    page.addEventListener = (type: string, listener: () => void) => {
+      if (type === 'pagehide') leaving.push(listener);
+    };
+    try {
+      const entry = pageWithStorage(() => storage);
+      entry.installAlarmHandler();
+      for (const hour of [7, 8, 9]) {
+        await entry.alarmChannel.invokeMethod('set', {
+          hour,
+          minute: 0,
+          label: `M${hour}`,
+          repeatDaily: true,
+        });
+      }
+      for (const listener of leaving) listener();
+    } finally {
+      page.addEventListener = before;
+    }
+    // The reload: a new page over the same storage.
+    expect(pageWithStorage(() => storage).webClockAlarms()).toHaveLength(3);
   });
 
   test('alarms stored by an earlier visit are there before anything is set', () => {

@@ -22,8 +22,30 @@ function pageStorage(): KeyValueStorage {
   return memoryStorage();
 }
 
+/** The stand-in stores its last changes at the end of the page's task; leaving cannot wait. */
+function storeWhenLeaving(clock: WebClock): void {
+  const store = () => {
+    try {
+      clock.flush();
+    } catch {
+      // A storage that refuses the write: the alarms last only as long as the page.
+    }
+  };
+  if (typeof globalThis.addEventListener === 'function') {
+    globalThis.addEventListener('pagehide', store);
+  }
+  if (typeof document !== 'undefined') {
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') store();
+    });
+  }
+}
+
 function webClock(): WebClock {
-  clock ??= createWebClock(pageStorage());
+  if (clock === null) {
+    clock = createWebClock(pageStorage());
+    storeWhenLeaving(clock);
+  }
   return clock;
 }
 

@@ -28,10 +28,21 @@ function repeats(alarm: ClockAlarm): boolean {
   return alarm.repeatDaily || (alarm.weekdays?.length ?? 0) > 0;
 }
 
+function daysOf(alarm: ClockAlarm): string {
+  return alarm.repeatDaily ? 'all' : (alarm.weekdays ?? []).join(',');
+}
+
 /** Whether two requests name the same alarm of the clock. */
 export function sameRequest(a: ClockAlarm, b: ClockAlarm): boolean {
-  const days = (x: ClockAlarm) => (x.repeatDaily ? 'all' : (x.weekdays ?? []).join(','));
-  return a.hour === b.hour && a.minute === b.minute && a.label === b.label && days(a) === days(b);
+  return (
+    a.hour === b.hour && a.minute === b.minute && a.label === b.label && daysOf(a) === daysOf(b)
+  );
+}
+
+/** A text that is the same for two requests exactly when they name the same alarm. */
+export function requestKey(alarm: ClockAlarm): string {
+  // The label last: the parts before it never hold a "|".
+  return `${alarm.hour}:${alarm.minute}|${daysOf(alarm)}|${alarm.label}`;
 }
 
 /** The first instant strictly after `after` (ms) at which the alarm's time of day falls on one of its days. */

@@ -130,6 +130,52 @@ describe('storage', () => {
     expect(createWebClock(storage).alarms()).toEqual([listed(daily(8, 0, 'Panadol'))]);
   });
 
+  test('a pass of many requests is stored once its task is over, or at once by flush', async () => {
+    const { storage, clock, send } = setUp();
+    const stored = () => JSON.parse(storage.getItem(STORAGE_KEY) ?? '[]') as unknown[];
+    for (let hour = 0; hour < 20; hour++) await send('set', daily(hour, 0, `Med ${hour}`));
+    // The first change went at once; the rest wait for the end of the page's task.
+    expect(stored()).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(stored()).toHaveLength(20);
+
+    await send('dismiss', { label: 'Med 19' });
+    await send('set', once(23, 0, 'Late'));
+    clock.flush();
+    expect(createWebClock(storage, () => new Date(2025, 2, 5, 15).getTime()).alarms()).toEqual(
+      clock.alarms(),
+    );
+  });
+
+  test('a write refused at the end of a task is tried again by the next change', async () => {
+    const items = memoryStorage();
+    let full = false;
+    const storage: KeyValueStorage = {
+      getItem: (key) => items.getItem(key),
+      setItem: (key, value) => {
+        if (full) throw new Error('QuotaExceededError');
+        items.setItem(key, value);
+      },
+    };
+    const clock = createWebClock(storage);
+    await clock.handler('set', daily(8, 0, 'a'));
+    await clock.handler('set', daily(9, 0, 'b'));
+    full = true;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(clock.handler('set', daily(10, 0, 'c'))).rejects.toThrow('QuotaExceededError');
+    full = false;
+    await clock.handler('set', daily(10, 0, 'c'));
+    expect(createWebClock(storage).alarms()).toHaveLength(3);
+  });
+
+  test('a list changed in the storage by someone else is read again', async () => {
+    const { storage, clock, send } = setUp();
+    await send('set', daily(8, 0, 'Panadol'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    storage.setItem(STORAGE_KEY, JSON.stringify([daily(9, 0, 'Aspirin')]));
+    expect(clock.alarms()).toEqual([listed(daily(9, 0, 'Aspirin'))]);
+  });
+
   test.each([
     ['set', { hour: 8, minute: 0, label: 'x' }, 'invalid_args'],
     ['dismiss', { name: 'x' }, 'invalid_args'],

@@ -10,8 +10,9 @@ import {
   dismissOne,
   heldAt,
   nextRing,
+  requestKey,
   sameRequest,
-  setAlarm,
+  type Dismissal,
   type HeldAlarm,
 } from './clockRules';
 
@@ -42,6 +43,8 @@ export type WebClock = {
   deleteAlarm(alarm: ClockAlarm): void;
   /** The user picks the alarm to dismiss among several that matched. */
   dismissAlarm(alarm: ClockAlarm): void;
+  /** Stores the changes still waiting for the end of the page's task; throws when refused. */
+  flush(): void;
 };
 
 function readHeld(value: unknown, now: number): HeldAlarm | null {
@@ -103,11 +106,87 @@ function nextChange(alarms: HeldAlarm[], at: number): number {
   return first;
 }
 
+/**
+ * The stand-in clock over `storage`. Its alarms are kept in memory and stored whole: the first
+ * change within one task of the page is stored at once (a storage that refuses it fails the
+ * call, and nothing changes), the changes after it in the same task when the task is over, so
+ * that a pass of many requests stores its list once or twice instead of once per request.
+ * `flush` stores what is still waiting; the browser entry calls it when the page is hidden or
+ * left, so a reload right after a pass finds every alarm.
+ */
 export function createWebClock(storage: KeyValueStorage, now: () => number = Date.now): WebClock {
   const listeners = new Set<ViewListener>();
-  // The list as last read or written, kept while the stored text stays the same and no alarm
-  // has changed by itself since (so a pass of many requests does not read it all each time).
-  let kept: { text: string | null; alarms: HeldAlarm[]; until: number } | null = null;
+  // The alarms by request, in the order they were set or armed again.
+  let held = new Map<string, HeldAlarm>();
+  // The first instant at which a held alarm changes by itself.
+  let until = Infinity;
+  // The stored text as last read or written; undefined before the first read.
+  let stored: string | null | undefined;
+  // Within one task: the storage has been looked at, and whether a change was stored.
+  let inTask = false;
+  let storedInTask = false;
+  // Changes in memory that the storage does not have yet.
+  let waiting = false;
+
+  const fromList = (alarms: HeldAlarm[]): Map<string, HeldAlarm> =>
+    new Map(alarms.map((alarm) => [requestKey(alarm), alarm]));
+  const hold = (alarms: HeldAlarm[], at: number): void => {
+    const still = heldAt(alarms, at);
+    held = fromList(still);
+    until = nextChange(still, at);
+  };
+  const write = (alarms: Map<string, HeldAlarm>): void => {
+    const text = JSON.stringify([...alarms.values()]);
+    storage.setItem(STORAGE_KEY, text);
+    stored = text;
+    waiting = false;
+  };
+  const flush = (): void => {
+    if (waiting) write(held);
+  };
+  const endTask = (): void => {
+    inTask = false;
+    storedInTask = false;
+    try {
+      flush();
+    } catch {
+      // Still waiting: the next change stores everything, or fails its call.
+    }
+  };
+  /** The alarms as they stand now. */
+  const current = (): Map<string, HeldAlarm> => {
+    const at = now();
+    if (!inTask) {
+      inTask = true;
+      setTimeout(endTask, 0);
+      // Whatever else changed the stored list (hand edits, another tab) is taken in, unless this
+      // clock has changes of its own still to store.
+      if (!waiting) {
+        const text = storage.getItem(STORAGE_KEY);
+        if (text !== stored) {
+          stored = text;
+          hold(parse(text, at), at);
+        }
+      }
+    }
+    if (at >= until) hold([...held.values()], at);
+    return held;
+  };
+  /**
+   * The alarms after a change: `next` is the list in full (for a task's first change, a new map,
+   * so that a refused write leaves the clock as it was); `added` the alarms new or changed in it.
+   */
+  const commit = (next: Map<string, HeldAlarm>, added: HeldAlarm[]): void => {
+    if (storedInTask) waiting = true;
+    else {
+      write(next);
+      storedInTask = true;
+    }
+    held = next;
+    until = Math.min(until, nextChange(added, now()));
+  };
+  /** The map a change may work on: the held one once the task has stored, else a copy. */
+  const editable = (): Map<string, HeldAlarm> => (storedInTask ? current() : new Map(current()));
 
   // Whatever else sits under the key (an older format, hand edits) reads as no alarms, and
   // entries of the wrong shape are left out; the next write replaces the lot.
@@ -122,27 +201,7 @@ export function createWebClock(storage: KeyValueStorage, now: () => number = Dat
     if (!Array.isArray(parsed)) return [];
     return parsed.map((value) => readHeld(value, at)).filter((a) => a !== null);
   };
-  const load = (): HeldAlarm[] => {
-    const at = now();
-    const text = storage.getItem(STORAGE_KEY);
-    if (kept === null || kept.text !== text || at >= kept.until) {
-      const alarms = heldAt(
-        kept !== null && kept.text === text ? kept.alarms : parse(text, at),
-        at,
-      );
-      kept = { text, alarms, until: nextChange(alarms, at) };
-    }
-    return kept.alarms;
-  };
-  /** Stores the list; `added` are the alarms new or changed in it (removals change nothing else). */
-  const save = (list: HeldAlarm[], added: HeldAlarm[]): void => {
-    const text = JSON.stringify(list);
-    storage.setItem(STORAGE_KEY, text);
-    const at = now();
-    const until = Math.min(kept?.until ?? Infinity, nextChange(added, at));
-    kept = { text, alarms: list, until };
-  };
-  const alarms = (): ShownAlarm[] => load().map(shown).sort(byTimeThenLabel);
+  const alarms = (): ShownAlarm[] => [...current().values()].map(shown).sort(byTimeThenLabel);
   const tell = (view: ClockView): void => {
     // A listener that fails must not keep the others from seeing the view.
     for (const listener of [...listeners]) {
@@ -153,23 +212,31 @@ export function createWebClock(storage: KeyValueStorage, now: () => number = Dat
       }
     }
   };
-  const find = (list: HeldAlarm[], alarm: ClockAlarm) => list.find((a) => sameRequest(a, alarm));
+  /** The clock after a dismissal worked out on its list. */
+  const dismissed = (result: { alarms: HeldAlarm[]; dismissal: Dismissal }): void => {
+    const { alarms: after, dismissal } = result;
+    commit(fromList(after), dismissal.kind === 'skipped' ? [dismissal.alarm] : []);
+  };
 
   const handler: MethodCallHandler = async (method, args) => {
     switch (method) {
       case 'set': {
         const request = readAlarmRequest(args);
-        const list = setAlarm(load(), request, now());
-        save(list, [list[list.length - 1]]);
+        const next = editable();
+        const key = requestKey(request);
+        // Set again, an alarm moves to the end, as a new one would.
+        next.delete(key);
+        const armed: HeldAlarm = { ...request, setAt: now(), skips: null };
+        next.set(key, armed);
+        commit(next, [armed]);
         return null;
       }
       case 'dismiss': {
         const label = readDismissLabel(args);
-        const result = dismissByLabel(load(), label, now());
-        save(result.alarms, result.dismissal.kind === 'skipped' ? [result.dismissal.alarm] : []);
+        const result = dismissByLabel([...current().values()], label, now());
         if (result.dismissal.kind === 'pick') {
           tell({ kind: 'pick', alarms: result.dismissal.matches.map(shown).sort(byTimeThenLabel) });
-        }
+        } else if (result.dismissal.kind !== 'none') dismissed(result);
         return null;
       }
       case 'show':
@@ -190,22 +257,18 @@ export function createWebClock(storage: KeyValueStorage, now: () => number = Dat
   };
 
   const deleteAlarm = (alarm: ClockAlarm): void => {
-    const list = load();
-    const held = find(list, alarm);
-    if (held !== undefined)
-      save(
-        list.filter((a) => a !== held),
-        [],
-      );
+    const key = requestKey(alarm);
+    if (!current().has(key)) return;
+    const next = editable();
+    next.delete(key);
+    commit(next, []);
   };
 
   const dismissAlarm = (alarm: ClockAlarm): void => {
-    const list = load();
-    const held = find(list, alarm);
-    if (held === undefined) return;
-    const { alarms: after, dismissal } = dismissOne(list, held, now());
-    save(after, dismissal.kind === 'skipped' ? [dismissal.alarm] : []);
+    const list = [...current().values()];
+    const held = list.find((a) => sameRequest(a, alarm));
+    if (held !== undefined) dismissed(dismissOne(list, held, now()));
   };
 
-  return { handler, alarms, subscribe, deleteAlarm, dismissAlarm };
+  return { handler, alarms, subscribe, deleteAlarm, dismissAlarm, flush };
 }
