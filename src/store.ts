@@ -9,9 +9,14 @@ import { describeMed } from './serviceTexts';
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
 
+// Looked up once: every medication of a list is checked with them, and a lookup of a global
+// is slow where the app's code runs in a sandboxed context (as under jest).
+const { isArray } = Array;
+const { isSafeInteger } = Number;
+
 /** A JSON object: neither null nor an array. */
 export function isJsonMap(value: Json | undefined): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && !isArray(value);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -132,15 +137,11 @@ type MedFields = {
   name: string;
   dose: string;
   notes: string;
+  times: string[];
   start_date: string;
   end_date: string | null;
-  times: string[];
   every_n_days: number;
 };
-
-function own(map: JsonMap, key: string): Json | undefined {
-  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
-}
 
 function wrongType(key: string, expected: string): TypeError {
   return new TypeError(`Medication "${key}" must be ${expected}`);
@@ -149,7 +150,7 @@ function wrongType(key: string, expected: string): TypeError {
 // JSON has one number type here: 2.0 reads as 2. Anything with a fraction, or too large to be
 // exact, is not an integer.
 function asInt(key: string, v: Json): number {
-  if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw wrongType(key, 'an integer');
+  if (typeof v !== 'number' || !isSafeInteger(v)) throw wrongType(key, 'an integer');
   return v;
 }
 
@@ -158,60 +159,87 @@ function asText(key: string, v: Json): string {
   return v;
 }
 
-function asTexts(key: string, v: Json): string[] {
-  if (!Array.isArray(v) || !v.every((t) => typeof t === 'string')) {
-    throw wrongType(key, 'an array of strings');
+/** A missing or null text member reads as empty. */
+function optionalText(key: string, v: Json | undefined): string {
+  return v === undefined || v === null ? '' : asText(key, v);
+}
+
+/** The times as given when they are an array of texts; the caller decides whether to copy. */
+function checkedTimes(v: Json | undefined): string[] {
+  if (v === undefined || v === null) return [];
+  if (!isArray(v)) throw wrongType('times', 'an array of strings');
+  for (let i = 0; i < v.length; i++) {
+    if (typeof v[i] !== 'string') throw wrongType('times', 'an array of strings');
   }
-  return [...(v as string[])];
+  return v as string[];
 }
 
 /** An empty end date means none: read as a date it would lie before every day. */
-function endDate(text: string): string | null {
+function endDate(v: Json | undefined): string | null {
+  if (v === undefined || v === null) return null;
+  const text = asText('end_date', v);
   return text === '' ? null : text;
 }
 
+/**
+ * Reads a medication map. The eight keys are read as plain members: none of them is a member
+ * of Object.prototype, so an absent key reads as undefined, as an own lookup would. `times` is
+ * taken as it is when the map is the caller's own fresh copy (just parsed), else copied once.
+ */
+function readMed(map: JsonMap, copyTimes: boolean): Med {
+  const { id, every_n_days } = map;
+  if (id === undefined) throw wrongType('id', 'an integer');
+  const times = checkedTimes(map.times);
+  return new Med({
+    id: asInt('id', id),
+    name: optionalText('name', map.name),
+    dose: optionalText('dose', map.dose),
+    notes: optionalText('notes', map.notes),
+    times: copyTimes ? times.slice() : times,
+    start_date: optionalText('start_date', map.start_date),
+    end_date: endDate(map.end_date),
+    every_n_days:
+      every_n_days === undefined || every_n_days === null ? 1 : asInt('every_n_days', every_n_days),
+  });
+}
+
 export class Med {
+  // Assigned in the stored key order: JSON.stringify of a Med writes exactly its stored map.
   id: number;
   name: string;
   dose: string;
   notes: string;
+  times: string[];
   start_date: string;
   end_date: string | null;
-  times: string[];
   every_n_days: number;
 
+  /** Takes the fields as they are, `times` included (it is not copied). */
   constructor(fields: MedFields) {
     this.id = fields.id;
     this.name = fields.name;
     this.dose = fields.dose;
     this.notes = fields.notes;
+    this.times = fields.times;
     this.start_date = fields.start_date;
     this.end_date = fields.end_date;
-    this.times = [...fields.times];
     this.every_n_days = fields.every_n_days;
   }
 
   /** Builds a record from a medication map; a member of the wrong JSON type throws. */
   static fromJson(map: JsonMap): Med {
-    const text = (key: string): string => {
-      const v = own(map, key);
-      return v === undefined || v === null ? '' : asText(key, v);
-    };
-    const id = own(map, 'id');
-    if (id === undefined) throw wrongType('id', 'an integer');
-    const times = own(map, 'times');
-    const end = own(map, 'end_date');
-    const every = own(map, 'every_n_days');
-    return new Med({
-      id: asInt('id', id),
-      name: text('name'),
-      dose: text('dose'),
-      notes: text('notes'),
-      start_date: text('start_date'),
-      end_date: end === undefined || end === null ? null : endDate(asText('end_date', end)),
-      times: times === undefined || times === null ? [] : asTexts('times', times),
-      every_n_days: every === undefined || every === null ? 1 : asInt('every_n_days', every),
-    });
+    return readMed(map, true);
+  }
+
+  /** Reads a list just decoded from JSON, which nothing else holds: its `times` are taken over. */
+  static listFromParsed(items: Json[]): Med[] {
+    const list = new Array<Med>(items.length);
+    for (let i = 0; i < items.length; i++) {
+      const item = items[i];
+      if (!isJsonMap(item)) throw new TypeError('Stored medication is not a JSON object');
+      list[i] = readMed(item, false);
+    }
+    return list;
   }
 
   toJson(): JsonMap {
@@ -220,31 +248,36 @@ export class Med {
       name: this.name,
       dose: this.dose,
       notes: this.notes,
-      times: [...this.times],
+      times: this.times.slice(),
       start_date: this.start_date,
       end_date: this.end_date,
       every_n_days: this.every_n_days,
     };
   }
 
+  /** A record of its own: the same values, `times` copied. */
+  copy(): Med {
+    return new Med({ ...this, times: this.times.slice() });
+  }
+
   /**
    * Changes the record from a map of changed members, key by key in a fixed order. A value of the
-   * wrong type throws at that key; the changes made before it stay.
+   * wrong type throws at that key; the changes made before it stay. A null member keeps its
+   * value, except `end_date`, where null means no end.
    */
   apply(map: JsonMap): void {
-    const given = (key: string): Json | undefined => {
-      const v = own(map, key);
-      return v === null ? undefined : v;
-    };
-    let v: Json | undefined;
-    if ((v = given('name')) !== undefined) this.name = asText('name', v);
-    if ((v = given('dose')) !== undefined) this.dose = asText('dose', v);
-    if ((v = given('notes')) !== undefined) this.notes = asText('notes', v);
-    if ((v = given('times')) !== undefined) this.times = asTexts('times', v);
-    if ((v = given('start_date')) !== undefined) this.start_date = asText('start_date', v);
-    const end = own(map, 'end_date');
-    if (end !== undefined) this.end_date = end === null ? null : endDate(asText('end_date', end));
-    if ((v = given('every_n_days')) !== undefined) this.every_n_days = asInt('every_n_days', v);
+    const { name, dose, notes, times, start_date, every_n_days } = map;
+    if (name !== undefined && name !== null) this.name = asText('name', name);
+    if (dose !== undefined && dose !== null) this.dose = asText('dose', dose);
+    if (notes !== undefined && notes !== null) this.notes = asText('notes', notes);
+    if (times !== undefined && times !== null) this.times = checkedTimes(times).slice();
+    if (start_date !== undefined && start_date !== null) {
+      this.start_date = asText('start_date', start_date);
+    }
+    if (map.end_date !== undefined) this.end_date = endDate(map.end_date);
+    if (every_n_days !== undefined && every_n_days !== null) {
+      this.every_n_days = asInt('every_n_days', every_n_days);
+    }
   }
 
   /** The alarm's name in the clock app: name and dose, the empty ones left out. */

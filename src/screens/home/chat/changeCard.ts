@@ -79,7 +79,7 @@ export function changeCardFor(
     }));
     return { kind: 'remove', medicine: medicineText(med), lines };
   }
-  const changed = Med.fromJson(med.toJson());
+  const changed = med.copy();
   try {
     changed.apply(args);
   } catch {
