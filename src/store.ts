@@ -307,6 +307,8 @@ const HISTORY_LIMIT = 60;
 export type OpenQuestion = { requests: number; call: number };
 
 let prefs: Prefs | null = null;
+// Counts the changes of the stored medication list (each save, each load).
+let medsVersion = 0;
 // The token as loaded from (and written to) the secure store; unused where there is none.
 let secretToken: string | null = null;
 
@@ -331,6 +333,7 @@ export class Store {
     const token = secretStore === null ? null : await secretStore.read('token');
     prefs = opened;
     secretToken = token;
+    medsVersion++;
   }
 
   static get _p(): Prefs {
@@ -353,15 +356,23 @@ export class Store {
 
   /** A new list decoded from the stored text; a malformed text throws and stays stored as it is. */
   static get meds(): Med[] {
-    const items = decodeArray(Store._p.getString('meds') ?? '[]', 'medication list');
-    return items.map((item) => {
-      if (!isJsonMap(item)) throw new TypeError('Stored medication is not a JSON object');
-      return Med.fromJson(item);
-    });
+    return Med.listFromParsed(decodeArray(Store._p.getString('meds') ?? '[]', 'medication list'));
   }
 
-  static saveMeds(list: Med[]): Promise<void> {
-    return Store._p.setString('meds', JSON.stringify(list.map((med) => med.toJson())));
+  /** Replaces the stored list whole. */
+  static saveMeds(list: readonly Med[]): Promise<void> {
+    // A Med's own members are its stored map, in order.
+    const saved = Store._p.setString('meds', JSON.stringify(list));
+    medsVersion++;
+    return saved;
+  }
+
+  /**
+   * Changes whenever the stored list does: a list read while it had one value is still what is
+   * stored as long as it keeps that value.
+   */
+  static get medsVersion(): number {
+    return medsVersion;
   }
 
   static get history(): JsonMap[] {

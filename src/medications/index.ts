@@ -7,8 +7,10 @@ import { Alarms, oneAtATime, type AlarmState, type HandDelete } from '../alarms'
 import { today } from '../dates';
 import { Med, Store, type Json, type JsonMap } from '../store';
 import { checkMedication, type Problem } from './check';
+import { HeldList } from './heldList';
 
 export { checkMedication, isDateText, isTimeText, type Problem, type ProblemCode } from './check';
+export { HeldList } from './heldList';
 
 type Outcome = {
   /** The medication as stored now (for a removal: as it was). */
@@ -75,16 +77,17 @@ function failureOf(failure: unknown): string | null {
 /**
  * Adds a medication from its members by their JSON keys ("name", "dose", "notes", "times",
  * "start_date", "end_date", "every_n_days"); an "id" member is replaced by a new id. Without a
- * start date it starts today. Throws MedicationError when the values are unsound.
+ * start date it starts today. Throws MedicationError when the values are unsound. `held`: the
+ * caller's hold on the list, when it has one (else the list is read afresh).
  */
-export function addMedication(members: JsonMap): Promise<Added> {
+export function addMedication(members: JsonMap, held = new HeldList()): Promise<Added> {
   return oneAtATime(async () => {
     const med = readMembers(() => Med.fromJson({ ...members, id: Store.nextId() }));
     if (med.start_date === '') med.start_date = today();
     ensureSound(med);
-    const meds = Store.meds;
+    const meds = held.current;
     meds.push(med);
-    await Store.saveMeds(meds);
+    await held.save(meds);
     const change = await Alarms.change(null, med, meds);
     return {
       kind: 'added',
@@ -100,20 +103,24 @@ export function addMedication(members: JsonMap): Promise<Added> {
  * Changes the members given (null keeps a member, except "end_date", where null means no end) of
  * the medication with this id. Its old alarms that the new values no longer ring by are
  * dismissed, then the new ones set. Throws MedicationError when the id is unknown or the new
- * values are unsound; then nothing has changed.
+ * values are unsound; then nothing has changed. `held` as for `addMedication`.
  */
-export function updateMedication(id: Json | undefined, changes: JsonMap): Promise<Updated> {
+export function updateMedication(
+  id: Json | undefined,
+  changes: JsonMap,
+  held = new HeldList(),
+): Promise<Updated> {
   return oneAtATime(async () => {
-    const meds = Store.meds;
+    const meds = held.current;
     const before = find(meds, id);
     const after = readMembers(() => {
-      const copy = Med.fromJson(before.toJson());
+      const copy = before.copy();
       copy.apply(changes);
       return copy;
     });
     ensureSound(after);
     meds[meds.indexOf(before)] = after;
-    await Store.saveMeds(meds);
+    await held.save(meds);
     const change = await Alarms.change(before, after, meds);
     return {
       kind: 'updated',
@@ -129,14 +136,18 @@ export function updateMedication(id: Json | undefined, changes: JsonMap): Promis
 /**
  * Removes the medication with this id (every entry with it) and takes its alarms out of the
  * clock app; a daily or weekly alarm, which the clock app only skips once, is left for the user
- * to delete by hand. Throws MedicationError when the id is unknown.
+ * to delete by hand. Throws MedicationError when the id is unknown. `held` as for
+ * `addMedication`.
  */
-export function removeMedication(id: Json | undefined): Promise<Removed> {
+export function removeMedication(
+  id: Json | undefined,
+  held = new HeldList(),
+): Promise<Removed> {
   return oneAtATime(async () => {
-    const meds = Store.meds;
+    const meds = held.current;
     const med = find(meds, id);
     const rest = meds.filter((m) => m.id !== med.id);
-    await Store.saveMeds(rest);
+    await held.save(rest);
     const change = await Alarms.change(med, null, rest);
     return {
       kind: 'removed',

@@ -4,7 +4,12 @@
 // for the user's yes on a card; a message that could not be sent can be sent again. Plain
 // TypeScript: the view subscribes to it and draws its fields.
 import { Api, ApiError } from '../../../api';
-import { addMedication, removeMedication, updateMedication } from '../../../medications';
+import {
+  addMedication,
+  HeldList,
+  removeMedication,
+  updateMedication,
+} from '../../../medications';
 import { failureText, scheduleText, toolResultText, UNKNOWN_TOOL } from '../../../serviceTexts';
 import { isJsonMap, Store, type Json, type JsonMap } from '../../../store';
 import { changeCardFor, CONFIRMED_TOOLS, medicationOf, type ChangeCard } from './changeCard';
@@ -53,6 +58,8 @@ export class ChatViewState {
   // store, so the marker is still there after a restart).
   private failedAfterTools = false;
   private resumed = false;
+  // The medication list as the running exchange reads it: once, and again only after it changed.
+  private held = new HeldList();
   private readonly listeners = new Set<() => void>();
   private rebuilds = 0;
   private shown = true;
@@ -194,6 +201,7 @@ export class ChatViewState {
 
   /** One exchange from busy to idle; the conversation is stored at its end, whatever happened. */
   private async exchange(work: () => Promise<void>): Promise<void> {
+    this.held = new HeldList();
     this._busy = true;
     this._errorText = null;
     this.failedAfterTools = false;
@@ -265,7 +273,7 @@ export class ChatViewState {
   private async runCalls(calls: Json[], from: number, request: number): Promise<boolean> {
     for (let index = from; index < calls.length; index++) {
       const { id, name, args } = decodeToolCall(calls[index]);
-      const meds = CONFIRMED_TOOLS.has(name) ? Store.meds : null;
+      const meds = CONFIRMED_TOOLS.has(name) ? this.held.current : null;
       const card = meds === null ? null : changeCardFor(name, args, meds);
       // Named as it was before the call, for the line that reports it.
       const medicine = meds === null ? undefined : medicationOf(meds, args)?.label;
@@ -300,15 +308,15 @@ export class ChatViewState {
   /** Carries out one tool call; a failure of the tool itself becomes its "error: " result. */
   async _runTool(name: string, args: JsonMap): Promise<string> {
     // Outside the capture: a list that cannot be read fails the exchange, not the tool.
-    void Store.meds;
+    void this.held.current;
     try {
       switch (name) {
         case 'add_medication':
-          return toolResultText(await addMedication(args));
+          return toolResultText(await addMedication(args, this.held));
         case 'update_medication':
-          return toolResultText(await updateMedication(args.id, args));
+          return toolResultText(await updateMedication(args.id, args, this.held));
         case 'remove_medication':
-          return toolResultText(await removeMedication(args.id));
+          return toolResultText(await removeMedication(args.id, this.held));
         default:
           return UNKNOWN_TOOL;
       }
@@ -327,7 +335,7 @@ export class ChatViewState {
 
   /** One line per stored medication: "<id>: <description>". */
   _scheduleText(): string {
-    return scheduleText(Store.meds);
+    return scheduleText(this.held.current);
   }
 
   /** Tells the view to draw again; false when the tab is gone. */
