@@ -445,8 +445,11 @@ export class Store {
     await p.setString('persona', persona);
   }
 
-  /** The record of what was sent to the clock app; null when none, or it cannot be read. */
-  static get alarmsSent(): JsonMap | null {
+  /**
+   * The record of what was sent to the clock app, with the stored text it was read from; null
+   * when none, or it cannot be read.
+   */
+  static get alarmsSent(): { value: JsonMap; text: string } | null {
     const p = Store._p;
     let text: string | null;
     try {
@@ -457,7 +460,7 @@ export class Store {
     if (text === null) return null;
     try {
       const value = JSON.parse(text) as Json;
-      return isJsonMap(value) ? value : null;
+      return isJsonMap(value) ? { value, text } : null;
     } catch {
       return null;
     }
@@ -472,8 +475,9 @@ export class Store {
     }
   }
 
-  static saveAlarmsSent(value: JsonMap): Promise<void> {
-    return Store._p.setString(ALARMS_SENT, JSON.stringify(value));
+  /** Stores the record, given as its JSON text. */
+  static saveAlarmsSent(text: string): Promise<void> {
+    return Store._p.setString(ALARMS_SENT, text);
   }
 
   /** Deletes the once-a-day flags that earlier versions left, one per medication and day. */

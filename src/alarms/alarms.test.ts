@@ -380,10 +380,10 @@ describe('refresh', () => {
       setNow(2025, 4, day, 9);
       await Alarms.refresh();
     }
-    expect(Object.keys(Store.alarmsSent?.meds as JsonMap)).toEqual(['103', '104']);
+    expect(Object.keys(Store.alarmsSent?.value.meds as JsonMap)).toEqual(['103', '104']);
     await Store.saveMeds([later()]);
     await Alarms.refresh();
-    expect(Object.keys(Store.alarmsSent?.meds as JsonMap)).toEqual(['104']);
+    expect(Object.keys(Store.alarmsSent?.value.meds as JsonMap)).toEqual(['104']);
     expect((await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('set_'))).toEqual([]);
   });
 

@@ -52,13 +52,9 @@ function readTold(value: Json): Told | null {
 /** The stored book; anything unreadable in it reads as not sent (a later pass sends it again). */
 export function readSentBook(): SentBook {
   const stored = Store.alarmsSent;
-  const book: SentBook = {
-    meds: new Map(),
-    told: [],
-    stored: stored === null ? null : JSON.stringify(stored),
-  };
+  const book: SentBook = { meds: new Map(), told: [], stored: stored?.text ?? null };
   if (stored === null) return book;
-  const { meds, told } = stored;
+  const { meds, told } = stored.value;
   if (isJsonMap(meds)) {
     for (const [id, times] of Object.entries(meds)) {
       if (!/^-?\d+$/.test(id) || !isJsonMap(times)) continue;
@@ -92,11 +88,10 @@ export function saveSentBook(book: SentBook): Promise<void> {
     meds[String(id)] = entries;
   }
   const told = book.told.slice(-TOLD_KEPT).map((t) => ({ ...t }));
-  const json = { meds, told };
-  const text = JSON.stringify(json);
+  const text = JSON.stringify({ meds, told });
   if (text === book.stored) return Promise.resolve();
   book.stored = text;
-  return Store.saveAlarmsSent(json);
+  return Store.saveAlarmsSent(text);
 }
 
 export function sentFor(book: SentBook, medId: number, time: string): Sent | undefined {
