@@ -17,7 +17,7 @@ import {
   toolCall,
   type Answer,
 } from '../../../../test-support/scriptedService';
-import { ChatViewState } from './chatViewState';
+import { ChatViewState, MESSAGE_MAX } from './chatViewState';
 
 type AlarmCall = { method: string; args: unknown };
 
@@ -165,6 +165,19 @@ describe('sending a message', () => {
     expect(chat._input).toBe(typed);
     expect(chat._thread).toEqual([]);
     expect(await storedHistory()).toEqual([]);
+  });
+
+  test('a long session of the longest messages never sends a body past the service limit', async () => {
+    service.otherwise(chatReply({ content: 'تمام' }));
+    const chat = newChat();
+    for (let i = 0; i < 30; i++) await say(chat, `${i} ${'ب'.repeat(MESSAGE_MAX - 5)}`);
+    const sizes = service.requests.map((r) => r.bytes.length);
+    expect(sizes).toHaveLength(30);
+    expect(Math.max(...sizes)).toBeLessThan(1024 * 1024);
+    // The newest message always goes, after the older ones that fit.
+    const last = messagesOf(29);
+    expect(last.at(-1)?.content).toMatch(/^29 /);
+    expect(last.length).toBeLessThan(chat._thread.length - 1);
   });
 
   test('sending while an exchange runs does nothing and keeps the typed text', async () => {

@@ -13,6 +13,7 @@ import {
 import { failureText, scheduleText, toolResultText, UNKNOWN_TOOL } from '../../../serviceTexts';
 import { isJsonMap, Store, type Json, type JsonMap } from '../../../store';
 import { changeCardFor, CONFIRMED_TOOLS, medicationOf, type ChangeCard } from './changeCard';
+import { sentTail } from './sentTail';
 import { callsAwaitingAnswer, decodeToolCall, DECLINED, toolMessage } from './toolCalls';
 
 type Scroller = { scrollToEnd(): void };
@@ -234,7 +235,7 @@ export class ChatViewState {
     for (let request = made + 1; request <= MAX_REQUESTS; request++) {
       let reply: JsonMap;
       try {
-        reply = await Api.chat(this._thread, this._scheduleText());
+        reply = await Api.chat(sentTail(this._thread), this._scheduleText());
       } catch (error) {
         this.failedAfterTools = this._thread.at(-1)?.role === 'tool';
         if (!(error instanceof ApiError)) throw error;
