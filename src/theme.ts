@@ -1,6 +1,7 @@
 // The two persona palettes and the Material 3 theme built from one of them.
-import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 import { configureFonts, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
+
+import { SCHEME_ROLES } from './themeSchemes';
 
 export type Palette = {
   background: string;
@@ -80,63 +81,18 @@ export function useNuvaliTheme(): NuvaliTheme {
   return useTheme<NuvaliTheme>();
 }
 
-function hex(argb: number): string {
-  return '#' + (argb & 0xffffff).toString(16).padStart(6, '0');
-}
-
-function withAlpha(argb: number, alpha: number): string {
-  return `rgba(${(argb >> 16) & 0xff}, ${(argb >> 8) & 0xff}, ${argb & 0xff}, ${alpha})`;
-}
-
-function argbOf(colour: string): number {
-  return (0xff000000 | parseInt(colour.slice(1), 16)) >>> 0;
-}
-
 function colorsFor(palette: Palette): MD3Theme['colors'] {
-  const s = new SchemeTonalSpot(Hct.fromInt(argbOf(palette.accent)), false, 0);
+  const scheme = SCHEME_ROLES[palette.accent];
+  if (scheme === undefined) throw new RangeError(`no colour scheme for ${palette.accent}`);
   return {
     ...MD3LightTheme.colors,
+    ...scheme,
     primary: palette.accent,
-    primaryContainer: hex(s.primaryContainer),
-    secondary: hex(s.secondary),
-    secondaryContainer: hex(s.secondaryContainer),
-    tertiary: hex(s.tertiary),
-    tertiaryContainer: hex(s.tertiaryContainer),
     surface: palette.background,
-    surfaceVariant: hex(s.surfaceVariant),
-    surfaceDisabled: withAlpha(s.onSurface, 0.12),
     background: palette.background,
-    error: hex(s.error),
-    errorContainer: hex(s.errorContainer),
-    onPrimary: hex(s.onPrimary),
-    onPrimaryContainer: hex(s.onPrimaryContainer),
-    onSecondary: hex(s.onSecondary),
-    onSecondaryContainer: hex(s.onSecondaryContainer),
-    onTertiary: hex(s.onTertiary),
-    onTertiaryContainer: hex(s.onTertiaryContainer),
     // Paper colours all its text with onSurface: ink makes every text style ink.
     onSurface: palette.ink,
-    onSurfaceVariant: hex(s.onSurfaceVariant),
-    onSurfaceDisabled: withAlpha(s.onSurface, 0.38),
-    onError: hex(s.onError),
-    onErrorContainer: hex(s.onErrorContainer),
     onBackground: palette.ink,
-    outline: hex(s.outline),
-    outlineVariant: hex(s.outlineVariant),
-    inverseSurface: hex(s.inverseSurface),
-    inverseOnSurface: hex(s.inverseOnSurface),
-    inversePrimary: hex(s.inversePrimary),
-    shadow: hex(s.shadow),
-    scrim: hex(s.scrim),
-    backdrop: withAlpha(s.neutralVariantPalette.tone(20), 0.4),
-    elevation: {
-      level0: 'transparent',
-      level1: hex(s.surfaceContainerLow),
-      level2: hex(s.surfaceContainer),
-      level3: hex(s.surfaceContainerHigh),
-      level4: hex(s.surfaceContainerHigh),
-      level5: hex(s.surfaceContainerHighest),
-    },
   };
 }
 
