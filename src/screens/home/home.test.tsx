@@ -92,7 +92,7 @@ afterEach(async () => {
 
 describe('the theme', () => {
   test('the header and both tabs take their colours and names from the theme they are shown in', async () => {
-    // Half way through the root's 200 ms change from lilo to lulu (the medication tab is hidden).
+    // Half way through the root's 200 ms change from lilo to lulu.
     await homeStore({ persona: 'lilo' });
     const halfWay = lerpTheme(buildTheme(liloPalette), buildTheme(luluPalette), 0.5);
     const { palette } = halfWay.nuvali;
@@ -105,10 +105,9 @@ describe('the theme', () => {
     expect(screen.getByText(`هلا سارة، أنا ${palette.displayName}`)).toHaveStyle({
       color: palette.ink,
     });
+    await showTab('أدويتي');
     expect(
-      screen.getByText(`ماكو أدوية بعد. احچي مع ${palette.displayName} حتى يضيفها 💊`, {
-        includeHiddenElements: true,
-      }),
+      screen.getByText(`ماكو أدوية بعد. احچي مع ${palette.displayName} حتى يضيفها 💊`),
     ).toHaveStyle({ color: palette.muted });
   });
 });
@@ -152,10 +151,10 @@ describe('header', () => {
 });
 
 describe('tabs', () => {
-  test('the chat shows first; switching keeps the typed text and hides the other tab', async () => {
+  test('the chat shows first; the medication tab is drawn at its first opening and kept, hidden, when the chat shows again with its typed text', async () => {
     await homeStore({ meds: JSON.stringify([medJson({ id: 1, name: 'بنادول' })]) });
     renderHome();
-    expect(isHidden('بنادول')).toBe(true);
+    expect(screen.queryByText('بنادول', { includeHiddenElements: true })).toBeNull();
     expect(isHidden('هلا سارة، أنا ليلو')).toBe(false);
 
     fireEvent.changeText(screen.getByTestId('chat-input'), 'نص ما خلص');
@@ -165,6 +164,7 @@ describe('tabs', () => {
 
     await showTab('المحادثة');
     expect(screen.getByTestId('chat-input').props.value).toBe('نص ما خلص');
+    expect(isHidden('بنادول')).toBe(true);
   });
 
   test('a medication added by the chat shows in the medication tab at once', async () => {

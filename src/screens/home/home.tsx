@@ -1,5 +1,5 @@
 // The main screen: the persona's header with its menu, the chat and medication tabs kept alive
-// side by side, and the bottom navigation between them.
+// side by side (the medication tab from its first opening on), and the bottom navigation.
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { Avatar, BottomNavigation, IconButton, Menu, Text } from 'react-native-paper';
@@ -68,6 +68,8 @@ function refreshNotice(report: RefreshReport): AlarmNotice | null {
 
 export function Home() {
   const [tabIndex, setTabIndex] = useState(0);
+  // The medication tab is drawn from its first opening on, then kept beside the chat.
+  const [medsOpened, setMedsOpened] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const chatRef = useRef<ChatViewHandle>(null);
   const openProfile = useOpenProfile();
@@ -149,14 +151,20 @@ export function Home() {
             <ChatView ref={chatRef} onChanged={rebuild} />
           </View>
           <View style={[styles.fill, tabIndex !== 1 && styles.hidden]}>
-            <ScheduleView onChanged={rebuild} openForm={openForm} />
+            {(medsOpened || tabIndex === 1) && (
+              <ScheduleView onChanged={rebuild} openForm={openForm} />
+            )}
           </View>
         </View>
         {/* The bar's white runs the full width; its destinations stay in the column. */}
         <View style={styles.barBackground}>
           <BottomNavigation.Bar
             navigationState={{ index: tabIndex, routes: TABS }}
-            onTabPress={({ route }) => setTabIndex(TABS.findIndex((tab) => tab.key === route.key))}
+            onTabPress={({ route }) => {
+              const index = TABS.findIndex((tab) => tab.key === route.key);
+              if (index === 1) setMedsOpened(true);
+              setTabIndex(index);
+            }}
             testID="bottom-navigation"
             style={[column.inner, { backgroundColor: WHITE }]}
             activeIndicatorStyle={{ backgroundColor: palette.tint }}
