@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useReducer } from 'react';
 import { BackHandler, StyleSheet, type ViewStyle } from 'react-native';
 
 import { PlatformError } from '../../../../modules/nuvali-alarms';
 import { Alarms } from '../../../alarms';
 import { Med, Store } from '../../../store';
 import { liloPalette, luluPalette, type Palette } from '../../../theme';
+import * as scheduleLines from './scheduleLine';
 import { ScheduleView } from './scheduleView';
 import { homeStore, medJson, renderScreen, settle } from '../../../../test-support/homeScreen';
 
@@ -103,6 +105,42 @@ describe('medication cards', () => {
     renderList();
     expect(screen.getByText('ما گدرت أقرا الأدوية المحفوظة.')).toBeOnTheScreen();
     expect(Store._p.getString('meds')).toBe(stored);
+  });
+});
+
+describe('rebuilding the list', () => {
+  test('draws again only the cards whose medicine changed, each card known by its id', async () => {
+    const omega = medJson({ id: 3, name: 'أوميغا', dose: 'كبسولة' });
+    await homeStore({ meds: JSON.stringify([panadol, vitaminD, omega]) });
+    const drawn = jest.spyOn(scheduleLines, 'scheduleLine');
+    let rebuild = () => {};
+    function Rebuilt() {
+      const [, next] = useReducer((n: number) => n + 1, 0);
+      rebuild = next;
+      return <ScheduleView onChanged={next} openForm={async () => {}} />;
+    }
+    renderScreen(<Rebuilt />);
+    expect(drawn.mock.calls.map(([med]) => (med as Med).id)).toEqual([1, 2, 3]);
+
+    // The first medicine gone, the second one's dose changed: the third moves up unchanged.
+    drawn.mockClear();
+    const [, second, third] = Store.meds;
+    second.dose = '2000 وحدة';
+    await act(async () => {
+      await Store.saveMeds([second, third]);
+      rebuild();
+    });
+    expect(drawn.mock.calls.map(([med]) => (med as Med).id)).toEqual([2]);
+    expect(cards().map((card) => within(card).getAllByText(/./)[0].props.children)).toEqual([
+      'فيتامين د',
+      'أوميغا',
+    ]);
+    expect(within(cards()[0]).getByText('2000 وحدة')).toBeOnTheScreen();
+
+    // A rebuild with nothing changed draws no card.
+    drawn.mockClear();
+    await act(async () => rebuild());
+    expect(drawn).not.toHaveBeenCalled();
   });
 });
 

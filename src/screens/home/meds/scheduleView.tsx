@@ -1,6 +1,6 @@
 // The medication list tab: one card per stored medication, each with a delete button that asks
 // first and then also dismisses the medication's clock alarms.
-import { useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Avatar, Button, Dialog, FAB, Icon, IconButton, Portal, Text } from 'react-native-paper';
 
@@ -27,6 +27,16 @@ function afterDeletion(removed: Removed): AlarmNotice | null {
   if (removed.failure !== null) lines.unshift(ALARM_FAILED_LINE);
   if (lines.length === 0) return null;
   return { title: `انحذف ${removed.med.name}`, lines, offerClock: true };
+}
+
+/** The list's keys: a medicine's id, and for a second entry of the same id its count too. */
+function keysOf(meds: readonly Med[]): string[] {
+  const seen = new Map<number, number>();
+  return meds.map((med) => {
+    const before = seen.get(med.id) ?? 0;
+    seen.set(med.id, before + 1);
+    return before === 0 ? String(med.id) : `${med.id}#${before}`;
+  });
 }
 
 function readMeds(): Med[] | null {
@@ -83,6 +93,21 @@ export function ScheduleView({ onChanged, openForm }: Props) {
     if (removed !== null) setNotice(afterDeletion(removed));
   };
 
+  // The cards get the same two handlers at every rebuild, so a card whose medicine is unchanged
+  // is not drawn again; the handlers run the latest build's actions.
+  const actions = useRef({ edit, remove: _delete });
+  useEffect(() => {
+    actions.current = { edit, remove: _delete };
+  });
+  const onEdit = useCallback((med: Med) => void actions.current.edit(med.id), []);
+  const onDelete = useCallback((med: Med) => void actions.current.remove(med), []);
+  const renderCard = useCallback(
+    ({ item }: { item: Med }) => (
+      <MedCard med={item} palette={palette} onEdit={onEdit} onDelete={onDelete} />
+    ),
+    [palette, onEdit, onDelete],
+  );
+
   let content;
   if (meds === null) {
     content = <CentredText color={ERROR_COLOR} text="ما گدرت أقرا الأدوية المحفوظة." />;
@@ -94,18 +119,12 @@ export function ScheduleView({ onChanged, openForm }: Props) {
       />
     );
   } else {
+    const keys = keysOf(meds);
     content = (
       <FlatList
         data={meds}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) => (
-          <MedCard
-            med={item}
-            palette={palette}
-            onEdit={() => void edit(item.id)}
-            onDelete={() => void _delete(item)}
-          />
-        )}
+        keyExtractor={(_, index) => keys[index]}
+        renderItem={renderCard}
         contentContainerStyle={styles.list}
       />
     );
@@ -156,17 +175,33 @@ function CentredText({ color, text }: { color: string; text: string }) {
   );
 }
 
-function MedCard({
-  med,
-  palette,
-  onEdit,
-  onDelete,
-}: {
+type CardProps = {
   med: Med;
   palette: Palette;
-  onEdit: () => void;
-  onDelete: () => void;
-}) {
+  onEdit: (med: Med) => void;
+  onDelete: (med: Med) => void;
+};
+
+/** Each read of the list gives new records: a card compares what it shows, field by field. */
+function sameCard(a: CardProps, b: CardProps): boolean {
+  const [x, y] = [a.med, b.med];
+  return (
+    a.palette === b.palette &&
+    a.onEdit === b.onEdit &&
+    a.onDelete === b.onDelete &&
+    x.id === y.id &&
+    x.name === y.name &&
+    x.dose === y.dose &&
+    x.notes === y.notes &&
+    x.start_date === y.start_date &&
+    x.end_date === y.end_date &&
+    x.every_n_days === y.every_n_days &&
+    x.times.length === y.times.length &&
+    x.times.every((time, i) => time === y.times[i])
+  );
+}
+
+const MedCard = memo(function MedCard({ med, palette, onEdit, onDelete }: CardProps) {
   return (
     <View
       testID="med-card"
@@ -211,7 +246,7 @@ function MedCard({
         accessibilityLabel={`تعديل ${med.name}`}
         size={24}
         style={styles.cardButton}
-        onPress={onEdit}
+        onPress={() => onEdit(med)}
       />
       <IconButton
         icon="delete-outline"
@@ -219,11 +254,11 @@ function MedCard({
         accessibilityLabel="حذف"
         size={24}
         style={styles.cardButton}
-        onPress={onDelete}
+        onPress={() => onDelete(med)}
       />
     </View>
   );
-}
+}, sameCard);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
