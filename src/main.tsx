@@ -9,7 +9,7 @@ import { IBMPlexSansArabic_700Bold } from '@expo-google-fonts/ibm-plex-sans-arab
 import { NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useReducer, useRef, useSyncExternalStore } from 'react';
@@ -146,6 +146,9 @@ export function NuvaliApp() {
 
 export async function main(): Promise<void> {
   SplashScreen.preventAutoHideAsync().catch(() => {});
+  // The fonts load while the store opens and the alarm pass runs; the root waits for them
+  // (useFonts shares this load), so a failure is the root's to handle.
+  loadAsync(FONT_FILES).catch(() => {});
   // React Native wants a component registered while the bundle loads; until start-up has
   // finished it draws nothing, so the platform's launch screen stays.
   let started = false;
