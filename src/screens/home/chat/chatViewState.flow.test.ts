@@ -3,6 +3,7 @@
 // message too long to send.
 import { ALARM_CHANNEL, setMethodCallHandler } from '../../../../modules/nuvali-alarms';
 import { Alarms } from '../../../alarms';
+import { addMedication, updateMedication } from '../../../medications';
 import { Med, Store, type JsonMap } from '../../../store';
 import { freshStore } from '../../../../test-support/freshStore';
 import {
@@ -148,6 +149,27 @@ describe('the card before a change', () => {
     const sent = (service.bodies[1] as { messages: JsonMap[] }).messages.at(-1);
     expect(sent).toEqual({ role: 'tool', tool_call_id: 'c1', content: 'declined by the user' });
     expect(chat._thread.at(-1)?.content).toBe('تمام، ما غيّرت شي');
+  });
+
+  test('a change made by hand while the card waits is kept, and the service hears of it', async () => {
+    service.script(
+      chatReply({ content: 'أغيّرها؟', tool_calls: [changeDose] }),
+      chatReply({ content: 'غيّرتها' }),
+    );
+    const chat = new ChatViewState(() => {});
+    chat.setInput('غيّر جرعة الأنسولين');
+    const exchange = chat._send();
+    await cardShown(chat);
+    // Meanwhile, in the medication tab: a dose changed and a medicine added by hand.
+    await updateMedication(2, { dose: 'حبتين' });
+    await addMedication({ name: 'زنك', dose: 'حبة', times: ['13:00'] });
+
+    chat.answer(true);
+    await exchange;
+    expect(doses()).toEqual(['أنسولين: ٤٠ وحدة 09:00', 'بنادول: حبتين 09:00', 'زنك: حبة 13:00']);
+    const schedule = (service.bodies[1] as { schedule: string }).schedule;
+    expect(schedule).toContain('حبتين');
+    expect(schedule).toContain('زنك');
   });
 
   test('several calls: one card each, in order; an add in between runs at once', async () => {
