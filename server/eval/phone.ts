@@ -134,14 +134,18 @@ export class Phone {
   private alarmClause(med: StoredMed): string {
     const due = this.dueDay(med);
     if (due === null) return 'no phone clock alarm: no due day';
-    if (due <= addDays(this.today, 1)) return 'phone clock alarms set';
+    // A daily medicine gets alarms on the weekdays whose next ring is a dose: within a week.
+    const ahead =
+      med.every_n_days === 1 && med.times.length > 0 && med.end_date !== med.start_date ? 6 : 1;
+    if (due <= addDays(this.today, ahead)) return 'phone clock alarms set';
     return `no phone clock alarm yet: next due ${due}`;
   }
 
   /**
    * The repeating alarms a medicine has in the clock app, one per time: daily, or weekly on its
-   * weekday (every 7 days), set once their next ring is a dose (times of day aside). Dismissing
-   * one only skips its next ring, so the app asks the user to delete it by hand.
+   * weekday (every 7 days), set once their next ring is a dose (times of day aside); a daily one
+   * whose start is within the week is set at once on the weekdays whose next ring is a dose.
+   * Dismissing one only skips its next ring, so the app asks the user to delete it by hand.
    */
   private repeating(med: StoredMed): Map<string, string> {
     const alarms = new Map<string, string>();
@@ -151,7 +155,9 @@ export class Phone {
     const weekday = new Date(`${med.start_date}T00:00:00Z`).getUTCDay();
     const todayWeekday = new Date(`${this.today}T00:00:00Z`).getUTCDay();
     const nextRing =
-      med.every_n_days === 1 ? this.today : addDays(this.today, (weekday - todayWeekday + 7) % 7);
+      med.every_n_days === 1
+        ? addDays(this.today, 6)
+        : addDays(this.today, (weekday - todayWeekday + 7) % 7);
     if (med.start_date > nextRing) return alarms;
     const rhythm = med.every_n_days === 1 ? 'daily' : `weekly ${weekday}`;
     for (const time of med.times) {

@@ -44,6 +44,11 @@ const weekly = (hour: number, minute: number, label: string, weekday: number): C
   'set',
   { hour, minute, label, repeatDaily: false, weekdays: [weekday] },
 ];
+/** A daily rhythm's alarm on some weekdays only (1 Sunday … 7 Saturday). */
+const onDays = (hour: number, minute: number, label: string, weekdays: number[]): Call => [
+  'set',
+  { hour, minute, label, repeatDaily: false, weekdays },
+];
 const dismiss = (label: string): Call => ['dismiss', { label }];
 
 let nextTestId = 1;
@@ -138,20 +143,35 @@ describe('what each rhythm gets', () => {
       'later 2025-03-07',
     ],
     ['every 3 days, due in two days: nothing yet', { every_n_days: 3 }, 5, [], 'later 2025-03-07'],
-    // The daily alarm whose first ring is the first dose is set at once; 21:00 would ring tonight.
+    // Wednesday 5 March, 15:00. The daily alarm whose first ring is the first dose is set at
+    // once; a daily 21:00 would ring tonight, so it skips Wednesdays (4) until the next pass.
     [
       'daily, starting tomorrow',
       { start_date: '2025-03-06' },
       5,
-      [daily(8, 0, 'P · 08:00')],
-      'later 2025-03-06',
+      [daily(8, 0, 'P · 08:00'), onDays(21, 0, 'P · 21:00', [1, 2, 3, 5, 6, 7])],
+      'set',
     ],
     [
-      'daily, starting in two days: nothing yet',
+      'daily, starting on Friday: the weekdays whose next ring is a dose',
       { start_date: '2025-03-07' },
       5,
+      [onDays(8, 0, 'P · 08:00', [1, 2, 3, 4, 6, 7]), onDays(21, 0, 'P · 21:00', [1, 2, 3, 6, 7])],
+      'set',
+    ],
+    [
+      'daily, a three-day course starting on Friday: its three weekdays only',
+      { start_date: '2025-03-07', end_date: '2025-03-09', times: ['08:00'] },
+      5,
+      [onDays(8, 0, 'P · 08:00', [1, 6, 7])],
+      'set',
+    ],
+    [
+      'daily, starting in ten days: nothing yet, every next ring is before it',
+      { start_date: '2025-03-15' },
+      5,
       [],
-      'later 2025-03-07',
+      'later 2025-03-15',
     ],
     // Started on Saturday 1 March: the clock's weekly repeat on Saturdays (7).
     [
@@ -302,6 +322,7 @@ describe('refresh', () => {
       daily(21, 0, 'Daily · 21:00'),
       once(21, 0, 'Alt · 21:00'),
       daily(8, 0, 'Later · 08:00'),
+      onDays(21, 0, 'Later · 21:00', [1, 2, 3, 5, 6, 7]),
     ]);
     expect(await storedIds()).toEqual([102, 103, 104]);
 
@@ -317,12 +338,17 @@ describe('refresh', () => {
     const { calls } = fakeClock();
     setNow(2025, 3, 5, 15);
     await startWith(later());
-    expect(calls).toEqual([daily(8, 0, 'Later · 08:00')]);
+    const first = [
+      daily(8, 0, 'Later · 08:00'),
+      onDays(21, 0, 'Later · 21:00', [1, 2, 3, 5, 6, 7]),
+    ];
+    expect(calls).toEqual(first);
+    // Wednesday's 21:00 rang before the start; from now on the next one is a dose.
     setNow(2025, 3, 6, 7);
     await Alarms.refresh();
     setNow(2025, 3, 9, 7);
     await Alarms.refresh();
-    expect(calls).toEqual([daily(8, 0, 'Later · 08:00'), daily(21, 0, 'Later · 21:00')]);
+    expect(calls).toEqual([...first, onDays(21, 0, 'Later · 21:00', [4])]);
   });
 
   test('two starts the day before a due day: the later one sets the dose the earlier could not', async () => {
@@ -366,7 +392,10 @@ describe('refresh', () => {
     const { calls } = fakeClock();
     await Store.init();
     await Alarms.refresh();
-    expect(calls).toEqual([daily(8, 0, 'Later · 08:00')]);
+    expect(calls).toEqual([
+      daily(8, 0, 'Later · 08:00'),
+      onDays(21, 0, 'Later · 21:00', [1, 2, 3, 5, 6, 7]),
+    ]);
     expect(await storedIds()).toEqual([103, 104]);
   });
 

@@ -9,7 +9,7 @@ import { Store, type Med } from '../store';
 import { atTime, readDay } from './calendar';
 import {
   AlarmPass,
-  covers,
+  ringsRight,
   startsLater,
   UnreadableMedication,
   type AlarmState,
@@ -101,7 +101,7 @@ export class Alarms {
           next !== undefined &&
           next.dose.label === alarm.label &&
           next.settable &&
-          covers(alarm.sent, next)
+          ringsRight(alarm.sent, next)
         );
       });
       const leaving = going.filter((alarm) => !kept.includes(alarm));

@@ -35,8 +35,12 @@ import {
 /** An alarm that may be in the clock app: one the app sent, or one the user was asked to delete. */
 export type LiveAlarm = SetRequest & { medId: number | null; time: string; sent: Sent };
 
-/** An alarm the app cannot take out of the clock app: the user is asked to delete it by hand. */
-export type HandDelete = { label: string; repeat: Repeat };
+/**
+ * An alarm the app cannot take out of the clock app: the user is asked to delete it by hand.
+ * `alarms` counts the clock's alarms under that label when there are more than one (a daily
+ * rhythm set as alarms on some weekdays each).
+ */
+export type HandDelete = { label: string; repeat: Repeat; alarms?: number };
 
 /** What a medication's alarms amount to after a pass. */
 export type AlarmState =
@@ -58,11 +62,26 @@ export class UnreadableMedication extends Error {
   }
 }
 
+const EVERY_DAY = [1, 2, 3, 4, 5, 6, 7];
+
+/** The weekdays the alarms sent for a daily rhythm ring on; every day for one daily alarm. */
+export function sentWeekdays(sent: Sent): number[] {
+  if (sent.repeat === 'weekly') return [sent.weekday];
+  if (sent.repeat === 'once') return [];
+  return sent.parts === undefined ? EVERY_DAY : sent.parts.flat();
+}
+
+/** How many alarms of the clock app the entry stands for. */
+const alarmCount = (sent: Sent) => sent.parts?.length ?? 1;
+
+const partsKey = (sent: Sent) => JSON.stringify(sent.parts ?? null);
+
 /** The same alarm of the clock app: the clock keeps one alarm for identical requests. */
 function sameAlarm(a: LiveAlarm, b: LiveAlarm): boolean {
   if (a.label !== b.label || a.repeat !== b.repeat) return false;
   if (a.repeat === 'weekly') return a.weekday === b.weekday;
-  return a.repeat !== 'once' || a.sent.day === b.sent.day;
+  if (a.repeat === 'daily') return partsKey(a.sent) === partsKey(b.sent);
+  return a.sent.day === b.sent.day;
 }
 
 function distinct(alarms: LiveAlarm[]): LiveAlarm[] {
@@ -76,8 +95,18 @@ export function covers(sent: Sent | undefined, wanted: WantedAlarm): boolean {
   if (sent === undefined || sent.told) return false;
   if (sent.repeat === 'once') return wanted.repeat === 'once' && sent.day === dayText(wanted.day);
   if (sent.repeat === 'weekly' && sent.weekday !== wanted.weekday) return false;
-  // A repeating alarm of the same rhythm also rings for a course's last dose.
-  return sent.repeat === wanted.rhythm;
+  // A repeating alarm of the same rhythm also rings for a course's last dose, when it rings on
+  // that weekday.
+  return sent.repeat === wanted.rhythm && sentWeekdays(sent).includes(wanted.weekday);
+}
+
+/** Whether what was sent rings for the wanted alarm's dose and on no day before the start. */
+export function ringsRight(sent: Sent | undefined, wanted: WantedAlarm): boolean {
+  return (
+    sent !== undefined &&
+    covers(sent, wanted) &&
+    !sentWeekdays(sent).some((d) => wanted.early.includes(d))
+  );
 }
 
 export class AlarmPass {
@@ -122,7 +151,7 @@ export class AlarmPass {
   }
 
   private toldAlarms(): LiveAlarm[] {
-    return this.book.told.map(({ label, repeat, weekday }) => ({
+    return this.book.told.map(({ label, repeat, weekday, parts }) => ({
       medId: null,
       time: '',
       label,
@@ -130,7 +159,10 @@ export class AlarmPass {
       minute: NaN,
       repeat,
       weekday,
-      sent: { day: '', repeat, weekday, told: true },
+      sent:
+        parts === undefined
+          ? { day: '', repeat, weekday, told: true }
+          : { day: '', repeat, weekday, told: true, parts },
     }));
   }
 
@@ -174,22 +206,77 @@ export class AlarmPass {
     if (wanted.size === 0) return { kind: 'none' };
     for (const alarm of wanted.values()) {
       const sent = sentFor(this.book, med.id, alarm.dose.time);
+      if (alarm.rhythm === 'daily' && sent?.parts !== undefined && !sent.told) {
+        await this.completeDaily(med, alarm, sent);
+        continue;
+      }
       if (!alarm.settable || covers(sent, alarm)) continue;
+      const parts = this.dailyParts(med, alarm);
+      if (parts === null) continue;
       // A one-shot still waiting at this time would ring beside the new repeating alarm.
       const waiting = this.live(med).filter((a) => a.time === alarm.dose.time);
       if (waiting.length > 0) await this.retire(waiting, this.liveOfOthers(med.id), false);
       const { hour, minute, label } = alarm.dose;
       const { repeat, weekday } = alarm;
-      await sendSet({ hour, minute, label, repeat, weekday });
-      recordSent(this.book, med.id, alarm.dose.time, {
-        day: dayText(alarm.day),
-        repeat,
-        weekday,
-        told: false,
-      });
+      for (const weekdays of parts ?? [undefined]) {
+        await sendSet({ hour, minute, label, repeat, weekday, weekdays });
+      }
+      const entry: Sent = { day: dayText(alarm.day), repeat, weekday, told: false };
+      if (parts !== undefined) entry.parts = parts;
+      recordSent(this.book, med.id, alarm.dose.time, entry);
       forgetTold(this.book, { label, repeat, weekday });
+      if (parts !== undefined) await this.completeDaily(med, alarm, entry);
     }
     return this.state(med, wanted);
+  }
+
+  /**
+   * The weekdays of each alarm to set for a daily rhythm: undefined for one alarm every day, as
+   * for every other rhythm. A start more than a day ahead gets one alarm on the weekdays whose
+   * next ring is a dose, and later a second one on the rest (`completeDaily`): together they ring
+   * daily, and neither rings before the start. Null while that cannot be done safely: when
+   * another alarm under the same label may be in the clock, a second request would ring beside
+   * it; the rhythm then waits until a single daily alarm can be set.
+   */
+  private dailyParts(med: Med, alarm: WantedAlarm): number[][] | undefined | null {
+    if (alarm.repeat !== 'daily') return undefined;
+    const label = alarm.dose.label;
+    const others = [...this.liveOfOthers(med.id), ...this.toldAlarms()].filter(
+      (a) => a.label === label,
+    );
+    if (alarm.early.length === 0) {
+      // Alarms on some weekdays under this label already ring daily together: set them again
+      // (identical requests arm the same alarms) rather than a third alarm beside them.
+      const held = others.find(
+        (a) =>
+          a.repeat === 'daily' && a.sent.parts !== undefined && sentWeekdays(a.sent).length === 7,
+      );
+      return held?.sent.parts?.map((p) => [...p]);
+    }
+    return others.length === 0 ? [alarm.weekdays] : null;
+  }
+
+  /**
+   * Adds the second alarm of a daily rhythm set on some weekdays: the weekdays left, once all of
+   * them ring for a dose, so that no third alarm is ever needed under the label.
+   */
+  private async completeDaily(med: Med, alarm: WantedAlarm, sent: Sent): Promise<void> {
+    const have = sentWeekdays(sent);
+    const missing = alarm.weekdays.filter((d) => !have.includes(d));
+    if (missing.length === 0 || alarm.pending.some((d) => !have.includes(d))) return;
+    const { hour, minute, label } = alarm.dose;
+    await sendSet({
+      hour,
+      minute,
+      label,
+      repeat: 'daily',
+      weekday: sent.weekday,
+      weekdays: missing,
+    });
+    recordSent(this.book, med.id, alarm.dose.time, {
+      ...sent,
+      parts: [...(sent.parts ?? []), missing],
+    });
   }
 
   private state(med: Med, wanted: Map<string, WantedAlarm>): AlarmState {
@@ -214,6 +301,11 @@ export class AlarmPass {
     const present = [...staying, ...this.toldAlarms()];
     const remaining = new Set(leaving);
     for (const alarm of [...leaving].sort(longestFirst)) {
+      if (alarmCount(alarm.sent) > 1) {
+        // A dismissal by its label would match each of its alarms: the clock would ask to pick.
+        this.byHand(alarm);
+        continue;
+      }
       const others = [...present, ...remaining].filter((a) => a !== alarm && !sameAlarm(a, alarm));
       const around = distinct(others.filter((a) => a.label.includes(alarm.label)));
       // Only one-shots can be moved out of the way, and only ones that can be set again.
@@ -246,10 +338,20 @@ export class AlarmPass {
 
   private byHand(alarm: LiveAlarm): void {
     const { label, repeat, weekday } = alarm;
-    if (!this.handDelete.some((h) => h.label === label && h.repeat === repeat)) {
-      this.handDelete.push({ label, repeat });
+    const alarms = alarmCount(alarm.sent);
+    const named = this.handDelete.find((h) => h.label === label && h.repeat === repeat);
+    if (named === undefined) {
+      this.handDelete.push(alarms > 1 ? { label, repeat, alarms } : { label, repeat });
+    } else if (alarms > (named.alarms ?? 1)) {
+      named.alarms = alarms;
     }
-    if (repeat !== 'once') recordTold(this.book, { label, repeat, weekday });
+    const parts = alarm.sent.parts;
+    if (repeat !== 'once') {
+      recordTold(
+        this.book,
+        parts === undefined ? { label, repeat, weekday } : { label, repeat, weekday, parts },
+      );
+    }
   }
 }
 

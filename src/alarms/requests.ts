@@ -10,6 +10,8 @@ export type SetRequest = {
   repeat: Repeat;
   /** The weekday a weekly alarm repeats on (1 Sunday … 7 Saturday). */
   weekday: number;
+  /** A daily rhythm set to ring on these weekdays only (its start is more than a day ahead). */
+  weekdays?: number[];
 };
 
 function checkedLabel(label: string): string {
@@ -20,13 +22,20 @@ function checkedLabel(label: string): string {
 
 /**
  * "set": hour, minute, label, repeatDaily and, for a weekly alarm, "weekdays" with its one
- * weekday. A handler that does not know "weekdays" still sets the first ring.
+ * weekday; for a daily rhythm on some weekdays only, those weekdays and repeatDaily false.
  */
 export function sendSet(request: SetRequest): Promise<unknown> {
-  const { hour, minute, repeat, weekday } = request;
+  const { hour, minute, repeat, weekday, weekdays } = request;
   const label = checkedLabel(request.label);
-  const args: Record<string, unknown> = { hour, minute, label, repeatDaily: repeat === 'daily' };
+  const someDays = repeat === 'daily' && weekdays !== undefined && weekdays.length < 7;
+  const args: Record<string, unknown> = {
+    hour,
+    minute,
+    label,
+    repeatDaily: repeat === 'daily' && !someDays,
+  };
   if (repeat === 'weekly') args.weekdays = [weekday];
+  if (someDays) args.weekdays = [...weekdays];
   return alarmChannel.invokeMethod('set', args);
 }
 

@@ -24,6 +24,16 @@ export type WantedAlarm = {
   rhythm: Repeat;
   /** The weekday of the dose (1 Sunday … 7 Saturday); what a weekly alarm repeats on. */
   weekday: number;
+  /**
+   * For a daily rhythm, the weekdays whose next ring would be a dose (on or after the start, on
+   * or before the end), in order: an alarm repeating on those days rings for no day before the
+   * start. All seven once the start is less than a day ahead.
+   */
+  weekdays: number[];
+  /** For a daily rhythm, the weekdays whose next ring would come before the start. */
+  early: number[];
+  /** Those of `early` that have a dose later in the course: an alarm on them must wait. */
+  pending: number[];
   /** Sent now, the alarm's first ring would be that dose: nothing rings before it. */
   settable: boolean;
 };
@@ -110,8 +120,50 @@ export function firstRing(dose: DoseTime, repeat: Repeat, weekday: number, now: 
 }
 
 /**
+ * The next seven rings at this time of day, one on each weekday: each ring's instant and the day
+ * it is the dose of.
+ */
+function nextWeekOfRings(dose: DoseTime, now: Date): { day: Day; at: Date }[] {
+  const rings: { day: Day; at: Date }[] = [];
+  // A day earlier than today: a time past 24:00 rings on the day after its due day.
+  for (let day = dayOf(now) - 1; rings.length < 7; day++) {
+    const at = doseInstant(day, dose);
+    if (at.getTime() > now.getTime()) rings.push({ day, at });
+  }
+  return rings;
+}
+
+const ascending = (a: number, b: number) => a - b;
+
+/**
+ * The weekdays of a daily rhythm at this time of day: those whose next ring would be a dose,
+ * those whose next ring would come before the start, and of these the ones with a dose later.
+ */
+function weekdaysOfRings(
+  schedule: Schedule,
+  dose: DoseTime,
+  now: Date,
+): Pick<WantedAlarm, 'weekdays' | 'early' | 'pending'> {
+  const { start, end } = schedule;
+  const rings = nextWeekOfRings(dose, now);
+  const weekdays = rings.filter((r) => isDueDay(schedule, r.day)).map((r) => weekdayOf(r.at));
+  const early = rings.filter((r) => r.day < start);
+  // A week on, the same weekday rings on or after the start; a dose then if the course runs on.
+  const pending = early.filter(
+    (r) => end === null || r.day + 7 * Math.ceil((start - r.day) / 7) <= end,
+  );
+  return {
+    weekdays: weekdays.sort(ascending),
+    early: early.map((r) => weekdayOf(r.at)).sort(ascending),
+    pending: pending.map((r) => weekdayOf(r.at)).sort(ascending),
+  };
+}
+
+/**
  * The alarm for the next dose at this time of day, or null when no dose is left. A daily or
- * weekly rhythm repeats, except for the last dose of a course, which needs only one ring.
+ * weekly rhythm repeats, except for the last dose of a course, which needs only one ring. A daily
+ * alarm whose start is more than a day ahead can be set on the weekdays whose next ring is a dose
+ * (`weekdays`): then the next dose is settable once it is within a week.
  */
 export function wantedAlarm(schedule: Schedule, dose: DoseTime, now: Date): WantedAlarm | null {
   const day = nextDoseDay(schedule, dose, now);
@@ -121,6 +173,13 @@ export function wantedAlarm(schedule: Schedule, dose: DoseTime, now: Date): Want
   const weekday = weekdayOf(instant);
   const rhythm: Repeat = every === 1 ? 'daily' : every === 7 ? 'weekly' : 'once';
   const repeat = end === null || day + every <= end ? rhythm : 'once';
-  const settable = firstRing(dose, repeat, weekday, now).getTime() === instant.getTime();
-  return { dose, day, repeat, rhythm, weekday, settable };
+  const days =
+    rhythm === 'daily'
+      ? weekdaysOfRings(schedule, dose, now)
+      : { weekdays: [], early: [], pending: [] };
+  const settable =
+    repeat === 'daily'
+      ? nextWeekOfRings(dose, now).some((ring) => ring.at.getTime() === instant.getTime())
+      : firstRing(dose, repeat, weekday, now).getTime() === instant.getTime();
+  return { dose, day, repeat, rhythm, weekday, ...days, settable };
 }

@@ -13,10 +13,15 @@ export type Sent = {
   weekday: number;
   /** A repeating alarm with no dose left, which the user has been asked to delete by hand. */
   told: boolean;
+  /**
+   * A daily rhythm sent as alarms on some weekdays each, under the one label: each alarm's
+   * weekdays. Absent for one alarm every day.
+   */
+  parts?: number[][];
 };
 
 /** A repeating alarm the user was asked to delete by hand, which may still be in the clock app. */
-export type Told = { label: string; repeat: Repeat; weekday: number };
+export type Told = { label: string; repeat: Repeat; weekday: number; parts?: number[][] };
 
 /**
  * Medication id → time text → what was sent, and the alarms the user was asked to delete (the
@@ -33,12 +38,30 @@ const TOLD_KEPT = 100;
 
 const REPEATS: readonly Repeat[] = ['once', 'daily', 'weekly'];
 
+const isWeekday = (d: Json) => typeof d === 'number' && Number.isInteger(d) && d >= 1 && d <= 7;
+
+/** The weekdays of each alarm of a daily rhythm; undefined when absent, null when unreadable. */
+function readParts(value: Json | undefined): number[][] | undefined | null {
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value) || value.length === 0) return null;
+  const parts: number[][] = [];
+  for (const part of value) {
+    if (!Array.isArray(part) || part.length === 0 || !part.every(isWeekday)) return null;
+    parts.push(part as number[]);
+  }
+  return parts;
+}
+
 function readSent(value: Json): Sent | null {
   if (!isJsonMap(value)) return null;
   const { day, repeat, weekday, told } = value;
   if (typeof day !== 'string' || !REPEATS.includes(repeat as Repeat)) return null;
   if (typeof weekday !== 'number' || typeof told !== 'boolean') return null;
-  return { day, repeat: repeat as Repeat, weekday, told };
+  const parts = readParts(value.parts);
+  if (parts === null || (parts !== undefined && repeat !== 'daily')) return null;
+  const sent: Sent = { day, repeat: repeat as Repeat, weekday, told };
+  if (parts !== undefined) sent.parts = parts;
+  return sent;
 }
 
 function readTold(value: Json): Told | null {
@@ -46,7 +69,9 @@ function readTold(value: Json): Told | null {
   const { label, repeat, weekday } = value;
   if (typeof label !== 'string' || label === '' || typeof weekday !== 'number') return null;
   if (repeat !== 'daily' && repeat !== 'weekly') return null;
-  return { label, repeat, weekday };
+  const parts = readParts(value.parts);
+  if (parts === null || (parts !== undefined && repeat !== 'daily')) return null;
+  return parts === undefined ? { label, repeat, weekday } : { label, repeat, weekday, parts };
 }
 
 /** The stored book; anything unreadable in it reads as not sent (a later pass sends it again). */
@@ -84,14 +109,20 @@ export function saveSentBook(book: SentBook): Promise<void> {
   for (const [id, times] of book.meds) {
     if (times.size === 0) continue;
     const entries: JsonMap = {};
-    for (const [time, sent] of times) entries[time] = { ...sent };
+    for (const [time, sent] of times) entries[time] = copied(sent);
     meds[String(id)] = entries;
   }
-  const told = book.told.slice(-TOLD_KEPT).map((t) => ({ ...t }));
+  const told = book.told.slice(-TOLD_KEPT).map(copied);
   const text = JSON.stringify({ meds, told });
   if (text === book.stored) return Promise.resolve();
   book.stored = text;
   return Store.saveAlarmsSent(text);
+}
+
+function copied<T extends { parts?: number[][] }>(entry: T): T {
+  return entry.parts === undefined
+    ? { ...entry }
+    : { ...entry, parts: entry.parts.map((p) => [...p]) };
 }
 
 export function sentFor(book: SentBook, medId: number, time: string): Sent | undefined {

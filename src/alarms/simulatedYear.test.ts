@@ -206,13 +206,13 @@ describe('plans that show a fault', () => {
     const year = await runYear(
       plan('result texts', 3, [
         open(0, at(9)),
-        add(0, at(9, 1), { name: 'Later', times: ['08:00'], start_date: dayAfter(START, 5) }),
+        add(0, at(9, 1), { name: 'Later', times: ['08:00'], start_date: dayAfter(START, 9) }),
         add(0, at(9, 2), { name: 'Now', times: ['08:00'], start_date: START }),
       ]),
       'Asia/Baghdad',
     );
     expect(year.results).toEqual([
-      'added id 1, no phone clock alarm yet: next due 2025-03-06',
+      'added id 1, no phone clock alarm yet: next due 2025-03-10',
       'added id 2, phone clock alarms set',
     ]);
   });

@@ -37,6 +37,7 @@ const DAILY: JsonMap = {
 const WEEKLY: JsonMap = { ...DAILY, times: ['08:00'], every_n_days: 7 };
 const EVERY_THIRD_DAY: JsonMap = { ...DAILY, every_n_days: 3 };
 const STARTS_NEXT_WEEK: JsonMap = { ...DAILY, start_date: '2025-03-10' };
+const STARTS_IN_TEN_DAYS: JsonMap = { ...DAILY, start_date: '2025-03-15' };
 
 /** The labels the app's operations name for deletion by hand after adding, then changing. */
 async function appNames(med: JsonMap, change: JsonMap | null): Promise<string[]> {
@@ -90,7 +91,14 @@ test.each<[string, JsonMap, JsonMap | null, string[]]>([
     ['Panadol · 500mg · 08:00'],
   ],
   ['every third day (one-shot alarms) removed', EVERY_THIRD_DAY, null, []],
-  ['a daily medicine that starts next week removed', STARTS_NEXT_WEEK, null, []],
+  // Set already on the weekdays whose next ring is on or after Monday 10 March.
+  [
+    'a daily medicine that starts next week removed',
+    STARTS_NEXT_WEEK,
+    null,
+    ['Panadol · 500mg · 08:00', 'Panadol · 500mg · 20:00'],
+  ],
+  ['a daily medicine that starts in ten days removed', STARTS_IN_TEN_DAYS, null, []],
 ])('%s', async (_, med, change, expected) => {
   expect(await appNames(med, change)).toEqual(expected);
   expect(phoneNames(med, change)).toEqual(expected);
