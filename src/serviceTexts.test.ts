@@ -34,6 +34,16 @@ describe('tool result texts', () => {
     ],
     ['removed', { ...base, kind: 'removed' }, 'removed id 4'],
     [
+      'removed, one label with two alarms (a daily rhythm on some weekdays each): named twice',
+      {
+        ...base,
+        kind: 'removed',
+        handDelete: [{ ...byHand[0], alarms: 2 }, byHand[1]],
+      },
+      'removed id 4, delete by hand in the clock app: ' +
+        'Panadol · 500mg · 08:00; Panadol · 500mg · 08:00; Panadol · 500mg · 20:00',
+    ],
+    [
       'stored, but a clock request failed',
       { ...base, kind: 'added', alarms: { kind: 'none' }, failure: 'No clock app' },
       'error: added id 4, but the phone clock alarm request failed: No clock app',

@@ -22,8 +22,11 @@ function alarmClause(state: AlarmState): string {
   }
 }
 
+/** One label per alarm: a label under which the clock holds two alarms is named twice. */
 function handDeleteClause(handDelete: readonly HandDelete[]): string {
-  return handDelete.length === 0 ? '' : HAND_DELETE + handDelete.map((h) => h.label).join('; ');
+  if (handDelete.length === 0) return '';
+  const labels = handDelete.flatMap((h) => Array<string>(h.alarms ?? 1).fill(h.label));
+  return HAND_DELETE + labels.join('; ');
 }
 
 /** A failed tool call. */

@@ -436,6 +436,65 @@ describe('refresh', () => {
   });
 });
 
+describe('a daily rhythm whose start is days ahead', () => {
+  // Wednesday 5 March, 15:00; the start Saturday 8 March; 08:00 only.
+  const ahead = (over: JsonMap = {}) =>
+    med({ id: 301, times: ['08:00'], start_date: '2025-03-08', ...over });
+
+  test('its two alarms under one label: taken out by hand, never by a dismissal that would ask to pick', async () => {
+    const { calls } = fakeClock();
+    setNow(2025, 3, 5, 15);
+    const m = ahead();
+    await startWith(m);
+    setNow(2025, 3, 7, 9);
+    await Alarms.refresh();
+    expect(calls).toEqual([
+      onDays(8, 0, 'P · 08:00', [1, 2, 3, 4, 7]),
+      onDays(8, 0, 'P · 08:00', [5, 6]),
+    ]);
+    calls.length = 0;
+    await Store.saveMeds([]);
+    const change = await Alarms.remove(m);
+    expect(calls).toEqual([]);
+    expect(change.handDelete).toEqual([{ label: 'P · 08:00', repeat: 'daily', alarms: 2 }]);
+  });
+
+  test('under a label whose old daily alarm the user was asked to delete, it waits for one daily alarm', async () => {
+    const { calls } = fakeClock();
+    setNow(2025, 3, 5, 15);
+    const started = med({ id: 302, times: ['08:00'] });
+    await added(started);
+    const moved = ahead({ id: 302 });
+    await Store.saveMeds([moved]);
+    const change = await Alarms.change(started, moved, [moved]);
+    // Alarms on some weekdays would ring beside the old one, should the user keep it.
+    expect(calls).toEqual([daily(8, 0, 'P · 08:00'), dismiss('P · 08:00')]);
+    expect(change.state).toEqual({ kind: 'later', nextDue: '2025-03-08' });
+    setNow(2025, 3, 7, 9);
+    await Alarms.refresh();
+    // The same request as the old alarm: the clock arms that one again.
+    expect(calls.slice(2)).toEqual([daily(8, 0, 'P · 08:00')]);
+  });
+
+  test("the record keeps each alarm's weekdays; an entry without them is one alarm every day", async () => {
+    fakeClock();
+    setNow(2025, 3, 5, 15);
+    await startWith(ahead(), med({ id: 303, name: 'Q', times: ['08:00'] }));
+    expect(Store.alarmsSent?.value.meds).toEqual({
+      '301': {
+        '08:00': {
+          day: '2025-03-08',
+          repeat: 'daily',
+          weekday: 7,
+          told: false,
+          parts: [[1, 2, 3, 4, 7]],
+        },
+      },
+      '303': { '08:00': { day: '2025-03-06', repeat: 'daily', weekday: 5, told: false } },
+    });
+  });
+});
+
 describe('taking alarms out without touching another medicine', () => {
   test('two medicines under one label share the clock alarm: removing one leaves it ringing', async () => {
     const { calls } = fakeClock();

@@ -68,6 +68,55 @@ describe('plans that show a fault', () => {
     expect([year.doses.length, year.rang.length]).toEqual([56, 56]);
   });
 
+  describe('a daily course whose start is days ahead, the app not opened the day before it', () => {
+    // Added on day 0 at 09:00 to start on day 4, opened again on day 6, then every third day;
+    // ten days of 08:00 and 21:00, through day 13.
+    const course = {
+      name: 'Amoxicillin',
+      dose: '500mg',
+      times: ['08:00', '21:00'],
+      start_date: dayAfter(START, 4),
+      end_date: dayAfter(START, 13),
+    };
+    const seldom = (removeOn: number | null): Step[] => [
+      open(0, at(9)),
+      add(0, at(9, 1), course),
+      ...[6, 9, 12, 15, 18].map((day) => open(day, at(9))),
+      ...(removeOn === null
+        ? []
+        : [tool(removeOn, at(9, 2), 'remove_medication', byName('Amoxicillin'))]),
+    ];
+    const startsAt = (year: YearResult) => Math.min(...year.doses.map((d) => d.at));
+
+    test.each<Zone>(['Asia/Baghdad', 'Europe/Berlin', 'America/New_York'])(
+      'in %s every dose rings from the first, none before it, and its end is told without a pick',
+      async (zone) => {
+        // Berlin's clocks go forward on 30 March, within the course's second week on a later start.
+        const year = await runYear(plan('course ahead', 21, seldom(null)), zone);
+        expect(avoidable(year)).toEqual(CLEAN);
+        expect([year.doses.length, year.rang.length]).toEqual([20, 20]);
+        expect(year.results).toEqual(['added id 1, phone clock alarms set']);
+        expect(year.phantoms.filter((p) => p.at < startsAt(year))).toEqual([]);
+        expect(new Set(year.phantoms.map((p) => p.why))).toEqual(
+          new Set(['not-opened-since', 'asked']),
+        );
+      },
+    );
+
+    test.each<[string, number, string[]]>([
+      // Before the weekdays left were added: one alarm per time, dismissed (one ring skipped).
+      ['before the rest of its weekdays were set', 0, ['08:00', '21:00']],
+      // After: two alarms under each label, named twice, and no dismissal that would ask to pick.
+      ['once it rings daily', 9, ['08:00', '08:00', '21:00', '21:00']],
+    ])('removed %s: each of its alarms is named to delete by hand', async (_, day, times) => {
+      const year = await runYear(plan('course ahead, removed', 21, seldom(day)), 'Asia/Baghdad');
+      const labels = times.map((t) => `Amoxicillin · 500mg · ${t}`).join('; ');
+      expect(year.results[1]).toBe(`removed id 1, delete by hand in the clock app: ${labels}`);
+      expect(avoidable(year)).toEqual(CLEAN);
+      expect(year.phantoms.every((p) => p.why === 'asked')).toBe(true);
+    });
+  });
+
   test.each<Zone>(['Europe/Berlin', 'America/New_York'])(
     'in %s a weekly medicine started on a Monday rings on Mondays through the summer, opened every third day',
     async (zone) => {

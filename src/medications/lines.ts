@@ -19,8 +19,18 @@ export function handDeleteLines(handDelete: readonly HandDelete[]): string[] {
     handDelete.length === 1
       ? 'هالمنبّه يبقى يرن بالساعة، امسحه بيدك من تطبيق الساعة:'
       : 'هالمنبّهات تبقى ترن بالساعة، امسحها بيدك من تطبيق الساعة:';
-  return [head, ...handDelete.map((h) => `«${h.label}» (${REPEAT_TEXT[h.repeat]})`)];
+  return [head, ...handDelete.map((h) => `«${h.label}» (${handDeleteWhat(h)})`)];
 }
+
+/** How the alarms under one label ring: two of them together ring every day. */
+function handDeleteWhat(h: HandDelete): string {
+  return (h.alarms ?? 1) > 1
+    ? `${SAME_LABEL}، سوا يرنّن ${REPEAT_TEXT[h.repeat]}`
+    : REPEAT_TEXT[h.repeat];
+}
+
+/** Said of a label the clock holds two alarms under, each on some weekdays. */
+export const SAME_LABEL = 'منبّهين بنفس الاسم، امسح الثنين';
 
 /** The daily alarms an earlier version of the app set (labels without a time), or nothing. */
 export function oldVersionLines(oldVersion: readonly HandDelete[]): string[] {

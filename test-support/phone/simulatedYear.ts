@@ -241,8 +241,9 @@ function judge(year: {
     const at = new Date(dose.at);
     const [hour, minute] = [at.getHours(), at.getMinutes()];
     if (dose.every === 1 || dose.every === 7) {
-      const weekday = dose.every === 7 ? at.getDay() : undefined;
-      return localDayKey(nextAt(run, hour, minute, weekday)) >= starts.get(dose)!;
+      // The clock repeats on weekdays: an alarm on the dose's weekday, set at that run, rings
+      // first on or after the start.
+      return localDayKey(nextAt(run, hour, minute, at.getDay())) >= starts.get(dose)!;
     }
     return nextAt(run, hour, minute) === dose.at;
   };

@@ -4,20 +4,24 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { Alarms } from '../../../alarms';
-import { OPEN_CLOCK } from '../../../medications/lines';
+import { OPEN_CLOCK, SAME_LABEL } from '../../../medications/lines';
 import type { Palette } from '../../../theme';
 
 export function HandDeleteLine({ labels, palette }: { labels: string[]; palette: Palette }) {
   if (labels.length === 0) return null;
+  // A label named twice: the clock holds two alarms under it.
+  const named = [...new Set(labels)];
   const what = labels.length === 1 ? 'هالمنبّه يبقى يرن، امسحه' : 'هالمنبّهات تبقى ترن، امسحها';
   return (
     <View testID="hand-delete-line" style={styles.box}>
       <Text variant="bodySmall" style={{ color: palette.ink }}>
         {`${what} بيدك من تطبيق الساعة:`}
       </Text>
-      {labels.map((label) => (
+      {named.map((label) => (
         <Text key={label} variant="bodySmall" style={{ color: palette.ink }}>
-          {`«${label}»`}
+          {labels.filter((l) => l === label).length > 1
+            ? `«${label}» (${SAME_LABEL})`
+            : `«${label}»`}
         </Text>
       ))}
       <Button
