@@ -476,6 +476,19 @@ describe('a daily rhythm whose start is days ahead', () => {
     expect(calls.slice(2)).toEqual([daily(8, 0, 'P · 08:00')]);
   });
 
+  test('a twin under the same label, already started, sets the same weekday alarms, not a daily one beside them', async () => {
+    const { calls } = fakeClock();
+    setNow(2025, 3, 5, 15);
+    await startWith(ahead());
+    const twin = med({ id: 304, times: ['08:00'] });
+    await added(twin);
+    expect(calls).toEqual([
+      onDays(8, 0, 'P · 08:00', [1, 2, 3, 4, 7]),
+      onDays(8, 0, 'P · 08:00', [1, 2, 3, 4, 7]),
+      onDays(8, 0, 'P · 08:00', [5, 6]),
+    ]);
+  });
+
   test("the record keeps each alarm's weekdays; an entry without them is one alarm every day", async () => {
     fakeClock();
     setNow(2025, 3, 5, 15);

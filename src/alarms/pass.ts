@@ -245,12 +245,10 @@ export class AlarmPass {
       (a) => a.label === label,
     );
     if (alarm.early.length === 0) {
-      // Alarms on some weekdays under this label already ring daily together: set them again
-      // (identical requests arm the same alarms) rather than a third alarm beside them.
-      const held = others.find(
-        (a) =>
-          a.repeat === 'daily' && a.sent.parts !== undefined && sentWeekdays(a.sent).length === 7,
-      );
+      // Alarms on some weekdays under this label (another medication's, or ones the user was
+      // asked to delete) are set again, identical requests arming the same alarms, and the
+      // weekdays they lack added (`completeDaily`), rather than a daily alarm ringing beside them.
+      const held = others.find((a) => a.repeat === 'daily' && a.sent.parts !== undefined);
       return held?.sent.parts?.map((p) => [...p]);
     }
     return others.length === 0 ? [alarm.weekdays] : null;
