@@ -48,7 +48,7 @@ test('a simulated year of alarms', async () => {
       });
       report({
         id: id('coverage-settable'),
-        label: 'of those the app could set (opened within the day before the dose)',
+        label: 'of those the app could set (opened in time for the clock to take them)',
         value: percent(rang.length, doses.length - unsettable.length),
         unit: '%',
         noise: 0,
@@ -60,7 +60,7 @@ test('a simulated year of alarms', async () => {
         value: percent(rang.filter(repeating).length, doses.filter(repeating).length),
         unit: '%',
         noise: 0,
-        detail: `${unsettable.filter(repeating).length} first doses of a course that started before the app was opened`,
+        detail: `${unsettable.filter(repeating).length} had no opening since their values were given from which the clock's next ring on their weekday was on or after the start`,
       });
       report({
         id: id('coverage-one-shot'),

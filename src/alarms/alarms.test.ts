@@ -487,6 +487,11 @@ describe('a daily rhythm whose start is days ahead', () => {
       onDays(8, 0, 'P · 08:00', [1, 2, 3, 4, 7]),
       onDays(8, 0, 'P · 08:00', [5, 6]),
     ]);
+    // Removing the first leaves the alarms the twin rings by, and names none of them.
+    calls.length = 0;
+    await Store.saveMeds([twin]);
+    const change = await Alarms.remove(ahead());
+    expect([calls, change.handDelete]).toEqual([[], []]);
   });
 
   test("the record keeps each alarm's weekdays; an entry without them is one alarm every day", async () => {

@@ -84,6 +84,15 @@ function sameAlarm(a: LiveAlarm, b: LiveAlarm): boolean {
   return a.sent.day === b.sent.day;
 }
 
+/**
+ * Two medications' daily alarms on some weekdays under one label: the alarms they set are the
+ * same requests, the one still waiting for its second alarm aside, so they ring for both.
+ */
+function sharedWeekdayAlarms(a: LiveAlarm, b: LiveAlarm): boolean {
+  const split = a.sent.parts !== undefined || b.sent.parts !== undefined;
+  return split && a.repeat === 'daily' && b.repeat === 'daily' && a.label === b.label;
+}
+
 function distinct(alarms: LiveAlarm[]): LiveAlarm[] {
   return alarms.filter((a, i) => alarms.findIndex((b) => sameAlarm(a, b)) === i);
 }
@@ -294,7 +303,9 @@ export class AlarmPass {
    */
   async retire(going: LiveAlarm[], staying: LiveAlarm[], tolerant: boolean): Promise<void> {
     const needed = staying.filter((s) => !s.sent.told);
-    const leaving = distinct(going).filter((g) => !needed.some((s) => sameAlarm(s, g)));
+    const leaving = distinct(going).filter(
+      (g) => !needed.some((s) => sameAlarm(s, g) || sharedWeekdayAlarms(s, g)),
+    );
     // What stays in the clock app while this runs: a dismissed repeating alarm stays too.
     const present = [...staying, ...this.toldAlarms()];
     const remaining = new Set(leaving);
