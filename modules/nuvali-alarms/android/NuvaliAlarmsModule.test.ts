@@ -95,6 +95,20 @@ const INTENTS: IntentCase[] = [
     },
   },
   {
+    name: 'an alarm on some weekdays repeats on those days only (a daily course not yet begun)',
+    call: call('set', [8, 0, LABEL, false, [7, 1, 2]]),
+    intent: {
+      action: SET_ALARM,
+      extras: {
+        [HOUR]: int(8),
+        [MINUTES]: int(0),
+        [MESSAGE]: text(LABEL),
+        [SKIP_UI]: yes,
+        [DAYS]: weekdays(1, 2, 7),
+      },
+    },
+  },
+  {
     name: 'a one-shot alarm with no weekday given carries no days either',
     call: call('set', [21, 5, ARABIC_LABEL, false, []]),
     intent: {

@@ -28,16 +28,19 @@ describe('calls reach the native module', () => {
     expect(native.set).toHaveBeenCalledWith(21, 5, 'Panadol · 500', false, []);
   });
 
-  test('"set" of a weekly alarm passes its weekday', async () => {
+  test.each<[string, number[], number[]]>([
+    ['a weekly alarm passes its weekday', [2], [2]],
+    ['an alarm on some weekdays passes them all, in order', [7, 1, 2, 3, 4], [1, 2, 3, 4, 7]],
+  ])('"set" of %s', async (_, weekdays, passed) => {
     const native = fakeNative();
     await createNativeHandler(native)('set', {
       hour: 8,
       minute: 0,
       label: 'Vitamin D · 08:00',
       repeatDaily: false,
-      weekdays: [2],
+      weekdays,
     });
-    expect(native.set).toHaveBeenCalledWith(8, 0, 'Vitamin D · 08:00', false, [2]);
+    expect(native.set).toHaveBeenCalledWith(8, 0, 'Vitamin D · 08:00', false, passed);
   });
 
   test('"set" sends a time past the clock range as the time it rings at', async () => {
