@@ -1,7 +1,7 @@
 // What the user sees and taps around the engine's flow: the card before a change, the marker of
 // a message that did not go with its "send again", and the list staying on its newest message.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { ApiError } from '../../../api';
 import { Store, type JsonMap } from '../../../store';
@@ -206,17 +206,17 @@ describe('the newest message in view', () => {
   }
 
   test('opens on the newest of 60 long entries, and follows a send, the reply and its tool line', async () => {
-    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
     await homeStore({ history: longHistory, meds: JSON.stringify([insulin]) });
     const service = scriptedService();
     renderChat();
     measure(48_000);
-    expect(scrolls).toHaveBeenLastCalledWith({ offset: 48_000 - VIEWPORT, animated: false });
+    expect(scrolls).toHaveBeenLastCalledWith({ y: 48_000 - VIEWPORT, animated: false });
 
     await type('ضيف فيتامين د');
     await pressSend();
     measure(48_300);
-    expect(scrolls.mock.lastCall?.[0].offset).toBe(48_300 - VIEWPORT);
+    expect((scrolls.mock.lastCall?.[0] as { y: number }).y).toBe(48_300 - VIEWPORT);
     await service.answer({
       message: {
         role: 'assistant',
@@ -231,14 +231,14 @@ describe('the newest message in view', () => {
       },
     });
     measure(49_100);
-    expect(scrolls.mock.lastCall?.[0].offset).toBe(49_100 - VIEWPORT);
+    expect((scrolls.mock.lastCall?.[0] as { y: number }).y).toBe(49_100 - VIEWPORT);
     await service.answer(assistant('خلصت '.repeat(300)));
     measure(52_000);
-    expect(scrolls.mock.lastCall?.[0].offset).toBe(52_000 - VIEWPORT);
+    expect((scrolls.mock.lastCall?.[0] as { y: number }).y).toBe(52_000 - VIEWPORT);
   });
 
   test('scrolled up to read, the list stays put as replies come, until the user sends again', async () => {
-    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
     await homeStore({ history: longHistory });
     const service = scriptedService();
     renderChat();
@@ -256,7 +256,7 @@ describe('the newest message in view', () => {
     await type('سؤال ثاني');
     await pressSend();
     await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-    expect(scrolls).toHaveBeenLastCalledWith({ offset: 49_000 - VIEWPORT, animated: true });
+    expect(scrolls).toHaveBeenLastCalledWith({ y: 49_000 - VIEWPORT, animated: true });
     await service.answer(assistant('تمام'));
   });
 });

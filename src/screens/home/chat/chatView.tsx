@@ -10,13 +10,12 @@ import {
   useSyncExternalStore,
 } from 'react';
 import {
-  FlatList,
   TextInput as NativeTextInput,
   Platform,
+  ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
-  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
@@ -28,7 +27,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { OutlinedField } from '../../../components';
 import { Store } from '../../../store';
 import { ERROR_COLOR, FONT, useNuvaliTheme, WHITE, type Palette } from '../../../theme';
-import { threadItems, type ChatItem } from './chatItems';
+import { threadItems } from './chatItems';
 import { ChatRow } from './chatRows';
 import { ChangeCardView } from './changeCardView';
 import { ChatViewState } from './chatViewState';
@@ -68,10 +67,6 @@ function createEngine(onChanged: () => void): ChatViewState | null {
 }
 
 const noSubscription = () => () => {};
-
-function keyOfIndex(_item: ChatItem, index: number): string {
-  return String(index);
-}
 
 // The engine is a long-lived object outside React; the view hands it these two fields.
 function handOnChanged(engine: ChatViewState, onChanged: () => void): void {
@@ -157,12 +152,7 @@ function ChatBody({ engine }: { engine: ChatViewState }) {
     () => threadItems(thread.slice(0, count), unsentFrom, () => Store.meds),
     [thread, count, unsentFrom],
   );
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<ChatItem>) => (
-      <ChatRow item={item} palette={palette} onRetry={() => engine.retry()} />
-    ),
-    [palette, engine],
-  );
+  const onRetry = useCallback(() => engine.retry(), [engine]);
   const card = engine._card;
 
   const send = () => engine.send();
@@ -190,29 +180,27 @@ function ChatBody({ engine }: { engine: ChatViewState }) {
     <View style={styles.fill}>
       <View style={styles.fill}>
         {items.length > 0 || card !== null ? (
-          <FlatList
+          <ScrollView
             ref={attachList}
             testID="message-list"
-            data={items}
-            keyExtractor={keyOfIndex}
-            renderItem={renderItem}
-            // Every row is drawn at once, so the end is measured, not estimated.
-            initialNumToRender={items.length}
             contentContainerStyle={styles.list}
             onContentSizeChange={onContentSizeChange}
             onLayout={onLayout}
             onScroll={onScroll}
             scrollEventThrottle={16}
-            ListFooterComponent={
-              card === null ? null : (
-                <ChangeCardView
-                  card={card}
-                  palette={palette}
-                  onAnswer={(yes) => engine.answer(yes)}
-                />
-              )
-            }
-          />
+          >
+            {/* Every row is drawn at once, so the end is measured, not estimated. */}
+            {items.map((item, index) => (
+              <ChatRow key={index} item={item} palette={palette} onRetry={onRetry} />
+            ))}
+            {card !== null && (
+              <ChangeCardView
+                card={card}
+                palette={palette}
+                onAnswer={(yes) => engine.answer(yes)}
+              />
+            )}
+          </ScrollView>
         ) : (
           <_Empty palette={palette} onPick={pick} />
         )}
@@ -274,7 +262,12 @@ function useFollower(engine: ChatViewState) {
   }, [engine, follower]);
   return useMemo(
     () => ({
-      attachList: (list: FlatList<ChatItem> | null) => follower.attach(list),
+      attachList: (list: ScrollView | null) =>
+        follower.attach(
+          list === null
+            ? null
+            : { scrollToOffset: ({ offset, animated }) => list.scrollTo({ y: offset, animated }) },
+        ),
       onContentSizeChange: (_width: number, height: number) => follower.contentSized(height),
       onLayout: (e: LayoutChangeEvent) => follower.laidOut(e.nativeEvent.layout.height),
       onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
