@@ -459,6 +459,23 @@ describe('a daily rhythm whose start is days ahead', () => {
     expect(change.handDelete).toEqual([{ label: 'P · 08:00', repeat: 'daily', alarms: 2 }]);
   });
 
+  test('a change of its notes before its second alarm was set keeps the first and names nothing', async () => {
+    const { calls } = fakeClock();
+    setNow(2025, 3, 5, 15);
+    const m = ahead();
+    await startWith(m);
+    // Not opened since: the next dose, Thursday 13 March, is on a weekday still without its alarm.
+    setNow(2025, 3, 12, 9);
+    const noted = ahead({ notes: 'after food' });
+    await Store.saveMeds([noted]);
+    const change = await Alarms.change(m, noted, [noted]);
+    expect(calls).toEqual([
+      onDays(8, 0, 'P · 08:00', [1, 2, 3, 4, 7]),
+      onDays(8, 0, 'P · 08:00', [5, 6]),
+    ]);
+    expect(change.handDelete).toEqual([]);
+  });
+
   test('under a label whose old daily alarm the user was asked to delete, it waits for one daily alarm', async () => {
     const { calls } = fakeClock();
     setNow(2025, 3, 5, 15);

@@ -109,13 +109,15 @@ export function covers(sent: Sent | undefined, wanted: WantedAlarm): boolean {
   return sent.repeat === wanted.rhythm && sentWeekdays(sent).includes(wanted.weekday);
 }
 
-/** Whether what was sent rings for the wanted alarm's dose and on no day before the start. */
+/**
+ * Whether what was sent keeps ringing right for the wanted alarm: for its dose and on no day
+ * before the start. Alarms of a daily rhythm on some weekdays do while it stays daily: the
+ * weekdays they lack are added by the next pass.
+ */
 export function ringsRight(sent: Sent | undefined, wanted: WantedAlarm): boolean {
-  return (
-    sent !== undefined &&
-    covers(sent, wanted) &&
-    !sentWeekdays(sent).some((d) => wanted.early.includes(d))
-  );
+  if (sent === undefined || sentWeekdays(sent).some((d) => wanted.early.includes(d))) return false;
+  if (sent.parts !== undefined && !sent.told) return wanted.rhythm === 'daily';
+  return covers(sent, wanted);
 }
 
 export class AlarmPass {
