@@ -1,6 +1,7 @@
 import { refusalText } from '../refusals';
 import { type TestService, chatBody, startTestService, userMessage } from '../testing/harness';
 import { createBudgetedAssistant, taskFile } from './budgetedAssistant';
+import { TaskFailed } from './workerPool';
 
 let service: TestService;
 
@@ -105,5 +106,55 @@ describe('answers handed to a thread together', () => {
       'عملت 200',
     ]);
     expect(await outcomesOf([250, 1_000, 10])).toEqual(['عملت 250', 'OverBudget', 'عملت 10']);
+  });
+});
+
+describe('what crosses to a thread and back', () => {
+  const input = (content: string) => ({
+    persona: 'lulu' as const,
+    userName: 'أم علي 👵',
+    today: '2026-03-04',
+    schedule: '1: باراسيتامول — حبة — 08:00 — يومياً — من 2026-03-01 بدون نهاية\n2: "x"\\y',
+    messages: [{ role: 'user' as const, content }],
+  });
+
+  test('answers come back whole, and a task that throws fails only its own, by its name', async () => {
+    const echo = createBudgetedAssistant({
+      task: taskFile(`${__dirname}/../testing`, 'echoTask'),
+      threads: 1,
+    });
+    try {
+      const said = ['ضيفلي أوميبرازول ✔️', 'throw الدوا مال أمي', '', '\u2028 "quoted" \\ back'];
+      const outcomes = await Promise.allSettled(said.map((text) => echo.reply(input(text))));
+      outcomes.forEach((outcome, i) => {
+        if (said[i].startsWith('throw')) {
+          expect(outcome.status).toBe('rejected');
+          const error = (outcome as PromiseRejectedResult).reason as TaskFailed;
+          expect(error).toBeInstanceOf(TaskFailed);
+          expect(error.code).toBe('RangeError');
+          expect(`${error.message} ${error.stack}`).not.toContain('أمي');
+          return;
+        }
+        expect(outcome).toEqual({
+          status: 'fulfilled',
+          value: {
+            role: 'assistant',
+            content: said[i],
+            tool_calls: [
+              {
+                id: input('').userName,
+                type: 'function',
+                function: {
+                  name: 'add_medication',
+                  arguments: JSON.stringify({ said: said[i], schedule: input('').schedule }),
+                },
+              },
+            ],
+          },
+        });
+      });
+    } finally {
+      await echo.close?.();
+    }
   });
 });

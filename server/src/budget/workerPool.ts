@@ -3,6 +3,8 @@
 // does not pay a thread wake-up per answer); a thread answers its inputs in order, and each
 // answer has a time budget from the moment the one before it came back. A thread past its
 // budget is ended, its other inputs go back to the queue, and a new thread takes its place.
+// Inputs and outputs cross as JSON text: a string is copied across at once, where the
+// structured clone of the same object costs the main thread several times a JSON.stringify.
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
@@ -55,7 +57,8 @@ type Thread<I, O> = {
 /** Inputs handed to one thread before it answers the first of them. */
 const IN_HAND = 8;
 
-type Outcome = { ok: true; value: unknown } | { ok: false; name: string };
+/** What a thread sends back for one input, as JSON text; 'ready' once the task is loaded. */
+export type Outcome = { ok: true; value: unknown } | { ok: false; name: string };
 
 /** Sources run as TypeScript (tests, tsx) or as the built JavaScript. */
 const fromSource = __filename.endsWith('.ts');
@@ -122,7 +125,7 @@ export class BudgetedPool<I, O> {
       timer: null,
     };
     this.threads.add(thread);
-    worker.on('message', (message: Outcome | 'ready') => {
+    worker.on('message', (message: string) => {
       if (message === 'ready') {
         thread.started = true;
         return this.dispatchSoon();
@@ -130,8 +133,9 @@ export class BudgetedPool<I, O> {
       const job = thread.jobs.shift();
       this.clock(thread);
       if (job) {
-        if (message.ok) job.resolve(message.value as O);
-        else job.reject(new TaskFailed(message.name));
+        const outcome = JSON.parse(message) as Outcome;
+        if (outcome.ok) job.resolve(outcome.value as O);
+        else job.reject(new TaskFailed(outcome.name));
       }
       this.dispatchSoon();
     });
@@ -167,7 +171,7 @@ export class BudgetedPool<I, O> {
       else handed.set(least, [job.input]);
       if (least.jobs.length === 1) this.clock(least);
     }
-    for (const [thread, inputs] of handed) thread.worker.postMessage(inputs);
+    for (const [thread, inputs] of handed) thread.worker.postMessage(JSON.stringify(inputs));
   }
 
   /** Starts the budget of the thread's oldest input again, or stops it when there is none. */

@@ -1,7 +1,9 @@
 // The body of one worker thread of a budgeted pool: loads its task module and answers the
-// inputs it is handed (a list at a time) one by one, in the order they came, each answer sent
-// back as soon as it is made.
+// inputs it is handed (a list at a time, as JSON text) one by one, in the order they came, each
+// answer sent back as JSON text as soon as it is made.
 import { parentPort, workerData } from 'node:worker_threads';
+
+import type { Outcome } from './workerPool';
 
 type Task = (input: unknown) => unknown;
 
@@ -19,18 +21,20 @@ async function work(): Promise<void> {
   working = true;
   while (queue.length > 0) {
     const input = queue.shift();
+    let outcome: string;
     try {
-      port?.postMessage({ ok: true, value: await run(input) });
+      outcome = JSON.stringify({ ok: true, value: await run(input) } satisfies Outcome);
     } catch (error) {
       const name = error instanceof Error ? error.name : 'Error';
-      port?.postMessage({ ok: false, name });
+      outcome = JSON.stringify({ ok: false, name } satisfies Outcome);
     }
+    port?.postMessage(outcome);
   }
   working = false;
 }
 
-port.on('message', (inputs: unknown[]) => {
-  queue.push(...inputs);
+port.on('message', (inputs: string) => {
+  queue.push(...(JSON.parse(inputs) as unknown[]));
   if (!working) void work();
 });
 port.postMessage('ready');
