@@ -41,9 +41,9 @@ export function answerClientError(
 
 /** An HTTP/1.1 request must name its Host (Node's own check would answer with an empty body). */
 export function requireHost(app: FastifyInstance): void {
-  app.addHook('onRequest', async (request) => {
-    if (request.raw.httpVersion === '1.1' && !request.headers.host) {
-      throw new Refusal(400, refusalText.badRequest);
-    }
+  // Hooks of every request take a callback: an async one costs a promise and a turn each.
+  app.addHook('onRequest', (request, _reply, done) => {
+    const hostless = request.raw.httpVersion === '1.1' && !request.headers.host;
+    done(hostless ? new Refusal(400, refusalText.badRequest) : undefined);
   });
 }

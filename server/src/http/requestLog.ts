@@ -14,12 +14,13 @@ declare module 'fastify' {
  */
 const requestLog: FastifyPluginAsync<{ log: (line: string) => void }> = async (app, { log }) => {
   app.decorateRequest('failure', null);
-  app.addHook('onResponse', async (request, reply) => {
+  app.addHook('onResponse', (request, reply, done) => {
     const path = request.url.split('?', 1)[0];
     const failure = request.failure === null ? '' : ` ${request.failure}`;
     log(
       `${request.method} ${path} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms${failure}`,
     );
+    done();
   });
 };
 

@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { Refusal, refusalText } from '../refusals';
 import type { Storage, User } from '../storage';
@@ -27,10 +27,12 @@ export function authenticator(storage: Storage) {
  * change in the store: 401 at once unless the request carries a token of the service's shape.
  */
 export function tokenRequired() {
-  return async (request: FastifyRequest): Promise<void> => {
+  // A callback hook: chat is the busiest route, and an async hook costs a promise and a turn.
+  return (request: FastifyRequest, _reply: FastifyReply, done: (error?: Error) => void): void => {
     const token = bearerToken(request.headers.authorization);
-    if (token === null) throw new Refusal(401, refusalText.unauthorized);
+    if (token === null) return done(new Refusal(401, refusalText.unauthorized));
     request.tokenHash = tokenHash(token);
+    done();
   };
 }
 
