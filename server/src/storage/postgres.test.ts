@@ -34,6 +34,37 @@ withPostgres('PostgreSQL shared by several instances', () => {
     expect(rows).toEqual([{ version: SCHEMA_VERSION }]);
   });
 
+  test('messages of one turn from two instances, on a day not yet counted, are counted exactly', async () => {
+    const [one, two] = await Promise.all([
+      openPostgresStorage(schema.url),
+      openPostgresStorage(schema.url),
+    ]);
+    try {
+      await one.createUser('hash-a', 'سارة', 'lilo', '2026-03-01T08:00:00Z');
+      await one.createUser('hash-b', 'حسن', 'lulu', '2026-03-01T08:00:00Z');
+      const limits = { messages: 20, requests: 80, passes: 4 };
+      const asks = [one, two].flatMap((storage) =>
+        Array.from({ length: 30 }, (_, i) =>
+          storage.takeMessage(i % 3 === 0 ? 'hash-b' : 'hash-a', '2026-03-01', limits),
+        ),
+      );
+      asks.push(two.takeMessage('hash-none', '2026-03-01', limits));
+      const taken = await Promise.all(asks);
+
+      const countsOf = (name: string) =>
+        taken
+          .filter((t) => t?.user.name === name && t.counts)
+          .map((t) => t?.counts?.count)
+          .sort((a, b) => (a ?? 0) - (b ?? 0));
+      expect(countsOf('سارة')).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+      expect(countsOf('حسن')).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+      expect(taken.filter((t) => t && !t.counts)).toHaveLength(40 - 20);
+      expect(taken[taken.length - 1]).toBeNull();
+    } finally {
+      await Promise.all([one.close(), two.close()]);
+    }
+  });
+
   test('three service processes keep one exact quota under 200 requests at once', async () => {
     const services: ChildService[] = [];
     try {

@@ -3,6 +3,7 @@ import { Pool, type PoolClient } from 'pg';
 
 import { NewerSchemaError, SCHEMA_VERSION, migrations } from './migrations';
 import { followUpRefusal, queries } from './queries';
+import { type TokenCounts, batchedMessages } from './postgresBatch';
 import type { DayCount, Storage, User } from './types';
 
 /** Any fixed number: instances that migrate the same database take turns on this lock. */
@@ -76,16 +77,15 @@ export async function openPostgresStorage(connectionString: string): Promise<Sto
     async updateProfile(userId, name, persona) {
       await rows(queries.updateUser, [name, persona, userId]);
     },
-    async takeMessage(tokenHash, day, limits) {
-      const [found] = await rows<User & { count: number | null; requests: number | null }>(
-        queries.takeMessageOfToken,
-        [tokenHash, day, limits.messages, limits.requests],
-      );
-      if (!found) return null;
-      const { id, name, persona, count, requests } = found;
-      const counts = count === null || requests === null ? null : { count, requests };
-      return { user: { id, name, persona }, counts };
-    },
+    // Every chat counts a message: those of one turn go in one statement.
+    takeMessage: batchedMessages((tokenHashes, day, limits) =>
+      rows<TokenCounts>(queries.takeMessagesOfTokens, [
+        tokenHashes,
+        day,
+        limits.messages,
+        limits.requests,
+      ]),
+    ),
     async takeFollowUp(userId, day, requestsThen, limits) {
       const [row] = await rows<DayCount>(queries.takeFollowUp, [
         userId,

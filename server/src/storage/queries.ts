@@ -23,20 +23,46 @@ export const queries = {
     RETURNING count, requests`,
 
   /**
-   * PostgreSQL's form of takeMessage fed by the user of a token, in one round trip: $1 token
-   * hash, $2 day, $3 and $4 as in takeMessage. No row when there is no such user; null counts
-   * when a limit is reached. (SQLite runs selectUser and takeMessage in one transaction instead.)
+   * PostgreSQL's form of takeMessage fed by the users of tokens: the new messages of one turn
+   * together, in one round trip (SQLite runs selectUser and takeMessage in the turn's one
+   * transaction instead). $1 the token hash of each message (a token once per message), $2 day,
+   * $3 and $4 as in takeMessage.
+   * Each user's row of the day is locked first, so the messages granted (`granted`, of `asked`)
+   * are counted from its latest counts even while other instances change them. A row that is
+   * not there yet is inserted; when another instance inserted it in the same instant
+   * (`existed` false and no counts back) nothing was counted and the messages are asked again.
+   * A user with no row in the result has no such token.
    */
-  takeMessageOfToken: `
-    WITH u AS (SELECT id, name, persona FROM users WHERE token_hash = $1),
-    c AS (
+  takeMessagesOfTokens: `
+    WITH asked AS (
+      SELECT token_hash, count(*)::int AS asked FROM unnest($1::text[]) AS t (token_hash)
+      GROUP BY token_hash),
+    u AS (SELECT users.id, users.name, users.persona, users.token_hash, asked.asked
+          FROM users JOIN asked USING (token_hash)),
+    locked AS MATERIALIZED (
+      SELECT d.user_id, d.count, d.requests FROM daily_counts d JOIN u ON d.user_id = u.id
+        WHERE d.day = $2 FOR UPDATE OF d),
+    grants AS MATERIALIZED (
+      SELECT u.id, l.user_id IS NOT NULL AS existed,
+             GREATEST(0, LEAST(u.asked, $3 - COALESCE(l.count, 0), $4 - COALESCE(l.requests, 0)))
+               AS granted
+        FROM u LEFT JOIN locked l ON l.user_id = u.id),
+    updated AS (
+      UPDATE daily_counts d
+        SET count = d.count + g.granted, requests = d.requests + g.granted, passes = 1
+        FROM grants g
+        WHERE d.user_id = g.id AND d.day = $2 AND g.existed AND g.granted > 0
+      RETURNING d.user_id, d.count, d.requests),
+    inserted AS (
       INSERT INTO daily_counts (user_id, day, count, requests, passes)
-        SELECT id, $2, 1, 1, 1 FROM u
-      ON CONFLICT (user_id, day) DO UPDATE
-        SET count = daily_counts.count + 1, requests = daily_counts.requests + 1, passes = 1
-        WHERE daily_counts.count + 1 <= $3 AND daily_counts.requests + 1 <= $4
-      RETURNING count, requests)
-    SELECT u.id, u.name, u.persona, c.count, c.requests FROM u LEFT JOIN c ON true`,
+        SELECT id, $2, granted, granted, 1 FROM grants WHERE NOT existed AND granted > 0
+      ON CONFLICT (user_id, day) DO NOTHING
+      RETURNING user_id, count, requests)
+    SELECT u.token_hash, u.id, u.name, u.persona, u.asked, g.existed, g.granted,
+           COALESCE(up.count, ins.count) AS count, COALESCE(up.requests, ins.requests) AS requests
+      FROM u JOIN grants g ON g.id = u.id
+      LEFT JOIN updated up ON up.user_id = u.id
+      LEFT JOIN inserted ins ON ins.user_id = u.id`,
 
   /**
    * $1 user, $2 day, $3 the day's requests when the reply that asked for tools was given,

@@ -1,0 +1,108 @@
+import { type TokenCounts, batchedMessages } from './postgresBatch';
+import type { ChatLimits } from './types';
+
+const limits: ChatLimits = { messages: 50, requests: 200, passes: 4 };
+const day = '2026-03-01';
+
+function row(token: string, counted: Partial<TokenCounts>): TokenCounts {
+  return {
+    token_hash: token,
+    id: token.length,
+    name: `user ${token}`,
+    persona: 'lilo',
+    asked: 1,
+    existed: true,
+    granted: 1,
+    count: 1,
+    requests: 1,
+    ...counted,
+  };
+}
+
+/** A store whose statement answers with `answers` in turn, and the token lists it was given. */
+function store(...answers: ((tokens: string[]) => TokenCounts[])[]) {
+  const calls: string[][] = [];
+  const take = batchedMessages(async (tokens) => {
+    calls.push(tokens);
+    const answer = answers[calls.length - 1];
+    if (!answer) throw new Error('no answer scripted');
+    return answer(tokens);
+  });
+  return { take, calls };
+}
+
+describe('the new messages of one turn, counted in one statement', () => {
+  test.each([
+    {
+      what: 'each message of a user gets its own count, in the order they came',
+      asked: ['a', 'a', 'a'],
+      rows: [row('a', { asked: 3, granted: 3, count: 9, requests: 12 })],
+      counts: [
+        { count: 7, requests: 10 },
+        { count: 8, requests: 11 },
+        { count: 9, requests: 12 },
+      ],
+    },
+    {
+      what: 'those past the limit are refused, the first ones counted',
+      asked: ['a', 'b', 'a', 'a'],
+      rows: [
+        row('a', { asked: 3, granted: 1, count: 50, requests: 60 }),
+        row('b', { count: 4, requests: 4 }),
+      ],
+      counts: [{ count: 50, requests: 60 }, { count: 4, requests: 4 }, null, null],
+    },
+    {
+      what: 'none counted when the day is used up',
+      asked: ['a', 'a'],
+      rows: [row('a', { asked: 2, granted: 0, count: null, requests: null })],
+      counts: [null, null],
+    },
+  ])('$what', async ({ asked, rows, counts }) => {
+    const { take, calls } = store(() => rows);
+    const taken = await Promise.all(asked.map((token) => take(token, day, limits)));
+    expect(calls).toEqual([asked]);
+    expect(taken.map((t) => t?.counts)).toEqual(counts);
+    expect(taken.map((t) => t?.user.name)).toEqual(asked.map((token) => `user ${token}`));
+  });
+
+  test('a token of no user is answered with null, the others counted', async () => {
+    const { take } = store(() => [row('a', {})]);
+    const [known, unknown] = await Promise.all([take('a', day, limits), take('x', day, limits)]);
+    expect(known?.counts).toEqual({ count: 1, requests: 1 });
+    expect(unknown).toBeNull();
+  });
+
+  test("messages whose day's row another instance made meanwhile are asked again", async () => {
+    const { take, calls } = store(
+      () => [
+        row('a', { asked: 2, existed: false, granted: 2, count: null, requests: null }),
+        row('b', { count: 3, requests: 3 }),
+      ],
+      () => [row('a', { asked: 2, granted: 2, count: 6, requests: 6 })],
+    );
+    const taken = await Promise.all(['a', 'b', 'a'].map((token) => take(token, day, limits)));
+    expect(calls).toEqual([
+      ['a', 'b', 'a'],
+      ['a', 'a'],
+    ]);
+    expect(taken.map((t) => t?.counts)).toEqual([
+      { count: 5, requests: 5 },
+      { count: 3, requests: 3 },
+      { count: 6, requests: 6 },
+    ]);
+  });
+
+  test('a failed statement fails the messages of its turn, and the next turn is asked anew', async () => {
+    const { take, calls } = store(
+      () => {
+        throw new Error('connection lost');
+      },
+      () => [row('a', {})],
+    );
+    const failed = await Promise.allSettled([take('a', day, limits), take('b', day, limits)]);
+    expect(failed.map((f) => f.status)).toEqual(['rejected', 'rejected']);
+    expect((await take('a', day, limits))?.counts).toEqual({ count: 1, requests: 1 });
+    expect(calls).toEqual([['a', 'b'], ['a']]);
+  });
+});

@@ -1,0 +1,99 @@
+// The new messages that come in during one turn of the event loop are counted together: one
+// statement, one round trip and one lock of each user's row, instead of one for each request.
+// Each caller gets the same answer it would have had on its own; messages of one user are
+// counted in the order they came.
+import type { ChatLimits, MessageTaken, User } from './types';
+
+/** A row of takeMessagesOfTokens: the user of a token, and what was counted for it. */
+export type TokenCounts = User & {
+  token_hash: string;
+  asked: number;
+  existed: boolean;
+  granted: number;
+  count: number | null;
+  requests: number | null;
+};
+
+type Waiting = {
+  tokenHash: string;
+  resolve: (taken: MessageTaken | null) => void;
+  reject: (error: unknown) => void;
+};
+
+type Turn = { day: string; limits: ChatLimits; waiting: Waiting[] };
+
+export type TakeMessage = (
+  tokenHash: string,
+  day: string,
+  limits: ChatLimits,
+) => Promise<MessageTaken | null>;
+
+/** takeMessage, batched per turn; `run` counts the messages of the token hashes given. */
+export function batchedMessages(
+  run: (tokenHashes: string[], day: string, limits: ChatLimits) => Promise<TokenCounts[]>,
+): TakeMessage {
+  let turns = new Map<string, Turn>();
+
+  const settle = (turn: Turn, rows: TokenCounts[]) => {
+    const byToken = new Map(rows.map((row) => [row.token_hash, row]));
+    const seen = new Map<string, number>();
+    for (const w of turn.waiting) {
+      const row = byToken.get(w.tokenHash);
+      if (!row) {
+        w.resolve(null);
+        continue;
+      }
+      if (row.count === null || row.requests === null) {
+        // Not counted: a limit is reached, or another instance made the day's row just now.
+        if (!row.existed && row.granted > 0) ask(w, turn.day, turn.limits);
+        else w.resolve({ user: userOf(row), counts: null });
+        continue;
+      }
+      const nth = seen.get(w.tokenHash) ?? 0;
+      seen.set(w.tokenHash, nth + 1);
+      const before = row.granted - nth;
+      w.resolve({
+        user: userOf(row),
+        counts:
+          nth < row.granted
+            ? { count: row.count - before + 1, requests: row.requests - before + 1 }
+            : null,
+      });
+    }
+  };
+
+  const flush = () => {
+    const due = turns;
+    turns = new Map();
+    for (const turn of due.values()) {
+      run(
+        turn.waiting.map((w) => w.tokenHash),
+        turn.day,
+        turn.limits,
+      ).then(
+        (rows) => settle(turn, rows),
+        (error: unknown) => {
+          for (const w of turn.waiting) w.reject(error);
+        },
+      );
+    }
+  };
+
+  function ask(w: Waiting, day: string, limits: ChatLimits): void {
+    const key = `${day}|${limits.messages}|${limits.requests}`;
+    let turn = turns.get(key);
+    if (!turn) {
+      if (turns.size === 0) setImmediate(flush);
+      turn = { day, limits, waiting: [] };
+      turns.set(key, turn);
+    }
+    turn.waiting.push(w);
+  }
+
+  return (tokenHash, day, limits) =>
+    new Promise((resolve, reject) => ask({ tokenHash, resolve, reject }, day, limits));
+}
+
+function userOf(row: TokenCounts): User {
+  return { id: row.id, name: row.name, persona: row.persona };
+}
