@@ -109,6 +109,47 @@ describe('answers handed to a thread together', () => {
   });
 });
 
+describe('a main thread held up past the budget', () => {
+  test('does not cut an answer that came back in time and waits to be read', async () => {
+    const one = createBudgetedAssistant({
+      task: taskFile(`${__dirname}/../testing`, 'spinTask'),
+      budgetMs: 300,
+      threads: 1,
+    });
+    const ask = (ms: number) =>
+      one.reply({
+        persona: 'lilo',
+        userName: 'سارة',
+        today: '2026-03-04',
+        schedule: '',
+        messages: [{ role: 'user', content: String(ms) }],
+      });
+    try {
+      await ask(1); // the thread is up
+      const answer = ask(100);
+      // As a busy machine may: the main thread gets no turn for twice the budget, while the
+      // thread answers within a third of it. Held in the turn's last phase, the next turn
+      // begins with the timers.
+      await new Promise<void>((resolve) =>
+        setTimeout(
+          () =>
+            setImmediate(() => {
+              const until = Date.now() + 600;
+              while (Date.now() < until) {
+                // held
+              }
+              resolve();
+            }),
+          20,
+        ),
+      );
+      expect((await answer).content).toBe('عملت 100');
+    } finally {
+      await one.close?.();
+    }
+  });
+});
+
 describe('what crosses to a thread and back', () => {
   const input = (content: string) => ({
     persona: 'lulu' as const,

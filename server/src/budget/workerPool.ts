@@ -6,7 +6,12 @@
 // Inputs and outputs cross as JSON text: a string is copied across at once, where the
 // structured clone of the same object costs the main thread several times a JSON.stringify.
 import path from 'node:path';
-import { Worker } from 'node:worker_threads';
+import {
+  MessageChannel,
+  type MessagePort,
+  Worker,
+  receiveMessageOnPort,
+} from 'node:worker_threads';
 
 /** A run took longer than its budget. */
 export class OverBudget extends Error {
@@ -48,6 +53,8 @@ type Job<I, O> = {
  */
 type Thread<I, O> = {
   worker: Worker;
+  /** Where its answers come: read at once when its time looks up, before it is cut. */
+  answers: MessagePort;
   started: boolean;
   jobs: Job<I, O>[];
   deadline: number;
@@ -113,34 +120,39 @@ export class BudgetedPool<I, O> {
   }
 
   private start(): void {
+    const { port1: answers, port2 } = new MessageChannel();
     const worker = new Worker(runner, {
-      workerData: { task: this.options.task },
+      workerData: { task: this.options.task, answers: port2 },
+      transferList: [port2],
       execArgv: fromSource ? ['--require', 'tsx/cjs'] : [],
     });
     const thread: Thread<I, O> = {
       worker,
+      answers,
       started: false,
       jobs: [],
       deadline: Infinity,
       timer: null,
     };
     this.threads.add(thread);
-    worker.on('message', (message: string) => {
-      if (message === 'ready') {
-        thread.started = true;
-        return this.dispatchSoon();
-      }
-      const job = thread.jobs.shift();
-      this.clock(thread);
-      if (job) {
-        const outcome = JSON.parse(message) as Outcome;
-        if (outcome.ok) job.resolve(outcome.value as O);
-        else job.reject(new TaskFailed(outcome.name));
-      }
-      this.dispatchSoon();
-    });
+    answers.on('message', (message: string) => this.received(thread, message));
     worker.on('error', () => this.replace(thread, new TaskFailed('worker_error')));
     worker.on('exit', () => this.replace(thread, new TaskFailed('worker_exit')));
+  }
+
+  private received(thread: Thread<I, O>, message: string): void {
+    if (message === 'ready') {
+      thread.started = true;
+      return this.dispatchSoon();
+    }
+    const job = thread.jobs.shift();
+    this.clock(thread);
+    if (job) {
+      const outcome = JSON.parse(message) as Outcome;
+      if (outcome.ok) job.resolve(outcome.value as O);
+      else job.reject(new TaskFailed(outcome.name));
+    }
+    this.dispatchSoon();
   }
 
   /** Dispatches once the inputs of this turn of the event loop are all in the queue. */
@@ -189,7 +201,17 @@ export class BudgetedPool<I, O> {
   private watch(thread: Thread<I, O>, ms: number): void {
     thread.timer = setTimeout(() => {
       thread.timer = null;
-      if (!this.threads.has(thread) || thread.jobs.length === 0) return;
+      if (!this.threads.has(thread)) return;
+      // Timers run before the answers that wait to be read: on a busy machine an answer may
+      // be back in time and still unread here.
+      for (
+        let m = receiveMessageOnPort(thread.answers);
+        m;
+        m = receiveMessageOnPort(thread.answers)
+      ) {
+        this.received(thread, m.message as string);
+      }
+      if (thread.jobs.length === 0) return;
       const left = thread.deadline - performance.now();
       if (left > 0) this.watch(thread, left);
       else this.replace(thread, new OverBudget());
@@ -216,6 +238,7 @@ export class BudgetedPool<I, O> {
     if (thread.timer) clearTimeout(thread.timer);
     thread.timer = null;
     thread.worker.removeAllListeners();
+    thread.answers.close();
     thread.worker.on('error', () => {});
     await thread.worker.terminate();
   }

@@ -1,13 +1,13 @@
 // The body of one worker thread of a budgeted pool: loads its task module and answers the
 // inputs it is handed (a list at a time, as JSON text) one by one, in the order they came, each
-// answer sent back as JSON text as soon as it is made.
-import { parentPort, workerData } from 'node:worker_threads';
+// answer sent back as JSON text, on a port of its own, as soon as it is made.
+import { type MessagePort, parentPort, workerData } from 'node:worker_threads';
 
 import type { Outcome } from './workerPool';
 
 type Task = (input: unknown) => unknown;
 
-const { task } = workerData as { task: string };
+const { task, answers } = workerData as { task: string; answers: MessagePort };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const run = (require(task) as { default: Task }).default;
 
@@ -28,7 +28,7 @@ async function work(): Promise<void> {
       const name = error instanceof Error ? error.name : 'Error';
       outcome = JSON.stringify({ ok: false, name } satisfies Outcome);
     }
-    port?.postMessage(outcome);
+    answers.postMessage(outcome);
   }
   working = false;
 }
@@ -37,4 +37,4 @@ port.on('message', (inputs: string) => {
   queue.push(...(JSON.parse(inputs) as unknown[]));
   if (!working) void work();
 });
-port.postMessage('ready');
+answers.postMessage('ready');
