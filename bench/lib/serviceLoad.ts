@@ -2,6 +2,7 @@
 // process and this process only sending requests: 50 connections, alternating rounds, latency
 // of every answer on the high-resolution clock. A benchmark of another store (PostgreSQL) calls
 // compareWithBareRoute with its own figure id and the service's settings for that store.
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -102,11 +103,28 @@ function serviceEnv(extra: Env): Env {
   return { ...env, ...extra };
 }
 
-/** The service from its sources (server/src/main.ts), in its own process, on a free port. */
+/**
+ * The service as `npm start` runs it: built by server/build.mjs (here into bench/out/service,
+ * beside the repository's node_modules) and started from the built main.js. Run from its
+ * TypeScript sources through tsx instead, every answer would pay for the development
+ * transform (its offline assistant alone answered about 2.5 times slower).
+ */
+function buildService(): string {
+  const outDir = path.join(ROOT, 'bench', 'out', 'service');
+  const built = spawnSync(process.execPath, [path.join(ROOT, 'server', 'build.mjs'), outDir], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
+  if (built.status !== 0) throw new Error('the service did not build');
+  return path.join(outDir, 'main.js');
+}
+
+/** The built service, in its own process, on a free port. */
 async function startService(id: string, dataDir: string, extra: Env) {
+  const main = buildService();
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
-  const child = await startChild(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+  const child = await startChild(process.execPath, [main], {
     cwd: ROOT,
     env: serviceEnv({
       NUVALI_HOST: '127.0.0.1',
