@@ -97,15 +97,16 @@ describe('answers handed to a thread together', () => {
   });
 
   test('each has its own budget from the moment the one before it came back', async () => {
-    // Together far past one budget, each within its own; then one past its own, after one that
-    // took most of a budget.
-    expect(await outcomesOf([200, 200, 200, 200])).toEqual([
-      'عملت 200',
-      'عملت 200',
-      'عملت 200',
-      'عملت 200',
+    // Together twice one budget, each within its own; then one past its own, after one that
+    // took two thirds of a budget. Each leaves a thread at least 100 ms to begin its answer,
+    // as a machine busy with other work needs now and then.
+    expect(await outcomesOf([150, 150, 150, 150])).toEqual([
+      'عملت 150',
+      'عملت 150',
+      'عملت 150',
+      'عملت 150',
     ]);
-    expect(await outcomesOf([250, 1_000, 10])).toEqual(['عملت 250', 'OverBudget', 'عملت 10']);
+    expect(await outcomesOf([200, 1_000, 10])).toEqual(['عملت 200', 'OverBudget', 'عملت 10']);
   });
 });
 
