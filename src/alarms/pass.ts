@@ -126,6 +126,8 @@ export class AlarmPass {
   /** The alarms this pass could not take out of the clock app, for the user to delete. */
   readonly handDelete: HandDelete[] = [];
   private readonly meds: Med[];
+  // The listed medications by the labels of their alarms, made at the first need.
+  private medsByLabel: Map<string, Med[]> | null = null;
 
   /** `meds`: the medication list as it stands once this pass is done. */
   constructor(meds: Med[]) {
@@ -159,6 +161,30 @@ export class AlarmPass {
   /** The live alarms of every listed medication but the one with this id. */
   liveOfOthers(medId: number | null): LiveAlarm[] {
     return this.meds.filter((m) => m.id !== medId).flatMap((m) => this.live(m));
+  }
+
+  /**
+   * `liveOfOthers` under one label only. A live alarm's label is its medication's label at one
+   * of its times, so only the medications with that label are looked at: once per daily alarm,
+   * a look at the whole list would make a pass grow with the square of the list.
+   */
+  private liveOfOthersUnder(label: string, medId: number): LiveAlarm[] {
+    if (this.medsByLabel === null) {
+      this.medsByLabel = new Map();
+      for (const m of this.meds) {
+        for (const time of m.times) {
+          const key = alarmLabel(m, time);
+          if (key === '') continue;
+          const under = this.medsByLabel.get(key);
+          if (under === undefined) this.medsByLabel.set(key, [m]);
+          else if (!under.includes(m)) under.push(m);
+        }
+      }
+    }
+    return (this.medsByLabel.get(label) ?? [])
+      .filter((m) => m.id !== medId)
+      .flatMap((m) => this.live(m))
+      .filter((a) => a.label === label);
   }
 
   private toldAlarms(): LiveAlarm[] {
@@ -252,9 +278,10 @@ export class AlarmPass {
   private dailyParts(med: Med, alarm: WantedAlarm): number[][] | undefined | null {
     if (alarm.repeat !== 'daily') return undefined;
     const label = alarm.dose.label;
-    const others = [...this.liveOfOthers(med.id), ...this.toldAlarms()].filter(
-      (a) => a.label === label,
-    );
+    const others = [
+      ...this.liveOfOthersUnder(label, med.id),
+      ...this.toldAlarms().filter((a) => a.label === label),
+    ];
     if (alarm.early.length === 0) {
       // Alarms on some weekdays under this label (another medication's, or ones the user was
       // asked to delete) are set again, identical requests arming the same alarms, and the
