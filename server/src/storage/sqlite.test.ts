@@ -67,6 +67,41 @@ describe('the database file', () => {
   });
 });
 
+describe('users read by chats', () => {
+  let temp: ReturnType<typeof tempDir>;
+  beforeEach(() => {
+    temp = tempDir();
+  });
+  afterEach(() => temp.remove());
+
+  const limits = { messages: 100, requests: 400, passes: 4 };
+  const nameOf = async (storage: ReturnType<typeof openStorage>) => [
+    (await storage.takeMessage('hash-a', '2026-03-01', limits))?.user.name,
+    (await storage.userByTokenHash('hash-a'))?.name,
+  ];
+
+  test('show a profile changed by this instance or another on the same file at the next read', async () => {
+    const file = path.join(temp.dir, 'nuvali.db');
+    const one = openStorage(file);
+    const other = openStorage(file);
+    try {
+      const { id } = await one.createUser('hash-a', 'سارة', 'lilo', '2026-03-01T08:00:00Z');
+      expect(await nameOf(one)).toEqual(['سارة', 'سارة']);
+
+      await other.updateProfile(id, 'أم علي', 'lulu');
+      expect(await nameOf(one)).toEqual(['أم علي', 'أم علي']);
+      expect((await one.userByTokenHash('hash-a'))?.persona).toBe('lulu');
+
+      await one.updateProfile(id, 'سارة محمد', 'lilo');
+      expect(await nameOf(one)).toEqual(['سارة محمد', 'سارة محمد']);
+      expect(await nameOf(other)).toEqual(['سارة محمد', 'سارة محمد']);
+      expect(await one.takeMessage('hash-none', '2026-03-01', limits)).toBeNull();
+    } finally {
+      await Promise.all([one.close(), other.close()]);
+    }
+  });
+});
+
 describe('the database file under load and faults', () => {
   let temp: ReturnType<typeof tempDir>;
   let file: string;

@@ -84,6 +84,7 @@ export function openSqliteStorage(file: string): Storage {
   const forgetRegistrations = prepare(db, queries.forgetRegistrations);
   // Every chat changes a count: those of one turn of the event loop share a commit.
   const batched = batchedWrites(db);
+  const users = knownUsers(db, (tokenHash) => selectUser.rows(tokenHash)[0] ?? null);
 
   return {
     async createUser(tokenHash, name, persona, createdAt) {
@@ -91,14 +92,15 @@ export function openSqliteStorage(file: string): Storage {
       return { id, name, persona };
     },
     async userByTokenHash(tokenHash) {
-      return selectUser.rows(tokenHash)[0] ?? null;
+      return users.of(tokenHash);
     },
     async updateProfile(userId, name, persona) {
       updateUser.run(name, persona, userId);
+      users.forget();
     },
     takeMessage(tokenHash, day, limits) {
       return batched(() => {
-        const user = selectUser.rows(tokenHash)[0];
+        const user = users.of(tokenHash);
         if (!user) return null;
         const [counts] = takeMessage.rows(user.id, day, limits.messages, limits.requests);
         return { user, counts: counts ?? null };
@@ -122,6 +124,40 @@ export function openSqliteStorage(file: string): Storage {
     },
     async close() {
       db.close();
+    },
+  };
+}
+
+/** Users kept in memory: a chat reads its user at every message. */
+const USERS_KEPT = 10_000;
+
+/**
+ * The users of tokens, read once and then kept, as long as no other connection to the file
+ * (another instance of the service) has committed anything since: SQLite's data_version tells.
+ * This connection's own profile changes forget them all.
+ */
+function knownUsers(db: Database.Database, read: (tokenHash: string) => User | null) {
+  const dataVersion = db.prepare('PRAGMA data_version').pluck();
+  const kept = new Map<string, User>();
+  let version: unknown = dataVersion.get();
+  return {
+    of(tokenHash: string): User | null {
+      const now = dataVersion.get();
+      if (now !== version) {
+        kept.clear();
+        version = now;
+      }
+      const known = kept.get(tokenHash);
+      if (known) return { ...known };
+      const user = read(tokenHash);
+      if (user) {
+        if (kept.size >= USERS_KEPT) kept.delete(kept.keys().next().value as string);
+        kept.set(tokenHash, { ...user });
+      }
+      return user;
+    },
+    forget(): void {
+      kept.clear();
     },
   };
 }
