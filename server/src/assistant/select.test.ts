@@ -17,6 +17,7 @@ describe('without a language model', () => {
       const args = JSON.parse(call.function.arguments) as Record<string, unknown>;
 
       expect(first.status).toBe(200);
+      expect(first.type).toBe('application/json; charset=utf-8');
       expect((first.body as { remaining: number }).remaining).toBe(49);
       expect(call.function.name).toBe('add_medication');
       expect(args).toMatchObject({ name: 'بنادول', times: ['08:00', '20:00'] });

@@ -31,8 +31,22 @@ export interface ChatInput {
   messages: ChatMessage[];
 }
 
+/** What the service signs a reply's tool calls with (see chat/followUps.ts). */
+export type Seal = { key: string; userId: number; day: string; requests: number };
+
 export interface Assistant {
   reply(input: ChatInput, signal?: AbortSignal): Promise<AssistantMessage>;
+  /**
+   * The reply already finished with `seal` (made to fit and signed, see chat/finish.ts), as
+   * the JSON text of the message, by an assistant that can finish it where it answers, off
+   * the service's main thread. When finishing failed there, the answer as it came: the
+   * service finishes it itself, and refuses it the same way.
+   */
+  replyFinished?(
+    input: ChatInput,
+    seal: Seal,
+    signal?: AbortSignal,
+  ): Promise<string | AssistantMessage>;
   /**
    * False when an answer is over too soon to be worth stopping: the service then makes no
    * abort signal for it when the app goes away.

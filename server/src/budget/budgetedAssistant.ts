@@ -5,6 +5,7 @@ import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 import type { Assistant, AssistantMessage, ChatInput } from '../assistant/types';
+import type { OfflineJob } from './offlineTask';
 import { BudgetedPool } from './workerPool';
 
 export { OverBudget, PoolBusy } from './workerPool';
@@ -24,14 +25,31 @@ export function taskFile(dir: string, name: string): string {
   return path.join(dir, `${name}.${__filename.endsWith('.ts') ? 'ts' : 'js'}`);
 }
 
+/** Threads unless told: one core is left to the main thread, and at most four are taken. */
+function defaultThreads(): number {
+  return Math.min(4, Math.max(1, availableParallelism() - 1));
+}
+
 /**
- * The offline assistant, answering off the main thread within its budget per answer. An answer
- * takes a fraction of a millisecond, so an app that goes away does not stop it.
+ * The offline assistant, answering off the main thread within its budget per answer, and
+ * finishing its replies there. An answer takes a fraction of a millisecond, so an app that goes
+ * away does not stop it.
  */
-export function createBudgetedOfflineAssistant(threads?: number): Assistant {
+export function createBudgetedOfflineAssistant(threads = defaultThreads()): Assistant {
+  const pool = new BudgetedPool<OfflineJob, AssistantMessage | string>({
+    task: taskFile(__dirname, 'offlineTask'),
+    threads,
+    budgetMs: ANSWER_BUDGET_MS,
+  });
   return {
-    ...createBudgetedAssistant({ task: taskFile(__dirname, 'offlineTask'), threads }),
+    reply: async (input) => {
+      const answer = await pool.run({ input });
+      if (typeof answer === 'string') throw new TypeError('an unsealed answer came back finished');
+      return answer;
+    },
+    replyFinished: (input, seal) => pool.run({ input, seal }),
     stoppable: false,
+    close: () => pool.close(),
   };
 }
 
@@ -39,7 +57,7 @@ export function createBudgetedOfflineAssistant(threads?: number): Assistant {
 export function createBudgetedAssistant({
   task,
   budgetMs = ANSWER_BUDGET_MS,
-  threads = Math.min(4, Math.max(1, availableParallelism() - 1)),
+  threads = defaultThreads(),
 }: BudgetOptions): Assistant {
   const pool = new BudgetedPool<ChatInput, AssistantMessage>({ task, threads, budgetMs });
   return {

@@ -1,13 +1,13 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
-import type { Assistant } from '../assistant/types';
+import type { Assistant, ChatInput, Seal } from '../assistant/types';
 import { dayIn, userDay } from '../day';
 import { Refusal, refusalText } from '../refusals';
 import type { ChatLimits, DayCount, Storage, User } from '../storage';
 import { tokenHashOf, tokenRequired } from '../users/authenticate';
 import { type Conversation, toConversation } from './conversation';
-import { grantOf, signToolCalls } from './followUps';
-import { normalisedReply } from './reply';
+import { finishedReply } from './finish';
+import { grantOf } from './followUps';
 import { type ChatBody, chatBody } from './schema';
 
 /** The app makes at most this many requests for one user message (the tool-call passes). */
@@ -94,25 +94,30 @@ const chatRoute: FastifyPluginAsync<ChatRouteOptions> = async (app, options) => 
 
       const connection = whileConnected(reply, assistant.stoppable !== false);
       try {
-        const answer = await assistant.reply(
-          {
-            persona: user.persona,
-            userName: user.name,
-            // the quota counts in the service's day; dates in the answer are the user's
-            today: userDay(request.body.today, day),
-            schedule: request.body.schedule,
-            messages: conversation.messages,
-          },
-          connection.signal,
-        );
-        const message = signToolCalls(
-          normalisedReply(answer),
-          storage.followUpKey,
-          user.id,
+        const input: ChatInput = {
+          persona: user.persona,
+          userName: user.name,
+          // the quota counts in the service's day; dates in the answer are the user's
+          today: userDay(request.body.today, day),
+          schedule: request.body.schedule,
+          messages: conversation.messages,
+        };
+        const seal: Seal = {
+          key: storage.followUpKey,
+          userId: user.id,
           day,
-          counts.requests,
-        );
-        return { remaining: dailyQuota - counts.count, message };
+          requests: counts.requests,
+        };
+        const remaining = dailyQuota - counts.count;
+        const answer = assistant.replyFinished
+          ? await assistant.replyFinished(input, seal, connection.signal)
+          : await assistant.reply(input, connection.signal);
+        if (typeof answer === 'string') {
+          // Finished where it was made: the message's JSON goes out as it came.
+          reply.type('application/json; charset=utf-8');
+          return `{"remaining":${remaining},"message":${answer}}`;
+        }
+        return { remaining, message: finishedReply(answer, seal) };
       } catch (error) {
         if (!connection.gone() && !conversation.followUp) {
           await storage.returnMessage(user.id, day).catch(() => {});
