@@ -105,8 +105,9 @@ export class Alarms {
         );
       });
       const leaving = going.filter((alarm) => !kept.includes(alarm));
-      // What stays is looked up over the whole list only when something has to go.
-      if (leaving.length > 0) await pass.retire(leaving, [...pass.liveOfOthers(id), ...kept], true);
+      if (leaving.length > 0) {
+        await pass.retire(leaving, [...pass.liveOfOthersAround(leaving, id), ...kept], true);
+      }
       if (before !== null) {
         const keptTimes = new Set(kept.map((alarm) => alarm.time));
         for (const time of [...(pass.book.meds.get(before.id)?.keys() ?? [])]) {

@@ -158,15 +158,25 @@ export class AlarmPass {
     return alarms;
   }
 
-  /** The live alarms of every listed medication but the one with this id. */
-  liveOfOthers(medId: number | null): LiveAlarm[] {
-    return this.meds.filter((m) => m.id !== medId).flatMap((m) => this.live(m));
+  /**
+   * The live alarms of every listed medication but the one with this id that `retire` must see
+   * beside `going`: those whose label contains a going alarm's label (an equal one included), as
+   * only those can match its dismissal or ring in its place. Only the medications with such a
+   * label are looked at, so a change does not read every medication's alarms.
+   */
+  liveOfOthersAround(going: readonly LiveAlarm[], medId: number | null): LiveAlarm[] {
+    const near = (label: string) => going.some((g) => label.includes(g.label));
+    return this.meds
+      .filter((m) => m.id !== medId && m.times.some((time) => near(alarmLabel(m, time))))
+      .flatMap((m) => this.live(m))
+      .filter((a) => near(a.label));
   }
 
   /**
-   * `liveOfOthers` under one label only. A live alarm's label is its medication's label at one
-   * of its times, so only the medications with that label are looked at: once per daily alarm,
-   * a look at the whole list would make a pass grow with the square of the list.
+   * The live alarms of every listed medication but the one with this id, under one label only.
+   * A live alarm's label is its medication's label at one of its times, so only the medications
+   * with that label are looked at: once per daily alarm, a look at the whole list would make a
+   * pass grow with the square of the list.
    */
   private liveOfOthersUnder(label: string, medId: number): LiveAlarm[] {
     if (this.medsByLabel === null) {
@@ -252,7 +262,9 @@ export class AlarmPass {
       if (parts === null) continue;
       // A one-shot still waiting at this time would ring beside the new repeating alarm.
       const waiting = this.live(med).filter((a) => a.time === alarm.dose.time);
-      if (waiting.length > 0) await this.retire(waiting, this.liveOfOthers(med.id), false);
+      if (waiting.length > 0) {
+        await this.retire(waiting, this.liveOfOthersAround(waiting, med.id), false);
+      }
       const { hour, minute, label } = alarm.dose;
       const { repeat, weekday } = alarm;
       for (const weekdays of parts ?? [undefined]) {
