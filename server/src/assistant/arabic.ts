@@ -60,8 +60,12 @@ export function spaced(text: string): string[] {
     .map((w) => w.replace(/_/g, ' '));
 }
 
+/**
+ * A table of words in folded form. It has no prototype: a word of the message such as
+ * "constructor" or "__proto__" is no entry of it.
+ */
 export function wordMap<T>(entries: Record<string, T>): Record<string, T> {
-  const out: Record<string, T> = {};
+  const out = Object.create(null) as Record<string, T>;
   for (const [k, v] of Object.entries(entries)) out[fold(k)] = v;
   return out;
 }

@@ -79,6 +79,20 @@ describe('numbers no course can have', () => {
   });
 });
 
+describe("words that are names of JavaScript's own object members", () => {
+  test.each([
+    'ضيفلي بنادول __proto__ حبة الساعة constructor',
+    'ضيفلي بنادول حبة الساعة toString الصبح',
+    'ضيفلي بنادول constructor حبات الساعة 8 كل valueOf ايام',
+    'ضيفلي بنادول حبة الساعة 8 من hasOwnProperty constructor لمدة toString يوم',
+    'غير البنادول للساعة constructor',
+  ])('"%s" is read as words, never as a time, number or date', async (message) => {
+    const answer = await ask(message);
+    expectStorable(answer);
+    expect(JSON.stringify(answer)).not.toMatch(/native code|\bundefined\b|\bNaN\b/);
+  });
+});
+
 describe('schedule lines no app writes, and odd dates', () => {
   const odd = [
     line(1, 'بنادول — حبة — 08:00 — كل 0 أيام — من 2025-04-01 بدون نهاية'),

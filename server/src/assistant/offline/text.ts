@@ -2,7 +2,8 @@
 
 import type { Token } from '../arabic';
 
-const NUMBER_WORDS: Record<string, number> = {
+// No prototype: "constructor" or "toString" in a message is no number.
+const NUMBER_WORDS: Record<string, number> = Object.assign(Object.create(null), {
   واحد: 1,
   واحده: 1,
   وحده: 1,
@@ -38,7 +39,7 @@ const NUMBER_WORDS: Record<string, number> = {
   اثناعش: 12,
   عشرين: 20,
   ثلاثين: 30,
-};
+});
 
 /** The value of a number word, also with a leading "و" or "ل" ("وثمانية", "لعشر"). */
 export function numberWord(word: string): number | null {
