@@ -142,8 +142,9 @@ describe('the database file under load and faults', () => {
   });
 
   test('several instances opening a new file at once all find the schema done once', async () => {
-    // Each child waits for the same instant, then opens the file and reports what it saw.
-    const startAt = Date.now() + 1500;
+    // Each child waits for the same instant, then opens the file and reports what it saw. The
+    // instant leaves every child time to load, so that they do meet on the new file.
+    const startAt = Date.now() + 4000;
     const script = `
       const { openSqliteStorage } = require('./storage/sqlite');
       while (Date.now() < ${startAt}) {}
@@ -157,11 +158,11 @@ describe('the database file under load and faults', () => {
       temp.remove();
       mkdirSync(temp.dir, { recursive: true });
       const children = await Promise.all(
-        Array.from({ length: 6 }, () =>
-          runChild(script.replace(String(startAt), String(Date.now() + 1500))),
+        Array.from({ length: 10 }, () =>
+          runChild(script.replace(String(startAt), String(Date.now() + 4000))),
         ),
       );
-      expect(children.map((c) => c.stdout.trim())).toEqual(Array(6).fill('ok'));
+      expect(children.map((c) => c.stdout.trim())).toEqual(Array(10).fill('ok'));
     }
   }, 60_000);
 });

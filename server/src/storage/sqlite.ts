@@ -43,6 +43,30 @@ function createPrivately(file: string): void {
  * transaction always writes the version, which also proves at start-up that the file can be
  * written.
  */
+const BUSY_WAIT_MS = 5000;
+
+const isBusy = (error: unknown) =>
+  error instanceof Error && (error as { code?: unknown }).code === 'SQLITE_BUSY';
+
+/**
+ * SQLite answers the switch of a new file to WAL with SQLITE_BUSY at once, without waiting, when
+ * another instance is switching the same file at that moment: ask again for as long as any other
+ * lock would be waited for.
+ */
+function switchToWal(db: Database.Database): void {
+  const until = Date.now() + BUSY_WAIT_MS;
+  const pause = new Int32Array(new SharedArrayBuffer(4));
+  for (;;) {
+    try {
+      db.pragma('journal_mode = WAL');
+      return;
+    } catch (error) {
+      if (!isBusy(error) || Date.now() >= until) throw error;
+      Atomics.wait(pause, 0, 0, 5 + Math.random() * 20);
+    }
+  }
+}
+
 function migrate(db: Database.Database): void {
   db.transaction(() => {
     const current = db.pragma('user_version', { simple: true }) as number;
@@ -58,10 +82,10 @@ export function openSqliteStorage(file: string): Storage {
   if (file !== ':memory:') createPrivately(file);
   const db = new Database(file);
   try {
-    db.pragma('journal_mode = WAL');
+    db.pragma(`busy_timeout = ${BUSY_WAIT_MS}`);
+    switchToWal(db);
     db.pragma('synchronous = NORMAL');
     db.pragma('foreign_keys = ON');
-    db.pragma('busy_timeout = 5000');
     db.pragma(`journal_size_limit = ${WAL_SIZE_LIMIT}`);
     migrate(db);
   } catch (error) {
