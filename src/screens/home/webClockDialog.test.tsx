@@ -138,4 +138,28 @@ describe('the stand-in clock dialog', () => {
     await act(async () => fireEvent.press(picks[1]));
     expect(webClockAlarms().map((alarm) => alarm.label)).toEqual(['Big Vit · 21:00']);
   });
+
+  // Android's numbers: 1 is Sunday, 7 Saturday.
+  test.each([
+    [[5], 'كل خميس'],
+    [[5, 1], 'كل أحد وخميس'],
+    [[1, 2, 3, 4, 5, 6], 'كل يوم إلا سبت'],
+    [[7, 1, 2, 3, 4], 'كل يوم إلا خميس وجمعة'],
+  ])('an alarm on weekdays %j reads "%s"', async (weekdays, text) => {
+    await homeStore({});
+    installAlarmHandler();
+    renderScreen(<WebClockDialog />);
+    await act(() =>
+      alarmChannel.invokeMethod('set', {
+        hour: 8,
+        minute: 0,
+        label: 'Vit · 08:00',
+        repeatDaily: false,
+        weekdays,
+      }),
+    );
+    await openClock();
+    const [row] = screen.getAllByTestId('web-clock-alarm');
+    expect(within(row).getByText(text)).toBeOnTheScreen();
+  });
 });

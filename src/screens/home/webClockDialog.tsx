@@ -35,10 +35,24 @@ function clockTime(alarm: ShownAlarm): string {
   return `${two(alarm.hour)}:${two(alarm.minute)}`;
 }
 
+// The week as Iraq counts it, from Saturday.
+const weekOrder = (day: number) => day % 7;
+
+/** "كل خميس", "كل أحد وخميس", "كل يوم إلا سبت": as short as the days allow. */
+function daysText(weekdays: readonly number[]): string {
+  const days = [...new Set(weekdays)].sort((a, b) => weekOrder(a) - weekOrder(b));
+  if (days.length >= 7) return 'كل يوم';
+  const names = (list: number[]) => list.map((d) => WEEKDAYS[d - 1]).join(' و');
+  if (days.length >= 4) {
+    const missing = [7, 1, 2, 3, 4, 5, 6].filter((d) => !days.includes(d));
+    return `كل يوم إلا ${names(missing)}`;
+  }
+  return `كل ${names(days)}`;
+}
+
 function repeatText(alarm: ShownAlarm): string {
   if (alarm.repeatDaily) return 'كل يوم';
-  if (alarm.weekdays !== undefined)
-    return alarm.weekdays.map((d) => `كل ${WEEKDAYS[d - 1]}`).join('، ');
+  if (alarm.weekdays !== undefined && alarm.weekdays.length > 0) return daysText(alarm.weekdays);
   return 'مرة وحدة';
 }
 
