@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { today } from '../../../dates';
 import { Store, type JsonMap } from '../../../store';
+import { fakeDateOnly } from '../../../../test-support/clock';
 import { homeStore, medJson, renderScreen, settle } from '../../../../test-support/homeScreen';
 import { ChatViewState } from '../chat/chatViewState';
 import { FIELD_MESSAGES } from './medicationFields';
@@ -38,6 +39,7 @@ async function toolCalls(stored: string | undefined, tool: string, args: JsonMap
 
 afterEach(async () => {
   await settle();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -85,6 +87,8 @@ describe('adding a medicine by hand', () => {
 
 describe('changing a medicine by hand', () => {
   test('a changed time is stored and its alarms set again as the chat tool would', async () => {
+    // The evening of a due day, both doses past: the next one is the day after tomorrow.
+    fakeDateOnly(new Date(2025, 0, 1, 21, 0));
     const stored = JSON.stringify([insulin]);
     const calls = await homeStore({ meds: stored });
     const onClose = renderForm(1);
