@@ -14,6 +14,7 @@ import nonsense from './nonsense';
 import question from './question';
 import remove from './remove';
 import second from './second';
+import third from './third';
 import unsure from './unsure';
 
 export const cases: Case[] = [
@@ -32,4 +33,5 @@ export const cases: Case[] = [
   ...confirm,
   ...unsure,
   ...second,
+  ...third,
 ];
