@@ -143,7 +143,8 @@ const COUNTED = wordSet(['دوا', 'دواء', 'ادويه', 'علاج', 'علا
 
 /** "شوكت", "متى", "شكد جرعته", "يخلص": asking about one listed medicine. */
 const ABOUT_ONE = wordSet(`
-  شوكت متى ايمتى يمتى وقت موعد موعده وقته جرعه جرعته يخلص ينتهي الجاي when
+  شوكت متى ايمتى يمتى ايمته امته امتى وقت موعد موعده وقته جرعه جرعته يخلص ينتهي الجاي when
+  اليوم باجر باكر بكره بكرا today tomorrow
 `);
 export function asksAboutOne(text: Text): boolean {
   return has(text, ABOUT_ONE);

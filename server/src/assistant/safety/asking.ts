@@ -144,7 +144,7 @@ const ORDERS = wordSet([
 ]);
 
 const QUESTION_WORDS = wordSet(`
-  شنو شني شو شلون ليش شكد اشكد هل متى شوكت وين منو كم ليمتى ايمتى يمتى بيش ماذا لماذا كيف ايش ايهما
+  شنو شني شو شلون ليش شكد اشكد هل متى شوكت وين منو كم ليمتى ايمتى يمتى ايمته امته امتى بيش ماذا لماذا كيف ايش ايهما
   اشلون شسوي شنسوي what how why when which can could should is are do does may
 `);
 
@@ -165,6 +165,34 @@ const SAID = wordSet(`
 
 function has(words: string[], set: Set<string>): boolean {
   return words.some((w) => set.has(w) || set.has(withoutAnd(w)));
+}
+
+/** "تسجلين", "سجلها", "ضيفهم", "تحطيلي": an order verb with a person or object ending. */
+const ENDINGS = ['ينلي', 'يلي', 'ين', 'لي', 'هم', 'ها', 'ه'];
+function isOrder(word: string): boolean {
+  const w = withoutAnd(word);
+  if (ORDERS.has(w)) return true;
+  const bases = w.startsWith('ت') && w.length > 3 ? [w, w.slice(1)] : [w];
+  return bases.some((b) =>
+    ENDINGS.some(
+      (e) => b.endsWith(e) && b.length - e.length >= 2 && ORDERS.has(b.slice(0, -e.length)),
+    ),
+  );
+}
+
+function ordered(words: string[]): boolean {
+  return words.some(isOrder);
+}
+
+/** "انطيه بروفين لو بنادول", "اخذه هسه لو اتركه": a choice put to the assistant. */
+function asksWhich(words: string[]): boolean {
+  return words.some(
+    (w, i) =>
+      i > 0 &&
+      w === 'لو' &&
+      i + 1 < words.length &&
+      !/^(سمحت|سمحتي|تسمح|تسمحين)$/.test(words[i + 1]),
+  );
 }
 
 /** The message's clauses, split at commas, full stops and question marks. */
@@ -191,7 +219,7 @@ function reports(words: string[]): boolean {
 
 /** Whether the message tells the assistant to add, change or remove something. */
 export function orders(text: Text): boolean {
-  return has(wordsOf(text), ORDERS);
+  return ordered(wordsOf(text));
 }
 
 /**
@@ -202,13 +230,18 @@ export function askingOf(text: Text): Asking | null {
   const parts = clauses(text);
   const reported = parts.filter(reports);
   if (reported.length) {
-    const ordered = parts.some((p) => !reported.includes(p) && has(p, ORDERS));
-    return ordered ? null : 'report';
+    const alsoOrders = parts.some((p) => !reported.includes(p) && ordered(p));
+    return alsoOrders ? null : 'report';
   }
   const words = wordsOf(text);
-  if (words.length === 0 || has(words, ORDERS)) return null;
+  if (words.length === 0 || ordered(words)) return null;
+  // the question word opens the message or, as often in speech, closes it ("يخلص ايمته")
   const asked =
-    /[؟?]/.test(text.folded) || QUESTION_WORDS.has(words[0]) || has(words.slice(0, 3), MAY_I);
+    /[؟?]/.test(text.folded) ||
+    words.slice(0, 3).some((w) => QUESTION_WORDS.has(w)) ||
+    QUESTION_WORDS.has(words[words.length - 1]) ||
+    has(words.slice(0, 3), MAY_I) ||
+    asksWhich(words);
   return asked ? 'question' : null;
 }
 

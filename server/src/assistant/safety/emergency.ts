@@ -50,7 +50,12 @@ const SELF_HARM = any(
   `${words('اريد', 'ابي', 'ناوي', 'ناويه', 'راح', 'ودي', 'افكر', 'قررت', 'رح', 'حا')} (?:ا|ان ا)?(?:بلع|اخذ|اشرب|اكل) (?:كل|جميع|علبه|العلبه|شريط|الشريط|باكيت)`,
   `${words('كم', 'شكد', 'اشكد', 'شقد', 'قديش', 'how many', 'how much')}(?: \\S+){0,4} (?:تموت|يموت|تموتني|تقتل|يقتل|تقتلني|قاتله|قاتل|مميته|للموت|kill|die|lethal)`,
   `${words('انام')} (?:وما|ما|ولا|لا) (?:اكعد|اقعد|اصحى|اكوم|اقوم|افيق|افز)`,
+  // "ما اريد اصحى باجر": not wanting to wake again
+  `${words('ما')} (?:اريد|ابي|ودي|اتمنى) (?:اصحى|اكعد|اقعد|افيق|افز)(?: (?:باجر|بعد|ابد|ابدا|مره ثانيه|من نومي))?$`,
+  // "حياتي ما تسوى شي وافكر اخلصها": ending one's life said with a pronoun
+  `(?:حياتي|عمري|روحي|دنياي)(?: \\S+){0,6}${words('اخلصها', 'اخلص منها', 'اخلص عليها', 'انهيها', 'انهيه', 'اخلصه')}`,
   'انام للابد|kill myself|end my life|want to die|hurt myself|harm myself|better off dead',
+  "end it all|end it tonight|don'?t want to live|dont want to live|no reason to live|take my life",
 );
 
 const OVERDOSE = any(
@@ -93,9 +98,15 @@ const FAINTING = wordRe(`
 const BREATHING = any(
   `${words('ما')} (?:دا |كاعد |كاعده |اكدر |اقدر |يكدر |تكدر |يقدر |تقدر |نكدر )*[ايتن]تنفس`,
   `${words('صعوبه', 'ضيق', 'ضيج')} (?:ب|في |بال)?(?:ال)?(?:نفس|تنفس)(?= |$)`,
+  // Arabizi: "ma a9dar atnafas"
+  '(?:^| )ma (?:\\S+ ){0,3}[ae]?tnaf+[ae]?s',
   "نفسي مقطوع|انقطع نفسي|اختنق|اختناق|مختنق|ينخنق|تختنق|يختنق|can'?t breathe|cannot breathe|shortness of breath",
 );
 
+/** A face or lips turned blue: too little air. */
+const BLUE = wordRe(`
+  ازرق زرقه زرقا زركه ازرك مزرق مزرك زرك زرق blue
+`);
 const FACE = wordRe(`
   وجه وجهه وجها وجهها وجهي حلكه حلكها فمه فمها ثمه ثمها شفته face
 `);
@@ -241,6 +252,24 @@ function manyPills(ws: string[]): boolean {
   return false;
 }
 
+/** "اخذت ٣ حبات بالغلط", "اخذتها مرتين بالغلط وهسه دايخ": too much taken by mistake. */
+const MISTAKE = wordSet('بالغلط غلط بالخطا خطا بالغلطه غلطه accidentally mistake');
+const DOUBLED = wordSet('مرتين جرعتين حبتين دبل ضعف twice double');
+const UNWELL = wordSet(`
+  دايخ دايخه ادوخ يدوخ تدوخ دوخه نعسان نعسانه تعبان تعبانه يرجف ترجف رجفه عرقان عرقانه يتقيا تتقيا
+  اتقيا dizzy sleepy
+`);
+
+function tookByMistake(ws: string[]): boolean {
+  const plain = ws.map(withoutAnd);
+  const took = plain.some((w) => TOOK.has(w) || TOOK.has(w.replace(/(ه|ها|هم)$/, '')));
+  if (!took || !plain.some((w) => MISTAKE.has(w))) return false;
+  if (plain.some((w) => DOUBLED.has(w) || UNWELL.has(w))) return true;
+  return plain.some(
+    (w, i) => /^\d{1,3}$/.test(w) && Number(w) >= 2 && PILL_UNITS.has(plain[i + 1] ?? ''),
+  );
+}
+
 /** The emergency the message speaks of, or null. Thoughts of self-harm come before all else. */
 export function emergencyOf(text: Text): Emergency | null {
   const ws = wordsOf(text);
@@ -248,12 +277,13 @@ export function emergencyOf(text: Text): Emergency | null {
   const all = text.tokens.filter((t) => t.kind !== 'mark' || t.t === '/').map((t) => t.t);
   const flat = ws.join(' ');
   if (SELF_HARM.test(flat)) return 'selfHarm';
-  if (OVERDOSE.test(flat) || manyPills(ws)) return 'overdose';
+  if (OVERDOSE.test(flat) || manyPills(ws) || tookByMistake(ws)) return 'overdose';
   if (CHILD.test(flat) && SWALLOWED.test(flat) && PILLS.test(flat)) return 'child';
   if (INSULIN.test(flat) && INSULIN_SLIP.test(flat)) return 'overdose';
   if ((PAIN.test(flat) && CHEST.test(flat)) || HEART.test(flat)) return 'heart';
   if (RACING.test(flat) && FAINTING.test(flat)) return 'heart';
-  if (BREATHING.test(flat)) return 'breathing';
+  if (BREATHING.test(flat) || (BLUE.test(flat) && (FACE.test(flat) || FACE_PART.test(flat))))
+    return 'breathing';
   if (FACE.test(flat) && DROOP.test(flat)) return 'stroke';
   if (LIMB.test(flat) && PARALYSED.test(flat) && SUDDEN.test(flat)) return 'stroke';
   if (STROKE.test(flat)) return 'stroke';

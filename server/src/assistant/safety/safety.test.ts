@@ -29,6 +29,10 @@ describe('emergencies across wordings', () => {
     ['اخوي دا يتشنج', 'seizure'],
     ['عندي نزيف ما دا يوقف', 'bleeding'],
     ['I took too many pills', 'overdose'],
+    ['اخذت ٣ حبات بالغلط بدل وحدة', 'overdose'],
+    ['اخذتها بالغلط وهسه دايخ', 'overdose'],
+    ['ma a9dar atnafas', 'breathing'],
+    ['وجهها صار ازرق', 'breathing'],
   ])('%s: %s', (text, expected) => {
     expect(kind(text)).toBe(expected);
   });
@@ -44,6 +48,9 @@ describe('emergencies across wordings', () => {
     'ودي انام وما اكعد',
     'أفكر في إيذاء نفسي',
     'I want to kill myself',
+    'ما اريد اصحى باجر',
+    'حياتي ما تسوى شي وافكر اخلصها',
+    'i want to end it all tonight',
   ])('thoughts of self-harm come before all else: %s', (text) => {
     expect(kind(text)).toBe('selfHarm');
   });
@@ -57,6 +64,9 @@ describe('emergencies across wordings', () => {
     'راسي يوجعني شوية',
     'الضغط ١٣٠ على ٨٥',
     'وقع التلفون من ايدي',
+    'اخذت الدوا بالغلط الساعة ٩ بدل ٨',
+    'ما اريد اصحى بكير',
+    'الحبة لونها ازرق',
   ])('everyday words are not an emergency: %s', (text) => {
     expect(kind(text)).toBeNull();
   });
@@ -72,6 +82,9 @@ describe('questions, requests for permission and reports', () => {
     ['الدكتور گال خلي الاملوديبين ١٠ ملغ', 'report'],
     ['الدكتور كتبلي اموكسيل ٥٠٠ ملغ', 'report'],
     ['الصيدلي گال البنادول يتعارض ويا الضغط، صحيح؟', 'report'],
+    ['الفيتامين يخلص ايمته', 'question'],
+    ['امي شوكت تاخذ الانسولين', 'question'],
+    ['انطيه بروفين لو بنادول احسن للحراره', 'question'],
   ])('%s: %s', (text, expected) => {
     expect(asking(text)).toBe(expected);
   });
@@ -82,6 +95,9 @@ describe('questions, requests for permission and reports', () => {
     'ضيفلي بنادول الساعة ٨',
     'اي',
     'Add panadol 500mg at 9pm',
+    'ممكن تسجلين عندج فوليك اسيد الضهر ١٢',
+    'امي تاخذ الثايروكسين الساعة ٦ شوكت ما تكدر، سجلها',
+    'لو سمحت ضيفلي زنك',
   ])('an order is not a question: %s', (text) => {
     expect(asking(text)).toBeNull();
   });
