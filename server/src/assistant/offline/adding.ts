@@ -18,7 +18,7 @@ import { isCommandWord } from './intent';
 import { type Request, courseEnd, parseRequest, spreadTimes, timeInPeriod } from './parse';
 import { replies } from './replies';
 import { numberWord } from './text';
-import { NOT_MEDICINES } from './words';
+import { COUNTED_UNITS, KIND_WORDS, NOT_MEDICINES } from './words';
 import { humanDate, humanTimes } from './writing';
 
 function draftOf(r: Request): Draft {
@@ -42,6 +42,9 @@ const VAGUE = new Set([
   'ذاك',
   'الجديده',
   'الجديد',
+  'انواع',
+  'نوع',
+  'اصناف',
 ]);
 
 /** A "name" that is a number, or names an appointment, a call or food: not a medicine. */
@@ -114,6 +117,12 @@ export function completeAddition(c: Context, d: Draft, done: Call[] = []): Step 
   return { kind: 'calls', calls: [...done, ...calls] };
 }
 
+/** "دوا الغده", "حبة الضغط": a medicine named by its kind and what it treats. */
+function isKindName(name: string): boolean {
+  const first = tokenize(fold(name))[0]?.t ?? '';
+  return KIND_WORDS.has(first) || COUNTED_UNITS.has(first);
+}
+
 /** The draft with what an answer to our question adds; null when the message is no such answer. */
 export function mergeAnswer(c: Context, d: Draft, missing: Missing, said: Text): Draft | null {
   const loose = missing === 'time' || missing === 'hour';
@@ -126,7 +135,10 @@ export function mergeAnswer(c: Context, d: Draft, missing: Missing, said: Text):
   let answered = false;
   // "اسمه لوسارتان" names it even when the question was about its time
   const naming = /(^| )(اسمه|اسمها|اسمو|الاسم)( |$)/.test(said.folded);
-  if ((missing === 'name' || naming) && r.names.length && said.tokens.length <= 10) {
+  // "دوا الغده" was only the user's word for its kind: a name said in the answer replaces it
+  const generic = d.names.length === 1 && isKindName(d.names[0]);
+  // an answer may bring the name with its dose, times and course ("اوكمنتين ١ غرام ٨ الصبح و ٨ بالليل لمدة ٧ ايام")
+  if ((missing === 'name' || naming || generic) && r.names.length && said.tokens.length <= 16) {
     next.names = r.names;
     answered = true;
   }

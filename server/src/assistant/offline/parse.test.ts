@@ -34,6 +34,12 @@ describe('times of day', () => {
     ['الساعة الحادية عشرة ليلاً', ['23:00']],
     ['الساعة الثانية عشرة ظهراً', ['12:00']],
     ['الساعة العاشرة إلا ربعاً', ['09:45']],
+    // the part of the day before the hour, two parts with one hour, Arabizi
+    ['بخه الصبح ٩ وبخه بالليل ٩', ['09:00', '21:00']],
+    ['حبة الضهر ١٢', ['12:00']],
+    ['صباحا ومساءا الساعه ٨', ['08:00', '20:00']],
+    ['صبح ومسا الساعه ٨', ['08:00', '20:00']],
+    ['10 bel lail', ['22:00']],
   ])('%s', (text, times) => {
     expect(timesOf(text)).toEqual(times);
   });
@@ -47,6 +53,8 @@ describe('times of day', () => {
     'لحد 2025-04-30',
     'الساعة 25',
     'الساعة 8:75',
+    'حبة وحدة الصبح',
+    'الصبح ٢ حبة',
   ])('no time in "%s"', (text) => {
     expect(timesOf(text)).toEqual([]);
   });
@@ -68,6 +76,8 @@ describe('times of day', () => {
     expect(r.periodOnly).toBe('night');
     expect(r.times[0].bare).not.toBeNull();
     expect(parse('الساعة 9 الصبح').times[0].bare).toBeNull();
+    // the part of the day being replaced is not the new one
+    expect(parse('الصبح بدال الليل الساعة ٧').periodOnly).toBe('morning');
   });
 });
 
@@ -87,6 +97,8 @@ describe('doses', () => {
     ['بنادول 500', '500'],
     ['فيتامين د 3', null],
     ['أوميغا 3', null],
+    ['فيتامين د ٥٠ الف', '50 الف'],
+    ['بخه الصبح وبخه بالليل', 'بخه'],
   ])('%s', (text, dose) => {
     expect(parse(text).dose).toBe(dose);
   });
@@ -105,6 +117,7 @@ describe('how often', () => {
     ['مرة بالاسبوع', 7],
     ['اسبوعياً', 7],
     ['كل اسبوعين', 14],
+    ['كل جمعة', 7],
     ['الساعة 8', null],
   ])('%s', (text, every) => {
     expect(parse(text).everyNDays).toBe(every);
@@ -131,6 +144,12 @@ describe('start and end', () => {
     ['من 2025-05-01 لحد 2025-05-20', '2025-05-01', '2025-05-20'],
     ['يبدي من 1/5', '2025-05-01', null],
     ['لحد 2025-02-30', null, null],
+    // weekly on a weekday starts on its next one (2025-04-10 is a Thursday)
+    ['كل جمعة', '2025-04-11', null],
+    ['بعد اسبوع', '2025-04-17', null],
+    ['كافي بعد اسبوع', null, '2025-04-17'],
+    ['بعد ٣ ايام ويخلص', null, '2025-04-13'],
+    ['يوم بعد يوم', null, null],
   ])('%s', (text, start, end) => {
     const r = parse(text);
     expect([r.startDate, r.endDate]).toEqual([start, end]);
@@ -171,6 +190,10 @@ describe('notes and names', () => {
     ['ضيف اوميغا 3 كبسولة', ['اوميغا 3']],
     ['ضيفلي بنادول وفيتامين د', ['بنادول', 'فيتامين د']],
     ['ضيفلي دوا جديد', []],
+    ['ضيفلي دوا للمعده اسمه نكسيوم ٤٠', ['نكسيوم']],
+    ['السلام عليكم اريد اضيف لازكس', ['لازكس']],
+    ['امي تاخذ ثايروكسين', ['ثايروكسين']],
+    ['add el augmentin', ['augmentin']],
   ])('%s', (text, names) => {
     expect(parse(text).names).toEqual(names);
   });

@@ -158,7 +158,8 @@ const PROFESSIONALS = wordSet(`
   دكتورتي doctor pharmacist nurse
 `);
 const SAID = wordSet(`
-  كال قال كالت قالت كلي كالي قالي كالتلي قالتلي كالولي كتب كتبلي كتبتلي كتبت وصف وصفلي وصفتلي غير
+  كال قال كالت قالت كلي كالي قالي كالتلي قالتلي كالولي كتب كتبلي كتبتلي كتبت كتبله كتبلها كاتب كاتبلي
+  كاتبله كاتبلها كاتبتلي كاتبتله وصف وصفلي وصفتلي واصف واصفلي واصفله غير
   غيرلي غيرت وكف وقف وكفه وقفه نصح نصحني نصحتني طلب يريد يكول يقول تكول صرف صرفلي زاد زادلي نزل said
   told prescribed changed stopped
 `);
@@ -168,10 +169,11 @@ function has(words: string[], set: Set<string>): boolean {
 }
 
 /** "تسجلين", "سجلها", "ضيفهم", "تحطيلي": an order verb with a person or object ending. */
-const ENDINGS = ['ينلي', 'يلي', 'ين', 'لي', 'هم', 'ها', 'ه'];
+const ENDINGS = ['ينلي', 'يلي', 'ين', 'لها', 'له', 'لي', 'هم', 'ها', 'ه'];
 function isOrder(word: string): boolean {
   const w = withoutAnd(word);
   if (ORDERS.has(w)) return true;
+  // the "you" prefix is dropped only with an ending: "تأخر" alone is no order
   const bases = w.startsWith('ت') && w.length > 3 ? [w, w.slice(1)] : [w];
   return bases.some((b) =>
     ENDINGS.some(

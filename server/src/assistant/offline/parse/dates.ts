@@ -131,6 +131,18 @@ function relativeDate(c: Cursor, i: number, today: string): Found | null {
     return { date: addDays(today, 2), last: i + 1 };
   }
   if (w === 'يوم' && TOMORROW.has(next)) return { date: addDays(today, 1), last: i + 1 };
+  // "بعد اسبوع", "عقب ٣ ايام": that far from today; an end when "يخلص" follows or "كافي" comes before
+  if ((w === 'بعد' || w === 'عقب') && core(c.raw(i - 1)) !== 'يوم') {
+    const n = integerOf(c.tokens[i + 1]);
+    const last = n !== null && c.free(i + 1) ? i + 2 : i + 1;
+    const span = c.free(last) ? durationOf(core(c.word(last)), n ?? 1) : null;
+    if (span) {
+      const end =
+        END_WORDS.has(withoutAnd(c.raw(last + 1))) || ENOUGH.has(withoutAnd(c.raw(i - 1)));
+      const days = courseDays(span);
+      return { date: days > COURSE_DAYS_MAX ? null : addDays(today, days), last, end };
+    }
+  }
   if (TOMORROW.has(w) || TOMORROW.has(w.replace(/^[لب]/, '')))
     return { date: addDays(today, 1), last: i };
   if ((w === 'نهايه' || w === 'اخر') && core(next) === 'شهر') {
@@ -156,6 +168,9 @@ function relativeDate(c: Cursor, i: number, today: string): Found | null {
   }
   return null;
 }
+
+/** "كافي بعد اسبوع": enough after that long. */
+const ENOUGH = new Set(['كافي', 'كافيه', 'بس', 'خلاص']);
 
 function nextDayOfMonth(today: string, day: number): string | null {
   for (let k = 0; k < 12; k++) {
@@ -184,7 +199,7 @@ function placeDate(c: Cursor, d: Details, date: string, first: number, end: bool
 
 // --- how often ---
 
-export function readFrequency(c: Cursor, d: Details): void {
+export function readFrequency(c: Cursor, d: Details, today: string): void {
   for (let i = 0; i < c.length; i++) {
     if (!c.free(i)) continue;
     const w = withoutAnd(c.raw(i));
@@ -201,7 +216,11 @@ export function readFrequency(c: Cursor, d: Details): void {
       else if (next === 'اسبوعين') setEvery(c, d, 14, i, i + 1);
       else if (next === 'شهر' || next === 'month') setEvery(c, d, 30, i, i + 1);
       else if (next === 'ساعتين') setInterval(c, d, 2, i, i + 1);
-      else if (n !== null && c.free(i + 1)) {
+      // "كل جمعة": weekly, from the next Friday on
+      else if (next in WEEKDAYS && c.free(i + 1)) {
+        setEvery(c, d, 7, i, i + 1);
+        d.startDate ??= nextWeekday(today, WEEKDAYS[next]);
+      } else if (n !== null && c.free(i + 1)) {
         if (unit === 'ايام' || unit === 'يوم' || unit === 'days') setEvery(c, d, n, i, i + 2);
         else if (unit === 'اسابيع' || unit === 'اسبوع' || unit === 'weeks')
           setEvery(c, d, 7 * n, i, i + 2);

@@ -72,7 +72,10 @@ function readDose(c: Cursor, i: number): number {
     tok.kind === 'num' || numberWord(w) !== null || fraction(w) || /^\d+\/\d+$/.test(w);
   let unitAt = i + 1;
   if (amount && THOUSANDS.has(c.word(unitAt))) unitAt += 1;
-  if (amount && c.free(unitAt) && isUnit(c.word(unitAt))) {
+  if (amount && unitAt > i + 1 && !(c.free(unitAt) && isUnit(c.word(unitAt)))) {
+    // "فيتامين د ٥٠ الف": thousands with the unit left out
+    last = i + 1;
+  } else if (amount && c.free(unitAt) && isUnit(c.word(unitAt))) {
     last = unitAt;
     if (c.word(unitAt) === 'ملي' && core(c.word(unitAt + 1)) === 'غرام') last = unitAt + 1;
   } else if (DUAL_UNITS.has(w)) {

@@ -43,7 +43,7 @@ export function parseRequest(text: Text, options: ParseOptions): Request {
   const d = emptyDetails();
   readNotes(c, d);
   readDates(c, d, options.today);
-  readFrequency(c, d);
+  readFrequency(c, d, options.today);
   readDuration(c, d);
   readTimes(c, d, options.looseness ?? 'strict');
   readDoses(c, d);
@@ -54,7 +54,8 @@ export function parseRequest(text: Text, options: ParseOptions): Request {
   return {
     ...rest,
     text,
-    dose: doses.length ? doses.join(' ') : null,
+    // "بخه الصبح وبخه بالليل" says one dose twice
+    dose: doses.length ? [...new Set(doses)].join(' ') : null,
     name: names[0] ?? null,
     names,
   };

@@ -14,6 +14,8 @@ const CONDITIONS = wordSet(`
   العيون الجلد البروستات الخرف
 `);
 
+const NAMING = wordSet(['اسمه', 'اسمها', 'اسمو', 'اسمهم', 'الاسم', 'اسم', 'يسمونه', 'يسموه']);
+
 /** Words after which "ل" means "for": "منبه لفيتامين د". */
 const FOR_WHAT = wordSet(['منبه', 'تذكير', 'موعد', 'منبهات', 'مواعيد']);
 
@@ -30,7 +32,11 @@ export function readNames(
 ): string[] {
   let first = -1;
   let last = -1;
-  for (let i = 0; i < c.length; i++) {
+  // "دوا للمعده اسمه نكسيوم": the name is what comes after "اسمه"
+  const named = c.tokens.findIndex(
+    (t, i) => NAMING.has(withoutAnd(t.t)) && c.free(i + 1) && c.tokens[i + 1]?.kind === 'word',
+  );
+  for (let i = named + 1; i < c.length; i++) {
     const tok = c.tokens[i];
     const filler = FILLERS.has(tok.t) || FILLERS.has(withoutAnd(tok.t)) || ignore(tok.t);
     const glued = c.free(i + 1) && c.tokens[i + 1].kind === 'num' && gluedToWord(c, i + 1);

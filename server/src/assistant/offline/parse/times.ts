@@ -4,6 +4,7 @@
 import { core, withoutAnd } from '../../arabic';
 import { hhmm, integerOf, numberWord } from '../text';
 import {
+  COUNTED_UNITS,
   HOUR_TRIGGERS,
   MINUTE_WORDS,
   ORDINAL_HOURS,
@@ -101,13 +102,23 @@ export function readTimes(c: Cursor, d: Details, looseness: Looseness): void {
     const item = readTime(c, start, false);
     if (!item) continue;
     const before = c.raw(i - 1);
+    // "الصبح ٩ وبالليل ٩", "الضهر ١٢": the part of the day said before the hour
+    const lead = start === i && item.bare ? periodBefore(c, i) : null;
     const marked =
-      looseness === 'any' || (looseness === 'markers' && TIME_MARKERS.has(withoutAnd(before)));
+      lead !== null ||
+      looseness === 'any' ||
+      (looseness === 'markers' && TIME_MARKERS.has(withoutAnd(before)));
     if (!item.clear && !marked) continue;
+    // "٢ حبة" is a dose; in "الصبح ٩ وبخه بالليل" the "و" starts the next one
     const after = c.word(item.last + 1);
-    if (UNITS.has(after) || UNITS.has(withoutAnd(after))) continue;
-    d.times.push({ time: item.time, before: tok.t === 'و' ? 'و' : before, bare: item.bare });
-    c.take(i, item.last);
+    if (UNITS.has(after) || (UNITS.has(withoutAnd(after)) && !lead)) continue;
+    if (lead && item.bare) {
+      d.times.push({ time: clockText(item.bare, lead), before: c.raw(i - 2), bare: null });
+      c.take(i - 1, item.last);
+    } else {
+      d.times.push({ time: item.time, before: tok.t === 'و' ? 'و' : before, bare: item.bare });
+      c.take(i, item.last);
+    }
     const last = readTimeList(c, d, item.last + 1, false, 'و', true);
     if (last >= 0) c.take(item.last + 1, last);
     i = Math.max(item.last, last);
@@ -199,8 +210,10 @@ function readTime(
   if (minutes) last = minutes.last;
   const period = readPeriod(c, last + 1);
   if (period) last = period.last;
-  // a number word is an hour only after "الساعة" or before a part of the day ("تسعة بالليل")
+  // a number word is an hour only after "الساعة" or before a part of the day ("تسعة بالليل"),
+  // and never the count of a pill ("حبة وحدة الصبح")
   if (wordHour && !afterTrigger && !period) return null;
+  if (wordHour && !afterTrigger && COUNTED_UNITS.has(withoutAnd(c.raw(i - 1)))) return null;
   const reading = { hour, minute, delta: minutes?.delta ?? 0 };
   return {
     time: clockText(reading, period?.period ?? null),
@@ -240,6 +253,9 @@ function readMinutes(c: Cursor, i: number): { delta: number; last: number } | nu
 export function readPeriod(c: Cursor, i: number): { period: Period; last: number } | null {
   const w = c.word(i);
   if (!w) return null;
+  // Arabizi "10 bel lail": the preposition written apart
+  if ((w === 'bel' || w === 'bil' || w === 'fel') && c.word(i + 1) in PERIODS)
+    return { period: PERIODS[c.word(i + 1)], last: i + 1 };
   const cw = core(w);
   if (cw in PERIODS && (cw.length > 1 || w === cw)) return { period: PERIODS[cw], last: i };
   const next = core(c.word(i + 1));
@@ -249,19 +265,60 @@ export function readPeriod(c: Cursor, i: number): { period: Period; last: number
   return null;
 }
 
-/** "الصبح" or "بالليل" with no hour: the time is still to be asked for. */
+/** A part of the day written with its article or preposition ("الصبح", "بالليل", "والمسا"). */
+function definitePeriod(word: string): Period | null {
+  const cw = core(word);
+  return cw.length > 1 && cw in PERIODS && word !== cw && withoutAnd(word) !== cw
+    ? PERIODS[cw]
+    : null;
+}
+
+/** The free part of the day just before token i, as in "الصبح ٩". */
+function periodBefore(c: Cursor, i: number): Period | null {
+  return c.free(i - 1) ? definitePeriod(c.raw(i - 1)) : null;
+}
+
+/** "بدال الليل", "مو الصبح": the part of the day being replaced. */
+const REPLACED = new Set(['بدل', 'بدال', 'عوض', 'مكان', 'بمكان', 'مو', 'instead']);
+
+/** "صباحا", "صبح ومسا": a bare part of the day without article, as an adverb or in a pair. */
+function plainPeriod(c: Cursor, i: number): Period | null {
+  const w = withoutAnd(c.raw(i));
+  if (!(w in PERIODS) || w.length < 3) return null;
+  const paired = [i - 1, i + 1].some((k) => {
+    const o = withoutAnd(c.raw(k));
+    return o !== w && (o in PERIODS || core(c.raw(k)) in PERIODS) && o.length > 2;
+  });
+  return w.endsWith('ا') || paired ? PERIODS[w] : null;
+}
+
+/**
+ * "الصبح" or "بالليل" with no hour: the time is still to be asked for. Two parts of the day with
+ * one bare hour ("صباحاً ومساءً الساعة ٨") are that hour in each.
+ */
 export function readBarePeriods(c: Cursor, d: Details): void {
+  const said: Period[] = [];
   for (let i = 0; i < c.length; i++) {
     if (!c.free(i)) continue;
     const cw = core(c.raw(i));
-    if (cw.length > 1 && cw in PERIODS && c.raw(i) !== cw) {
-      d.periodOnly = PERIODS[cw];
+    const marked = cw.length > 1 && cw in PERIODS && c.raw(i) !== cw ? PERIODS[cw] : null;
+    const period = marked ?? plainPeriod(c, i);
+    if (period) {
       c.take(i, i);
+      if (REPLACED.has(withoutAnd(c.raw(i - 1)))) continue;
+      d.periodOnly = period;
+      if (!said.includes(period)) said.push(period);
     } else if (withoutAnd(c.raw(i)) === 'كل' && core(c.word(i + 1)) in PERIODS) {
       d.periodOnly = PERIODS[core(c.word(i + 1))];
       d.everyNDays ??= 1;
       c.take(i, i + 1);
     }
+  }
+  const [only] = d.times;
+  if (said.length >= 2 && d.times.length === 1 && only.bare) {
+    const bare = only.bare;
+    d.times = said.map((p) => ({ time: clockText(bare, p), before: only.before, bare: null }));
+    d.periodOnly = null;
   }
 }
 
