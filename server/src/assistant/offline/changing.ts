@@ -2,7 +2,7 @@
 // that replaces one of several ("بدل ٢:٣٠") keeps the others; when it is not clear which time or
 // which medicine, the assistant asks.
 
-import type { Text } from '../arabic';
+import { type Text, core, fold, wordsOf } from '../arabic';
 import type { ScheduledMed } from '../contract';
 import type { Args } from './confirm';
 import {
@@ -29,7 +29,7 @@ import {
 } from './parse';
 import { replies } from './replies';
 import { hhmm } from './text';
-import type { Period } from './words';
+import { COUNTED_UNITS, PERIODS, type Period } from './words';
 import { humanDate, humanTimes, list } from './writing';
 
 export type Target = { text: Text; from: number; to: number; found: Mentions };
@@ -172,6 +172,16 @@ export function keeps(c: Context, t: Target): boolean {
   );
 }
 
+/** "قدّم حباية الصبح": a pill word before a part of the day says which dose, not a new one. */
+function namesTheSlot(text: Text, dose: string): boolean {
+  const unit = fold(dose.trim());
+  if (!COUNTED_UNITS.has(unit)) return false;
+  const ws = wordsOf(text);
+  return ws.some(
+    (w, i) => w === unit && core(ws[i + 1] ?? '') in PERIODS && ws[i + 1] !== core(ws[i + 1]),
+  );
+}
+
 /** The change one clause asks of one medicine. */
 export function changeOf(
   c: Context,
@@ -210,13 +220,18 @@ export function changeFrom(
   const args: Args = {};
   const shift = timeShift(text);
   if (shift !== null && verb !== 'add') {
-    args.times = shifted(med.times, shift);
+    // "أخّر الانسولين مال المسا ساعة" moves the evening time only
+    const period = r.times.length === 0 ? r.periodOnly : null;
+    const moving = period ? med.times.filter((x) => inPeriod(x, period)) : [];
+    args.times = moving.length
+      ? sortedTimes([...med.times.filter((x) => !moving.includes(x)), ...shifted(moving, shift)])
+      : shifted(med.times, shift);
   } else {
     const times = newTimes(med, r, verb === 'add');
     if (times && 'ask' in times) return ask(times.ask, pending('time'));
     if (times) args.times = times.times;
   }
-  if (r.dose) args.dose = r.dose;
+  if (r.dose && !namesTheSlot(text, r.dose)) args.dose = r.dose;
   else if (verb === 'dose' && !args.times)
     return ask(doseIsTheDoctors(p, med.name), pending('dose'));
   if (r.everyNDays !== null && r.everyNDays !== med.everyNDays) args.every_n_days = r.everyNDays;

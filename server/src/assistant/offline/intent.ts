@@ -18,7 +18,8 @@ function verbForms(
 }
 
 const OBJECT = ['ه', 'ها', 'هم', 'يه', 'يها', 'يهم', 'وه', 'وها', 'ي', 'ين', 'و', 'ون'];
-const FOR_ME = ['لي', 'يلي', 'ولي', 'يلها', 'لياه', 'يلياه'];
+/** "for me", and "for him/her" when a son or daughter writes for a parent */
+const FOR_ME = ['لي', 'يلي', 'ولي', 'يلها', 'لياه', 'يلياه', 'له', 'لها', 'يله'];
 
 const ADD_VERBS = new Set([
   ...verbForms(['ضيف', 'اضف', 'اضيف', 'سجل', 'حط'], [...OBJECT, ...FOR_ME]),
@@ -28,12 +29,13 @@ const ADD_VERBS = new Set([
 ]);
 const REMOVE_VERBS = new Set([
   ...verbForms(
-    ['شيل', 'احذف', 'حذف', 'امسح', 'مسح', 'الغ', 'لغ', 'وقف', 'بطل', 'وكف'],
+    ['شيل', 'احذف', 'حذف', 'امسح', 'مسح', 'الغ', 'لغ', 'وقف', 'بطل', 'وكف', 'شطب', 'اشطب'],
     [...OBJECT, ...FOR_ME, 'ت', 'ته', 'تها', 'تهم', 'يت', 'يته'],
   ),
   ...verbForms(['شل'], ['ه', 'ها', 'هم', 'لي'], ['']),
   ...wordSet(`
     الغاء الغي الغيه الغيها اوقف اوكف delete remove cancel stop
+    shil sheel shel sheil shilo imsa7 emsa7 imsah
   `),
 ]);
 const UPDATE_VERBS = new Set([
@@ -60,6 +62,7 @@ const UPDATE_VERBS = new Set([
   ),
   ...wordSet(`
     تعديل تغيير صيره صيرها صيرلي صيريه صيريها صيريلي change move update make
+    ghayer ghayyer ghayir gayer ghaier ghayerli khali khalli
   `),
 ]);
 /** Verbs that change a dose by direction ("زيد", "قلل"). */

@@ -213,6 +213,29 @@ describe('requests that become tool calls', () => {
         { name: 'remove_medication', args: { id: 7 } },
       ],
     ],
+    // the time of one part of the day moves; a pill word before it names that dose
+    [
+      'اخر البنادول مال الليل ساعة',
+      [{ name: 'update_medication', args: { id: 3, times: ['08:00', '21:00'] } }],
+    ],
+    [
+      'قدم حباية الصبح مال البنادول لل ٧',
+      [{ name: 'update_medication', args: { id: 3, times: ['07:00', '20:00'] } }],
+    ],
+    [
+      'الاملوديبين ضيفله ملاحظة ياخذه بعد العشا',
+      [{ name: 'update_medication', args: { id: 7, notes: 'بعد العشا' } }],
+    ],
+    [
+      'الاملوديبين كافي بعد اسبوع ويخلص',
+      [{ name: 'update_medication', args: { id: 7, end_date: '2025-04-17' } }],
+    ],
+    [
+      'خليلي روزفاستاتين ١٠ ملغ الساعة تسعة بليل',
+      [add({ name: 'روزفاستاتين', dose: '10 ملغ', times: ['21:00'] })],
+    ],
+    ['اشطب البنادول', [{ name: 'remove_medication', args: { id: 3 } }]],
+    ['shil el panadol', [{ name: 'remove_medication', args: { id: 3 } }]],
   ])('%s', async (text, expected) => {
     expect(callsOf(await reply(text))).toEqual(expected);
   });
@@ -341,6 +364,29 @@ describe('completing an addition from the answers that follow', () => {
     const answer = await reply([...thread, { role: 'user', content: answerText }]);
     if (expected) expect(callsOf(answer)).toEqual([expected]);
     else expect(answer.content).toMatch(/زنك.*ساعة/);
+  });
+
+  test('a proper name in the answer replaces the kind the user first named', async () => {
+    const thread = await exchange('ضيف دوا الغده', []);
+    const answer = await reply([...thread, { role: 'user', content: 'يوثيروكس الساعه ٦ الصبح' }]);
+    expect(callsOf(answer)).toEqual([add({ name: 'يوثيروكس', times: ['06:00'] })]);
+  });
+
+  test('a name corrected right after the addition renames it', async () => {
+    const first = await reply('ضيفلي زنك الساعة 8');
+    const thread: ChatMessage[] = [
+      { role: 'user', content: 'ضيفلي زنك الساعة 8' },
+      first,
+      { role: 'tool', tool_call_id: 'call_1', content: 'added id 9, phone clock alarms set' },
+      { role: 'assistant', content: 'تم' },
+    ];
+    const schedule = `${SCHEDULE}\n${line(9, 'زنك', '', ['08:00'])}`;
+    const answer = await reply([...thread, { role: 'user', content: 'لا غلطت مو زنك، مغنيسيوم' }], {
+      schedule,
+    });
+    expect(callsOf(answer)).toEqual([
+      { name: 'update_medication', args: { id: 9, name: 'مغنيسيوم' } },
+    ]);
   });
 
   test('a cancelled addition adds nothing', async () => {

@@ -1,7 +1,7 @@
 // The requests of one message, clause by clause: what each clause asks of which listed
 // medicine, as calls, a question back, or words; and the answer they come to together.
 
-import type { Text } from '../arabic';
+import { type Text, withoutAnd, wordSet, wordsOf } from '../arabic';
 import { type ScheduledMed, readToolResult } from '../contract';
 import type { Persona } from '../types';
 import { completeAddition, readAddition } from './adding';
@@ -84,7 +84,19 @@ export class Planner {
       before = found;
       return this.step({ ...t, found }, verb, inherited, targets.length === 1);
     });
-    return { steps };
+    return { steps: this.renamed(steps, targets, excluded) ?? steps };
+  }
+
+  /** "لا غلطت مو زنك، مغنيسيوم" right after adding زنك: the new one's name is corrected. */
+  private renamed(steps: Step[], targets: { t: Target }[], excluded: Set<number>): Step[] | null {
+    const recent = this.recentMed();
+    if (!recent || !excluded.has(recent.id) || steps.some((s) => s.kind !== 'none')) return null;
+    for (const { t } of targets) {
+      const plain = t.found.meds.length === 0 && t.found.excluded.length === 0;
+      const name = plain ? this.leftoverName(t) : null;
+      if (name) return [{ kind: 'calls', calls: [updateCall(this.c, recent, { name })] }];
+    }
+    return null;
   }
 
   private step(
@@ -107,6 +119,9 @@ export class Planner {
       case 'add':
         if (t.found.meds.length === 1 && mentionsSlot(clauseText))
           return changeOf(this.c, t.found.meds[0], t, 'add', []);
+        // "الاملوديبين ضيفله ملاحظة ياخذه بعد العشا": a note for a listed medicine
+        if (t.found.meds.length === 1 && mentionsNote(clauseText))
+          return changeOf(this.c, t.found.meds[0], t, 'update', []);
         return this.addition(t, alone);
       default:
         return this.statement(t, alone);
@@ -148,7 +163,9 @@ export class Planner {
         return { kind: 'calls', calls: [updateCall(this.c, recent, { times: moved })] };
     }
     if (!detailed) return none;
-    if (t.found.meds.length === 1 && (r.times.length || r.dose))
+    // "الاملوديبين كافي بعد اسبوع ويخلص": when a listed medicine ends
+    const ends = r.endDate !== null || (r.duration !== null && r.startDate === null);
+    if (t.found.meds.length === 1 && (r.times.length || r.dose || ends))
       return changeOf(this.c, t.found.meds[0], t, 'became', []);
     if (recent && t.found.meds.length === 0 && !r.name)
       return changeOf(this.c, recent, t, 'became', []);
@@ -170,6 +187,11 @@ export class Planner {
     if (meds.length > 1) return this.which(meds, redo);
     if (ambiguous.length) return this.which(ambiguous, redo);
     const leftover = this.leftoverName(t);
+    // "خليلي روزفاستاتين ١٠ الساعة تسعة بليل": "set me up with" a medicine not in the list
+    if (leftover && setsUpFor(sub(t))) {
+      const added = this.addition(t, true);
+      if (added.kind === 'calls') return added;
+    }
     if (leftover)
       return ask(replies.notFound(p, leftover, this.c.meds), {
         kind: 'which',
@@ -269,6 +291,14 @@ export class Planner {
     return say(replies.notUnderstood(this.p));
   }
 }
+/** "خليلي", "تخليلي", "خليله": put in place for me (or for him), said of something new. */
+function setsUpFor(text: Text): boolean {
+  return wordsOf(text).some((w) => /^[تي]?خلي?(لي|يلي|له|يله|لها)$/.test(withoutAnd(w)));
+}
+
+const NOTE_WORDS = wordSet('ملاحظه ملاحظات ملاحضه نوت note');
+const mentionsNote = (text: Text) => wordsOf(text).some((w) => NOTE_WORDS.has(withoutAnd(w)));
+
 /** A time moved to the given part of the day ("بالليل" after "الساعة ١٠" makes it 22:00). */
 function inPeriodOf(time: string, period: string | null): string {
   const h = Number(time.slice(0, 2));
