@@ -2,14 +2,9 @@
 // reads the layout direction while its modules load.
 import './rtl/direction';
 
-import { IBMPlexSansArabic_400Regular } from '@expo-google-fonts/ibm-plex-sans-arabic/400Regular';
-import { IBMPlexSansArabic_500Medium } from '@expo-google-fonts/ibm-plex-sans-arabic/500Medium';
-import { IBMPlexSansArabic_600SemiBold } from '@expo-google-fonts/ibm-plex-sans-arabic/600SemiBold';
-import { IBMPlexSansArabic_700Bold } from '@expo-google-fonts/ibm-plex-sans-arabic/700Bold';
 import { NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useReducer, useRef, useSyncExternalStore } from 'react';
@@ -22,6 +17,7 @@ import { Alarms } from './alarms';
 import { refreshOnForeground } from './alarms/foreground';
 import { publishRefreshReport } from './alarms/refreshNotices';
 import { paperSettings } from './components';
+import { startLoadingFonts, useFontsSettled } from './fonts';
 import { RootContext, type RootHandle, type RootStackParamList } from './navigation';
 import { Home } from './screens/home/home';
 import { MedicationPage } from './screens/home/meds';
@@ -32,13 +28,6 @@ import { useThemeTransition } from './themeTransition';
 import { RtlRoot } from './rtl/RtlRoot';
 
 const APP_TITLE = 'نوفالي';
-
-const FONT_FILES = {
-  [FONT.regular]: IBMPlexSansArabic_400Regular,
-  [FONT.medium]: IBMPlexSansArabic_500Medium,
-  [FONT.semibold]: IBMPlexSansArabic_600SemiBold,
-  [FONT.bold]: IBMPlexSansArabic_700Bold,
-};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -99,11 +88,10 @@ export function NuvaliApp() {
     [],
   );
 
-  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  const ready = useFontsSettled();
   const theme = useThemeTransition(paletteFor(Store.persona));
   const navigationTheme = useMemo(() => navigationThemeFor(theme), [theme]);
   const registered = Store.token !== null;
-  const ready = fontsLoaded || fontError !== null;
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => {});
   }, [ready]);
@@ -147,8 +135,8 @@ export function NuvaliApp() {
 export async function main(): Promise<void> {
   SplashScreen.preventAutoHideAsync().catch(() => {});
   // The fonts load while the store opens and the alarm pass runs; the root waits for them
-  // (useFonts shares this load), so a failure is the root's to handle.
-  loadAsync(FONT_FILES).catch(() => {});
+  // (its hook shares this load).
+  startLoadingFonts();
   // React Native wants a component registered while the bundle loads; until start-up has
   // finished it draws nothing, so the platform's launch screen stays.
   let started = false;
