@@ -162,7 +162,8 @@ async function scroll(browser: Browser, origin: string, start: Start): Promise<n
 async function measure(browser: Browser, origins: Origins, seed: Seed): Promise<void> {
   const firstRun: Start = { stored: [], text: FIRST_RUN_TEXT };
   const home = {
-    app: { stored: seed.localStorage, text: seed.messages[0] },
+    // The app opens its chat at the end, the bare list at its top.
+    app: { stored: seed.localStorage, text: seed.messages[seed.messages.length - 1] },
     bare: {
       stored: [{ name: BARE_MESSAGES_KEY, value: JSON.stringify(seed.messages) }],
       text: seed.messages[0],

@@ -1,7 +1,7 @@
 // One phone-sized page of a built web app in Chromium, and what the web benchmark measures in it:
-// the time from navigation to the first frame that shows a text, and frame times while the
-// wheel scrolls the longest list. The in-page parts are plain JavaScript texts: they run in the
-// browser, not in Node.
+// the time from navigation to the first frame that shows a text in the window, and frame times
+// while the wheel scrolls the longest list. The in-page parts are plain JavaScript texts: they
+// run in the browser, not in Node.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { quantile } from '../lib/stats';
@@ -18,18 +18,33 @@ const PHONE = {
 };
 
 /**
- * Installed before the page's own scripts: once the text is in the document, the next frame is
- * awaited and the time after it (ms since navigation start) is kept in window.__benchShown.
+ * Installed before the page's own scripts: once the text is in the document, the frame after it
+ * is awaited, and then each next one until the text lies in the window (a chat opens scrolled to
+ * its end, and a text above the end is not on the first screen); the time then (ms since
+ * navigation start) is kept in window.__benchShown.
  */
 function shownObserver(text: string): string {
   return `(() => {
     const text = ${JSON.stringify(text)};
     let seen = false;
+    const inWindow = () => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        if (!node.data.includes(text) || node.parentElement === null) continue;
+        const box = node.parentElement.getBoundingClientRect();
+        if (box.height > 0 && box.bottom > 0 && box.top < innerHeight) return true;
+      }
+      return false;
+    };
+    const afterFrame = () => requestAnimationFrame(() => setTimeout(() => {
+      if (inWindow()) window.__benchShown = performance.now();
+      else afterFrame();
+    }, 0));
     const check = () => {
       if (seen || !document.body || !document.body.textContent.includes(text)) return;
       seen = true;
       observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => { window.__benchShown = performance.now(); }, 0));
+      afterFrame();
     };
     const observer = new MutationObserver(check);
     observer.observe(document, { childList: true, subtree: true, characterData: true });
