@@ -1,7 +1,7 @@
 // What the user sees and taps around the engine's flow: the card before a change, the marker of
 // a message that did not go with its "send again", and the list staying on its newest message.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { Platform, ScrollView } from 'react-native';
 
 import { ApiError } from '../../../api';
 import { Store, type JsonMap } from '../../../store';
@@ -235,6 +235,18 @@ describe('the newest message in view', () => {
     await service.answer(assistant('خلصت '.repeat(300)));
     measure(52_000);
     expect((scrolls.mock.lastCall?.[0] as { y: number }).y).toBe(52_000 - VIEWPORT);
+  });
+
+  test('in the browser it is at its end before its first frame, and draws every entry in order', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const ends = jest.spyOn(ScrollView.prototype, 'scrollToEnd').mockImplementation(() => {});
+    await homeStore({ history: longHistory });
+    renderChat();
+    expect(ends).toHaveBeenCalledWith({ animated: false });
+    const drawn = within(list())
+      .getAllByText(/^رسالة \d+ /)
+      .map((text) => Number(/\d+/.exec(String(text.props.children))?.[0]));
+    expect(drawn).toEqual(longHistory.map((_, i) => i));
   });
 
   test('scrolled up to read, the list stays put as replies come, until the user sends again', async () => {

@@ -3,9 +3,12 @@
 import {
   forwardRef,
   useCallback,
+  useDeferredValue,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -38,6 +41,10 @@ type ChatViewProps = { onChanged: () => void };
 
 const SUGGESTIONS = ['ضيفلي دوا جديد', 'شنو أعراض نقص فيتامين د؟', 'شنو أدويتي اليوم؟'] as const;
 const QUOTA_SHOWN_UP_TO = 20;
+// In the browser a long conversation's first frame draws only its newest rows, enough one-line
+// rows to fill a phone's list; the older ones follow at once, put in above them. The browser's
+// scroll anchoring keeps the rows in view where they are; Android has none, so it draws all.
+const FIRST_ROWS = 16;
 // Chips are 32 high; the slop makes their touch target 48.
 const CHIP_HIT_SLOP = { top: 8, bottom: 8 };
 const INPUT_LINE_HEIGHT = 24;
@@ -152,6 +159,10 @@ function ChatBody({ engine }: { engine: ChatViewState }) {
     () => threadItems(thread.slice(0, count), unsentFrom, () => Store.meds),
     [thread, count, unsentFrom],
   );
+  const drawnFrom = useDeferredValue(
+    0,
+    Platform.OS === 'web' ? Math.max(0, items.length - FIRST_ROWS) : 0,
+  );
   const onRetry = useCallback(() => engine.retry(), [engine]);
   const card = engine._card;
 
@@ -189,9 +200,9 @@ function ChatBody({ engine }: { engine: ChatViewState }) {
             onScroll={onScroll}
             scrollEventThrottle={16}
           >
-            {/* Every row is drawn at once, so the end is measured, not estimated. */}
-            {items.map((item, index) => (
-              <ChatRow key={index} item={item} palette={palette} onRetry={onRetry} />
+            {/* Every row is drawn, so the end is measured, not estimated. */}
+            {items.slice(drawnFrom).map((item, index) => (
+              <ChatRow key={drawnFrom + index} item={item} palette={palette} onRetry={onRetry} />
             ))}
             {card !== null && (
               <ChangeCardView
@@ -256,18 +267,27 @@ function ChatBody({ engine }: { engine: ChatViewState }) {
  */
 function useFollower(engine: ChatViewState) {
   const [follower] = useState(() => new EndFollower());
+  const list = useRef<ScrollView | null>(null);
   useEffect(() => {
     handScroller(engine, { scrollToEnd: () => follower.follow() });
     return () => handScroller(engine, null);
   }, [engine, follower]);
+  // The browser opens the list at its end in its first frame: react-native-web reports a
+  // layout only in a timeout after the frame is drawn, and the follower would scroll then, after
+  // a frame of the oldest rows.
+  useLayoutEffect(() => {
+    if (Platform.OS === 'web') list.current?.scrollToEnd({ animated: false });
+  }, []);
   return useMemo(
     () => ({
-      attachList: (list: ScrollView | null) =>
+      attachList: (view: ScrollView | null) => {
+        list.current = view;
         follower.attach(
-          list === null
+          view === null
             ? null
-            : { scrollToOffset: ({ offset, animated }) => list.scrollTo({ y: offset, animated }) },
-        ),
+            : { scrollToOffset: ({ offset, animated }) => view.scrollTo({ y: offset, animated }) },
+        );
+      },
       onContentSizeChange: (_width: number, height: number) => follower.contentSized(height),
       onLayout: (e: LayoutChangeEvent) => follower.laidOut(e.nativeEvent.layout.height),
       onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
