@@ -511,6 +511,23 @@ describe('a daily rhythm whose start is days ahead', () => {
     expect([calls, change.handDelete]).toEqual([[], []]);
   });
 
+  test.each([0, 6])(
+    'a twin met in one pass beside %i other daily medicines sets the same weekday alarms',
+    async (others) => {
+      const { calls } = fakeClock();
+      setNow(2025, 3, 5, 15);
+      const rest = Array.from({ length: others }, (_, i) =>
+        med({ id: 310 + i, name: `Q${i}`, times: ['08:00', '21:00'] }),
+      );
+      await startWith(ahead(), ...rest, med({ id: 304, times: ['08:00'] }));
+      expect(calls.filter(([, args]) => (args as JsonMap).label === 'P · 08:00')).toEqual([
+        onDays(8, 0, 'P · 08:00', [1, 2, 3, 4, 7]),
+        onDays(8, 0, 'P · 08:00', [1, 2, 3, 4, 7]),
+        onDays(8, 0, 'P · 08:00', [5, 6]),
+      ]);
+    },
+  );
+
   test("the record keeps each alarm's weekdays; an entry without them is one alarm every day", async () => {
     fakeClock();
     setNow(2025, 3, 5, 15);

@@ -120,14 +120,40 @@ export function ringsRight(sent: Sent | undefined, wanted: WantedAlarm): boolean
   return covers(sent, wanted);
 }
 
+/** How many lookups by label a pass answers by scanning its list before it indexes it. */
+const SCANNED_LOOKUPS = 4;
+
+/** Whether one of the medication's alarms is under this label. */
+function hasLabel(med: Med, label: string): boolean {
+  // Its labels begin with its name, or its dose when it has no name: a cheap test first.
+  if (!label.startsWith(med.name === '' ? med.dose : med.name)) return false;
+  return med.times.some((time) => alarmLabel(med, time) === label);
+}
+
+/** The medications by the labels of their alarms, each listed once per label, in list order. */
+function labelIndex(meds: readonly Med[]): Map<string, Med[]> {
+  const index = new Map<string, Med[]>();
+  for (const m of meds) {
+    for (const time of m.times) {
+      const key = alarmLabel(m, time);
+      if (key === '') continue;
+      const under = index.get(key);
+      if (under === undefined) index.set(key, [m]);
+      else if (!under.includes(m)) under.push(m);
+    }
+  }
+  return index;
+}
+
 export class AlarmPass {
   readonly now = new Date();
   readonly book: SentBook = readSentBook();
   /** The alarms this pass could not take out of the clock app, for the user to delete. */
   readonly handDelete: HandDelete[] = [];
   private readonly meds: Med[];
-  // The listed medications by the labels of their alarms, made at the first need.
+  // The listed medications by the labels of their alarms, made once lookups by label are many.
   private medsByLabel: Map<string, Med[]> | null = null;
+  private labelLookups = 0;
 
   /** `meds`: the medication list as it stands once this pass is done. */
   constructor(meds: Med[]) {
@@ -175,23 +201,19 @@ export class AlarmPass {
   /**
    * The live alarms of every listed medication but the one with this id, under one label only.
    * A live alarm's label is its medication's label at one of its times, so only the medications
-   * with that label are looked at: once per daily alarm, a look at the whole list would make a
-   * pass grow with the square of the list.
+   * with that label are looked at. A change looks up a label or two: the list is scanned, a test
+   * of the name (or dose) as the label's start passing over nearly every medication without
+   * writing out its labels. A pass over every medication looks up one label per daily alarm: it
+   * indexes the list by label once, as scanning each time would grow with the square of the list.
    */
   private liveOfOthersUnder(label: string, medId: number): LiveAlarm[] {
-    if (this.medsByLabel === null) {
-      this.medsByLabel = new Map();
-      for (const m of this.meds) {
-        for (const time of m.times) {
-          const key = alarmLabel(m, time);
-          if (key === '') continue;
-          const under = this.medsByLabel.get(key);
-          if (under === undefined) this.medsByLabel.set(key, [m]);
-          else if (!under.includes(m)) under.push(m);
-        }
-      }
+    if (label === '') return [];
+    this.labelLookups++;
+    if (this.medsByLabel === null && this.labelLookups > SCANNED_LOOKUPS) {
+      this.medsByLabel = labelIndex(this.meds);
     }
-    return (this.medsByLabel.get(label) ?? [])
+    const under = this.medsByLabel?.get(label) ?? this.meds.filter((m) => hasLabel(m, label));
+    return under
       .filter((m) => m.id !== medId)
       .flatMap((m) => this.live(m))
       .filter((a) => a.label === label);
