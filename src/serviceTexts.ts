@@ -4,6 +4,7 @@
 // readers of a result already understand.
 import type { AlarmState, HandDelete } from './alarms';
 import type { MedicationResult } from './medications';
+import { joinedLines } from './medTexts';
 import type { Med } from './store';
 
 export const DECLINED = 'declined by the user';
@@ -80,7 +81,14 @@ export function describeMed(med: Med): string {
   );
 }
 
-/** The schedule text: "<id>: <description>" per medication, one per line. */
+function scheduleLine(med: Med): string {
+  return `${med.id}: ${describeMed(med)}`;
+}
+
+/**
+ * The schedule text: "<id>: <description>" per medication, one per line. Each line is made once
+ * for its medication's values; the request that carries the text encodes it from those lines.
+ */
 export function scheduleText(meds: readonly Med[]): string {
-  return meds.map((med) => `${med.id}: ${describeMed(med)}`).join('\n');
+  return joinedLines(meds, scheduleLine);
 }

@@ -3,6 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { today } from './dates';
+import { forgetUnlistedTexts, recordJson } from './medTexts';
 import { secretStore } from './secret';
 import { describeMed } from './serviceTexts';
 
@@ -312,6 +313,20 @@ let medsVersion = 0;
 // The token as loaded from (and written to) the secure store; unused where there is none.
 let secretToken: string | null = null;
 
+/**
+ * JSON.stringify(list): a record's own members are its stored map, in order, and each record's
+ * text is made once for its values (a save after a change writes out one or two records anew).
+ */
+function listJson(list: readonly Med[]): string {
+  const parts = new Array<string>(list.length);
+  for (let i = 0; i < list.length; i++) {
+    const med = list[i];
+    parts[i] = med instanceof Med ? recordJson(med) : JSON.stringify(med);
+  }
+  forgetUnlistedTexts(list);
+  return `[${parts.join(',')}]`;
+}
+
 function decodeArray(text: string, what: string): Json[] {
   const value = JSON.parse(text) as Json;
   if (!Array.isArray(value)) throw new TypeError(`Stored ${what} is not a JSON array`);
@@ -361,8 +376,7 @@ export class Store {
 
   /** Replaces the stored list whole. */
   static saveMeds(list: readonly Med[]): Promise<void> {
-    // A Med's own members are its stored map, in order.
-    const saved = Store._p.setString('meds', JSON.stringify(list));
+    const saved = Store._p.setString('meds', listJson(list));
     medsVersion++;
     return saved;
   }

@@ -1,0 +1,128 @@
+// The texts written out from one medication record: its stored JSON and its line of the
+// schedule text, with that line's UTF-8 bytes as it stands inside a JSON string. The whole list
+// is written out at every save and every chat request, while a change touches one or two
+// records; so each record's texts are kept by its id beside a copy of the values they were made
+// from, and made again only when the record's values differ from those. Records are fresh
+// objects at every read of the store: the values, not the objects, decide.
+import type { Med } from './store';
+
+type Made = {
+  readonly id: number;
+  readonly name: string;
+  readonly dose: string;
+  readonly notes: string;
+  readonly times: readonly string[];
+  readonly start_date: string;
+  readonly end_date: string | null;
+  readonly every_n_days: number;
+  json: string | null;
+  line: string | null;
+  lineBytes: Uint8Array | null;
+};
+
+const made = new Map<number, Made>();
+
+/** Ids kept beyond those of the last list written out whole, before the others are dropped. */
+const SPARE = 64;
+
+function sameValues(m: Made, med: Med): boolean {
+  if (
+    m.name !== med.name ||
+    m.dose !== med.dose ||
+    m.notes !== med.notes ||
+    m.start_date !== med.start_date ||
+    m.end_date !== med.end_date ||
+    m.every_n_days !== med.every_n_days
+  ) {
+    return false;
+  }
+  const kept = m.times;
+  const times = med.times;
+  if (kept.length !== times.length) return false;
+  for (let i = 0; i < times.length; i++) if (kept[i] !== times[i]) return false;
+  return true;
+}
+
+function madeFor(med: Med): Made {
+  const kept = made.get(med.id);
+  if (kept !== undefined && sameValues(kept, med)) return kept;
+  const fresh: Made = {
+    id: med.id,
+    name: med.name,
+    dose: med.dose,
+    notes: med.notes,
+    times: med.times.slice(),
+    start_date: med.start_date,
+    end_date: med.end_date,
+    every_n_days: med.every_n_days,
+    json: null,
+    line: null,
+    lineBytes: null,
+  };
+  made.set(med.id, fresh);
+  return fresh;
+}
+
+/** Drops the texts of ids not in the list written out whole, once they are many. */
+export function forgetUnlistedTexts(list: readonly Med[]): void {
+  if (made.size <= list.length + SPARE) return;
+  const listed = new Set(list.map((med) => med.id));
+  for (const id of made.keys()) if (!listed.has(id)) made.delete(id);
+}
+
+/** JSON.stringify of the record: its own members are its stored map, in order. */
+export function recordJson(med: Med): string {
+  const m = madeFor(med);
+  m.json ??= JSON.stringify(med);
+  return m.json;
+}
+
+const utf8 = new TextEncoder();
+const QUOTE = utf8.encode('"');
+const NEW_LINE = utf8.encode('\\n');
+
+// The lines of the text `joinedLines` made last, for `jsonStringBytes`.
+let lastJoined: { text: string; lines: Made[] } | null = null;
+
+/** The records' lines, `make(med)` each, one per line: each line made once for its values. */
+export function joinedLines(meds: readonly Med[], make: (med: Med) => string): string {
+  const lines = new Array<Made>(meds.length);
+  const texts = new Array<string>(meds.length);
+  for (let i = 0; i < meds.length; i++) {
+    const m = madeFor(meds[i]);
+    m.line ??= make(meds[i]);
+    lines[i] = m;
+    texts[i] = m.line;
+  }
+  const text = texts.join('\n');
+  lastJoined = { text, lines };
+  return text;
+}
+
+/**
+ * The UTF-8 bytes of JSON.stringify(text). For the text `joinedLines` made last, put together
+ * from each line's bytes, made once for its record's values; any other text is written out whole.
+ */
+export function jsonStringBytes(text: string): Uint8Array<ArrayBuffer> {
+  const joined = lastJoined;
+  if (joined === null || joined.text !== text) return utf8.encode(JSON.stringify(text));
+  const parts = joined.lines.map((m) => {
+    m.lineBytes ??= utf8.encode(JSON.stringify(m.line).slice(1, -1));
+    return m.lineBytes;
+  });
+  let size = 2 * QUOTE.length + Math.max(0, parts.length - 1) * NEW_LINE.length;
+  for (const part of parts) size += part.length;
+  const bytes = new Uint8Array(size);
+  bytes.set(QUOTE, 0);
+  let at = QUOTE.length;
+  for (let i = 0; i < parts.length; i++) {
+    if (i > 0) {
+      bytes.set(NEW_LINE, at);
+      at += NEW_LINE.length;
+    }
+    bytes.set(parts[i], at);
+    at += parts[i].length;
+  }
+  bytes.set(QUOTE, at);
+  return bytes;
+}
