@@ -1,6 +1,7 @@
 // The client of the assistant service. Every failure of a request becomes an ApiError,
 // whose message is the Arabic text the screens show as it is.
 import { today } from './dates';
+import { jsonStringBytes } from './medTexts';
 import { serviceBaseUrl } from './serviceAddress';
 import { isJsonMap, Store, type Json, type JsonMap } from './store';
 
@@ -55,11 +56,21 @@ export class Api {
    * medicine a tool line names) stay on the phone.
    */
   static chat(messages: JsonMap[], schedule: string): Promise<JsonMap> {
-    return Api._post('/v1/chat', { messages: messages.map(wireMessage), schedule, today: today() });
+    // JSON.stringify({ messages, schedule, today }) in UTF-8, the schedule's part from its lines.
+    const body = joinBytes([
+      utf8.encode(`{"messages":${JSON.stringify(messages.map(wireMessage))},"schedule":`),
+      jsonStringBytes(schedule),
+      utf8.encode(`,"today":${JSON.stringify(today())}}`),
+    ]);
+    return Api._post('/v1/chat', body);
   }
 
-  /** One POST of a JSON object within the time limit; fails only with ApiError. */
-  static async _post(path: string, body: JsonMap, timeLimitMs = TIME_LIMIT_MS): Promise<JsonMap> {
+  /** One POST of a JSON object (or its UTF-8 text) within the time limit; fails only with ApiError. */
+  static async _post(
+    path: string,
+    body: JsonMap | Uint8Array<ArrayBuffer>,
+    timeLimitMs = TIME_LIMIT_MS,
+  ): Promise<JsonMap> {
     try {
       return await post(path, body, timeLimitMs);
     } catch (error) {
@@ -81,13 +92,31 @@ function wireMessage(message: JsonMap): JsonMap {
   return sent;
 }
 
-async function post(path: string, body: JsonMap, timeLimitMs: number): Promise<JsonMap> {
+const utf8 = new TextEncoder();
+
+function joinBytes(parts: readonly Uint8Array[]): Uint8Array<ArrayBuffer> {
+  let size = 0;
+  for (const part of parts) size += part.length;
+  const joined = new Uint8Array(size);
+  let at = 0;
+  for (const part of parts) {
+    joined.set(part, at);
+    at += part.length;
+  }
+  return joined;
+}
+
+async function post(
+  path: string,
+  body: JsonMap | Uint8Array<ArrayBuffer>,
+  timeLimitMs: number,
+): Promise<JsonMap> {
   const base = serviceBaseUrl();
   if (base === null) throw new Error('no usable service address');
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   const token = Store.token;
   if (token !== null) headers.Authorization = `Bearer ${token}`;
-  const bytes = new TextEncoder().encode(JSON.stringify(body));
+  const bytes = body instanceof Uint8Array ? body : utf8.encode(JSON.stringify(body));
 
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
