@@ -87,14 +87,15 @@ let lastJoined: { text: string; lines: Made[] } | null = null;
 /** The records' lines, `make(med)` each, one per line: each line made once for its values. */
 export function joinedLines(meds: readonly Med[], make: (med: Med) => string): string {
   const lines = new Array<Made>(meds.length);
-  const texts = new Array<string>(meds.length);
+  // Put together piece by piece: the request sends the lines' bytes, so the text as one block
+  // is only written out for a reader that wants it.
+  let text = '';
   for (let i = 0; i < meds.length; i++) {
     const m = madeFor(meds[i]);
     m.line ??= make(meds[i]);
     lines[i] = m;
-    texts[i] = m.line;
+    text = i === 0 ? m.line : `${text}\n${m.line}`;
   }
-  const text = texts.join('\n');
   lastJoined = { text, lines };
   return text;
 }
