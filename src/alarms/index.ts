@@ -114,7 +114,7 @@ export class Alarms {
           if (!keptTimes.has(time)) forgetSent(pass.book, before.id, time);
         }
       }
-      if (after !== null) state = await pass.arm(after);
+      if (after !== null) state = await pass.arm(after, wanted);
     } catch (error) {
       failure = error;
     }

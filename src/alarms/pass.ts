@@ -268,10 +268,10 @@ export class AlarmPass {
   /**
    * Sends every alarm the medication needs that the clock app can take now and that was not
    * sent before, each recorded in the book as soon as it was answered (the caller stores the book
-   * once, when its pass ends, also by a failure). A failed request ends the call.
+   * once, when its pass ends, also by a failure). A failed request ends the call. `wanted`: the
+   * medication's wanted alarms when the caller has read them in this pass.
    */
-  async arm(med: Med): Promise<AlarmState> {
-    const wanted = this.wanted(med);
+  async arm(med: Med, wanted = this.wanted(med)): Promise<AlarmState> {
     if (wanted.size === 0) return { kind: 'none' };
     for (const alarm of wanted.values()) {
       const sent = sentFor(this.book, med.id, alarm.dose.time);

@@ -141,11 +141,9 @@ const ascending = (a: number, b: number) => a - b;
  */
 function weekdaysOfRings(
   schedule: Schedule,
-  dose: DoseTime,
-  now: Date,
+  rings: readonly { day: Day; at: Date }[],
 ): Pick<WantedAlarm, 'weekdays' | 'early' | 'pending'> {
   const { start, end } = schedule;
-  const rings = nextWeekOfRings(dose, now);
   const weekdays = rings.filter((r) => isDueDay(schedule, r.day)).map((r) => weekdayOf(r.at));
   const early = rings.filter((r) => r.day < start);
   // A week on, the same weekday rings on or after the start; a dose then if the course runs on.
@@ -173,13 +171,13 @@ export function wantedAlarm(schedule: Schedule, dose: DoseTime, now: Date): Want
   const weekday = weekdayOf(instant);
   const rhythm: Repeat = every === 1 ? 'daily' : every === 7 ? 'weekly' : 'once';
   const repeat = end === null || day + every <= end ? rhythm : 'once';
+  const rings = rhythm === 'daily' ? nextWeekOfRings(dose, now) : null;
   const days =
-    rhythm === 'daily'
-      ? weekdaysOfRings(schedule, dose, now)
-      : { weekdays: [], early: [], pending: [] };
+    rings === null ? { weekdays: [], early: [], pending: [] } : weekdaysOfRings(schedule, rings);
+  // A daily alarm rings on the rings' days: settable when one of them is the dose.
   const settable =
-    repeat === 'daily'
-      ? nextWeekOfRings(dose, now).some((ring) => ring.at.getTime() === instant.getTime())
+    repeat === 'daily' && rings !== null
+      ? rings.some((ring) => ring.at.getTime() === instant.getTime())
       : firstRing(dose, repeat, weekday, now).getTime() === instant.getTime();
   return { dose, day, repeat, rhythm, weekday, ...days, settable };
 }
