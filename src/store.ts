@@ -283,7 +283,9 @@ export class Med {
 
   /** The alarm's name in the clock app: name and dose, the empty ones left out. */
   get label(): string {
-    return [this.name, this.dose].filter((part) => part !== '').join(' · ');
+    const { name, dose } = this;
+    if (name === '' || dose === '') return name + dose;
+    return `${name} · ${dose}`;
   }
 
   get expired(): boolean {

@@ -163,9 +163,9 @@ export class AlarmPass {
   /** The alarms sent for a medication that may still ring. */
   live(med: Med): LiveAlarm[] {
     const alarms: LiveAlarm[] = [];
-    for (const [time, sent] of this.book.meds.get(med.id) ?? []) {
+    this.book.meds.get(med.id)?.forEach((sent, time) => {
       const label = alarmLabel(med, time);
-      if (label === '' || !med.times.includes(time)) continue;
+      if (label === '' || !med.times.includes(time)) return;
       let hour = NaN;
       let minute = NaN;
       try {
@@ -176,11 +176,11 @@ export class AlarmPass {
       if (sent.repeat === 'once') {
         const day = readDay(sent.day);
         const dose = day === null ? NaN : doseInstant(day, { hour, minute, time, label }).getTime();
-        if (!(dose > this.now.getTime())) continue;
+        if (!(dose > this.now.getTime())) return;
       }
       const { repeat, weekday } = sent;
       alarms.push({ medId: med.id, time, label, hour, minute, repeat, weekday, sent });
-    }
+    });
     return alarms;
   }
 

@@ -36,6 +36,8 @@ export type SentBook = {
 
 const TOLD_KEPT = 100;
 
+const MED_ID = /^-?\d+$/;
+
 const REPEATS: readonly Repeat[] = ['once', 'daily', 'weekly'];
 
 const isWeekday = (d: Json) => typeof d === 'number' && Number.isInteger(d) && d >= 1 && d <= 7;
@@ -81,11 +83,13 @@ export function readSentBook(): SentBook {
   if (stored === null) return book;
   const { meds, told } = stored.value;
   if (isJsonMap(meds)) {
-    for (const [id, times] of Object.entries(meds)) {
-      if (!/^-?\d+$/.test(id) || !isJsonMap(times)) continue;
+    // Keys, not entries: a pair taken apart per entry costs more than the entry's reading.
+    for (const id of Object.keys(meds)) {
+      const times = meds[id];
+      if (!MED_ID.test(id) || !isJsonMap(times)) continue;
       const entries = new Map<string, Sent>();
-      for (const [time, value] of Object.entries(times)) {
-        const sent = readSent(value);
+      for (const time of Object.keys(times)) {
+        const sent = readSent(times[time]);
         if (sent !== null) entries.set(time, sent);
       }
       if (entries.size > 0) book.meds.set(Number(id), entries);
@@ -106,12 +110,14 @@ export function readSentBook(): SentBook {
  */
 export function saveSentBook(book: SentBook): Promise<void> {
   const meds: JsonMap = {};
-  for (const [id, times] of book.meds) {
-    if (times.size === 0) continue;
+  book.meds.forEach((times, id) => {
+    if (times.size === 0) return;
     const entries: JsonMap = {};
-    for (const [time, sent] of times) entries[time] = copied(sent);
+    times.forEach((sent, time) => {
+      entries[time] = copied(sent);
+    });
     meds[String(id)] = entries;
-  }
+  });
   const told = book.told.slice(-TOLD_KEPT).map(copied);
   const text = JSON.stringify({ meds, told });
   if (text === book.stored) return Promise.resolve();
