@@ -4,6 +4,7 @@
 import path from 'node:path';
 
 import { ALARM_CHANNEL, setMethodCallHandler } from '../modules/nuvali-alarms';
+import { Alarms } from '../src/alarms';
 import { Api } from '../src/api';
 import { today } from '../src/dates';
 import { ChatViewState } from '../src/screens/home/chat/chatViewState';
@@ -77,12 +78,24 @@ class ReplyServer {
   }
 }
 
+// The record of the alarms sent for each list, as the start-up pass leaves it on a phone that has
+// set them: every change reads it and writes it back.
+const alarmsSent = new Map<number, string>();
+
 async function seed(meds: number): Promise<void> {
   await freshStore();
   await Store.saveProfile('سارة', 'lilo', 'bench-token');
   await Store.saveMeds(sampleMeds(meds));
   await Store._p.setInt('next_id', meds + 1);
   await Store.saveHistory(chatMessages(STORED_MESSAGES));
+  let sent = alarmsSent.get(meds);
+  if (sent === undefined) {
+    await Alarms.refresh();
+    sent = Store.alarmsSent?.text;
+    if (sent === undefined) throw new Error('the start-up pass recorded no alarms');
+    alarmsSent.set(meds, sent);
+  }
+  await Store.saveAlarmsSent(sent);
 }
 
 /** Sends one message; gives the engine and the times at which each request started. */
@@ -150,7 +163,7 @@ test('chat pass', async () => {
   setMethodCallHandler(ALARM_CHANNEL, async () => null);
   try {
     heading(
-      `Chat pass: ${STORED_MESSAGES} stored messages, two tool calls, stand-in service in another process`,
+      `Chat pass: ${STORED_MESSAGES} stored messages, every alarm recorded as sent, two tool calls, stand-in service in another process`,
     );
     for (const meds of SIZES) {
       const request = await captureFirstRequest(server, meds);
