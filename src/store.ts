@@ -466,17 +466,20 @@ export class Store {
    * when none, or it cannot be read.
    */
   static get alarmsSent(): { value: JsonMap; text: string } | null {
-    const p = Store._p;
-    let text: string | null;
-    try {
-      text = p.getString(ALARMS_SENT);
-    } catch {
-      return null;
-    }
+    const text = Store.alarmsSentText;
     if (text === null) return null;
     try {
       const value = JSON.parse(text) as Json;
       return isJsonMap(value) ? { value, text } : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The stored text of that record, not read as JSON; null when none, or not a text. */
+  static get alarmsSentText(): string | null {
+    try {
+      return Store._p.getString(ALARMS_SENT);
     } catch {
       return null;
     }

@@ -3,7 +3,7 @@
 // those by hand); it keeps a later pass from sending the same request again, and tells which
 // request a dismissal or a "delete by hand" line is about. One entry per medication and time, so
 // the book does not grow with the days; entries of medications no longer listed are pruned.
-import { Store, isJsonMap, type Json, type JsonMap } from '../store';
+import { Store, isJsonMap, type Json } from '../store';
 import type { Repeat } from './schedule';
 
 export type Sent = {
@@ -76,8 +76,20 @@ function readTold(value: Json): Told | null {
   return parts === undefined ? { label, repeat, weekday } : { label, repeat, weekday, parts };
 }
 
+// The book a pass stored last, with the text it stored: the next pass that finds that text still
+// stored takes the book over instead of reading the text again. A pass owns the book it reads,
+// so the book is handed over once, and a change of it after its save drops it from here.
+let handedOver: { text: string; book: SentBook } | null = null;
+
+function unlessHandedOver(book: SentBook): void {
+  if (handedOver?.book === book) handedOver = null;
+}
+
 /** The stored book; anything unreadable in it reads as not sent (a later pass sends it again). */
 export function readSentBook(): SentBook {
+  const kept = handedOver;
+  handedOver = null;
+  if (kept !== null && kept.text === Store.alarmsSentText) return kept.book;
   const stored = Store.alarmsSent;
   const book: SentBook = { meds: new Map(), told: [], stored: stored?.text ?? null };
   if (stored === null) return book;
@@ -109,26 +121,27 @@ export function readSentBook(): SentBook {
  * how later starts know that this version, not an earlier one, set the alarms there are.
  */
 export function saveSentBook(book: SentBook): Promise<void> {
-  const meds: JsonMap = {};
+  // The entries are written as they are: each holds exactly its stored members.
+  const meds: Record<string, Record<string, Sent>> = {};
   book.meds.forEach((times, id) => {
     if (times.size === 0) return;
-    const entries: JsonMap = {};
+    const entries: Record<string, Sent> = {};
     times.forEach((sent, time) => {
-      entries[time] = copied(sent);
+      entries[time] = sent;
     });
     meds[String(id)] = entries;
   });
-  const told = book.told.slice(-TOLD_KEPT).map(copied);
-  const text = JSON.stringify({ meds, told });
+  const kept = book.told.slice(-TOLD_KEPT);
+  const text = JSON.stringify({ meds, told: kept });
+  // As reading the text would make it: the empty entries and the oldest told ones gone.
+  book.meds.forEach((times, id) => {
+    if (times.size === 0) book.meds.delete(id);
+  });
+  book.told = kept;
+  handedOver = { text, book };
   if (text === book.stored) return Promise.resolve();
   book.stored = text;
   return Store.saveAlarmsSent(text);
-}
-
-function copied<T extends { parts?: number[][] }>(entry: T): T {
-  return entry.parts === undefined
-    ? { ...entry }
-    : { ...entry, parts: entry.parts.map((p) => [...p]) };
 }
 
 export function sentFor(book: SentBook, medId: number, time: string): Sent | undefined {
@@ -136,12 +149,14 @@ export function sentFor(book: SentBook, medId: number, time: string): Sent | und
 }
 
 export function recordSent(book: SentBook, medId: number, time: string, sent: Sent): void {
+  unlessHandedOver(book);
   let times = book.meds.get(medId);
   if (times === undefined) book.meds.set(medId, (times = new Map()));
   times.set(time, sent);
 }
 
 export function forgetSent(book: SentBook, medId: number, time?: string): void {
+  unlessHandedOver(book);
   if (time === undefined) book.meds.delete(medId);
   else book.meds.get(medId)?.delete(time);
 }
@@ -153,10 +168,12 @@ const sameTold = (a: Told, b: Told) =>
 
 /** Remembers a repeating alarm the user was asked to delete. */
 export function recordTold(book: SentBook, told: Told): void {
+  unlessHandedOver(book);
   book.told = [...book.told.filter((t) => !sameTold(t, told)), told];
 }
 
 /** The alarm was set again for a medication: it is wanted, not one to delete. */
 export function forgetTold(book: SentBook, alarm: Told): void {
+  unlessHandedOver(book);
   book.told = book.told.filter((t) => !sameTold(t, alarm));
 }
