@@ -120,6 +120,15 @@ export function ringsRight(sent: Sent | undefined, wanted: WantedAlarm): boolean
   return covers(sent, wanted);
 }
 
+const SEPARATOR_DOT = '·';
+
+/** The medication's label in an alarm's label "<label> · <time>"; null when it is not one. */
+function medicineLabelOf(alarm: LiveAlarm): string | null {
+  const { label, time } = alarm;
+  const base = label.slice(0, label.length - time.length - 3);
+  return time !== '' && base !== '' && alarmLabel({ label: base }, time) === label ? base : null;
+}
+
 /** How many lookups by label a pass answers by scanning its list before it indexes it. */
 const SCANNED_LOOKUPS = 4;
 
@@ -192,8 +201,16 @@ export class AlarmPass {
    */
   liveOfOthersAround(going: readonly LiveAlarm[], medId: number | null): LiveAlarm[] {
     const near = (label: string) => going.some((g) => label.includes(g.label));
+    const bases = going.map(medicineLabelOf);
+    // "<label> · <time>" holds "<base> · <its time>" only where the label holds the base, or the
+    // time text holds the separator's dot: a cheap test before any alarm label is written out.
+    const mayHold = (m: Med) =>
+      bases.some((base) => base === null || m.label.includes(base)) ||
+      m.times.some((time) => time.includes(SEPARATOR_DOT));
     return this.meds
-      .filter((m) => m.id !== medId && m.times.some((time) => near(alarmLabel(m, time))))
+      .filter(
+        (m) => m.id !== medId && mayHold(m) && m.times.some((time) => near(alarmLabel(m, time))),
+      )
       .flatMap((m) => this.live(m))
       .filter((a) => near(a.label));
   }
