@@ -57,11 +57,11 @@ export class Api {
    */
   static chat(messages: JsonMap[], schedule: string): Promise<JsonMap> {
     // JSON.stringify({ messages, schedule, today }) in UTF-8, the schedule's part from its lines.
-    const body = joinBytes([
+    const body = jsonStringBytes(
+      schedule,
       utf8.encode(`{"messages":${JSON.stringify(messages.map(wireMessage))},"schedule":`),
-      jsonStringBytes(schedule),
       utf8.encode(`,"today":${JSON.stringify(today())}}`),
-    ]);
+    );
     return Api._post('/v1/chat', body);
   }
 
@@ -93,18 +93,6 @@ function wireMessage(message: JsonMap): JsonMap {
 }
 
 const utf8 = new TextEncoder();
-
-function joinBytes(parts: readonly Uint8Array[]): Uint8Array<ArrayBuffer> {
-  let size = 0;
-  for (const part of parts) size += part.length;
-  const joined = new Uint8Array(size);
-  let at = 0;
-  for (const part of parts) {
-    joined.set(part, at);
-    at += part.length;
-  }
-  return joined;
-}
 
 async function post(
   path: string,

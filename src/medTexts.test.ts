@@ -85,3 +85,14 @@ test('a schedule text other than the last one made is still encoded whole', () =
   );
   expect(Buffer.from(jsonStringBytes('حر "نص"')).toString('utf8')).toBe('"حر \\"نص\\""');
 });
+
+test('the bytes go between the runs given, for the last text made and for any other', () => {
+  const before = utf8.encode('{"schedule":');
+  const after = utf8.encode(',"today":"2025-03-01"}');
+  const earlier = scheduleText([med(1)]);
+  const last = scheduleText([med(2, { notes: 'قبل "النوم"' }), med(3)]);
+  for (const text of [last, earlier]) {
+    const expected = `{"schedule":${JSON.stringify(text)},"today":"2025-03-01"}`;
+    expect(Buffer.from(jsonStringBytes(text, before, after)).toString('utf8')).toBe(expected);
+  }
+});

@@ -80,6 +80,7 @@ export function recordJson(med: Med): string {
 const utf8 = new TextEncoder();
 const QUOTE = utf8.encode('"');
 const NEW_LINE = utf8.encode('\\n');
+const NONE = new Uint8Array(0);
 
 // The lines of the text `joinedLines` made last, for `jsonStringBytes`.
 let lastJoined: { text: string; lines: Made[] } | null = null;
@@ -101,29 +102,54 @@ export function joinedLines(meds: readonly Med[], make: (med: Med) => string): s
 }
 
 /**
- * The UTF-8 bytes of JSON.stringify(text). For the text `joinedLines` made last, put together
- * from each line's bytes, made once for its record's values; any other text is written out whole.
+ * The UTF-8 bytes of JSON.stringify(text), between `before` and `after` when given. For the text
+ * `joinedLines` made last, put together from each line's bytes, made once for its record's
+ * values; any other text is written out whole.
  */
-export function jsonStringBytes(text: string): Uint8Array<ArrayBuffer> {
+export function jsonStringBytes(
+  text: string,
+  before: Uint8Array = NONE,
+  after: Uint8Array = NONE,
+): Uint8Array<ArrayBuffer> {
   const joined = lastJoined;
-  if (joined === null || joined.text !== text) return utf8.encode(JSON.stringify(text));
-  const parts = joined.lines.map((m) => {
+  if (joined === null || joined.text !== text) {
+    return joinBytes([before, utf8.encode(JSON.stringify(text)), after]);
+  }
+  const { lines } = joined;
+  let size = before.length + 2 * QUOTE.length + after.length;
+  for (let i = 0; i < lines.length; i++) {
+    const m = lines[i];
     m.lineBytes ??= utf8.encode(JSON.stringify(m.line).slice(1, -1));
-    return m.lineBytes;
-  });
-  let size = 2 * QUOTE.length + Math.max(0, parts.length - 1) * NEW_LINE.length;
-  for (const part of parts) size += part.length;
+    size += m.lineBytes.length + (i > 0 ? NEW_LINE.length : 0);
+  }
   const bytes = new Uint8Array(size);
-  bytes.set(QUOTE, 0);
-  let at = QUOTE.length;
-  for (let i = 0; i < parts.length; i++) {
+  bytes.set(before, 0);
+  let at = before.length;
+  bytes.set(QUOTE, at);
+  at += QUOTE.length;
+  for (let i = 0; i < lines.length; i++) {
     if (i > 0) {
       bytes.set(NEW_LINE, at);
       at += NEW_LINE.length;
     }
-    bytes.set(parts[i], at);
-    at += parts[i].length;
+    const line = lines[i].lineBytes as Uint8Array;
+    bytes.set(line, at);
+    at += line.length;
   }
   bytes.set(QUOTE, at);
+  bytes.set(after, at + QUOTE.length);
   return bytes;
+}
+
+/** The byte runs one after the other. */
+function joinBytes(parts: readonly Uint8Array[]): Uint8Array<ArrayBuffer> {
+  let size = 0;
+  for (const part of parts) size += part.length;
+  const joined = new Uint8Array(size);
+  let at = 0;
+  for (const part of parts) {
+    joined.set(part, at);
+    at += part.length;
+  }
+  return joined;
 }
