@@ -238,7 +238,27 @@ describe('medication list', () => {
     first[0].name = 'changed';
     first[0].times.push('23:00');
     first.push(Med.fromJson(medMap({ id: 9 })));
+    const second = Store.meds;
+    expect(second).toEqual([Med.fromJson(medMap())]);
+    second[0].dose = 'changed';
+    second[0].times[0] = '01:00';
     expect(Store.meds).toEqual([Med.fromJson(medMap())]);
+  });
+
+  test('each read gives what is stored at that moment', async () => {
+    const a = [Med.fromJson(medMap({ id: 1 }))];
+    const b = [Med.fromJson(medMap({ id: 2, name: 'B' }))];
+    await Store.saveMeds(a);
+    expect(Store.meds).toEqual(a);
+    await Store.saveMeds(b);
+    expect(Store.meds).toEqual(b);
+    const bText = Store._p.getString('meds');
+    await Store._p.setString('meds', '[1]');
+    expect(() => Store.meds).toThrow();
+    await Store._p.setString('meds', `${bText}`);
+    expect(Store.meds).toEqual(b);
+    await Store.init();
+    expect(Store.meds).toEqual(b);
   });
 
   test.each([

@@ -258,7 +258,16 @@ export class Med {
 
   /** A record of its own: the same values, `times` copied. */
   copy(): Med {
-    return new Med({ ...this, times: this.times.slice() });
+    return new Med({
+      id: this.id,
+      name: this.name,
+      dose: this.dose,
+      notes: this.notes,
+      times: this.times.slice(),
+      start_date: this.start_date,
+      end_date: this.end_date,
+      every_n_days: this.every_n_days,
+    });
   }
 
   /**
@@ -312,6 +321,8 @@ export type OpenQuestion = { requests: number; call: number };
 let prefs: Prefs | null = null;
 // Counts the changes of the stored medication list (each save, each load).
 let medsVersion = 0;
+// The records the stored list text last decoded to, kept apart from every list handed out.
+let decodedMeds: { text: string; list: Med[] } | null = null;
 // The token as loaded from (and written to) the secure store; unused where there is none.
 let secretToken: string | null = null;
 
@@ -373,7 +384,13 @@ export class Store {
 
   /** A new list decoded from the stored text; a malformed text throws and stays stored as it is. */
   static get meds(): Med[] {
-    return Med.listFromParsed(decodeArray(Store._p.getString('meds') ?? '[]', 'medication list'));
+    const text = Store._p.getString('meds') ?? '[]';
+    const kept = decodedMeds;
+    // The same stored text as the last one decoded: fresh copies of the records it gave.
+    if (kept !== null && kept.text === text) return kept.list.map((med) => med.copy());
+    const list = Med.listFromParsed(decodeArray(text, 'medication list'));
+    decodedMeds = { text, list: list.map((med) => med.copy()) };
+    return list;
   }
 
   /** Replaces the stored list whole. */
