@@ -27,10 +27,36 @@ test('store', async () => {
   const text = Store._p.getString('meds') ?? '';
   heading(`Store: 1,000 medicines (${(text.length / 1024).toFixed(0)} KiB of stored text)`);
 
-  const parse = () => timeMs(() => JSON.parse(text));
+  // A read of the text it decoded last copies those records: each measured read and load finds
+  // a text it has not decoded yet, as the first read after a change does. The stored list
+  // alternates between two that differ in one dose.
+  const changed = sampleMeds(1000);
+  changed[500].dose = 'نص حبة';
+  const texts = [text, JSON.stringify(changed)];
+  let turn = 0;
+  const storeTheOther = async () => {
+    turn = 1 - turn;
+    await Store._p.setString('meds', texts[turn]);
+  };
+  const parse = () => timeMs(() => JSON.parse(texts[turn]));
   figure(
     'store.read',
     'Store.meds read of 1,000 medicines',
+    'JSON.parse of the same text',
+    await interleave({
+      floor: parse,
+      subject: async () => {
+        await storeTheOther();
+        return timeMs(() => Store.meds);
+      },
+      rounds: ROUNDS,
+      warmup: WARMUP,
+    }),
+  );
+
+  figure(
+    'store.reread',
+    'Store.meds read again of 1,000 medicines, the text unchanged',
     'JSON.parse of the same text',
     await interleave({
       floor: parse,
@@ -45,8 +71,11 @@ test('store', async () => {
     'Load + save of 1,000 medicines',
     'JSON.parse + JSON.stringify of the same text',
     await interleave({
-      floor: () => timeMs(() => JSON.stringify(JSON.parse(text))),
-      subject: () => timeMs(() => Store.saveMeds(Store.meds)),
+      floor: () => timeMs(() => JSON.stringify(JSON.parse(texts[turn]))),
+      subject: async () => {
+        await storeTheOther();
+        return timeMs(() => Store.saveMeds(Store.meds));
+      },
       rounds: ROUNDS,
       warmup: WARMUP,
     }),
