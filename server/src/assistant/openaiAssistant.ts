@@ -167,7 +167,9 @@ export function createOpenAiAssistant(settings: LlmSettings): Assistant {
             return message as AssistantMessage;
           } catch (error) {
             if (error instanceof AssistantUnavailable) throw error;
-            if (call.signal.aborted) {
+            // The client's own timeout is set to what is left of the deadline, so its
+            // timeout error means the deadline has passed, even when it fires before our timer.
+            if (call.signal.aborted || error instanceof OpenAI.APIConnectionTimeoutError) {
               const code = signal?.aborted ? 'client_gone' : 'model_timeout';
               throw new AssistantUnavailable('the language model did not answer in time', {
                 cause: error,
