@@ -237,12 +237,15 @@ describe('the newest message in view', () => {
     expect((scrolls.mock.lastCall?.[0] as { y: number }).y).toBe(52_000 - VIEWPORT);
   });
 
-  test('in the browser it is at its end before its first frame, and draws every entry in order', async () => {
+  test('in the browser it is at its end in its first frame, which holds the newest entries, then draws every entry in order', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const ends = jest.spyOn(ScrollView.prototype, 'scrollToEnd').mockImplementation(() => {});
     await homeStore({ history: longHistory });
     renderChat();
     expect(ends).toHaveBeenCalledWith({ animated: false });
+    expect(within(list()).queryByText(/^رسالة 0 /)).toBeNull();
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
     const drawn = within(list())
       .getAllByText(/^رسالة \d+ /)
       .map((text) => Number(/\d+/.exec(String(text.props.children))?.[0]));

@@ -3,7 +3,6 @@
 import {
   forwardRef,
   useCallback,
-  useDeferredValue,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -42,8 +41,9 @@ type ChatViewProps = { onChanged: () => void };
 const SUGGESTIONS = ['ضيفلي دوا جديد', 'شنو أعراض نقص فيتامين د؟', 'شنو أدويتي اليوم؟'] as const;
 const QUOTA_SHOWN_UP_TO = 20;
 // In the browser a long conversation's first frame draws only its newest rows, enough one-line
-// rows to fill a phone's list; the older ones follow at once, put in above them. The browser's
-// scroll anchoring keeps the rows in view where they are; Android has none, so it draws all.
+// rows to fill a phone's list; the older ones follow right after that frame, put in above them.
+// The browser's scroll anchoring keeps the rows in view where they are; Android has none, so it
+// draws all at once.
 const FIRST_ROWS = 16;
 // Chips are 32 high; the slop makes their touch target 48.
 const CHIP_HIT_SLOP = { top: 8, bottom: 8 };
@@ -159,10 +159,7 @@ function ChatBody({ engine }: { engine: ChatViewState }) {
     () => threadItems(thread.slice(0, count), unsentFrom, () => Store.meds),
     [thread, count, unsentFrom],
   );
-  const drawnFrom = useDeferredValue(
-    0,
-    Platform.OS === 'web' ? Math.max(0, items.length - FIRST_ROWS) : 0,
-  );
+  const drawnFrom = useNewestRowsFirst(items.length);
   const onRetry = useCallback(() => engine.retry(), [engine]);
   const card = engine._card;
 
@@ -259,6 +256,27 @@ function ChatBody({ engine }: { engine: ChatViewState }) {
       </View>
     </View>
   );
+}
+
+/**
+ * The first of the rows to draw: in the browser the newest FIRST_ROWS until the first frame is
+ * drawn, every row from then on (the list only grows or is replaced while the tab lives).
+ */
+function useNewestRowsFirst(count: number): number {
+  const [all, setAll] = useState(Platform.OS !== 'web' || count <= FIRST_ROWS);
+  useEffect(() => {
+    if (all) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A timeout from the next frame's callback runs once that frame is drawn.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAll(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [all]);
+  return all ? 0 : Math.max(0, count - FIRST_ROWS);
 }
 
 /**
