@@ -14,6 +14,12 @@ describe("the user's day", () => {
     expect(userDay(sent, service)).toBe(expected);
   });
 
+  test('the same date sent again is judged against the service day of each request', () => {
+    expect(userDay('2026-03-03', '2026-03-02')).toBe('2026-03-03');
+    expect(userDay('2026-03-03', '2026-03-05')).toBe('2026-03-05');
+    expect(userDay('2026-03-03', '2026-03-04')).toBe('2026-03-03');
+  });
+
   test('the service day itself still follows its own zone', () => {
     expect(dayIn('Asia/Baghdad', new Date('2026-03-01T21:30:00Z'))).toBe('2026-03-02');
   });

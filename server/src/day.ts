@@ -52,6 +52,16 @@ function utcDay(date: string): number | null {
  * own (the user's evening may already be tomorrow here, or still yesterday); else the service's.
  */
 export function userDay(sent: string, serviceDay: string): string {
+  // Nearly every request of a day sends the same date: its answer is kept.
+  if (sent === lastUserDay.sent && serviceDay === lastUserDay.serviceDay) return lastUserDay.day;
+  const day = checkedUserDay(sent, serviceDay);
+  lastUserDay = { sent, serviceDay, day };
+  return day;
+}
+
+let lastUserDay = { sent: '', serviceDay: '', day: '' };
+
+function checkedUserDay(sent: string, serviceDay: string): string {
   const mine = utcDay(serviceDay);
   const theirs = utcDay(sent);
   if (mine === null || theirs === null) return serviceDay;
