@@ -152,7 +152,7 @@ export class BudgetedPool<I, O> {
       if (outcome.ok) job.resolve(outcome.value as O);
       else job.reject(new TaskFailed(outcome.name));
     }
-    this.dispatchSoon();
+    if (this.waiting.length > 0) this.dispatchSoon();
   }
 
   /** Dispatches once the inputs of this turn of the event loop are all in the queue. */
