@@ -93,6 +93,36 @@ describe('the new messages of one turn, counted in one statement', () => {
     ]);
   });
 
+  test('messages that come while a statement is out go together in the next one', async () => {
+    const calls: string[][] = [];
+    const answers: (() => void)[] = [];
+    const take = batchedMessages(
+      (tokens) =>
+        new Promise<TokenCounts[]>((resolve) => {
+          calls.push(tokens);
+          answers.push(() => resolve([...new Set(tokens)].map((t) => row(t, {}))));
+        }),
+    );
+    const first = take('a', day, limits);
+    await new Promise((r) => setImmediate(r));
+    const later = [take('b', day, limits)];
+    await new Promise((r) => setImmediate(r));
+    later.push(take('c', day, limits), take('b', day, limits));
+    await new Promise((r) => setImmediate(r));
+    expect(calls).toEqual([['a']]);
+
+    answers[0]();
+    expect((await first)?.user.name).toBe('user a');
+    await new Promise((r) => setImmediate(r));
+    expect(calls).toEqual([['a'], ['b', 'c', 'b']]);
+    answers[1]();
+    expect((await Promise.all(later)).map((t) => t?.user.name)).toEqual([
+      'user b',
+      'user c',
+      'user b',
+    ]);
+  });
+
   test('a failed statement fails the messages of its turn, and the next turn is asked anew', async () => {
     const { take, calls } = store(
       () => {

@@ -1,5 +1,7 @@
 // The new messages that come in during one turn of the event loop are counted together: one
 // statement, one round trip and one lock of each user's row, instead of one for each request.
+// While a statement is out, the messages that come wait for it and go together in the next one:
+// a busy service sends fewer, larger statements, none of them queued behind another's row locks.
 // Each caller gets the same answer it would have had on its own; messages of one user are
 // counted in the order they came.
 import type { ChatLimits, MessageTaken, User } from './types';
@@ -33,6 +35,8 @@ export function batchedMessages(
   run: (tokenHashes: string[], day: string, limits: ChatLimits) => Promise<TokenCounts[]>,
 ): TakeMessage {
   let turns = new Map<string, Turn>();
+  let out = 0;
+  let flushing = false;
 
   const settle = (turn: Turn, rows: TokenCounts[]) => {
     const byToken = new Map(rows.map((row) => [row.token_hash, row]));
@@ -62,32 +66,51 @@ export function batchedMessages(
     }
   };
 
+  const returned = () => {
+    out--;
+    flushSoon();
+  };
+
   const flush = () => {
+    flushing = false;
+    if (out > 0) return;
     const due = turns;
     turns = new Map();
     for (const turn of due.values()) {
+      out++;
       run(
         turn.waiting.map((w) => w.tokenHash),
         turn.day,
         turn.limits,
       ).then(
-        (rows) => settle(turn, rows),
+        (rows) => {
+          returned();
+          settle(turn, rows);
+        },
         (error: unknown) => {
+          returned();
           for (const w of turn.waiting) w.reject(error);
         },
       );
     }
   };
 
+  /** Once the messages of this turn are all in, unless a statement is still out. */
+  function flushSoon(): void {
+    if (flushing || out > 0 || turns.size === 0) return;
+    flushing = true;
+    setImmediate(flush);
+  }
+
   function ask(w: Waiting, day: string, limits: ChatLimits): void {
     const key = `${day}|${limits.messages}|${limits.requests}`;
     let turn = turns.get(key);
     if (!turn) {
-      if (turns.size === 0) setImmediate(flush);
       turn = { day, limits, waiting: [] };
       turns.set(key, turn);
     }
     turn.waiting.push(w);
+    flushSoon();
   }
 
   return (tokenHash, day, limits) =>
