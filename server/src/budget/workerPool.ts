@@ -3,8 +3,8 @@
 // does not pay a thread wake-up per answer); a thread answers its inputs in order, and each
 // answer has a time budget from the moment the one before it came back. A thread past its
 // budget is ended, its other inputs go back to the queue, and a new thread takes its place.
-// Inputs and outputs cross as JSON text: a string is copied across at once, where the
-// structured clone of the same object costs the main thread several times a JSON.stringify.
+// Inputs and outputs cross as text: a string is copied across at once, where the structured
+// clone of the same object costs the main thread several times a JSON.stringify.
 import path from 'node:path';
 import {
   MessageChannel,
@@ -12,6 +12,8 @@ import {
   Worker,
   receiveMessageOnPort,
 } from 'node:worker_threads';
+
+import { READY, outcomeOf } from './outcome';
 
 /** A run took longer than its budget. */
 export class OverBudget extends Error {
@@ -63,9 +65,6 @@ type Thread<I, O> = {
 
 /** Inputs handed to one thread before it answers the first of them. */
 const IN_HAND = 8;
-
-/** What a thread sends back for one input, as JSON text; 'ready' once the task is loaded. */
-export type Outcome = { ok: true; value: unknown } | { ok: false; name: string };
 
 /** Sources run as TypeScript (tests, tsx) or as the built JavaScript. */
 const fromSource = __filename.endsWith('.ts');
@@ -141,14 +140,14 @@ export class BudgetedPool<I, O> {
   }
 
   private received(thread: Thread<I, O>, message: string): void {
-    if (message === 'ready') {
+    if (message === READY) {
       thread.started = true;
       return this.dispatchSoon();
     }
     const job = thread.jobs.shift();
     this.clock(thread);
     if (job) {
-      const outcome = JSON.parse(message) as Outcome;
+      const outcome = outcomeOf(message);
       if (outcome.ok) job.resolve(outcome.value as O);
       else job.reject(new TaskFailed(outcome.name));
     }

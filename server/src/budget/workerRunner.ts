@@ -1,9 +1,9 @@
 // The body of one worker thread of a budgeted pool: loads its task module and answers the
 // inputs it is handed (a list at a time, as JSON text) one by one, in the order they came, each
-// answer sent back as JSON text, on a port of its own, as soon as it is made.
+// answer sent back as text (see Outcome), on a port of its own, as soon as it is made.
 import { type MessagePort, parentPort, workerData } from 'node:worker_threads';
 
-import type { Outcome } from './workerPool';
+import { READY, outcomeText } from './outcome';
 
 type Task = (input: unknown) => unknown;
 
@@ -23,10 +23,9 @@ async function work(): Promise<void> {
     const input = queue.shift();
     let outcome: string;
     try {
-      outcome = JSON.stringify({ ok: true, value: await run(input) } satisfies Outcome);
+      outcome = outcomeText({ ok: true, value: await run(input) });
     } catch (error) {
-      const name = error instanceof Error ? error.name : 'Error';
-      outcome = JSON.stringify({ ok: false, name } satisfies Outcome);
+      outcome = outcomeText({ ok: false, name: error instanceof Error ? error.name : 'Error' });
     }
     answers.postMessage(outcome);
   }
@@ -37,4 +36,4 @@ port.on('message', (inputs: string) => {
   queue.push(...(JSON.parse(inputs) as unknown[]));
   if (!working) void work();
 });
-answers.postMessage('ready');
+answers.postMessage(READY);
