@@ -159,11 +159,31 @@ async function scroll(browser: Browser, origin: string, start: Start): Promise<n
   }
 }
 
+/**
+ * The seed as the app leaves it after a start on it: its record of the clock alarms it sent
+ * (the seed has none, which reads as the first start after an update, with its one-time pass
+ * over every medicine and the dialog about the earlier version's alarms) and the browser's
+ * stand-in clock holding them. A home start is measured on that, as on any later day.
+ */
+async function afterFirstStart(browser: Browser, origin: string, start: Start): Promise<Start> {
+  const { app } = await AppPage.open(browser, origin, start.stored, start.text);
+  try {
+    await app.page.waitForTimeout(SETTLE_MS);
+    app.checkHealthy();
+    return { stored: await app.stored(), text: start.text };
+  } finally {
+    await app.close();
+  }
+}
+
 async function measure(browser: Browser, origins: Origins, seed: Seed): Promise<void> {
   const firstRun: Start = { stored: [], text: FIRST_RUN_TEXT };
   const home = {
     // The app opens its chat at the end, the bare list at its top.
-    app: { stored: seed.localStorage, text: seed.messages[seed.messages.length - 1] },
+    app: await afterFirstStart(browser, origins.app, {
+      stored: seed.localStorage,
+      text: seed.messages[seed.messages.length - 1],
+    }),
     bare: {
       stored: [{ name: BARE_MESSAGES_KEY, value: JSON.stringify(seed.messages) }],
       text: seed.messages[0],

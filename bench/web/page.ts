@@ -123,6 +123,14 @@ export class AppPage {
     }
   }
 
+  /** What the page's origin holds in localStorage now. */
+  async stored(): Promise<StoredItem[]> {
+    const items = (await this.page.evaluate(
+      '(() => Object.keys(localStorage).map((name) => [name, localStorage.getItem(name)]))()',
+    )) as [string, string][];
+    return items.map(([name, value]) => ({ name, value }));
+  }
+
   checkHealthy(): void {
     if (this.errors.length > 0) throw new Error(`page errors: ${this.errors.join(' | ')}`);
   }
