@@ -93,6 +93,16 @@ describe('the new messages of one turn, counted in one statement', () => {
     ]);
   });
 
+  test('a statement that throws before it is sent fails its turn, and the next is sent', async () => {
+    let calls = 0;
+    const take = batchedMessages((tokens) => {
+      if (++calls === 1) throw new Error('not connected');
+      return Promise.resolve(tokens.map((t) => row(t, {})));
+    });
+    await expect(take('a', day, limits)).rejects.toThrow('not connected');
+    expect((await take('a', day, limits))?.counts).toEqual({ count: 1, requests: 1 });
+  });
+
   test('messages that come while a statement is out go together in the next one', async () => {
     const calls: string[][] = [];
     const answers: (() => void)[] = [];

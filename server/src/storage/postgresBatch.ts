@@ -66,6 +66,19 @@ export function batchedMessages(
     }
   };
 
+  /** The statement of a turn; one that throws before it is sent fails its turn all the same. */
+  const statement = (turn: Turn): Promise<TokenCounts[]> => {
+    try {
+      return run(
+        turn.waiting.map((w) => w.tokenHash),
+        turn.day,
+        turn.limits,
+      );
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  };
+
   const returned = () => {
     out--;
     flushSoon();
@@ -78,11 +91,7 @@ export function batchedMessages(
     turns = new Map();
     for (const turn of due.values()) {
       out++;
-      run(
-        turn.waiting.map((w) => w.tokenHash),
-        turn.day,
-        turn.limits,
-      ).then(
+      statement(turn).then(
         (rows) => {
           returned();
           settle(turn, rows);
