@@ -15,6 +15,7 @@ import question from './question';
 import remove from './remove';
 import second from './second';
 import third from './third';
+import fourth from './fourth';
 import unsure from './unsure';
 
 export const cases: Case[] = [
@@ -34,4 +35,5 @@ export const cases: Case[] = [
   ...unsure,
   ...second,
   ...third,
+  ...fourth,
 ];
