@@ -294,9 +294,14 @@ export default [
   change('الميتفورمين خليه مره وحده باليوم بس الصبح', calls(update(2, { times: ['08:00'] })), {
     schedule: 'sugar',
   }),
-  change('الاسبرين صار ياخذه مع الفطور الساعه ٨ مو الظهر', calls(update(6, { times: ['08:00'] })), {
-    schedule: 'sugar',
-  }),
+  change(
+    'الاسبرين صار ياخذه مع الفطور الساعه ٨ مو الظهر',
+    [
+      calls(update(6, { times: ['08:00'] })),
+      calls(update(6, { times: ['08:00'], notes: ['مع الفطور', 'ياخذه مع الفطور'] })),
+    ],
+    { schedule: 'sugar' },
+  ),
   change('فيتامين د خليه كل يوم بدل كل ٣ ايام', calls(update(5, { every_n_days: 1 }))),
   change(
     'بنادول اكسترا خلي بس حبه وحده بدل حبتين',
