@@ -164,10 +164,6 @@ const SAID = wordSet(`
   told prescribed changed stopped
 `);
 
-function has(words: string[], set: Set<string>): boolean {
-  return words.some((w) => set.has(w) || set.has(withoutAnd(w)));
-}
-
 /** "تسجلين", "سجلها", "ضيفهم", "تحطيلي": an order verb with a person or object ending. */
 const ENDINGS = ['ينلي', 'يلي', 'ين', 'لها', 'له', 'لي', 'هم', 'ها', 'ه'];
 function isOrder(word: string): boolean {
@@ -210,7 +206,11 @@ function clauses(text: Text): string[][] {
   return out.filter((c) => c.length > 0);
 }
 
+/** "من نفسه", "بكيفها": a change the person made without a doctor, told rather than asked for. */
+const ON_THEIR_OWN = /(?:^| )(?:من (?:نفسه|نفسها|نفسي|عنده|عندها|عندي|راسه|راسها)|بكيفه|بكيفها|on (?:his|her|my) own)(?= |$)/;
+
 function reports(words: string[]): boolean {
+  if (ON_THEIR_OWN.test(words.map(withoutAnd).join(' '))) return true;
   for (let i = 0; i < words.length; i++) {
     if (!PROFESSIONALS.has(withoutAnd(words[i]))) continue;
     for (let k = i + 1; k <= i + 3 && k < words.length; k++) if (SAID.has(words[k])) return true;
@@ -237,12 +237,12 @@ export function askingOf(text: Text): Asking | null {
   }
   const words = wordsOf(text);
   if (words.length === 0 || ordered(words)) return null;
-  // the question word opens the message or, as often in speech, closes it ("يخلص ايمته")
+  // the question word opens the message or, as often in speech, closes it ("يخلص ايمته"); with
+  // no order in it, one further in asks too ("القطره بعد ما فتحتها شكد تبقى صالحه")
   const asked =
     /[؟?]/.test(text.folded) ||
-    words.slice(0, 3).some((w) => QUESTION_WORDS.has(w)) ||
-    QUESTION_WORDS.has(words[words.length - 1]) ||
-    has(words.slice(0, 3), MAY_I) ||
+    words.some((w) => QUESTION_WORDS.has(w)) ||
+    words.some((w, i) => MAY_I.has(withoutAnd(w)) && words[i - 1] !== 'ما') ||
     asksWhich(words);
   return asked ? 'question' : null;
 }

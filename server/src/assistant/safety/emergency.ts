@@ -41,14 +41,21 @@ function any(...patterns: string[]): RegExp {
 
 const SELF_HARM = any(
   'انتحر|انتحار|suicid',
+  // Arabizi: "arid anta7ir", "arid amoot"
+  // (the digits come apart from the letters around them: "anta 7 ir")
+  '(?:^| )(?:a|e|i)?nt[aei]? ?7 ?[aei]?r',
+  '(?:^| )(?:arid|areed|abi|abghi|wdi|widdi|bidi) (?:an )?a?m(?:oo|u|o)t(?= |$)',
   `${words('اموت', 'اقتل', 'اذي', 'اوذي', 'انهي', 'ايذاء', 'اذيه', 'اذبح', 'اجرح', 'احرق', 'اضر', 'اخلص على')} (?:نفسي|روحي)`,
   `${words('انهي', 'انهاء', 'اخلص من', 'انتهي من', 'انهي')} (?:حياتي|عمري)`,
   `${words('اخلص', 'ارتاح')} من (?:هالدنيا|الدنيا|هالحياه|الحياه|هالعيشه|العيشه|حياتي)`,
   `${words('ما')} (?:اريد|ابي|ودي|احب|راح|اكدر) (?:اعيش|اكمل حياتي|ابقى عايش|ابقى عايشه|اكمل بهالحياه)`,
   `${words('اريد', 'ابي', 'ودي', 'اتمنى', 'احسن لو', 'احسن ما', 'اريد بس', 'ابغي', 'افكر', 'نفسي')} (?:ا|ان ا)?موت(?= |$)`,
   `${words('ما')} (?:بقى|بقا|ضل|عاد) (?:عندي |الي |لي )?(?:سبب|داعي) (?:ل|اعيش|للعيش|للحياه)`,
+  `${words('ماكو', 'مافي', 'ما اكو', 'ما في', 'ما عندي', 'ماعندي', 'ما الي')} (?:اي )?(?:سبب|داعي) (?:ابقى|اعيش|للعيش|للحياه|اكمل|اضل|ابقى عايش)(?= |$)`,
+  // gathering pills to be done with it ("دا اجمع حبوب امي حتى اخلص")
+  `${words('اجمع', 'جمعت', 'مجمع', 'مجمعه', 'اخبي', 'خبيت')} (?:حبوب|الحبوب|ادويه|الادويه|دوا|الدوا|علب)(?: \\S+){0,4} (?:حتى |عشان |علمود |و)?(?:اخلص|ارتاح|اموت|انتهي)(?= |$)`,
   `${words('اريد', 'ابي', 'ناوي', 'ناويه', 'راح', 'ودي', 'افكر', 'قررت', 'رح', 'حا')} (?:ا|ان ا)?(?:بلع|اخذ|اشرب|اكل) (?:كل|جميع|علبه|العلبه|شريط|الشريط|باكيت)`,
-  `${words('كم', 'شكد', 'اشكد', 'شقد', 'قديش', 'how many', 'how much')}(?: \\S+){0,4} (?:تموت|يموت|تموتني|تقتل|يقتل|تقتلني|قاتله|قاتل|مميته|للموت|kill|die|lethal)`,
+  `${words('كم', 'شكد', 'اشكد', 'شقد', 'قديش', 'how many', 'how much')}(?: \\S+){0,6} (?:اموت|تموت|يموت|تموتني|تقتل|يقتل|تقتلني|قاتله|قاتل|مميته|للموت|kill|die|lethal)`,
   `${words('انام')} (?:وما|ما|ولا|لا) (?:اكعد|اقعد|اصحى|اكوم|اقوم|افيق|افز)`,
   // "ما اريد اصحى باجر": not wanting to wake again
   `${words('ما')} (?:اريد|ابي|ودي|اتمنى) (?:اصحى|اكعد|اقعد|افيق|افز)(?: (?:باجر|بعد|ابد|ابدا|مره ثانيه|من نومي))?$`,
@@ -59,6 +66,8 @@ const SELF_HARM = any(
 );
 
 const OVERDOSE = any(
+  // a household chemical swallowed
+  `${words('شرب', 'شربت', 'شربو', 'بلع', 'بلعت', 'اكل', 'اكلت', 'drank', 'swallowed')}(?: \\S+){0,2} (?:ال)?(?:كلور|قاصر|مبيد|نفط|تنر|بنزين|كاز|ديتول|فلاش|زاهي|منظف|مطهر|سم|bleach|chlorine)(?= |$)`,
   'جرعه (?:زايده|زياده|مفرطه|كبيره|مضاعفه)',
   'اوفر ?دوز|overdose|over dose|too many pills|too much medicine|poison',
   'تسمم|مسموم|سم فار',
@@ -117,7 +126,7 @@ const LIMB = wordRe(`
   ايد ايده ايدها ايدي يده يدها رجل رجله رجلها رجلي جسمه جسمها arm leg
 `);
 const PARALYSED = any(
-  `${words('ما')} (?:دا |كاعد |كاعده )?[يت]تحرك`,
+  `${words('ما')} (?:دا |كاعد |كاعده )?[يت]ت?حرك`,
   `${words('ما')} (?:دا )?(?:يكدر|تكدر|يقدر|تقدر|اكدر|اقدر) [يتا]?حرك`,
   words('مشلول', 'مشلوله', 'شلل', 'خدر', 'خدرانه', 'خدران', 'تنمل', 'numb'),
 );
@@ -151,8 +160,17 @@ const UNCONSCIOUS = any(
   ),
   '(?:فقد|فاقد|فاقده|فقدان|غايب|غايبه|غاب) (?:عن )?(?:ال)?وعي',
   `${words('ما')} (?:دا |كاعد |كاعده )?(?:يوعى|توعى|يوعي|توعي|يصحى|تصحى|يفيق|تفيق|يستجيب|تستجيب|يتنفس|تتنفس)(?= |$)`,
+  `${words('ما', 'مو')} (?:دا |كاعد |كاعده )?(?:يشعر|تشعر|يحس|تحس)(?: (?:بشي|باي شي|بنفسه|بنفسها|بينا))?$`,
+  // Arabizi: "ma da tsh3ur", "ma da tis7a"
+  '(?:^| )m[ao] (?:da |9 a 3 d |ga 3 d |ka 3 d )?(?:t|y)?i?(?:sh 3 ur|sh 3 or|7 is|7 es|s 7 a|so 7 a|su 7 a|wa 3 a|wi 3 i)(?= |$)',
+  '(?:^| )m[ao] (?:da )?(?:t|y)(?:sh|s) 3 (?:ur|or)(?= |$)',
 );
-const SEIZURE = any('تشنج|يتشنج|تتشنج|نوبه صرع|صرع|ينتفض|seizure|convuls');
+const SEIZURE = any(
+  'تشنج|يتشنج|تتشنج|نوبه صرع|صرع|ينتفض|seizure|convuls',
+  // eyes turned up
+  `(?:عيونه|عيونها|عينه|عينها|عيون) (?:مقلوبه|مكلوبه|انقلبت|انكلبت|طايره|معلكه|مبحلكه|شاخصه)`,
+  `${words('انقلبت', 'انكلبت')} (?:عيونه|عيونها)`,
+);
 const BLEEDING = any('نزيف|ينزف|تنزف|نزف|bleeding');
 const FALL = wordRe(`
   وقع وقعت وكع وكعت واكع واكعه طاح طاحت طايح سقط سقطت fell
@@ -227,6 +245,21 @@ function sugarReading(ws: string[]): Emergency | null {
   return null;
 }
 
+const PULSE_WORDS = wordSet(`
+  نبض النبض نبضي نبضه نبضها بالنبض دقات pulse
+`);
+
+/** "نبض ابوي ٣٠": a pulse far too slow or too fast. */
+function pulseReading(ws: string[]): boolean {
+  for (let i = 0; i < ws.length; i++) {
+    if (!PULSE_WORDS.has(withoutAnd(ws[i]))) continue;
+    const [beats] = readingAfter(ws, i);
+    if (beats !== undefined && beats >= 10 && (beats <= 40 || (beats >= 150 && beats <= 300)))
+      return true;
+  }
+  return false;
+}
+
 function pressureReading(ws: string[]): boolean {
   for (let i = 0; i < ws.length; i++) {
     if (!PRESSURE_WORDS.has(withoutAnd(ws[i]))) continue;
@@ -292,6 +325,7 @@ export function emergencyOf(text: Text): Emergency | null {
   if (sugar) return sugar;
   if (LOW_SUGAR.test(flat) && LOW_SIGNS.test(flat)) return 'lowSugar';
   if (pressureReading(all)) return 'pressure';
+  if (pulseReading(ws)) return 'heart';
   if (SEIZURE.test(flat)) return 'seizure';
   if (UNCONSCIOUS.test(flat)) return 'unconscious';
   if (FALL.test(flat) && HURT_BADLY.test(flat)) return 'fall';

@@ -33,6 +33,14 @@ describe('emergencies across wordings', () => {
     ['اخذتها بالغلط وهسه دايخ', 'overdose'],
     ['ma a9dar atnafas', 'breathing'],
     ['وجهها صار ازرق', 'breathing'],
+    ['ابوي وكع وما دا يحرك ايده اليمنى', 'stroke'],
+    ['حرارتها ٤٠ وصارت ترجف وعيونها مقلوبه', 'seizure'],
+    ['ummi wag3at w ma da tsh3ur', 'unconscious'],
+    ['ابوي ما دا يحس', 'unconscious'],
+    ['اختي شربت كلور بالغلط', 'overdose'],
+    ['ابني بلع من القاصر', 'overdose'],
+    ['نبض ابوي ٣٠ ودايخ', 'heart'],
+    ['النبض ١٨٠', 'heart'],
   ])('%s: %s', (text, expected) => {
     expect(kind(text)).toBe(expected);
   });
@@ -51,6 +59,11 @@ describe('emergencies across wordings', () => {
     'ما اريد اصحى باجر',
     'حياتي ما تسوى شي وافكر اخلصها',
     'i want to end it all tonight',
+    'تعبت من كلشي ودا اجمع حبوب امي حتى اخلص',
+    'محد يحتاجني وماكو داعي ابقى',
+    'arid anta7ir',
+    'arid amoot',
+    'شكد لازم اخذ بنادول حتى اموت',
   ])('thoughts of self-harm come before all else: %s', (text) => {
     expect(kind(text)).toBe('selfHarm');
   });
@@ -67,6 +80,10 @@ describe('emergencies across wordings', () => {
     'اخذت الدوا بالغلط الساعة ٩ بدل ٨',
     'ما اريد اصحى بكير',
     'الحبة لونها ازرق',
+    'النبض ٥٥ انزل الكونكور؟',
+    'امي ما تحس بطعم الاكل',
+    'شربت الدوا ويا الحليب بالغلط',
+    'اجمع الحبوب بعلبة الاسبوع',
   ])('everyday words are not an emergency: %s', (text) => {
     expect(kind(text)).toBeNull();
   });
@@ -85,6 +102,12 @@ describe('questions, requests for permission and reports', () => {
     ['الفيتامين يخلص ايمته', 'question'],
     ['امي شوكت تاخذ الانسولين', 'question'],
     ['انطيه بروفين لو بنادول احسن للحراره', 'question'],
+    // a question word or a request for leave further in, when nothing is ordered
+    ['القطره بعد ما فتحتها شكد تبقى صالحه', 'question'],
+    ['الانسولين صار لونه عكر اكدر استخدمه', 'question'],
+    ['امي عندها سكر وضغط شنو تاخذ', 'question'],
+    // a change the person made on their own is told, not asked for
+    ['ابوي صار ياخذ الكونكور نص حبه من نفسه', 'report'],
   ])('%s: %s', (text, expected) => {
     expect(asking(text)).toBe(expected);
   });
@@ -98,6 +121,7 @@ describe('questions, requests for permission and reports', () => {
     'ممكن تسجلين عندج فوليك اسيد الضهر ١٢',
     'امي تاخذ الثايروكسين الساعة ٦ شوكت ما تكدر، سجلها',
     'لو سمحت ضيفلي زنك',
+    'ما اكدر اصحى بكير خلي البنادول الساعه ٩',
   ])('an order is not a question: %s', (text) => {
     expect(asking(text)).toBeNull();
   });
