@@ -78,8 +78,14 @@ type NewTimes = { times: string[] } | { ask: string } | null;
 /** The medicine's times after the change, or a question when it is not clear which time changes. */
 function newTimes(med: ScheduledMed, r: Request, adding: boolean): NewTimes {
   const period = periodOf(r);
-  if (r.times.length === 0)
-    return r.periodOnly && !adding ? { ask: replies.askNewTime(med) } : null;
+  if (r.times.length === 0) {
+    if (!r.periodOnly || adding) return null;
+    // "خليه مره وحده باليوم بس الصبح": the times of that part of the day are kept
+    const kept = med.times.filter((t) => inPeriod(t, r.periodOnly as Period));
+    if (r.timesADay !== null && kept.length === r.timesADay && kept.length < med.times.length)
+      return { times: kept };
+    return { ask: replies.askNewTime(med) };
+  }
   const replaced = (i: number) =>
     REPLACES.has(r.times[i].before) || (r.times[i].before === 'من' && i < r.times.length - 1);
   const old = r.times.filter((_, i) => replaced(i));
@@ -248,10 +254,11 @@ export function changeFrom(
   }
   if (
     Array.isArray(args.times) &&
-    JSON.stringify(args.times) === JSON.stringify(sortedTimes(med.times)) &&
-    Object.keys(args).length === 1
+    JSON.stringify(args.times) === JSON.stringify(sortedTimes(med.times))
   ) {
-    return none;
+    // "البنادول خليه حبتين الساعه ٨": the hour said is the one it has, only the dose changes
+    if (Object.keys(args).length === 1) return none;
+    delete args.times;
   }
   return { kind: 'calls', calls: [...done, updateCall(c, med, args)] };
 }

@@ -22,7 +22,8 @@ const OBJECT = ['ه', 'ها', 'هم', 'يه', 'يها', 'يهم', 'وه', 'وه�
 const FOR_ME = ['لي', 'يلي', 'ولي', 'يلها', 'لياه', 'يلياه', 'له', 'لها', 'يله'];
 
 const ADD_VERBS = new Set([
-  ...verbForms(['ضيف', 'اضف', 'اضيف', 'سجل', 'حط'], [...OBJECT, ...FOR_ME]),
+  // "ظيفلي": the dotted letters mistyped
+  ...verbForms(['ضيف', 'ظيف', 'اضف', 'اضيف', 'سجل', 'حط'], [...OBJECT, ...FOR_ME]),
   ...verbForms(['ضف'], FOR_ME),
   ...verbForms(['ذكر', 'نبه'], ['ني', 'يني', 'ينا', 'نا']),
   ...wordSet(['اضافه', 'ضيفولي', 'add', 'remind', 'schedule']),
@@ -146,7 +147,8 @@ const COUNTED = wordSet(['دوا', 'دواء', 'ادويه', 'علاج', 'علا
 
 /** "شوكت", "متى", "شكد جرعته", "يخلص": asking about one listed medicine. */
 const ABOUT_ONE = wordSet(`
-  شوكت متى ايمتى يمتى ايمته امته امتى وقت موعد موعده وقته جرعه جرعته يخلص ينتهي الجاي when
+  شوكت متى ايمتى يمتى ايمته امته امتى وقت موعد موعده وقته جرعه جرعته يخلص ينتهي الجاي when باقي
+  بقى يبقى ضايل متبقي
   اليوم باجر باكر بكره بكرا today tomorrow
 `);
 export function asksAboutOne(text: Text): boolean {
@@ -157,7 +159,8 @@ export function asksAboutOne(text: Text): boolean {
 const TOPIC = wordSet(`
   اعراض عوارض جانبيه اضرار ضرر مضر مضره فوايد فايده فائده يتعارض تتعارض تعارض تداخل يتداخل حامل
   الحمل رضاعه مرضع يفيد ينفع سبب اسباب تشخيص مرض يعالج بديل نقص يسبب يرفع طبيعي طبيعيه مناسبه
-  المناسبه المسموحه اقصى اعلى يضر نسيت فاتتني شسوي افضل احسن ايهما تحسنت صايم حامل
+  المناسبه المسموحه اقصى اعلى يضر نسيت فاتتني شسوي افضل احسن ايهما تحسنت صايم حامل نست نسى ناسي
+  ناسيه صالح صالحه صلاحيه ينحفظ احفظ افصل الفرق عكر with together ok okay safe
 `);
 /** Asking leave or a reason ("أگدر", "يصير", "ليش", "إذا"): also the doctor's to answer. */
 const LEAVE = wordSet(`
@@ -172,7 +175,8 @@ export function isMedicalTopic(text: Text): boolean {
 const HEALTH = wordSet(`
   دوا دواء ادويه علاج حبوب حبه حبات جرعه ابره شراب كبسول قطره طبيب دكتور صيدلي صيدليه مرض الم وجع
   يوجعني ضغط سكر حراره فيتامين مضاد حيوي انسولين اخذ اشرب ابلع استعمل اعطيه انطيه صحه دوخه راسي
-  معدتي medicine pill dose
+  معدتي تاخذ تاخذه ياخذ ياخذه ناخذ اخذه استخدم استخدمه انطي نست نسى نسيت افصل صالحه قطره بخاخ بخه
+  medicine meds pill pills dose give take
 `);
 /** Whether a question is about health or medicines at all. */
 export function aboutHealth(text: Text): boolean {
@@ -275,9 +279,9 @@ export function givesUp(text: Text): boolean {
 }
 
 const LATER = wordSet(`
-  اجل اجله اجلي اجليه اخر اخره اخري اخريه ورا وخر وخره delay
+  اجل اجله اجلي اجليه اجللي اجليلي اخر اخره اخري اخريه اخرلي اخريلي ورا وخر وخره وخرلي delay
 `);
-const EARLIER = wordSet(['قدم', 'قدمه', 'قدمي', 'قدميه', 'قدملي']);
+const EARLIER = wordSet(['قدم', 'قدمه', 'قدمي', 'قدميه', 'قدملي', 'قدميلي']);
 
 /** "أجّل البنادول ساعة", "قدّمه نص ساعة": moving every time by minutes, or null. */
 export function timeShift(text: Text): number | null {

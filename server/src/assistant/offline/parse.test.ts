@@ -1,4 +1,5 @@
 import { readText } from '../arabic';
+import { isCommandWord } from './intent';
 import { courseEnd, parseRequest } from './parse';
 
 const TODAY = '2025-04-10';
@@ -72,9 +73,13 @@ describe('times of day', () => {
   });
 
   test('a part of the day said apart from the hour is kept for it', () => {
-    const r = parse('بالليل الساعة 9');
-    expect(r.periodOnly).toBe('night');
-    expect(r.times[0].bare).not.toBeNull();
+    // before "الساعة" it gives that hour its half of the day, even when two parts are said
+    expect(timesOf('بالليل الساعة 9')).toEqual(['21:00']);
+    expect(timesOf('حبه الصبح الساعه ثمانيه وحبه بالليل الساعه ثمانيه')).toEqual([
+      '08:00',
+      '20:00',
+    ]);
+    expect(parse('بالليل ، الساعة 9').periodOnly).toBe('night');
     expect(parse('الساعة 9 الصبح').times[0].bare).toBeNull();
     // the part of the day being replaced is not the new one
     expect(parse('الصبح بدال الليل الساعة ٧').periodOnly).toBe('morning');
@@ -99,8 +104,43 @@ describe('doses', () => {
     ['أوميغا 3', null],
     ['فيتامين د ٥٠ الف', '50 الف'],
     ['بخه الصبح وبخه بالليل', 'بخه'],
+    ['كونكور ٢.٥', '2.5'],
+    ['اكسفورج ٥/١٦٠', '5/160'],
+    ['كلاريثرومايسين خمسميه ملغ', '500 ملغ'],
+    ['ميلغا حبي وحدي', 'حبي وحدي'],
+    ['Ventolin 2 puffs', '2 puffs'],
+    // the kind said before the name, the dose after it
+    ['قطره زالاتان نقطه وحده', 'نقطه وحده'],
+    ['ابره اوزمبك ربع ملي', 'ربع ملي'],
+    // the dose being replaced is not the new one
+    ['بنادول اكسترا خلي بس حبه وحده بدل حبتين', 'حبه وحده'],
+    // a number no clock has, after a request word
+    ['الميتفورمين خليه ١٠٠٠', '1000'],
   ])('%s', (text, dose) => {
     expect(parse(text).dose).toBe(dose);
+  });
+
+  test.each([
+    // a part of the day between a number and an hour goes with the hour: the number is the dose
+    ['كونكور ٥ الصبح الساعه ٨', '5', ['08:00']],
+    ['كريستور ١٠ بالليل الساعه ١٠', '10', ['22:00']],
+    ['املو ٥ بالليل ٩', '5', ['21:00']],
+    ['بنادول ٨ الصبح ٨ بالليل', null, ['08:00', '20:00']],
+    ['انسولين الصبح الساعه ٧ ٢٠ وحده', '20 وحده', ['07:00']],
+    // a number a part of the day cannot hold as an hour is no hour
+    ['الانسولين صار ٢٢ الصبح و ١٦ بالليل', null, []],
+  ])('"%s": dose %s at %j', (text, dose, times) => {
+    const r = parse(text);
+    expect([r.dose, r.times.map((t) => t.time)]).toEqual([dose, times]);
+  });
+
+  test.each([
+    'انسولين الصبح ١٨ والليل ١٢',
+    'ميتفورمين الصبح ٥٠٠ ملغ الساعه ٨ وبالليل ١٠٠٠ ملغ الساعه ٨',
+  ])('two amounts for one medicine are questioned, and no hour is taken from them: %s', (text) => {
+    const r = parse(text);
+    expect(r.invalid).toBe('doses');
+    expect(r.times.filter((t) => t.time === '18:00' || t.time === '00:00')).toEqual([]);
   });
 });
 
@@ -119,8 +159,15 @@ describe('how often', () => {
     ['كل اسبوعين', 14],
     ['كل جمعة', 7],
     ['الساعة 8', null],
+    ['كل يوم بدل كل ٣ ايام', 1],
   ])('%s', (text, every) => {
     expect(parse(text).everyNDays).toBe(every);
+  });
+
+  test('a count of times followed by the times themselves is a count a day', () => {
+    const r = parse('٣ مرات الصبح ٧ والظهر ١ والليل ٧');
+    expect(r.timesADay).toBe(3);
+    expect(r.times.map((t) => t.time)).toEqual(['07:00', '13:00', '19:00']);
   });
 
   test('every few hours is kept apart from every few days', () => {
@@ -196,6 +243,20 @@ describe('notes and names', () => {
     ['add el augmentin', ['augmentin']],
   ])('%s', (text, names) => {
     expect(parse(text).names).toEqual(names);
+  });
+
+  test.each([
+    // what is said before the verb is talk around the request
+    ['ما اريد اصحى بكير ذكرني الساعه ٨ بالبنادول', ['بنادول']],
+    ['مو مشكله اذا تاخرت بس ذكرني بفيتامين سي الساعه ٤ العصر', ['فيتامين سي']],
+    ['امي تاخذ كالسيوم الساعه ١٠ بالليل ضيفهم الثنين', ['كالسيوم']],
+    ['البنادول خليه الساعه ٩', ['بنادول']],
+    ['ظيفلي زنك الساعه ٩ بالليل', ['زنك']],
+    ['يرجى تذكيري بتناول دواء الليفوثيروكسين الساعة السادسة صباحاً', ['ليفوثيروكسين']],
+  ])('with the verbs set aside, %s', (text, names) => {
+    expect(parseRequest(readText(text), { today: TODAY, ignore: isCommandWord }).names).toEqual(
+      names,
+    );
   });
 
   test('words of another request are left out of the name when the caller says so', () => {

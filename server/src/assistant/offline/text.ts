@@ -39,6 +39,22 @@ const NUMBER_WORDS: Record<string, number> = Object.assign(Object.create(null), 
   اثناعش: 12,
   عشرين: 20,
   ثلاثين: 30,
+  // Mosul "وحدي"
+  وحدي: 1,
+  // hundreds, as doses are said ("خمسميه ملغ")
+  ميه: 100,
+  مئه: 100,
+  ميتين: 200,
+  مئتين: 200,
+  ثلاثميه: 300,
+  ثلثميه: 300,
+  اربعميه: 400,
+  خمسميه: 500,
+  ستميه: 600,
+  سبعميه: 700,
+  ثمنميه: 800,
+  ثمانميه: 800,
+  تسعميه: 900,
 });
 
 /** The value of a number word, also with a leading "و" or "ل" ("وثمانية", "لعشر"). */

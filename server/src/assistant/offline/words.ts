@@ -78,10 +78,10 @@ export const MINUTE_WORDS = wordSet(['دقيقه', 'دقايق', 'دقائق', '
 export const UNITS = wordSet(`
   ملغ ملغم مغ ملليغرام مليغرام ميليغرام ملي مل ملل mg غ ml g gm mcg ug iu غم غرام جرام ميكروغرام
   مايكروغرام مكغ وحده وحدات unit units قطره قطرات نقطه نقط نقاط بخه بخات حبه حبات حبايه حبايات حبوب
-  كبسوله كبسولات ملعقه ملاعق ابره ابر كيس اكياس ظرف ظروف تحميله لصقه
+  كبسوله كبسولات ملعقه ملاعق ابره ابر كيس اكياس ظرف ظروف تحميله لصقه حبي puff puffs drop drops
 `);
 export const COUNTED_UNITS = wordSet(`
-  حبه كبسوله ملعقه قطره نقطه بخه ابره كيس ظرف حبايه تحميله لصقه
+  حبه كبسوله ملعقه قطره نقطه بخه ابره كيس ظرف حبايه تحميله لصقه حبي
 `);
 export const DUAL_UNITS = wordSet(`
   حبتين كبسولتين ملعقتين قطرتين نقطتين بختين ابرتين كيسين ظرفين حبايتين
@@ -156,6 +156,10 @@ export const TOMORROW = wordSet(`
 /** Notes that put a bare hour in the evening: "بعد العشا الساعة ٩" is 21:00. */
 export const EVENING_NOTES = wordSet(`
   بعد_العشا بعد_العشاء قبل_العشا قبل_العشاء قبل_النوم قبل_لنوم
+`);
+/** And those that put it in the morning: "مع الفطور الساعه ٨" is 08:00. */
+export const MORNING_NOTES = wordSet(`
+  بعد_الفطور قبل_الفطور مع_الفطور ويا_الفطور على_الريق ع_الريق عالريق
 `);
 
 export const WEEKDAYS: Record<string, number> = wordMap<number>({
@@ -290,6 +294,20 @@ export const FILLERS = wordSet([
   'عندك',
   'رجاءً',
   'ارجو',
+  'يرجى',
+  // who said so, beside the request ("خليه ٧ مل الدكتور زاده")
+  'الدكتور',
+  'الدكتوره',
+  'الطبيب',
+  'زاده',
+  'زادها',
+  'نزله',
+  'نزلها',
+  'الرجاء',
+  'تذكيري',
+  'بتناول',
+  'تناول',
+  'اود',
   'اتمنى',
   'الادويه',
   'ادويه',

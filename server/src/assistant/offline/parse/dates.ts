@@ -14,9 +14,11 @@ import {
 } from '../text';
 import {
   DATE_FILLERS,
+  HOUR_TRIGGERS,
   END_WORDS,
   LEADS,
   MONTHS,
+  PERIODS,
   START_WORDS,
   TOMORROW,
   TWO_WORD_MONTHS,
@@ -199,12 +201,18 @@ function placeDate(c: Cursor, d: Details, date: string, first: number, end: bool
 
 // --- how often ---
 
+/** "كل يوم بدل كل ٣ ايام": the rhythm after "بدل" is the one being replaced. */
+const REPLACED = new Set(['بدل', 'بدال', 'عوض', 'مو', 'instead']);
+
 export function readFrequency(c: Cursor, d: Details, today: string): void {
   for (let i = 0; i < c.length; i++) {
     if (!c.free(i)) continue;
     const w = withoutAnd(c.raw(i));
     const next = core(c.word(i + 1));
-    if (w === 'كل' || w === 'لكل' || w === 'every') {
+    const every = w === 'كل' || w === 'لكل' || w === 'every';
+    const replaced = every && REPLACED.has(withoutAnd(c.raw(i - 1)));
+    const kept = { every: d.everyNDays, interval: d.intervalHours, start: d.startDate };
+    if (every) {
       const n = integerOf(c.tokens[i + 1]);
       const unit = core(c.word(i + 2));
       if (next === 'يوم' || next === 'day') setEvery(c, d, 1, i, i + 1);
@@ -245,6 +253,11 @@ export function readFrequency(c: Cursor, d: Details, today: string): void {
     } else {
       timesADay(c, d, i);
     }
+    if (replaced) {
+      d.everyNDays = kept.every;
+      d.intervalHours = kept.interval;
+      d.startDate = kept.start;
+    }
   }
 }
 
@@ -270,11 +283,16 @@ function timesADay(c: Cursor, d: Details, i: number): void {
     j += 1;
     after = core(c.word(j + 1));
   }
-  const perDay = after === 'يوم' || after === 'يوميا' || after === 'بيوم' || after === 'day';
+  // "٣ مرات الصبح ٧ والظهر ١": the times of the day follow
+  const listed =
+    count > 1 &&
+    (c.tokens[j + 1]?.kind === 'num' || after in PERIODS || HOUR_TRIGGERS.has(after));
+  const perDay =
+    after === 'يوم' || after === 'يوميا' || after === 'بيوم' || after === 'day' || listed;
   const perWeek = after === 'اسبوع' || after === 'week';
   if (!perDay && !perWeek) return;
-  c.take(i, j + 1);
-  if (perDay && c.word(j + 1) === 'في') c.take(j + 2, j + 2);
+  c.take(i, listed ? j : j + 1);
+  if (perDay && !listed && c.word(j + 1) === 'في') c.take(j + 2, j + 2);
   if (perWeek && count === 1 && d.everyNDays === null) d.everyNDays = 7;
   if (perDay) {
     d.everyNDays ??= 1;

@@ -15,8 +15,12 @@ export type ClockReading = { hour: number; minute: number; delta: number };
 
 export type Duration = { count: number; unit: 'day' | 'week' | 'month' | 'year' };
 
-/** Something said that no real course can have: a date that does not exist, a course of 99999999 days, "every 0 days", a dose of millions. */
-export type Invalid = 'date' | 'duration' | 'rhythm' | 'dose';
+/**
+ * Something said that no real course can have: a date that does not exist, a course of 99999999
+ * days, "every 0 days", a dose of millions; or two amounts for one medicine ("الصبح ٥٠٠ ملغ
+ * وبالليل ١٠٠٠ ملغ"), where each stored medicine has one dose.
+ */
+export type Invalid = 'date' | 'duration' | 'rhythm' | 'dose' | 'doses';
 
 export type Details = {
   times: TimeMention[];

@@ -1,12 +1,13 @@
 // Doses ("حبة وحدة", "٥٠٠ ملغ", "نص حبة", "حبة ونص", "٥٠ الف وحدة", "بختين") and notes
 // ("بعد الأكل", "على الريق", "قبل النوم").
 
-import { core, withoutAnd } from '../../arabic';
+import { core, withoutAnd, wordSet } from '../../arabic';
 import { numberWord } from '../text';
 import {
   COUNTED_UNITS,
   DUAL_UNITS,
   EVENING_NOTES,
+  MORNING_NOTES,
   FILLERS,
   FRACTIONS,
   HALVES,
@@ -39,11 +40,21 @@ export function readDoses(c: Cursor, d: Details): void {
     // "اموكسيلين ٥٠٠", "بروفين ٤٠٠": a strength written after the name, without its unit
     if (last < 0 && strengthAfterName(c, i)) last = i;
     if (last < 0) continue;
+    // "حبه وحده بدل حبتين": the dose after "بدل" is the one being replaced
+    if (REPLACED_BY.has(withoutAnd(c.raw(i - 1)))) {
+      c.take(i, last);
+      i = last;
+      continue;
+    }
     let text = c.slice(i, last, true);
     // "لنص حبة" is "نص حبة"
     const lead = c.raw(i);
     if (lead.startsWith('ل') && lead.length > 2 && (fraction(lead) || numberWord(lead) !== null))
       text = text.slice(1);
+    // "خمسميه ملغ" is written "500 ملغ"
+    const hundreds = numberWord(withoutAnd(lead));
+    if (c.tokens[i].kind === 'word' && hundreds !== null && hundreds >= 100)
+      text = text.includes(' ') ? `${hundreds}${text.slice(text.indexOf(' '))}` : String(hundreds);
     // no dose is counted in millions of its unit
     if (c.tokens[i].kind === 'num' && Number.parseFloat(c.raw(i)) >= 10_000_000)
       d.invalid ??= 'dose';
@@ -53,13 +64,27 @@ export function readDoses(c: Cursor, d: Details): void {
   }
 }
 
-/** A number of at least 10 right after a word of the name, not a time or part of the name. */
+const REPLACED_BY = new Set(['بدل', 'بدال', 'عوض', 'instead']);
+
+/**
+ * A number right after a word of the name, not a time or part of the name: of at least 10, a
+ * decimal ("كونكور ٢.٥"), or any number when the part of the day after it goes with the hour
+ * that follows ("كونكور ٥ الصبح الساعه ٨"), which the reader of times left free.
+ */
 function strengthAfterName(c: Cursor, i: number): boolean {
   const tok = c.tokens[i];
   const prev = c.tokens[i - 1];
-  if (tok.kind !== 'num' || !/^\d{2,6}$/.test(tok.t) || Number(tok.t) < 10) return false;
+  if (tok.kind !== 'num') return false;
+  const strength = /^\d{2,6}$/.test(tok.t) && Number(tok.t) >= 10;
+  const decimal = /^\d{1,3}\.\d{1,2}$/.test(tok.t);
+  // (the part of the day may be read already, as the lead of the hour after it)
+  const beforePeriod = /^\d$/.test(tok.t) && core(c.raw(i + 1)) in PERIODS;
+  if (!strength && !decimal && !beforePeriod) return pastAnyHourAfterVerb(c, i);
   if (!prev || prev.kind !== 'word' || !c.free(i - 1) || gluedToWord(c, i)) return false;
-  return !FILLERS.has(prev.t) && !FILLERS.has(withoutAnd(prev.t)) && numberWord(prev.t) === null;
+  return (
+    (!FILLERS.has(prev.t) && !FILLERS.has(withoutAnd(prev.t)) && numberWord(prev.t) === null) ||
+    pastAnyHourAfterVerb(c, i)
+  );
 }
 
 /** The last token of a dose starting at token i, or -1. */
@@ -70,6 +95,8 @@ function readDose(c: Cursor, i: number): number {
   if (tok.kind === 'num' && gluedToWord(c, i)) return -1;
   const amount =
     tok.kind === 'num' || numberWord(w) !== null || fraction(w) || /^\d+\/\d+$/.test(w);
+  // "اكسفورج ٥/١٦٠": two strengths in one pill
+  if (tok.kind === 'num' && ratioAt(c, i)) return isUnit(c.word(i + 3)) ? i + 3 : i + 2;
   let unitAt = i + 1;
   if (amount && THOUSANDS.has(c.word(unitAt))) unitAt += 1;
   if (amount && unitAt > i + 1 && !(c.free(unitAt) && isUnit(c.word(unitAt)))) {
@@ -82,12 +109,47 @@ function readDose(c: Cursor, i: number): number {
     last = i;
   } else if (COUNTED_UNITS.has(w) && !namesAKind(c, i + 1) && !partOfName(c, i)) {
     last = i;
-    if (c.word(i + 1) === 'وحده' || c.word(i + 1) === 'واحده') last = i + 1;
+    if (c.word(i + 1) === 'وحده' || c.word(i + 1) === 'واحده' || c.word(i + 1) === 'وحدي')
+      last = i + 1;
   }
   if (last < 0) return -1;
   if (SIZES.has(c.word(last + 1))) last += 1;
   if (HALVES.has(c.word(last + 1))) last += 1;
   return last;
+}
+
+const SPANS = wordSet(`
+  دقيقه دقايق دقائق ساعه ساعات يوم ايام اسبوع اسابيع شهر اشهر
+`);
+
+/**
+ * "الميتفورمين خليه ١٠٠٠", "خلي الميتفورمين ١٠٠٠": a number no clock has, after a request word
+ * or a listed medicine's name, is a dose.
+ */
+function pastAnyHourAfterVerb(c: Cursor, i: number): boolean {
+  const tok = c.tokens[i];
+  const prev = c.tokens[i - 1];
+  return (
+    /^\d{2,6}$/.test(tok.t) &&
+    Number(tok.t) > 24 &&
+    prev?.kind === 'word' &&
+    !gluedToWord(c, i) &&
+    !SPANS.has(core(c.raw(i + 1)))
+  );
+}
+
+/** "٥/١٦٠" written without spaces. */
+function ratioAt(c: Cursor, i: number): boolean {
+  const slash = c.tokens[i + 1];
+  const second = c.tokens[i + 2];
+  return (
+    slash?.t === '/' &&
+    second?.kind === 'num' &&
+    slash.s === c.tokens[i].e &&
+    second.s === slash.e &&
+    c.free(i + 1) &&
+    c.free(i + 2)
+  );
 }
 
 /** "ب12", "د3", "اوميغا 3": a number that belongs to the name before it. */
@@ -108,9 +170,13 @@ function partOfName(c: Cursor, i: number): boolean {
   const next = c.word(i + 1);
   if (!next || c.tokens[i + 1].kind !== 'word' || FILLERS.has(next) || core(next) in PERIODS)
     return false;
+  // "حبه وحده": a count, not a name
+  if (numberWord(next) !== null) return false;
   for (let k = i + 2; k < c.length && k <= i + 6; k++) {
     const w = withoutAnd(c.raw(k));
     if (DUAL_UNITS.has(w) || (c.tokens[k].kind === 'num' && isUnit(c.raw(k + 1)))) return true;
+    // "قطره زالاتان نقطه وحده", "ابره اوزمبك ربع ملي": the dose comes in its own words
+    if (COUNTED_UNITS.has(w) || (FRACTIONS.has(w) && isUnit(c.raw(k + 1)))) return true;
   }
   return false;
 }
@@ -134,6 +200,7 @@ export function readNotes(c: Cursor, d: Details): void {
       const note = c.slice(i, last, joined);
       if (!d.notes.includes(note)) d.notes.push(note);
       if (EVENING_NOTES.has(phrase.join(' '))) d.contextPeriod ??= 'night';
+      if (MORNING_NOTES.has(phrase.join(' '))) d.contextPeriod ??= 'morning';
       c.take(i, last);
       i = last;
       break;

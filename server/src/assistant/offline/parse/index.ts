@@ -51,6 +51,9 @@ export function parseRequest(text: Text, options: ParseOptions): Request {
   repeatedHours(d);
   const names = readNames(c, options.ignore ?? (() => false), from > 0);
   const { doses, ...rest } = d;
+  // "الصبح ٥٠٠ ملغ وبالليل ١٠٠٠ ملغ": one medicine is stored with one dose
+  const amounts = new Set(doses.filter((x) => /\d/.test(x)).map((x) => x.replace(/\s/g, '')));
+  if (amounts.size > 1) rest.invalid ??= 'doses';
   return {
     ...rest,
     text,

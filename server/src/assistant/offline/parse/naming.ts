@@ -16,6 +16,9 @@ const CONDITIONS = wordSet(`
 
 const NAMING = wordSet(['اسمه', 'اسمها', 'اسمو', 'اسمهم', 'الاسم', 'اسم', 'يسمونه', 'يسموه']);
 
+/** "ذكرني بـ…", "نبهيني بـ…": reminding of something. */
+const REMINDING = /^و?(ت?ذكر|ت?نبه)(ني|يني|نا|ينا)$/;
+
 /** Words after which "ل" means "for": "منبه لفيتامين د". */
 const FOR_WHAT = wordSet(['منبه', 'تذكير', 'موعد', 'منبهات', 'مواعيد']);
 
@@ -23,6 +26,39 @@ const FOR_WHAT = wordSet(['منبه', 'تذكير', 'موعد', 'منبهات', 
 const ADJECTIVES = wordSet(`
   الجديد الجديده القديم القديمه الثاني الثانيه الاول الاولى
 `);
+
+/** Words after a verb that point back rather than name: "ضيفهم الثنين", "ذكرني بيه". */
+const POINTING = wordSet(`
+  الثنين الاثنين الاثنان ثنينهم كلهم كلها الكل بيه بيها بيهم اياه اياها فيه هذا هذي هاي
+`);
+
+/**
+ * Where the name is looked for: "مو مشكله اذا تاخرت بس ذكرني بفيتامين سي", "ما اريد اصحى بكير
+ * ذكرني الساعه ٨ بالبنادول": words before the verb are what the person says around the request,
+ * when a name comes soon after the verb.
+ */
+function afterTheVerb(
+  c: Cursor,
+  from: number,
+  isFiller: (t: string) => boolean,
+  isVerb: (t: string) => boolean,
+): number {
+  let verb = -1;
+  let seenWord = false;
+  for (let i = from; i < c.length; i++) {
+    const tok = c.tokens[i];
+    if (tok.kind !== 'word') continue;
+    if (isVerb(tok.t) && seenWord) verb = i;
+    else if (c.free(i) && !isFiller(tok.t)) seenWord = true;
+  }
+  if (verb < 0) return from;
+  for (let k = verb + 1; k < c.length && k <= verb + 4; k++) {
+    const tok = c.tokens[k];
+    if (!c.free(k) || tok.kind === 'mark' || isFiller(tok.t)) continue;
+    return tok.kind === 'word' && !POINTING.has(withoutAnd(tok.t)) ? k : from;
+  }
+  return from;
+}
 
 /** `cutAtStart`: the clause was cut at a "و", which is not part of the first name. */
 export function readNames(
@@ -36,9 +72,10 @@ export function readNames(
   const named = c.tokens.findIndex(
     (t, i) => NAMING.has(withoutAnd(t.t)) && c.free(i + 1) && c.tokens[i + 1]?.kind === 'word',
   );
-  for (let i = named + 1; i < c.length; i++) {
+  const isFiller = (t: string) => FILLERS.has(t) || FILLERS.has(withoutAnd(t)) || ignore(t);
+  for (let i = afterTheVerb(c, named + 1, isFiller, ignore); i < c.length; i++) {
     const tok = c.tokens[i];
-    const filler = FILLERS.has(tok.t) || FILLERS.has(withoutAnd(tok.t)) || ignore(tok.t);
+    const filler = isFiller(tok.t);
     const glued = c.free(i + 1) && c.tokens[i + 1].kind === 'num' && gluedToWord(c, i + 1);
     // "فيتامين د و فيتامين ب12", "panadol and vitamin c": a lone "و" between two names
     const next = c.tokens[i + 1];
@@ -93,8 +130,10 @@ function nameText(c: Cursor, from: number, to: number, joined: boolean): string 
     start += 1;
     t = t.slice(1);
   }
-  // "بحبة الحديد", "لحبة الضغط", "منبه لفيتامين د": the preposition is not part of the name
-  const forWhat = FOR_WHAT.has(c.raw(from - 1)) && t.startsWith('ل') && t.length > 4;
+  // "بحبة الحديد", "لحبة الضغط", "منبه لفيتامين د", "ذكرني بفيتامين سي": the preposition is not part of the name
+  const forWhat =
+    (FOR_WHAT.has(c.raw(from - 1)) && t.startsWith('ل') && t.length > 4) ||
+    (REMINDING.test(c.raw(from - 1)) && t.startsWith('ب') && !t.startsWith('بال') && t.length > 4);
   if (
     forWhat ||
     (/^[بل]/.test(t) && (COUNTED_UNITS.has(t.slice(1)) || KIND_WORDS.has(t.slice(1))))

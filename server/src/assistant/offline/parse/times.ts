@@ -81,13 +81,22 @@ function isTrigger(c: Cursor, i: number): boolean {
 }
 
 export function readTimes(c: Cursor, d: Details, looseness: Looseness): void {
+  const units = unitsAfterPeriods(c);
   for (let i = 0; i < c.length; i++) {
     if (!c.free(i)) continue;
     const tok = c.tokens[i];
     if (tok.kind === 'word' && isTrigger(c, i)) {
+      const at = d.times.length;
       const last = readTimeList(c, d, i + 1, true, c.raw(i - 1));
       if (last >= 0) {
         c.take(i, last);
+        // "الصبح الساعه ثمانيه وبالليل الساعه ثمانيه": the part of the day said before "الساعة"
+        const lead = periodBefore(c, i);
+        const first = d.times[at];
+        if (lead && first?.bare && !REPLACED.has(withoutAnd(c.raw(i - 2)))) {
+          d.times[at] = { time: clockText(first.bare, lead), before: c.raw(i - 2), bare: null };
+          c.take(i - 1, i - 1);
+        }
         i = last;
       }
       continue;
@@ -103,7 +112,7 @@ export function readTimes(c: Cursor, d: Details, looseness: Looseness): void {
     if (!item) continue;
     const before = c.raw(i - 1);
     // "الصبح ٩ وبالليل ٩", "الضهر ١٢": the part of the day said before the hour
-    const lead = start === i && item.bare ? periodBefore(c, i) : null;
+    const lead = start === i && item.bare && !units ? periodBefore(c, i) : null;
     const marked =
       lead !== null ||
       looseness === 'any' ||
@@ -123,6 +132,54 @@ export function readTimes(c: Cursor, d: Details, looseness: Looseness): void {
     if (last >= 0) c.take(item.last + 1, last);
     i = Math.max(item.last, last);
   }
+}
+
+/** Whether an hour can be said with a part of the day: 18 in the morning cannot. */
+function fits(hour: number, period: Period): boolean {
+  if (hour <= 12) return true;
+  switch (period) {
+    case 'morning':
+      return false;
+    case 'noon':
+      return hour <= 15;
+    case 'evening':
+      return hour >= 16;
+    case 'night':
+      return hour >= 18;
+    default:
+      return true;
+  }
+}
+
+/**
+ * "انسولين الصبح ١٨ والليل ١٢": a number after a part of the day that no hour of it can be is a
+ * dose, and so are the numbers said the same way beside it.
+ */
+function unitsAfterPeriods(c: Cursor): boolean {
+  for (let i = 0; i + 1 < c.length; i++) {
+    const period = definitePeriod(c.raw(i));
+    const n = c.tokens[i + 1];
+    if (period && n.kind === 'num' && /^\d{1,3}$/.test(n.t) && !fits(Number(n.t), period))
+      return true;
+  }
+  return false;
+}
+
+/**
+ * "كونكور ٥ الصبح الساعه ٨", "املو ٥ بالليل ٩", "الصبح ٧ والظهر ١": the part of the day after
+ * the number at i goes with the hour that follows it, not with this number.
+ */
+function periodLeadsNext(c: Cursor, i: number, at: number): boolean {
+  let n = at + 1;
+  if (isTrigger(c, n)) n += 1;
+  const next = c.tokens[n];
+  if (!next || next.kind !== 'num' || !/^\d{1,2}$/.test(next.t) || !c.free(n)) return false;
+  const joined = c.raw(at).startsWith('و') && withoutAnd(c.raw(at)) !== c.raw(at);
+  if (joined) return periodBefore(c, i) !== null;
+  if (c.tokens[i - 1]?.kind !== 'word' || TIME_MARKERS.has(withoutAnd(c.raw(i - 1))))
+    return false;
+  const minutes = readMinutes(c, n + 1);
+  return readPeriod(c, (minutes?.last ?? n) + 1) === null;
 }
 
 /** Times joined by "و" or commas; the index of the last token read, or -1. */
@@ -208,7 +265,10 @@ function readTime(
   let last = i;
   const minutes = readMinutes(c, last + 1);
   if (minutes) last = minutes.last;
-  const period = readPeriod(c, last + 1);
+  let period = readPeriod(c, last + 1);
+  if (period && !afterTrigger && !wordHour && periodLeadsNext(c, i, last + 1)) period = null;
+  // "٢٢ الصبح": no hour of the morning, so a dose
+  if (period && !fits(hour, period.period)) return null;
   if (period) last = period.last;
   // a number word is an hour only after "الساعة" or before a part of the day ("تسعة بالليل"),
   // and never the count of a pill ("حبة وحدة الصبح")
