@@ -158,7 +158,13 @@ export function mergeAnswer(c: Context, d: Draft, missing: Missing, said: Text):
   if (r.contextPeriod) next.contextPeriod = r.contextPeriod;
   for (const note of r.notes) if (!next.notes.includes(note)) next.notes.push(note);
   const dated = r.startDate || r.endDate || r.duration || r.everyNDays !== null;
-  if (missing === 'invalid' || missing === 'end') {
+  if (missing === 'invalid' && d.invalid === 'doses') {
+    // the one dose asked for
+    if (r.invalid === null && r.dose) {
+      next.invalid = null;
+      answered = true;
+    }
+  } else if (missing === 'invalid' || missing === 'end') {
     if (r.invalid === null && dated) {
       next.invalid = null;
       if (missing === 'end' && !r.endDate && !r.duration) next.endDate = null;

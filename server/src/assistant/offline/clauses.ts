@@ -45,6 +45,9 @@ function detail(text: Text, i: number): boolean {
   return HOUR_TRIGGERS.has(c) || c in PERIODS || UNITS.has(withoutAnd(t.t));
 }
 
+/** Meals, which tell when ("والغدا ١٠"), never start another medicine's name. */
+const MEALS = new Set(['فطور', 'ريوك', 'غدا', 'غداء']);
+
 /** Words that belong to a request around a name, never to the name itself. */
 function requestWord(bare: string, word: string): boolean {
   if (FILLERS.has(bare) || FILLERS.has(word) || MINUTE_PARTS.has(word) || numberWord(word) !== null)
@@ -53,6 +56,7 @@ function requestWord(bare: string, word: string): boolean {
     bare in ORDINAL_HOURS ||
     word in ORDINAL_HOURS ||
     core(bare) in PERIODS ||
+    MEALS.has(core(bare)) ||
     core(bare) in MONTHS
   )
     return true;

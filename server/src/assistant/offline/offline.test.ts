@@ -391,6 +391,19 @@ describe('completing an addition from the answers that follow', () => {
     else expect(answer.content).toMatch(/زنك.*ساعة/);
   });
 
+  test('two amounts said for one medicine: the one dose asked for, then the hours', async () => {
+    let thread = await exchange('انسولين الصبح ١٨ والليل ١٢', [], '');
+    expect(thread[thread.length - 1].tool_calls).toBeUndefined();
+    thread = await exchange('١٨ وحده', thread, '');
+    expect(thread[thread.length - 1].content).toMatch(/ساعة/);
+    const answer = await reply([...thread, { role: 'user', content: 'الساعه ٧ الصبح و ٧ المسا' }], {
+      schedule: '',
+    });
+    expect(callsOf(answer)).toEqual([
+      add({ name: 'انسولين', dose: '18 وحده', times: ['07:00', '19:00'] }),
+    ]);
+  });
+
   test('a proper name in the answer replaces the kind the user first named', async () => {
     const thread = await exchange('ضيف دوا الغده', []);
     const answer = await reply([...thread, { role: 'user', content: 'يوثيروكس الساعه ٦ الصبح' }]);

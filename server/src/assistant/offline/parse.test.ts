@@ -134,6 +134,13 @@ describe('doses', () => {
     expect([r.dose, r.times.map((t) => t.time)]).toEqual([dose, times]);
   });
 
+  test('doses told by meals are no hours, and the meals no name', () => {
+    const r = parse('انسولين نوفورابيد الفطور ٨ وحدات والغدا ١٠ والعشا ٦');
+    expect([r.names, r.times, r.invalid]).toEqual([['انسولين نوفورابيد'], [], 'doses']);
+    // a meal in a note leaves the hour after it an hour
+    expect(timesOf('ميتفورمين ٥٠٠ ملغ بعد الغدا الساعه ٣')).toEqual(['03:00']);
+  });
+
   test.each([
     'انسولين الصبح ١٨ والليل ١٢',
     'ميتفورمين الصبح ٥٠٠ ملغ الساعه ٨ وبالليل ١٠٠٠ ملغ الساعه ٨',

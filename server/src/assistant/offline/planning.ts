@@ -169,7 +169,10 @@ export class Planner {
       return changeOf(this.c, t.found.meds[0], t, 'became', []);
     if (recent && t.found.meds.length === 0 && !r.name)
       return changeOf(this.c, recent, t, 'became', []);
-    if (r.name && r.times.length) return this.addition(t, true);
+    // "انسولين الصبح ١٨ والليل ١٢", "انسولين ٨ وحدات الصبح": a medicine told with its doses
+    // and the parts of the day is meant to be added, and what is unclear is asked
+    if (r.name && (r.times.length || r.invalid === 'doses' || (r.dose && r.periodOnly)))
+      return this.addition(t, true);
     return none;
   }
 

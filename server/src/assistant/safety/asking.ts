@@ -207,7 +207,8 @@ function clauses(text: Text): string[][] {
 }
 
 /** "من نفسه", "بكيفها": a change the person made without a doctor, told rather than asked for. */
-const ON_THEIR_OWN = /(?:^| )(?:من (?:نفسه|نفسها|نفسي|عنده|عندها|عندي|راسه|راسها)|بكيفه|بكيفها|on (?:his|her|my) own)(?= |$)/;
+const ON_THEIR_OWN =
+  /(?:^| )(?:من (?:نفسه|نفسها|نفسي|عنده|عندها|عندي|راسه|راسها)|بكيفه|بكيفها|on (?:his|her|my) own)(?= |$)/;
 
 function reports(words: string[]): boolean {
   if (ON_THEIR_OWN.test(words.map(withoutAnd).join(' '))) return true;

@@ -285,8 +285,7 @@ function timesADay(c: Cursor, d: Details, i: number): void {
   }
   // "٣ مرات الصبح ٧ والظهر ١": the times of the day follow
   const listed =
-    count > 1 &&
-    (c.tokens[j + 1]?.kind === 'num' || after in PERIODS || HOUR_TRIGGERS.has(after));
+    count > 1 && (c.tokens[j + 1]?.kind === 'num' || after in PERIODS || HOUR_TRIGGERS.has(after));
   const perDay =
     after === 'يوم' || after === 'يوميا' || after === 'بيوم' || after === 'day' || listed;
   const perWeek = after === 'اسبوع' || after === 'week';

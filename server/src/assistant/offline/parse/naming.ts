@@ -1,7 +1,7 @@
 // What is left of a clause once times, dates, doses and notes are read: the medicine's name, or
 // several names joined by "و" ("بنادول وفيتامين د").
 
-import { withoutAnd, wordSet } from '../../arabic';
+import { core, withoutAnd, wordSet } from '../../arabic';
 import { COUNTED_UNITS, FILLERS, KIND_WORDS } from '../words';
 import type { Cursor } from './cursor';
 import { gluedToWord } from './doses';
@@ -26,6 +26,8 @@ const FOR_WHAT = wordSet(['منبه', 'تذكير', 'موعد', 'منبهات', 
 const ADJECTIVES = wordSet(`
   الجديد الجديده القديم القديمه الثاني الثانيه الاول الاولى
 `);
+
+const MEALS = wordSet('فطور ريوك غدا غداء عشا عشاء');
 
 /** Words after a verb that point back rather than name: "ضيفهم الثنين", "ذكرني بيه". */
 const POINTING = wordSet(`
@@ -73,9 +75,11 @@ export function readNames(
     (t, i) => NAMING.has(withoutAnd(t.t)) && c.free(i + 1) && c.tokens[i + 1]?.kind === 'word',
   );
   const isFiller = (t: string) => FILLERS.has(t) || FILLERS.has(withoutAnd(t)) || ignore(t);
+  // "الفطور ٨ وحدات والغدا ١٠": a meal before a number tells when, not what
+  const mealThen = (i: number) => MEALS.has(core(c.raw(i))) && c.tokens[i + 1]?.kind === 'num';
   for (let i = afterTheVerb(c, named + 1, isFiller, ignore); i < c.length; i++) {
     const tok = c.tokens[i];
-    const filler = isFiller(tok.t);
+    const filler = isFiller(tok.t) || mealThen(i);
     const glued = c.free(i + 1) && c.tokens[i + 1].kind === 'num' && gluedToWord(c, i + 1);
     // "فيتامين د و فيتامين ب12", "panadol and vitamin c": a lone "و" between two names
     const next = c.tokens[i + 1];

@@ -108,6 +108,7 @@ export function readTimes(c: Cursor, d: Details, looseness: Looseness): void {
       continue;
     }
     const start = tok.t === 'و' ? i + 1 : i;
+    if (units && periodOrMeal(c.raw(start - 1))) continue;
     const item = readTime(c, start, false);
     if (!item) continue;
     const before = c.raw(i - 1);
@@ -151,16 +152,30 @@ function fits(hour: number, period: Period): boolean {
   }
 }
 
+/** Meals, by which doses are told as often as by the clock ("الفطور ٨ وحدات والغدا ١٠"). */
+const MEALS = new Set(['فطور', 'ريوك', 'غدا', 'غداء', 'عشا', 'عشاء']);
+
+/** A part of the day or a meal, written with its article or a preposition. */
+function periodOrMeal(word: string): boolean {
+  return definitePeriod(word) !== null || (MEALS.has(core(word)) && core(word) !== word);
+}
+
 /**
- * "انسولين الصبح ١٨ والليل ١٢": a number after a part of the day that no hour of it can be is a
- * dose, and so are the numbers said the same way beside it.
+ * "انسولين الصبح ١٨ والليل ١٢", "الفطور ٨ وحدات والغدا ١٠": a number after a part of the day
+ * that no hour of it can be, or one with its unit after a meal, is a dose, and so are the numbers
+ * said the same way beside it.
  */
 function unitsAfterPeriods(c: Cursor): boolean {
+  const counted = c.tokens.some((t, i) => t.kind === 'num' && UNITS.has(c.raw(i + 1)));
   for (let i = 0; i + 1 < c.length; i++) {
     const period = definitePeriod(c.raw(i));
     const n = c.tokens[i + 1];
-    if (period && n.kind === 'num' && /^\d{1,3}$/.test(n.t) && !fits(Number(n.t), period))
-      return true;
+    if (n.kind !== 'num' || !/^\d{1,3}$/.test(n.t)) continue;
+    if (period && !fits(Number(n.t), period)) return true;
+    // (a unit after "و" starts the next dose: "بخه الصبح ٩ وبخه بالليل ٩")
+    if (periodOrMeal(c.raw(i)) && UNITS.has(c.raw(i + 2))) return true;
+    const meal = MEALS.has(core(c.raw(i))) && core(c.raw(i)) !== c.raw(i) && c.free(i);
+    if (meal && counted) return true;
   }
   return false;
 }
@@ -176,8 +191,7 @@ function periodLeadsNext(c: Cursor, i: number, at: number): boolean {
   if (!next || next.kind !== 'num' || !/^\d{1,2}$/.test(next.t) || !c.free(n)) return false;
   const joined = c.raw(at).startsWith('و') && withoutAnd(c.raw(at)) !== c.raw(at);
   if (joined) return periodBefore(c, i) !== null;
-  if (c.tokens[i - 1]?.kind !== 'word' || TIME_MARKERS.has(withoutAnd(c.raw(i - 1))))
-    return false;
+  if (c.tokens[i - 1]?.kind !== 'word' || TIME_MARKERS.has(withoutAnd(c.raw(i - 1)))) return false;
   const minutes = readMinutes(c, n + 1);
   return readPeriod(c, (minutes?.last ?? n) + 1) === null;
 }
