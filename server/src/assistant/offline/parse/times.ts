@@ -82,6 +82,7 @@ function isTrigger(c: Cursor, i: number): boolean {
 
 export function readTimes(c: Cursor, d: Details, looseness: Looseness): void {
   const units = unitsAfterPeriods(c);
+  const dosesByPeriod = dosesBeforePeriods(c);
   for (let i = 0; i < c.length; i++) {
     if (!c.free(i)) continue;
     const tok = c.tokens[i];
@@ -108,7 +109,16 @@ export function readTimes(c: Cursor, d: Details, looseness: Looseness): void {
       continue;
     }
     const start = tok.t === 'و' ? i + 1 : i;
-    if (units && periodOrMeal(c.raw(start - 1))) continue;
+    // the numbers said as doses by the part of the day are doses, each kept to be asked about
+    const asDose =
+      (units && periodOrMeal(c.raw(start - 1))) ||
+      (dosesByPeriod && definitePeriod(c.raw(start + 1)) !== null);
+    if (asDose && tok.kind === 'num' && start === i && !UNITS.has(c.raw(i + 1))) {
+      d.doses.push(c.raw(i));
+      c.take(i, i);
+      continue;
+    }
+    if (asDose) continue;
     const item = readTime(c, start, false);
     if (!item) continue;
     const before = c.raw(i - 1);
@@ -181,6 +191,25 @@ function unitsAfterPeriods(c: Cursor): boolean {
 }
 
 /**
+ * "الانسولين ٢٠ وحده الصبح و ١٨ بالليل": a dose with its unit before a part of the day makes the
+ * bare number before another part of the day a dose too.
+ */
+function dosesBeforePeriods(c: Cursor): boolean {
+  const unitThenPeriod = c.tokens.some(
+    (t, i) => t.kind === 'num' && UNITS.has(c.raw(i + 1)) && definitePeriod(c.raw(i + 2)),
+  );
+  return (
+    unitThenPeriod &&
+    c.tokens.some(
+      (t, i) =>
+        t.kind === 'num' &&
+        definitePeriod(c.raw(i + 1)) !== null &&
+        !HOUR_TRIGGERS.has(core(c.raw(i - 1))),
+    )
+  );
+}
+
+/**
  * "كونكور ٥ الصبح الساعه ٨", "املو ٥ بالليل ٩", "الصبح ٧ والظهر ١": the part of the day after
  * the number at i goes with the hour that follows it, not with this number.
  */
@@ -192,6 +221,8 @@ function periodLeadsNext(c: Cursor, i: number, at: number): boolean {
   const joined = c.raw(at).startsWith('و') && withoutAnd(c.raw(at)) !== c.raw(at);
   if (joined) return periodBefore(c, i) !== null;
   if (c.tokens[i - 1]?.kind !== 'word' || TIME_MARKERS.has(withoutAnd(c.raw(i - 1)))) return false;
+  // "٨ الصبح والساعه ٩", "٨ الصبح و ٩": a list of times
+  if (c.raw(at + 1).startsWith('و')) return false;
   const minutes = readMinutes(c, n + 1);
   return readPeriod(c, (minutes?.last ?? n) + 1) === null;
 }
