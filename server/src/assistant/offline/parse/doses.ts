@@ -102,6 +102,14 @@ function readDose(c: Cursor, i: number): number {
   if (amount && unitAt > i + 1 && !(c.free(unitAt) && isUnit(c.word(unitAt)))) {
     // "فيتامين د ٥٠ الف": thousands with the unit left out
     last = i + 1;
+  } else if (
+    amount &&
+    HALVES.has(c.word(unitAt)) &&
+    c.free(unitAt + 1) &&
+    isUnit(c.word(unitAt + 1))
+  ) {
+    // "٧ ونص مل"
+    last = unitAt + 1;
   } else if (amount && c.free(unitAt) && isUnit(c.word(unitAt))) {
     last = unitAt;
     if (c.word(unitAt) === 'ملي' && core(c.word(unitAt + 1)) === 'غرام') last = unitAt + 1;

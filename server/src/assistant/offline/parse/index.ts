@@ -52,7 +52,10 @@ export function parseRequest(text: Text, options: ParseOptions): Request {
   const names = readNames(c, options.ignore ?? (() => false), from > 0);
   const { doses, ...rest } = d;
   // "الصبح ٥٠٠ ملغ وبالليل ١٠٠٠ ملغ": one medicine is stored with one dose
-  const amounts = new Set(doses.filter((x) => /\d/.test(x)).map((x) => x.replace(/\s/g, '')));
+  // (a half or a quarter is an amount too: "٢٥ … ونص حبه يوم الجمعه")
+  const amounts = new Set(
+    doses.filter((x) => /\d|(^| )و?(نص|نصف|ربع)( |$)/.test(x)).map((x) => x.replace(/\s/g, '')),
+  );
   if (amounts.size > 1) rest.invalid ??= 'doses';
   return {
     ...rest,

@@ -102,7 +102,14 @@ export function readTimes(c: Cursor, d: Details, looseness: Looseness): void {
       }
       continue;
     }
-    if (core(tok.t) === 'نص' && core(c.word(i + 1)) === 'ليل') {
+    // "نص الليل" is midnight; "حبه الصبح ونص بالليل" is half a pill at night
+    const night = c.word(i + 1);
+    if (
+      (tok.t === 'نص' || tok.t === 'بنص') &&
+      core(night) === 'ليل' &&
+      !night.startsWith('بال') &&
+      !night.startsWith('بل')
+    ) {
       d.times.push({ time: '00:00', before: c.raw(i - 1), bare: null });
       c.take(i, i + 1);
       i += 1;
@@ -113,7 +120,11 @@ export function readTimes(c: Cursor, d: Details, looseness: Looseness): void {
     const asDose =
       (units && periodOrMeal(c.raw(start - 1))) ||
       (dosesByPeriod && definitePeriod(c.raw(start + 1)) !== null);
-    if (asDose && tok.kind === 'num' && start === i && !UNITS.has(c.raw(i + 1))) {
+    // ("الانسولين الصبح خليه ٢٠ والليل ١٦": once doses are said by the part of the day, a bare
+    // number is one of them)
+    const bareDose =
+      units && tok.kind === 'num' && /^\d{1,3}$/.test(tok.t) && !c.raw(i + 1).includes(':');
+    if ((asDose || bareDose) && tok.kind === 'num' && start === i && !UNITS.has(c.raw(i + 1))) {
       d.doses.push(c.raw(i));
       c.take(i, i);
       continue;
@@ -319,6 +330,8 @@ function readTime(
   // and never the count of a pill ("حبة وحدة الصبح")
   if (wordHour && !afterTrigger && !period) return null;
   if (wordHour && !afterTrigger && COUNTED_UNITS.has(withoutAnd(c.raw(i - 1)))) return null;
+  // "كونكور ٥ وحده الصبح": a number word right after a number counts it
+  if (wordHour && !afterTrigger && c.tokens[i - 1]?.kind === 'num') return null;
   const reading = { hour, minute, delta: minutes?.delta ?? 0 };
   return {
     time: clockText(reading, period?.period ?? null),
