@@ -179,6 +179,14 @@ export function keeps(c: Context, t: Target): boolean {
 }
 
 /** "قدّم حباية الصبح": a pill word before a part of the day says which dose, not a new one. */
+/** Words that make a number an hour: "الساعة", a part of the day. */
+const CLOCK_WORDS =
+  /(^| )(ال|بال|لل|و)?(ساعه|صبح|ليل|ظهر|ضهر|عصر|مسا|مغرب)( |$)|(^| )بليل( |$)|[:]/;
+
+function doseKey(dose: string): string {
+  return fold(dose).replace(/\s/g, '').replace(/ه$/, '');
+}
+
 function namesTheSlot(text: Text, dose: string): boolean {
   const unit = fold(dose.trim());
   if (!COUNTED_UNITS.has(unit)) return false;
@@ -237,7 +245,12 @@ export function changeFrom(
     if (times && 'ask' in times) return ask(times.ask, pending('time'));
     if (times) args.times = times.times;
   }
-  if (r.dose && !namesTheSlot(text, r.dose)) args.dose = r.dose;
+  // "الانسولين ١٨ وحده خليه ٢٠": the dose it has names the medicine; the bare number after it
+  // could be the new dose or an hour
+  const namesOldDose = r.dose !== null && doseKey(r.dose) === doseKey(med.dose);
+  if (namesOldDose && r.times.length && !CLOCK_WORDS.test(text.folded))
+    return ask(replies.whatToChange(med), pending('anything'));
+  if (r.dose && !namesTheSlot(text, r.dose) && !namesOldDose) args.dose = r.dose;
   else if (verb === 'dose' && !args.times)
     return ask(doseIsTheDoctors(p, med.name), pending('dose'));
   if (r.everyNDays !== null && r.everyNDays !== med.everyNDays) args.every_n_days = r.everyNDays;

@@ -190,7 +190,9 @@ export function asksLeave(text: Text): boolean {
 
 const SLOT = wordSet(['موعد', 'مواعيد', 'وقت', 'منبه', 'منبهات']);
 /** "ضيف موعد ثاني", "زيد وقت": a time slot of a listed medicine, not a new medicine. */
-export const mentionsSlot = (text: Text) => has(text, SLOT);
+export const mentionsSlot = (text: Text) =>
+  // "ضيفلي الاملوديبين مره ثانيه الساعه ٩ الصبح": once more a day
+  has(text, SLOT) || /(^| )مره (ثانيه|ثانيه|اخرى|لخ)( |$)/.test(wordsOf(text).join(' '));
 
 const GREETINGS = wordSet(`
   هلا هلو هلاو هاي مرحبا مرحبه مرحبتين اهلا اهلين hi hello hey سلام السلام شلونك شلونج شلونكم شخبارك

@@ -164,7 +164,10 @@ function ratioAt(c: Cursor, i: number): boolean {
 export function gluedToWord(c: Cursor, i: number): boolean {
   const prev = c.tokens[i - 1];
   if (!prev || prev.kind !== 'word') return false;
-  return prev.e === c.tokens[i].s || (OMEGA.has(prev.t) && /^[369]$/.test(c.tokens[i].t));
+  // "ب ١٢", "د ٣": a vitamin's letter written apart from its number
+  const n = c.tokens[i].t;
+  const letter = (prev.t === 'ب' && /^(1|2|3|6|9|12)$/.test(n)) || (prev.t === 'د' && n === '3');
+  return prev.e === c.tokens[i].s || letter || (OMEGA.has(prev.t) && /^[369]$/.test(c.tokens[i].t));
 }
 
 /** "قطرة العين", "ابرة الانسولين": a unit followed by a definite noun names the medicine. */

@@ -77,7 +77,8 @@ export function readNames(
   const isFiller = (t: string) => FILLERS.has(t) || FILLERS.has(withoutAnd(t)) || ignore(t);
   // "الفطور ٨ وحدات والغدا ١٠": a meal before a number tells when, not what
   const mealThen = (i: number) => MEALS.has(core(c.raw(i))) && c.tokens[i + 1]?.kind === 'num';
-  for (let i = afterTheVerb(c, named + 1, isFiller, ignore); i < c.length; i++) {
+  let from = afterTheVerb(c, named + 1, isFiller, ignore);
+  for (let i = from; i < c.length; i++) {
     const tok = c.tokens[i];
     const filler = isFiller(tok.t) || mealThen(i);
     const glued = c.free(i + 1) && c.tokens[i + 1].kind === 'num' && gluedToWord(c, i + 1);
@@ -95,10 +96,25 @@ export function readNames(
       if (first < 0) first = i;
       last = i;
     } else if (first >= 0) {
-      break;
+      // "شراب ٢.٥ مل بروفين": a kind alone, with the name after its dose
+      const kindAlone = first === last && KIND_WORDS.has(withoutAnd(c.tokens[first].t));
+      if (!kindAlone || from > first) break;
+      from = first + 1;
+      first = -1;
+      last = -1;
+      if (!c.tokens.slice(i).some((t, k) => c.free(i + k) && t.kind === 'word' && !isFiller(t.t)))
+        break;
     }
   }
-  if (first < 0) return [];
+  if (first < 0) {
+    // no name after the kind: the kind is the name
+    if (from > 0 && KIND_WORDS.has(withoutAnd(c.raw(from - 1))) && c.free(from - 1)) {
+      first = from - 1;
+      last = from - 1;
+    } else {
+      return [];
+    }
+  }
   // "دواء الضغط كونكور" is Concor; "دواء الضغط" (or "دواء الضغط الجديد") is the user's own name for it
   const kindWord = c.tokens[first - 1];
   if (kindWord && KIND_WORDS.has(withoutAnd(kindWord.t)) && c.tokens[first].t.startsWith('ال')) {
