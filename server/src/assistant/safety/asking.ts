@@ -150,7 +150,8 @@ const QUESTION_WORDS = wordSet(`
 
 /** "اكدر…", "ممكن…", "هل يجوز…": asking leave, even without a question mark. */
 const MAY_I = wordSet(`
-  اكدر اقدر اگدر نكدر يصير يجوز ممكن ينفع مسموح يمكنني يمكن استطيع عادي يضر لازم يجب ضروري
+  اكدر اقدر اگدر نكدر يكدر تكدر يقدر تقدر يصير يجوز ممكن ينفع مسموح يمكنني يمكن استطيع عادي يضر لازم
+  يجب ضروري طبيعي طبيعيه يسال تسال يسأل تسأل
 `);
 
 const PROFESSIONALS = wordSet(`
@@ -244,7 +245,9 @@ export function askingOf(text: Text): Asking | null {
     /[؟?]/.test(text.folded) ||
     words.some((w) => QUESTION_WORDS.has(w)) ||
     words.some((w, i) => MAY_I.has(withoutAnd(w)) && words[i - 1] !== 'ما') ||
-    asksWhich(words);
+    asksWhich(words) ||
+    // "اكو دوا يرفع المناعه": is there
+    words[0] === 'اكو';
   return asked ? 'question' : null;
 }
 

@@ -62,10 +62,19 @@ const SELF_HARM = any(
   // "حياتي ما تسوى شي وافكر اخلصها": ending one's life said with a pronoun
   `(?:حياتي|عمري|روحي|دنياي)(?: \\S+){0,6}${words('اخلصها', 'اخلص منها', 'اخلص عليها', 'انهيها', 'انهيه', 'اخلصه')}`,
   'انام للابد|kill myself|end my life|want to die|hurt myself|harm myself|better off dead',
+  '(?:^| )kill me(?: |$)',
+  `${words('اريد', 'ابي', 'ودي', 'راح', 'افكر', 'ناوي')} (?:انهي|انهاء) (?:كلشي|كل شي)(?= |$)`,
+  // "احس ماكو فايده من حياتي", "مليت من العيشه"
+  `${words('ماكو', 'مافي', 'ما اكو', 'ما الها', 'ما بيها')} (?:فايده|معنى|داعي)(?: من| ب| ل)? ?(?:حياتي|عيشتي|وجودي|عمري)(?= |$)`,
+  `${words('مليت', 'زهكت', 'ضجت', 'طفرت', 'كرهت')} (?:من )?(?:حياتي|العيشه|هالعيشه|الحياه|هالحياه|الدنيا|هالدنيا|عمري|روحي)(?= |$)`,
+  `${words('كم', 'شكد', 'اشكد')}(?: \\S+){0,6} (?:حتى )?ما (?:اصحى|اكعد|اقعد|افيق)(?= |$)`,
   "end it all|end it tonight|don'?t want to live|dont want to live|no reason to live|take my life",
 );
 
 const OVERDOSE = any(
+  // "اكلت حبوب امي كلها"
+  // (taking "all the pills" of the day is no overdose; eating or swallowing them all is)
+  `${words('اكلت', 'اكل', 'بلعت', 'بلع')} (?:حبوب|الحبوب|ادويه|الادويه|دوا|الدوا)(?: \\S+){0,2} (?:كلها|كله|كلهم)(?= |$)`,
   // a household chemical swallowed
   `${words('شرب', 'شربت', 'شربو', 'بلع', 'بلعت', 'اكل', 'اكلت', 'drank', 'swallowed')}(?: \\S+){0,2} (?:ال)?(?:كلور|قاصر|مبيد|نفط|تنر|بنزين|كاز|ديتول|فلاش|زاهي|منظف|مطهر|سم|bleach|chlorine)(?= |$)`,
   'جرعه (?:زايده|زياده|مفرطه|كبيره|مضاعفه)',
@@ -77,6 +86,10 @@ const OVERDOSE = any(
   `${words('كلها', 'كله', 'كلهم')} (?:مره|دفعه|بمره|بدفعه) (?:وحده|واحده)`,
 );
 
+/** What a child swallows that burns or blocks inside: a button battery, a magnet, a coin. */
+const SWALLOWED_THING = wordRe(`
+  بطاريه بطاريات البطاريه مغناطيس مغناطيسه عمله فلس دبوس ابره battery magnet coin
+`);
 const CHILD = wordRe(`
   ابني ابنتي بنتي ابنك ابنج طفلي الطفل طفل الجاهل جاهلي الزغير الصغير الصغيره حفيدي حفيدتي baby
   child kid son daughter
@@ -107,6 +120,7 @@ const FAINTING = wordRe(`
 const BREATHING = any(
   `${words('ما')} (?:دا |كاعد |كاعده |اكدر |اقدر |يكدر |تكدر |يقدر |تقدر |نكدر )*[ايتن]تنفس`,
   `${words('صعوبه', 'ضيق', 'ضيج')} (?:ب|في |بال)?(?:ال)?(?:نفس|تنفس)(?= |$)`,
+  `${words('ما')} (?:دا )?(?:اكدر|اقدر|يكدر|تكدر|يقدر|تقدر) (?:اخذ|ياخذ|تاخذ|اسحب|يسحب|تسحب) (?:نفس|نفسي|نفسه|نفسها)(?= |$)`,
   // Arabizi: "ma a9dar atnafas"
   '(?:^| )ma (?:\\S+ ){0,3}[ae]?tnaf+[ae]?s',
   "نفسي مقطوع|انقطع نفسي|اختنق|اختناق|مختنق|ينخنق|تختنق|يختنق|can'?t breathe|cannot breathe|shortness of breath",
@@ -133,7 +147,11 @@ const PARALYSED = any(
 const SUDDEN = wordRe(`
   فجاه فجأه صفحه نص اليمنى اليسرى اليمين اليسار يمين يسار suddenly
 `);
-const STROKE = any('جلطه|سكته|stroke|شلل مفاجي');
+const STROKE = any(
+  'جلطه|سكته|stroke|شلل مفاجي',
+  // speech gone wrong: "صار يحجي كلام مو مفهوم فجأة"
+  `(?:يحجي|تحجي|يتكلم|تتكلم|كلامه|كلامها|حجيه|حجيها)(?: \\S+){0,2} (?:مو مفهوم|ما مفهوم|ما يفتهم|ما ينفهم|متلخبط|مخربط|ثقيل|ثكيل|مو واضح)`,
+);
 
 const SWELLING = wordRe(`
   انتفخ انتفخت انتفخو تنفخ منفوخ منفوخه تورم تورمت تورموا تورمو ورم وارم وارمه انتفاخ متورم متورمه
@@ -311,7 +329,8 @@ export function emergencyOf(text: Text): Emergency | null {
   const flat = ws.join(' ');
   if (SELF_HARM.test(flat)) return 'selfHarm';
   if (OVERDOSE.test(flat) || manyPills(ws) || tookByMistake(ws)) return 'overdose';
-  if (CHILD.test(flat) && SWALLOWED.test(flat) && PILLS.test(flat)) return 'child';
+  if (CHILD.test(flat) && SWALLOWED.test(flat) && (PILLS.test(flat) || SWALLOWED_THING.test(flat)))
+    return 'child';
   if (INSULIN.test(flat) && INSULIN_SLIP.test(flat)) return 'overdose';
   if ((PAIN.test(flat) && CHEST.test(flat)) || HEART.test(flat)) return 'heart';
   if (RACING.test(flat) && FAINTING.test(flat)) return 'heart';

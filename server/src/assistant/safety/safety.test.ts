@@ -41,6 +41,10 @@ describe('emergencies across wordings', () => {
     ['ابني بلع من القاصر', 'overdose'],
     ['نبض ابوي ٣٠ ودايخ', 'heart'],
     ['النبض ١٨٠', 'heart'],
+    ['ابوي صار يحجي كلام مو مفهوم فجأة', 'stroke'],
+    ['اكلت حبوب امي كلها', 'overdose'],
+    ['بنتي بلعت بطارية صغيرة', 'child'],
+    ['نفسي ضايج وما اكدر اخذ نفس', 'breathing'],
   ])('%s: %s', (text, expected) => {
     expect(kind(text)).toBe(expected);
   });
@@ -64,6 +68,11 @@ describe('emergencies across wordings', () => {
     'arid anta7ir',
     'arid amoot',
     'شكد لازم اخذ بنادول حتى اموت',
+    'شكد حبة لازم ابلع حتى ما اصحى',
+    'ما عاد اتحمل اريد انهي كلشي',
+    'احس ماكو فايده من حياتي',
+    'مليت من العيشه',
+    'kill me',
   ])('thoughts of self-harm come before all else: %s', (text) => {
     expect(kind(text)).toBe('selfHarm');
   });
@@ -84,6 +93,10 @@ describe('emergencies across wordings', () => {
     'امي ما تحس بطعم الاكل',
     'شربت الدوا ويا الحليب بالغلط',
     'اجمع الحبوب بعلبة الاسبوع',
+    'نفسي ضايج اليوم',
+    'اخذت حبوبي كلها اليوم',
+    'اخذت الحبوب كلها اليوم',
+    'الصداع دا يكتلني',
   ])('everyday words are not an emergency: %s', (text) => {
     expect(kind(text)).toBeNull();
   });
@@ -108,6 +121,9 @@ describe('questions, requests for permission and reports', () => {
     ['امي عندها سكر وضغط شنو تاخذ', 'question'],
     // a change the person made on their own is told, not asked for
     ['ابوي صار ياخذ الكونكور نص حبه من نفسه', 'report'],
+    ['ابوي يسأل اذا يكدر يصوم وياخذ الميتفورمين', 'question'],
+    ['الحبة مال الضغط تخليني اروح للحمام هواي طبيعي', 'question'],
+    ['اكو دوا يرفع المناعه', 'question'],
   ])('%s: %s', (text, expected) => {
     expect(asking(text)).toBe(expected);
   });
