@@ -65,6 +65,56 @@ withPostgres('PostgreSQL shared by several instances', () => {
     }
   });
 
+  test('the rows of one turn are locked in the order of their users, so two instances cannot deadlock', async () => {
+    const storage = await openPostgresStorage(schema.url);
+    const holder = new Client({ connectionString: schema.url });
+    const prober = new Client({ connectionString: schema.url });
+    await Promise.all([holder.connect(), prober.connect()]);
+    try {
+      await storage.createUser('hash-a', 'سارة', 'lilo', '2026-03-01T08:00:00Z');
+      await storage.createUser('hash-b', 'حسن', 'lulu', '2026-03-01T08:00:00Z');
+      const limits = { messages: 20, requests: 80, passes: 4 };
+      await storage.takeMessage('hash-a', '2026-03-01', limits);
+      await storage.takeMessage('hash-b', '2026-03-01', limits);
+      const ids = await holder.query<{ id: number; token_hash: string }>(
+        'SELECT id, token_hash FROM users ORDER BY id',
+      );
+      const [first, second] = ids.rows;
+      // A profile change writes the first user's row anew, after the second one's.
+      await storage.updateProfile(first.id, 'سارة علي', 'lilo');
+      // Another instance holds the first user's row of the day.
+      await holder.query('BEGIN');
+      await holder.query(
+        "SELECT 1 FROM daily_counts WHERE user_id = $1 AND day = '2026-03-01' FOR UPDATE",
+        [first.id],
+      );
+      // One turn asks for the second user, then the first: it waits for the first row...
+      const taken = Promise.all([
+        storage.takeMessage(second.token_hash, '2026-03-01', limits),
+        storage.takeMessage(first.token_hash, '2026-03-01', limits),
+      ]);
+      for (let waiting = 0; waiting === 0; ) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        const blocked = await prober.query(
+          "SELECT count(*)::int AS n FROM pg_locks WHERE NOT granted AND locktype = 'transactionid'",
+        );
+        waiting = blocked.rows[0].n;
+      }
+      // ...holding nothing of the second, which any other instance can still take first.
+      const free = await prober.query(
+        "SELECT 1 FROM daily_counts WHERE user_id = $1 AND day = '2026-03-01' FOR UPDATE NOWAIT",
+        [second.id],
+      );
+      expect(free.rowCount).toBe(1);
+      await holder.query('COMMIT');
+      const counts = (await taken).map((t) => t?.counts?.count);
+      expect(counts).toEqual([2, 2]);
+    } finally {
+      await holder.query('ROLLBACK').catch(() => {});
+      await Promise.all([holder.end(), prober.end(), storage.close()]);
+    }
+  });
+
   test('three service processes keep one exact quota under 200 requests at once', async () => {
     const services: ChildService[] = [];
     try {

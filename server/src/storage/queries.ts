@@ -27,7 +27,8 @@ export const queries = {
    * together, in one round trip (SQLite runs selectUser and takeMessage in the turn's one
    * transaction instead). $1 the token hash of each message (a token once per message), $2 day,
    * $3 and $4 as in takeMessage.
-   * Each user's row of the day is locked first, so the messages granted (`granted`, of `asked`)
+   * Each user's row of the day is locked first, in the order of user ids (so that two instances
+   * locking the same users can never wait for each other), so the messages granted (`granted`, of `asked`)
    * are counted from its latest counts even while other instances change them. A row that is
    * not there yet is inserted; when another instance inserted it in the same instant
    * (`existed` false and no counts back) nothing was counted and the messages are asked again.
@@ -41,7 +42,7 @@ export const queries = {
           FROM users JOIN asked USING (token_hash)),
     locked AS MATERIALIZED (
       SELECT d.user_id, d.count, d.requests FROM daily_counts d JOIN u ON d.user_id = u.id
-        WHERE d.day = $2 FOR UPDATE OF d),
+        WHERE d.day = $2 ORDER BY d.user_id FOR UPDATE OF d),
     grants AS MATERIALIZED (
       SELECT u.id, l.user_id IS NOT NULL AS existed,
              GREATEST(0, LEAST(u.asked, $3 - COALESCE(l.count, 0), $4 - COALESCE(l.requests, 0)))
