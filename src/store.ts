@@ -244,6 +244,15 @@ export class Med {
   }
 
   toJson(): JsonMap {
+    return this.fields();
+  }
+
+  /** A record of its own: the same values, `times` copied. */
+  copy(): Med {
+    return new Med(this.fields());
+  }
+
+  private fields(): MedFields {
     return {
       id: this.id,
       name: this.name,
@@ -254,20 +263,6 @@ export class Med {
       end_date: this.end_date,
       every_n_days: this.every_n_days,
     };
-  }
-
-  /** A record of its own: the same values, `times` copied. */
-  copy(): Med {
-    return new Med({
-      id: this.id,
-      name: this.name,
-      dose: this.dose,
-      notes: this.notes,
-      times: this.times.slice(),
-      start_date: this.start_date,
-      end_date: this.end_date,
-      every_n_days: this.every_n_days,
-    });
   }
 
   /**
