@@ -16,6 +16,7 @@ import remove from './remove';
 import second from './second';
 import third from './third';
 import fourth from './fourth';
+import fifth from './fifth';
 import unsure from './unsure';
 
 export const cases: Case[] = [
@@ -36,4 +37,5 @@ export const cases: Case[] = [
   ...second,
   ...third,
   ...fourth,
+  ...fifth,
 ];
