@@ -119,6 +119,8 @@ describe('doses', () => {
     ['بنادول اكسترا خلي بس حبه وحده بدل حبتين', 'حبه وحده'],
     // a number no clock has, after a request word
     ['الميتفورمين خليه ١٠٠٠', '1000'],
+    // tens said in words
+    ['جانوفيا خمسين ملغ', 'خمسين ملغ'],
   ])('%s', (text, dose) => {
     expect(parse(text).dose).toBe(dose);
   });
@@ -211,6 +213,9 @@ describe('start and end', () => {
     ['كافي بعد اسبوع', null, '2025-04-17'],
     ['بعد ٣ ايام ويخلص', null, '2025-04-13'],
     ['يوم بعد يوم', null, null],
+    // a day of this month; "يوم واحد" is one day, not Sunday
+    ['لحد ١٥ الشهر', null, '2025-04-15'],
+    ['من باجر بس يوم واحد', '2025-04-11', null],
   ])('%s', (text, start, end) => {
     const r = parse(text);
     expect([r.startDate, r.endDate]).toEqual([start, end]);

@@ -39,6 +39,12 @@ const NUMBER_WORDS: Record<string, number> = Object.assign(Object.create(null), 
   اثناعش: 12,
   عشرين: 20,
   ثلاثين: 30,
+  اربعين: 40,
+  خمسين: 50,
+  ستين: 60,
+  سبعين: 70,
+  ثمانين: 80,
+  تسعين: 90,
   // Mosul "وحدي"
   وحدي: 1,
   // hundreds, as doses are said ("خمسميه ملغ")

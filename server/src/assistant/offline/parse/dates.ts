@@ -92,6 +92,10 @@ function monthDate(c: Cursor, i: number, today: string): Found | null {
     month = MONTHS[core(c.word(j))];
   } else if (core(c.word(j)) === 'شهر') {
     const n = integerOf(c.tokens[j + 1]);
+    // "لحد ١٥ الشهر", "١٥ هالشهر": that day of this month
+    const thisMonth = c.word(j) === 'الشهر' || c.word(j) === 'هالشهر';
+    if (n === null && thisMonth && day <= 31)
+      return { date: dateOf(Number(today.slice(0, 4)), Number(today.slice(5, 7)), day), last: j };
     if (n === null || n < 1 || n > 12) return null;
     month = n;
     j += 1;
@@ -158,8 +162,9 @@ function relativeDate(c: Cursor, i: number, today: string): Found | null {
     return { date: firstOfNextMonth(today), last: i + 1 };
   }
   if (w === 'اليوم' && isDateWord(c.raw(i - 1))) return { date: today, last: i };
-  // "من السبت", "من يوم الأحد"
-  if (core(w) in WEEKDAYS && (afterDateWord || w.startsWith('يوم'))) {
+  // "من السبت", "من يوم الأحد" ("يوم واحد" is one day, not "و" + Sunday)
+  const oneDay = c.word(i) === 'واحد' || c.word(i) === 'يوم واحد';
+  if (core(w) in WEEKDAYS && !oneDay && (afterDateWord || w.startsWith('يوم'))) {
     return { date: nextWeekday(today, WEEKDAYS[core(w)]), last: i };
   }
   // "من يوم ٢٥": the next 25th of a month
