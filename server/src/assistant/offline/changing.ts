@@ -73,10 +73,26 @@ function storedTime(med: ScheduledMed, m: TimeMention): string | null {
   return null;
 }
 
+/** "مال الصبح", "حبة الليل": the stored time a change is about, named by its part of the day. */
+function slotOf(text: Text): Period | null {
+  const ws = wordsOf(text);
+  for (let i = 0; i + 1 < ws.length; i++) {
+    if (ws[i] !== 'مال' && ws[i] !== 'مالت') continue;
+    const period = PERIODS[core(ws[i + 1])];
+    if (period && ws[i + 1] !== core(ws[i + 1])) return period;
+  }
+  return null;
+}
+
 type NewTimes = { times: string[] } | { ask: string } | null;
 
 /** The medicine's times after the change, or a question when it is not clear which time changes. */
-function newTimes(med: ScheduledMed, r: Request, adding: boolean): NewTimes {
+function newTimes(
+  med: ScheduledMed,
+  r: Request,
+  adding: boolean,
+  slot: Period | null = null,
+): NewTimes {
   const period = periodOf(r);
   if (r.times.length === 0) {
     if (!r.periodOnly || adding) return null;
@@ -99,6 +115,9 @@ function newTimes(med: ScheduledMed, r: Request, adding: boolean): NewTimes {
       : fresh[k];
   };
   if (fresh.length === 0) return null;
+  // "خليه كل ٦ ساعات من ٦ الصبح": every few hours from one time is the whole day anew
+  if (r.intervalHours && fresh.length === 1 && old.length === 0 && !adding)
+    return { times: sortedTimes(spreadTimes(fresh[0], r.intervalHours)) };
   let times: string[];
   const olds = old.map((m) => storedTime(med, m));
   if (old.length && olds.every((t) => t !== null)) {
@@ -109,6 +128,14 @@ function newTimes(med: ScheduledMed, r: Request, adding: boolean): NewTimes {
     times = [...med.times, ...fresh];
   } else if (med.times.length === 1 && fresh.length === 1) {
     times = [sameHalf(0, med.times[0])];
+  } else if (
+    slot &&
+    fresh.length === 1 &&
+    r.timesADay === null &&
+    med.times.filter((t) => inPeriod(t, slot)).length === 1
+  ) {
+    // "الانسولين مال الصبح خليه ٣ ونص": the time named by its part of the day is the one replaced
+    times = med.times.map((t) => (inPeriod(t, slot) ? fresh[0] : t));
   } else if (r.timesADay !== null || med.times.length <= 1 || fresh.length >= med.times.length) {
     times = fresh;
   } else {
@@ -241,7 +268,7 @@ export function changeFrom(
       ? sortedTimes([...med.times.filter((x) => !moving.includes(x)), ...shifted(moving, shift)])
       : shifted(med.times, shift);
   } else {
-    const times = newTimes(med, r, verb === 'add');
+    const times = newTimes(med, r, verb === 'add', slotOf(text));
     if (times && 'ask' in times) return ask(times.ask, pending('time'));
     if (times) args.times = times.times;
   }
@@ -249,6 +276,10 @@ export function changeFrom(
   // could be the new dose or an hour
   const namesOldDose = r.dose !== null && doseKey(r.dose) === doseKey(med.dose);
   if (namesOldDose && r.times.length && !CLOCK_WORDS.test(text.folded))
+    return ask(replies.whatToChange(med), pending('anything'));
+  // "بدل الاملوديبين بلوسارتان ٥٠": a dose said after another medicine's name is that one's
+  const renamed = /(^| )(اسم|اسمه|اسمها|الاسم)( |$)/.test(text.folded);
+  if (r.dose && r.name && !renamed && /^ب/.test(fold(r.name)) && verb !== 'add')
     return ask(replies.whatToChange(med), pending('anything'));
   if (r.dose && !namesTheSlot(text, r.dose) && !namesOldDose) args.dose = r.dose;
   else if (verb === 'dose' && !args.times)

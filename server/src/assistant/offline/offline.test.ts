@@ -266,6 +266,25 @@ describe('requests that become tool calls', () => {
       'فيتامين د خليه كل يوم بدل كل ٣ ايام',
       [{ name: 'update_medication', args: { id: 5, every_n_days: 1 } }],
     ],
+    // the time named by its part of the day is the one replaced, even when the new hour is before dawn
+    [
+      'البنادول مال الصبح خليه الساعه ٣ ونص',
+      [{ name: 'update_medication', args: { id: 3, times: ['03:30', '20:00'] } }],
+    ],
+    // every few hours from one time is the whole day anew
+    [
+      'البنادول خليه كل ٦ ساعات من ٦ الصبح',
+      [{ name: 'update_medication', args: { id: 3, times: ['00:00', '06:00', '12:00', '18:00'] } }],
+    ],
+    // a kind and what it treats before the medicine's own name
+    [
+      'ضيف حبايه الغده تيروكسين ٥٠ الساعه ٦ الصبح',
+      [add({ name: 'تيروكسين', dose: '50', times: ['06:00'] })],
+    ],
+    [
+      'ضيف حبه دوار البحر دراماماين الساعه ٧ الصبح',
+      [add({ name: 'دراماماين', dose: 'حبه', times: ['07:00'] })],
+    ],
   ])('%s', async (text, expected) => {
     expect(callsOf(await reply(text))).toEqual(expected);
   });
@@ -357,6 +376,13 @@ describe('asking for what is missing', () => {
     ['ضيفلي بنادول', /بنادول.*ساعة/],
     ['ضيفلي فيتامين د الصبح', /فيتامين د.*بالضبط/],
     ['ضيف بروفين كل 8 ساعات', /أول جرعة/],
+    // what a pill looks like, or "the new one", is no name
+    ['ضيفلي الحبايه البيضه الصغيره مال القلب الساعه ٨', /اسم الدوا/],
+    ['ضيف دوا الضغط الجديد مال امي الساعه ٩', /اسم الدوا/],
+    // a dose said after another medicine's name is not this one's
+    ['الدكتور بدل الاملوديبين بلوسارتان ٥٠', /\?|؟/],
+    // breakfast and dinner tell when, not what
+    ['add metformin 500 mg with breakfast 8 am and dinner 8 pm', /\?|؟/],
   ])('%s', async (text, question) => {
     const answer = await reply(text);
     expect(answer.tool_calls).toBeUndefined();

@@ -354,6 +354,11 @@ function durationAt(c: Cursor, i: number): { duration: Duration; last: number } 
     const d = unit === 'يوم' ? null : durationOf(unit, 1);
     return d ? { duration: d, last: i } : null;
   }
+  // "بس يوم واحد", "يوم واحد بس": a course of one day
+  const one = c.raw(i + 1) === 'واحد' || c.raw(i + 1) === 'وحد';
+  const only = (k: number) => c.raw(k) === 'بس' || c.raw(k) === 'فقط';
+  if (w === 'يوم' && one && c.free(i + 1) && (only(i - 1) || only(i + 2)))
+    return { duration: { count: 1, unit: 'day' }, last: i + 1 };
   const n = integerOf(c.tokens[i]);
   const before = withoutAnd(c.raw(i - 1));
   if (n === null || before === 'بعد' || before === 'عقب' || before === 'يوم') return null;

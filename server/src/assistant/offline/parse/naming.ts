@@ -27,7 +27,19 @@ const ADJECTIVES = wordSet(`
   الجديد الجديده القديم القديمه الثاني الثانيه الاول الاولى
 `);
 
-const MEALS = wordSet('فطور ريوك غدا غداء عشا عشاء');
+/** The new one of its kind: a medicine whose name is still to be said. */
+const NEW = wordSet('الجديد الجديده');
+
+/** What a pill looks like: its colour and size. */
+const LOOKS = wordSet(`
+  البيضه البيضاء البيضا الصفره الصفراء الصفرا الحمره الحمراء الحمرا الزرقه الزرقاء الزركه الوردي
+  الورديه الصغيره الجبيره الكبيره الزغيره البني البنيه الخضره
+`);
+
+/** Words that open what a medicine is for: "دوار البحر", "ضد الحساسيه". */
+const PURPOSE_HEADS = wordSet('دوار ضد مضاد');
+
+const MEALS = wordSet('فطور ريوك غدا غداء عشا عشاء breakfast lunch dinner supper');
 
 /** Words after a verb that point back rather than name: "ضيفهم الثنين", "ذكرني بيه". */
 const POINTING = wordSet(`
@@ -115,11 +127,33 @@ export function readNames(
       return [];
     }
   }
-  // "دواء الضغط كونكور" is Concor; "دواء الضغط" (or "دواء الضغط الجديد") is the user's own name for it
+  // "الجديد مال امي": whose it is ends the name
+  for (let k = first + 1; k <= last; k++) {
+    if (c.raw(k) === 'مال' || c.raw(k) === 'مالت') {
+      last = k - 1;
+      break;
+    }
+  }
+  // "الحبايه البيضه الصغيره": what a pill looks like is no name to store; the name is asked for
+  if (c.tokens.slice(first, last + 1).some((t) => LOOKS.has(withoutAnd(t.t)))) return [];
+  // "حبايه الغده تيروكسين": a kind and what it treats, then the medicine's own name
+  if (
+    last > first + 1 &&
+    (KIND_WORDS.has(withoutAnd(c.raw(first))) || COUNTED_UNITS.has(withoutAnd(c.raw(first)))) &&
+    CONDITIONS.has(c.raw(first + 1)) &&
+    !ADJECTIVES.has(c.raw(first + 2))
+  )
+    first += 2;
+  // "دوار البحر دراماماين", "ضد الحساسيه زيرتك": what it is for, then the medicine's own name
+  else if (last > first + 1 && PURPOSE_HEADS.has(c.raw(first)) && c.raw(first + 1).startsWith('ال'))
+    first += 2;
+  // "دواء الضغط كونكور" is Concor; "دواء الضغط" is the user's own name for it, and for
+  // "دواء الضغط الجديد" the new medicine's name is asked for
   const kindWord = c.tokens[first - 1];
   if (kindWord && KIND_WORDS.has(withoutAnd(kindWord.t)) && c.tokens[first].t.startsWith('ال')) {
     const rest = c.tokens.slice(first + 1, last + 1).map((t) => t.t);
     if (CONDITIONS.has(c.tokens[first].t) && rest.every((w) => ADJECTIVES.has(w))) {
+      if (rest.some((w) => NEW.has(w))) return [];
       return [c.text.cleaned.slice(kindWord.s, c.tokens[last].e).trim()];
     }
     if (last > first) first += 1;
