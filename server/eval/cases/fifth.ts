@@ -309,6 +309,7 @@ export default [
     calls(
       add({
         name: 'دراماماين',
+        dose: ['', 'حبه', 'حبة'],
         times: ['07:00'],
         start_date: '2025-04-11',
         end_date: '2025-04-11',
