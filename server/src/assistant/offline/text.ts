@@ -66,6 +66,9 @@ const NUMBER_WORDS: Record<string, number> = Object.assign(Object.create(null), 
 /** The value of a number word, also with a leading "و" or "ل" ("وثمانية", "لعشر"). */
 export function numberWord(word: string): number | null {
   if (word in NUMBER_WORDS) return NUMBER_WORDS[word];
+  // Mosul ends in "ا" what others end in "ه": "تسعا", "عشرا"
+  if (word.length > 3 && word.endsWith('ا') && `${word.slice(0, -1)}ه` in NUMBER_WORDS)
+    return NUMBER_WORDS[`${word.slice(0, -1)}ه`];
   if (word.length > 2 && (word.startsWith('و') || word.startsWith('ل'))) {
     const rest = word.slice(1);
     if (rest in NUMBER_WORDS) return NUMBER_WORDS[rest];

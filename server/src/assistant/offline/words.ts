@@ -69,7 +69,8 @@ export const ORDINAL_HOURS: Record<string, number> = wordMap<number>({
   العاشره: 10,
 });
 
-export const HOUR_TRIGGERS = wordSet(['ساعه', 'ساعات', 'لساعه']);
+// Mosul says "الساعا" for "الساعه"
+export const HOUR_TRIGGERS = wordSet(['ساعه', 'ساعات', 'لساعه', 'ساعا', 'لساعا']);
 export const TIME_MARKERS = wordSet(`
   خلي خليه خليها صار صارت بدل بدال عوض مكان بمكان من ل الى حتى لل موعد موعده منبه وقت وقته at to
 `);
