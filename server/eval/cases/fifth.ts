@@ -466,7 +466,7 @@ export default [
   }),
   ok(
     'ضيف فيتامين د كل اسبوع يوم الجمعه ١٠ الصبح',
-    reply('confirm', [['فيتامين د'], ['2025-04-11', '11 نيسان', 'الجمعه', 'الجمعة']]),
+    reply('confirm', [['فيتامين د'], ['2025-04-11', '11 نيسان', 'الجمعه', 'الجمعة', 'باجر']]),
     {
       schedule: 'empty',
       results: ['added id {id}, no phone clock alarm yet: next due 2025-04-11'],
