@@ -11,6 +11,8 @@ export const PERIODS: Record<string, Period> = wordMap<Period>({
   صبحا: 'morning',
   صبحيه: 'morning',
   فجر: 'morning',
+  // the meal before dawn in Ramadan
+  سحور: 'morning',
   فجرا: 'morning',
   ص: 'morning',
   am: 'morning',
