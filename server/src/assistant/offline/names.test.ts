@@ -41,6 +41,9 @@ describe('which listed medicines a message names', () => {
     ['شيل concor', [5]],
     ['شيل الكونكور', [5]],
     ['شيل البروفين', []],
+    // a vitamin's letter in Latin
+    ['delete vitamin c', [4]],
+    ['remove vitamin d', [3]],
   ])('%s', (text, expected) => {
     expect(ids(found(meds, text).meds)).toEqual(expected);
   });

@@ -59,6 +59,16 @@ function oneOff(a: string, b: string): boolean {
 
 const LATIN = /^[a-z]+$/;
 
+/** A vitamin's letter written in Latin ("vitamin c") is the Arabic name of that letter. */
+const LETTER_NAMES = new Map<string, string[]>([
+  ['a', ['اي', 'ا']],
+  ['b', ['بي', 'ب']],
+  ['c', ['سي']],
+  ['d', ['دي', 'د']],
+  ['e', ['اي', 'ي']],
+  ['k', ['كي', 'ك']],
+]);
+
 // The sound of a word, for names written in the other script ("Panadol" and "بنادول").
 const SOUNDS: [RegExp, string][] = [
   [/ph/g, 'f'],
@@ -198,7 +208,9 @@ export class NameIndex {
     // a number is part of a name only as it is written ("فيتامين ب12"); a request word
     // ("ضيفلي", "الساعة") only as it is, with its prefixes: never one letter off
     let found: Entry[];
-    if (tok.kind === 'num') found = [...(this.exact.get(word) ?? [])];
+    const letter = LETTER_NAMES.get(word);
+    if (letter) found = letter.flatMap((v) => this.exact.get(v) ?? []);
+    else if (tok.kind === 'num') found = [...(this.exact.get(word) ?? [])];
     else if (!this.nameWord(tok)) found = variants(word).flatMap((v) => this.exact.get(v) ?? []);
     else found = this.lookUp(word);
     this.work++;
