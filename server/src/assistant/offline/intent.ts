@@ -27,6 +27,8 @@ const ADD_VERBS = new Set([
   ...verbForms(['ضف'], FOR_ME),
   ...verbForms(['ذكر', 'نبه'], ['ني', 'يني', 'ينا', 'نا']),
   ...wordSet(['اضافه', 'ضيفولي', 'add', 'remind', 'schedule']),
+  // Arabizi "ضيفلي"
+  ...wordSet('dhef dhefli dheefli dhifli dheef dhefi thefli zefli dheflee'),
 ]);
 const REMOVE_VERBS = new Set([
   ...verbForms(
@@ -37,6 +39,10 @@ const REMOVE_VERBS = new Set([
   ...wordSet(`
     الغاء الغي الغيه الغيها اوقف اوكف delete remove cancel stop
     shil sheel shel sheil shilo imsa7 emsa7 imsah
+  `),
+  // "imsa7" reaches here cut at its digit ("imsa 7"): its letters stand alone
+  ...wordSet(`
+    imsa emsa
   `),
 ]);
 const UPDATE_VERBS = new Set([

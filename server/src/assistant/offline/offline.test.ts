@@ -236,6 +236,8 @@ describe('requests that become tool calls', () => {
     ],
     ['اشطب البنادول', [{ name: 'remove_medication', args: { id: 3 } }]],
     ['shil el panadol', [{ name: 'remove_medication', args: { id: 3 } }]],
+    ['imsa7 el panadol', [{ name: 'remove_medication', args: { id: 3 } }]],
+    ['dhefli zinc 9 am', [add({ name: 'zinc', times: ['09:00'] })]],
     // a number with its part of the day, then the hour: the number is the dose
     ['ضيف كونكور ٥ الصبح الساعه ٨', [add({ name: 'كونكور', dose: '5', times: ['08:00'] })]],
     // the name after the verb, not the talk before it
