@@ -63,7 +63,14 @@ function shifted(times: string[], minutes: number): string[] {
 const REPLACES = new Set(['بدل', 'بدال', 'عوض', 'مكان', 'بمكان', 'مو', 'instead']);
 
 /** The stored time a mentioned one means: "٢:٣٠" is 14:30 when that is the stored time. */
-function storedTime(med: ScheduledMed, m: TimeMention): string | null {
+function storedTime(
+  med: ScheduledMed,
+  m: TimeMention,
+  period: Period | null = null,
+): string | null {
+  // "بالليل الساعه ١٠ بدل ٨": the bare hour replaced is at the part of the day said, when stored
+  const said = m.bare && period ? clockText(m.bare, period) : null;
+  if (said && med.times.includes(said)) return said;
   if (med.times.includes(m.time)) return m.time;
   if (!m.bare) return null;
   for (const period of ['pm', 'night'] as const) {
@@ -119,7 +126,11 @@ function newTimes(
   if (r.intervalHours && fresh.length === 1 && old.length === 0 && !adding)
     return { times: sortedTimes(spreadTimes(fresh[0], r.intervalHours)) };
   let times: string[];
-  const olds = old.map((m) => storedTime(med, m));
+  // the replaced bare hour is read at the part of the day of the new time ("بالليل ١٠ بدل ٨")
+  const told = said.length && !said[0].bare ? fresh[0] : null;
+  const half: Period | null =
+    period ?? (told ? (partOfDay(told) === 'morning' ? 'morning' : 'pm') : null);
+  const olds = old.map((m) => storedTime(med, m, half));
   if (old.length && olds.every((t) => t !== null)) {
     const queue = fresh.map((_, k) => sameHalf(k, olds[k] ?? olds[0]));
     times = med.times.map((t) => (olds.includes(t) ? (queue.shift() ?? t) : t));

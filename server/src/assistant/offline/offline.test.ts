@@ -273,6 +273,11 @@ describe('requests that become tool calls', () => {
       'البنادول مال الصبح خليه الساعه ٣ ونص',
       [{ name: 'update_medication', args: { id: 3, times: ['03:30', '20:00'] } }],
     ],
+    // the replaced bare hour is read at the part of the day of the new one
+    [
+      'البنادول بالليل الساعه ١٠ بدل ٨',
+      [{ name: 'update_medication', args: { id: 3, times: ['08:00', '22:00'] } }],
+    ],
     // every few hours from one time is the whole day anew
     [
       'البنادول خليه كل ٦ ساعات من ٦ الصبح',
