@@ -50,6 +50,12 @@ export function parseRequest(text: Text, options: ParseOptions): Request {
   readBarePeriods(c, d);
   repeatedHours(d);
   const names = readNames(c, options.ignore ?? (() => false), from > 0);
+  // "ضيف ٢ بنادول": a small count before the name is how many are taken, not part of the name
+  const counted = /^(\d{1,2}) (\S.*)$/.exec(names[0] ?? '');
+  if (counted && d.doses.length === 0 && Number(counted[1]) >= 1 && Number(counted[1]) <= 10) {
+    d.doses.push(counted[1]);
+    names[0] = counted[2];
+  }
   const { doses, ...rest } = d;
   // "الصبح ٥٠٠ ملغ وبالليل ١٠٠٠ ملغ": one medicine is stored with one dose
   // (a half or a quarter is an amount too: "٢٥ … ونص حبه يوم الجمعه")
