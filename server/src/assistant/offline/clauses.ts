@@ -34,6 +34,7 @@ export type Clause = {
 };
 
 const STRONG = /^[،,؛;.!:؟?]$/;
+const AND = new Set(['و', 'and', '+', '&']);
 const NEGATIONS = new Set(['مو', 'مش', 'موش', 'not', 'بدون', 'ماكو']);
 const NOTE_HEADS = new Set(NOTE_PHRASES.map((p) => p[0]));
 
@@ -104,7 +105,8 @@ export function splitClauses(text: Text, mentions: ReadonlySet<number>): Clause[
   let named = false;
   for (let i = 0; i < tokens.length; i++) {
     const tok = tokens[i];
-    const prevAnd = tokens[i - 1]?.t === 'و' || tokens[i - 1]?.t === 'and';
+    // "كالسيوم ٦٠٠ + فيتامين د": a plus sign joins as "و" does
+    const prevAnd = AND.has(tokens[i - 1]?.t ?? '');
     const joined = (tok.t.startsWith('و') && tok.t.length > 2) || prevAnd;
     let cut = false;
     if (i > start && gapHasNewline(text, i)) cut = true;

@@ -36,6 +36,9 @@ const LOOKS = wordSet(`
   الورديه الصغيره الجبيره الكبيره الزغيره البني البنيه الخضره
 `);
 
+/** What joins two names: "بنادول وفيتامين د", "panadol and vitamin c", "زنك + اوميكا ٣". */
+const JOINERS = new Set(['و', 'and', '+', '&']);
+
 /** Words that open what a medicine is for: "دوار البحر", "ضد الحساسيه". */
 const PURPOSE_HEADS = wordSet('دوار ضد مضاد');
 
@@ -98,12 +101,12 @@ export function readNames(
     const next = c.tokens[i + 1];
     const between =
       first >= 0 &&
-      (tok.t === 'و' || tok.t === 'and') &&
+      JOINERS.has(tok.t) &&
       c.free(i + 1) &&
       next?.kind === 'word' &&
       !FILLERS.has(next.t) &&
       !ignore(next.t);
-    const usable = c.free(i) && tok.kind !== 'mark' && (!filler || glued || between);
+    const usable = c.free(i) && (tok.kind !== 'mark' || between) && (!filler || glued || between);
     if (usable) {
       if (first < 0) first = i;
       last = i;
@@ -164,19 +167,18 @@ export function readNames(
     const t = c.tokens[k].t;
     const joined =
       t.startsWith('و') && withoutAnd(t).length >= 3 && c.tokens[k - 1].e < c.tokens[k].s;
-    if (joined || ((c.raw(k - 1) === 'and' || c.raw(k - 1) === 'و') && k - 1 > first))
-      starts.push(k);
+    if (joined || (JOINERS.has(c.raw(k - 1)) && k - 1 > first)) starts.push(k);
   }
   return starts
     .map((from, n) =>
       nameText(c, from, (starts[n + 1] ?? last + 1) - 1, n > 0 || (cutAtStart && from === 0)),
     )
-    .filter((name) => name !== '' && name !== 'and' && name !== 'و');
+    .filter((name) => name !== '' && !JOINERS.has(name));
 }
 
 function nameText(c: Cursor, from: number, to: number, joined: boolean): string {
   let end = to;
-  while (end > from && (c.raw(end) === 'and' || c.raw(end) === 'و')) end--;
+  while (end > from && JOINERS.has(c.raw(end))) end--;
   const lead = c.tokens[from];
   let start = lead.s;
   let t = lead.t;
