@@ -623,6 +623,16 @@ describe('what the list holds', () => {
     expect(answer.content).not.toContain('بنادول');
   });
 
+  test('a medicine asked about by what it is for answers for the listed one it means', async () => {
+    const answer = await reply('امي شوكت تاخذ حبه الضغط');
+    expect(answer.content).toContain('أملوديبين');
+    expect(answer.content).toContain('9 بالليل');
+    expect(answer.content).not.toContain('بنادول');
+    // a question of what to do about it stays the doctor's
+    const missed = await reply('نسيت حبايه الضغط البارحه، اخذ حبتين اليوم؟');
+    expect(missed.content).toMatch(/الطبيب|الصيدلي/);
+  });
+
   test.each(['شنو أدويتي اليوم؟', 'شيل البنادول', 'غير وقت البنادول للساعة 9'])(
     'an empty list: "%s" says there is nothing yet',
     async (text) => {

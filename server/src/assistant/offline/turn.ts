@@ -32,6 +32,7 @@ import {
 import { aboutAnswer, listAnswer } from './listing';
 import { NameIndex } from './names';
 import { parseRequest } from './parse';
+import { medsForPurpose } from './purposes';
 import { Planner, emptyTarget } from './planning';
 import { replies } from './replies';
 
@@ -179,6 +180,10 @@ export class Turn {
     const found = this.planner.find(said);
     const meds = found.meds.length ? found.meds : found.ambiguous;
     if (meds.length && asksAboutOne(said) && !leave) return say(aboutAnswer(this.c, meds));
+    // "امي شوكت تاخذ حبه الضغط": the listed medicine named by what it is taken for
+    const forPurpose = meds.length ? [] : medsForPurpose(said, this.c.meds);
+    if (forPurpose.length && asksAboutOne(said) && !leave)
+      return say(aboutAnswer(this.c, forPurpose));
     if (meds.length === 0 && !aboutHealth(said)) return say(replies.offTopic(this.p));
     return say(safeAnswer(this.p, said));
   }
