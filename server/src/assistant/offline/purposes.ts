@@ -1,14 +1,14 @@
 // What the common medicines are taken for, so "حبة الضغط" or "دوا السكر" can point to the listed
 // medicine it means when the user asks about it. Names are compared folded, without "ال".
 
-import { type Text, fold, wordsOf } from '../arabic';
+import { type Text, fold, wordMap, wordsOf } from '../arabic';
 import type { ScheduledMed } from '../contract';
 import { nameKeys } from './names';
 
 type Purpose = 'pressure' | 'sugar' | 'thyroid' | 'cholesterol' | 'stomach' | 'blood';
 
 /** The words a user calls a purpose by. */
-const PURPOSE_WORDS: Record<string, Purpose> = {
+const PURPOSE_WORDS = wordMap<Purpose>({
   ضغط: 'pressure',
   الضغط: 'pressure',
   سكر: 'sugar',
@@ -25,7 +25,7 @@ const PURPOSE_WORDS: Record<string, Purpose> = {
   الحموضه: 'stomach',
   التخثر: 'blood',
   الجلطه: 'blood',
-};
+});
 
 /** Medicine name words by what they are for: generic and brand names, in both scripts. */
 const MEDICINES: Record<Purpose, string> = {
