@@ -85,7 +85,10 @@ const NONE = new Uint8Array(0);
 // The lines of the text `joinedLines` made last, for `jsonStringBytes`.
 let lastJoined: { text: string; lines: Made[] } | null = null;
 
-/** The records' lines, `make(med)` each, one per line: each line made once for its values. */
+/**
+ * The records' lines, `make(med)` each, one per line: each line made once for its values. A line
+ * is kept by the record's values alone, so every call passes the same `make`.
+ */
 export function joinedLines(meds: readonly Med[], make: (med: Med) => string): string {
   const lines = new Array<Made>(meds.length);
   // Put together piece by piece: the request sends the lines' bytes, so the text as one block
