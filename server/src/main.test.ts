@@ -11,16 +11,13 @@ describe('start-up', () => {
     const file = path.join(temp.dir, 'nuvali.db');
     try {
       await openSqliteStorage(file).close();
-      // The file readable, not writable, in a folder that is: as another account when the
-      // tests run as root, for whom no permission bit counts.
-      const asRoot = process.getuid?.() === 0;
-      chmodSync(file, asRoot ? 0o644 : 0o444);
-      if (asRoot) chmodSync(temp.dir, 0o777);
-      const account = asRoot ? { uid: 65534, gid: 65534 } : {};
+      // The file readable, not writable, in a folder that is; the permission bits bind the
+      // service also when the tests run as root.
+      chmodSync(file, 0o444);
 
       const child = await runChild(
         `require('./main').start({ NUVALI_DB: ${JSON.stringify(file)}, NUVALI_PORT: '0' })`,
-        { ...account, env: { TMPDIR: '/tmp' } },
+        { bound: true },
       );
 
       expect(child.code).toBe(1);
@@ -29,7 +26,6 @@ describe('start-up', () => {
         `Nuvali could not start: the database file ${file} cannot be opened for writing (SQLITE_READONLY)\n`,
       );
     } finally {
-      chmodSync(temp.dir, 0o700);
       temp.remove();
     }
   }, 30_000);

@@ -7,17 +7,27 @@ export type ChildResult = { code: number | null; stdout: string; stderr: string 
 
 const serverDir = path.resolve(__dirname, '..', '..');
 
-/** Runs `script` (CommonJS TypeScript; `require` resolves from server/src) to its end. */
+// Root's overrides of file permissions, which a child run with `bound` is without.
+const OVERRIDES = '-dac_override,-dac_read_search';
+
+/**
+ * Runs `script` (CommonJS TypeScript; `require` resolves from server/src) to its end. `bound`:
+ * file permission bits bind the child even when the tests run as root (it runs without root's
+ * overrides, through util-linux's setpriv), as they bind any other account.
+ */
 export function runChild(
   script: string,
-  options: { env?: NodeJS.ProcessEnv; uid?: number; gid?: number } = {},
+  options: { env?: NodeJS.ProcessEnv; bound?: boolean } = {},
 ): Promise<ChildResult> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--require', 'tsx/cjs', '-e', script], {
+    const node = [process.execPath, '--require', 'tsx/cjs', '-e', script];
+    const asRoot = options.bound === true && process.getuid?.() === 0;
+    const [command, ...args] = asRoot
+      ? ['setpriv', `--inh-caps=${OVERRIDES}`, `--bounding-set=${OVERRIDES}`, ...node]
+      : node;
+    const child = spawn(command, args, {
       cwd: path.join(serverDir, 'src'),
       env: { ...process.env, ...options.env },
-      uid: options.uid,
-      gid: options.gid,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let stdout = '';
