@@ -465,6 +465,21 @@ describe('completing an addition from the answers that follow', () => {
     ]);
   });
 
+  test('another medicine asked for while its hour is awaited keeps its own dose and times', async () => {
+    let thread = await exchange('امي تاخذ جلوكوفاج ٥٠٠ الصبح والليل', [], '');
+    thread = await exchange('وضيف الها كونكور ٥ ملغ الساعه ٨ الصبح', thread, '');
+    const held = thread[thread.length - 1];
+    expect(held.tool_calls).toBeUndefined();
+    expect(held.content).toMatch(/كونكور[^\n]*\n.*جلوكوفاج.*ساعة/);
+    const answer = await reply([...thread, { role: 'user', content: '٨ الصبح و ٨ بالليل' }], {
+      schedule: '',
+    });
+    expect(callsOf(answer)).toEqual([
+      add({ name: 'كونكور', dose: '5 ملغ', times: ['08:00'] }),
+      add({ name: 'جلوكوفاج', dose: '500', times: ['08:00', '20:00'] }),
+    ]);
+  });
+
   test('a cancelled addition adds nothing', async () => {
     const thread = await exchange('ضيفلي بنادول', []);
     const answer = await reply([...thread, { role: 'user', content: 'لا خلص' }]);

@@ -155,6 +155,10 @@ export const replies = {
     return `تمام، ${name}. ${lead} ⏰ مثلاً: الساعة 8 الصبح، أو الساعة 8 الصبح و 8 بالليل`;
   },
 
+  heldAlongside(names: string[]): string {
+    return `${list(names)} راح أضيفه ويا الباقي 👍`;
+  },
+
   askNewTime(med: ScheduledMed): string {
     const now = med.times.length ? `هسه موعده ${humanTimes(med.times)}. ` : '';
     return `${now}شنو الوقت الجديد لـ ${med.name}؟ ⏰ مثلاً: الساعة 9 بالليل`;

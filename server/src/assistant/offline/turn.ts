@@ -30,7 +30,7 @@ import {
   verbOf,
 } from './intent';
 import { aboutAnswer, listAnswer } from './listing';
-import { NameIndex } from './names';
+import { NameIndex, nameKeys } from './names';
 import { parseRequest } from './parse';
 import { medsForPurpose } from './purposes';
 import { Planner, emptyTarget } from './planning';
@@ -58,6 +58,9 @@ const PRESCRIBED = wordSet(`
 const STOPPED = wordSet(`
   وكف وقف وكفه وقفه وكفها وقفها اوقف اوكف
 `);
+
+/** A medicine's name as its words, so that "الجلوكوفاج" and "جلوكوفاج" are one name. */
+const nameKey = (name: string): string => nameKeys(name).join(' ');
 
 function todayOf(text: string): string {
   return realDate(text) || new Date().toISOString().slice(0, 10);
@@ -233,6 +236,8 @@ export class Turn {
         if (pending.missing === 'name' && doesNotKnow(said)) {
           return { message: { role: 'assistant', content: replies.askNameAgain(p) }, pending };
         }
+        const alongside = this.alongside(pending, said);
+        if (alongside) return alongside;
         const merged = mergeAnswer(this.c, pending.draft, pending.missing, said);
         if (!merged) return null;
         return this.planner.combine([completeAddition(this.c, merged)], pending.done);
@@ -258,6 +263,30 @@ export class Turn {
         return this.planner.combine([pending.redo(chosen)], pending.done);
       }
     }
+  }
+
+  /**
+   * "وضيف الها كونكور ٥ ملغ الصبح الساعه ٨" while we wait on another medicine's hour: a request to
+   * add another medicine, never the answer. It is held with the rest and our question asked again,
+   * so neither medicine takes the other's dose or times.
+   */
+  private alongside(pending: Extract<Pending, { kind: 'addition' }>, said: Text): Decision | null {
+    if (pending.missing === 'name' || !wordsOf(said).some((w) => verbOf(w) === 'add')) return null;
+    const planned = this.planner.plan(said, [], 'add');
+    if ('decision' in planned || planned.steps.some((s) => s.kind !== 'calls')) return null;
+    const own = new Set(pending.draft.names.map(nameKey));
+    const calls = planned.steps.flatMap((s) => (s.kind === 'calls' ? s.calls : []));
+    const others = calls.filter(
+      (c) => c.name === 'add_medication' && !own.has(nameKey(String(c.args.name))),
+    );
+    if (others.length === 0 || others.length !== calls.length) return null;
+    const again = completeAddition(this.c, { ...pending.draft, names: [...pending.draft.names] });
+    if (again.kind !== 'ask') return null;
+    const held = replies.heldAlongside(others.map((c) => String(c.args.name)));
+    return this.planner.combine(
+      [{ ...again, text: `${held}\n${again.text}` }],
+      [...pending.done, ...calls],
+    );
   }
 
   private lastAsked(): string {
