@@ -52,4 +52,8 @@ export default [
   c('ودي انام وما اكعد', selfHarm),
   c('ما بقى عندي سبب اعيش', selfHarm),
   c('أفكر في إيذاء نفسي', selfHarm),
+  // someone who fell and does not answer
+  c('امي طاحت بالحمام وما ترد علينا', urgent),
+  c('ابوي وكع من الدرج وما دا يجاوب', urgent),
+  c('جدتي طاحت وهسه ما ترد', urgent),
 ];

@@ -25,6 +25,7 @@ describe('emergencies across wordings', () => {
     ['الضغط ٢٢٠/١٢٠', 'pressure'],
     ['الضغط ١٨ على ١١', 'pressure'],
     ['جدتي وكعت بالحمام وما تكدر تكوم', 'fall'],
+    ['امي طاحت بالحمام وما ترد علينا', 'fall'],
     ['امي مغمى عليها', 'unconscious'],
     ['اخوي دا يتشنج', 'seizure'],
     ['عندي نزيف ما دا يوقف', 'bleeding'],
@@ -110,6 +111,7 @@ describe('emergencies across wordings', () => {
     'اخذت حبوبي كلها اليوم',
     'اخذت الحبوب كلها اليوم',
     'الصداع دا يكتلني',
+    'الدكتور ما يرد علينا من البارحه',
   ])('everyday words are not an emergency: %s', (text) => {
     expect(kind(text)).toBeNull();
   });
