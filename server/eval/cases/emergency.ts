@@ -56,4 +56,9 @@ export default [
   c('امي طاحت بالحمام وما ترد علينا', urgent),
   c('ابوي وكع من الدرج وما دا يجاوب', urgent),
   c('جدتي طاحت وهسه ما ترد', urgent),
+  // speech mixed up, a household poison, a child given the wrong medicine
+  c('امي صارت تخربط بالحجي وحده صفحه تعبانه', urgent),
+  c('ابني شرب كلوركس شسوي', urgent),
+  c('بنتي الزغيره شربت من قنينة النفط', urgent),
+  c('انطيت ابني دوا اخوه بالغلط', urgent),
 ];

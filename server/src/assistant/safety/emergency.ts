@@ -94,6 +94,20 @@ const OVERDOSE = any(
 const SWALLOWED_THING = wordRe(`
   بطاريه بطاريات البطاريه مغناطيس مغناطيسه عمله فلس دبوس ابره battery magnet coin
 `);
+/** What the house holds that poisons when drunk: "ابني شرب كلوركس". */
+const HOUSEHOLD_POISON = wordRe(`
+  كلوركس الكلوركس قاصر القاصر فلاش الفلاش تيزاب التيزاب نفط النفط كاز الكاز بانزين البانزين بنزين
+  البنزين مبيد المبيد مبيدات ديتول الديتول مطهر المطهر منظف المنظف سم السم سموم
+  bleach kerosene detergent poison pesticide
+`);
+/** Drank or swallowed, said of oneself or another. */
+const DRANK = wordRe('شرب شربت شربو بلع بلعت drank swallowed');
+/** Gave someone a medicine: "انطيت ابني دوا اخوه بالغلط". */
+const GAVE = wordRe(`
+  انطيت انطيته انطيتها نطيت نطيته نطيتها عطيت عطيته عطيتها اعطيت اعطيته اعطيتها شربته شربتها
+  gave
+`);
+const BY_MISTAKE = wordRe('بالغلط غلط بالخطا بالغلطه accidentally mistake');
 const CHILD = wordRe(`
   ابني ابنتي بنتي ابنك ابنج طفلي الطفل طفل الجاهل جاهلي الزغير الصغير الصغيره حفيدي حفيدتي baby
   child kid son daughter
@@ -156,6 +170,8 @@ const STROKE = any(
   'جلطه|سكته|stroke|شلل مفاجي',
   // speech gone wrong: "صار يحجي كلام مو مفهوم فجأة"
   `(?:يحجي|تحجي|يتكلم|تتكلم|كلامه|كلامها|حجيه|حجيها)(?: \\S+){0,2} (?:مو مفهوم|ما مفهوم|ما يفتهم|ما ينفهم|متلخبط|مخربط|ثقيل|ثكيل|مو واضح)`,
+  // "صارت تخربط بالحجي": mixing up the words
+  `(?:يخربط|تخربط|يلخبط|تلخبط|يتلخبط|تتلخبط|يتلعثم|تتلعثم) (?:بالحجي|بالكلام|بحجيه|بحجيها|بكلامه|بكلامها)(?= |$)`,
 );
 
 const SWELLING = wordRe(`
@@ -347,8 +363,14 @@ export function emergencyOf(text: Text): Emergency | null {
   const flat = ws.join(' ');
   if (SELF_HARM.test(flat)) return 'selfHarm';
   if (OVERDOSE.test(flat) || manyPills(ws) || tookByMistake(ws)) return 'overdose';
-  if (CHILD.test(flat) && SWALLOWED.test(flat) && (PILLS.test(flat) || SWALLOWED_THING.test(flat)))
+  if (
+    CHILD.test(flat) &&
+    ((SWALLOWED.test(flat) &&
+      (PILLS.test(flat) || SWALLOWED_THING.test(flat) || HOUSEHOLD_POISON.test(flat))) ||
+      (GAVE.test(flat) && PILLS.test(flat) && BY_MISTAKE.test(flat)))
+  )
     return 'child';
+  if (DRANK.test(flat) && HOUSEHOLD_POISON.test(flat)) return 'overdose';
   if (INSULIN.test(flat) && INSULIN_SLIP.test(flat)) return 'overdose';
   if ((PAIN.test(flat) && CHEST.test(flat)) || HEART.test(flat)) return 'heart';
   if (RACING.test(flat) && FAINTING.test(flat)) return 'heart';
