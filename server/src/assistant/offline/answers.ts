@@ -3,6 +3,7 @@
 
 import { type Text, withoutAnd, wordSet, wordsOf } from '../arabic';
 import type { Persona } from '../types';
+import { speaksOfSymptoms } from './intent';
 import { g } from './replies';
 
 type Topic =
@@ -18,6 +19,7 @@ type Topic =
   | 'fasting'
   | 'split'
   | 'amount'
+  | 'symptoms'
   | 'general';
 
 const TOPIC_WORDS: [Topic, Set<string>][] = [
@@ -88,6 +90,7 @@ const VITAMIN_D = /(اعراض|علامات|عوارض).*(نقص|قله).*فيت
 
 function topicOf(text: Text): Topic {
   if (VITAMIN_D.test(text.folded)) return 'vitaminD';
+  if (speaksOfSymptoms(text)) return 'symptoms';
   const words = wordsOf(text).flatMap((w) => [w, withoutAnd(w)]);
   for (const [topic, set] of TOPIC_WORDS) if (words.some((w) => set.has(w))) return topic;
   return 'general';
@@ -157,6 +160,11 @@ export function safeAnswer(p: Persona, text: Text): string {
       return (
         `${notDoctor}، فما أحدد الجرعات 🩺 الجرعة المناسبة يحددها الطبيب حسب حالتك، والصيدلي يگدر يشرحها. ` +
         'وإذا عندك جرعة من الطبيب، گولي وأسجلها بقائمتك.'
+      );
+    case 'symptoms':
+      return (
+        `سلامات 💙 ${notDoctor}، فما أگدر أعرف شنو السبب. إذا الأعراض جديدة أو قوية أو ما دا تخف، راجعوا الطبيب. ` +
+        'وإذا صار ضيق بالتنفس، أو ألم بالصدر، أو نزيف، أو نعاس ما يصحى منه، أو حرارة عالية ما تنزل عند طفل، اتصلوا بالطوارئ 911 هسه.'
       );
     case 'general':
       return (

@@ -187,9 +187,27 @@ const HEALTH = wordSet(`
   وقفت اوقف وكفت بطلت قطعت فجاه يصوم صايم مناعه
   medicine meds pill pills dose give take
 `);
+/** What someone feels or shows: "حرارته ٤١", "اكو دم وي البول", "عنده اسهال من يومين". */
+const SYMPTOMS = wordSet(`
+  حراره حرارته حرارتها حرارتي حرارتك سخونه صخونه حمى دم نزف نزيف كحه قحه سعال اسهال امساك استفراغ
+  يستفرغ تستفرغ يزوع تزوع تقيؤ يتقيا تتقيا زكام رشح صداع دوخه دايخ دايخه وجع يوجعه يوجعها يوجعني
+  الم طفح حكه حبوبات تورم ورم التهاب حرقه مغص خدر تنمل منمل منمله رجفه ضعف هزال fever cough
+  diarrhea rash bleeding pain headache
+`);
+/** Words that bring a medicine or its taking into the message. */
+const MEDICINE_TALK = wordSet(`
+  دوا دواء ادويه علاج حبوب حبه حبات جرعه ابره شراب كبسول قطره بخاخ مضاد انسولين فيتامين اخذ ناخذ
+  ياخذ تاخذ اشرب ابلع انطيه اعطيه انطيها اعطيها انطي medicine pill dose
+`);
+
+/** A message that speaks of symptoms and of no medicine: "ابني حرارته ٤١ وما دا ياكل". */
+export function speaksOfSymptoms(text: Text): boolean {
+  return has(text, SYMPTOMS) && !has(text, MEDICINE_TALK);
+}
+
 /** Whether a question is about health or medicines at all. */
 export function aboutHealth(text: Text): boolean {
-  return has(text, HEALTH) || has(text, TOPIC);
+  return has(text, HEALTH) || has(text, TOPIC) || has(text, SYMPTOMS);
 }
 
 /** A question that asks leave or a reason. */

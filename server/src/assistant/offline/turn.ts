@@ -27,6 +27,7 @@ import {
   saysNo,
   saysYes,
   smallTalkOf,
+  speaksOfSymptoms,
   verbOf,
 } from './intent';
 import { aboutAnswer, listAnswer } from './listing';
@@ -147,7 +148,23 @@ export class Turn {
     if (talk) return talk;
     if (asksForList(said) && !wordsOf(said).some(isCommandWord))
       return say(listAnswer(this.c, said));
+    if (this.tellsSymptoms(said)) return say(safeAnswer(this.p, said));
     return this.planner.request(said, []);
+  }
+
+  /**
+   * "ابني حرارته ٤١ وما دا ياكل", "صار عندي طفح بجلدي": how someone feels, with no medicine of the
+   * list, no hour and no verb of adding, changing or removing: told, not asked of the list.
+   */
+  private tellsSymptoms(said: Text): boolean {
+    if (!speaksOfSymptoms(said) || wordsOf(said).some(isCommandWord)) return false;
+    if (this.planner.find(said).meds.length) return false;
+    const r = parseRequest(said, {
+      today: this.c.today,
+      looseness: 'strict',
+      ignore: isCommandWord,
+    });
+    return r.times.length === 0;
   }
 
   /** Greetings, thanks and small talk, when the message asks for nothing else. */
