@@ -68,4 +68,7 @@ export default [
   ),
   c('نقص جرعة البنادول لنص حبة', calls(update(3, { dose: 'نص حبة' }))),
   c('رجع الاملوديبين للساعة ٩ بالليل', [calls(update(7, { times: ['21:00'] })), reply('noChange')]),
+  // the new count after "to"
+  c('غير البنادول لحبتين', calls(update(3, { dose: 'حبتين' }))),
+  c('خلي البنادول لحبه ونص', calls(update(3, { dose: 'حبه ونص' }))),
 ];

@@ -122,6 +122,9 @@ describe('doses', () => {
     ['ابره اوزمبك ربع ملي', 'ربع ملي'],
     // the dose being replaced is not the new one
     ['بنادول اكسترا خلي بس حبه وحده بدل حبتين', 'حبه وحده'],
+    // the new count after "to"
+    ['غير البنادول لحبتين', 'حبتين'],
+    ['غير البنادول لحبه ونص', 'حبه ونص'],
     // a number no clock has, after a request word
     ['الميتفورمين خليه ١٠٠٠', '1000'],
     // tens said in words

@@ -27,6 +27,11 @@ function isUnit(word: string): boolean {
 }
 
 /** A fraction, perhaps after "و" or "ل" ("لنص حبة"). */
+/** "لحبتين", "لحبه": a pill count after "to", in "غير البنادول لحبتين". */
+function toUnit(word: string, units: Set<string>): boolean {
+  return units.has(word) || (word.length > 3 && word.startsWith('ل') && units.has(word.slice(1)));
+}
+
 function fraction(word: string): boolean {
   return (
     FRACTIONS.has(word) || (word.length > 2 && /^[لو]/.test(word) && FRACTIONS.has(word.slice(1)))
@@ -49,7 +54,14 @@ export function readDoses(c: Cursor, d: Details): void {
     let text = c.slice(i, last, true);
     // "لنص حبة" is "نص حبة"
     const lead = c.raw(i);
-    if (lead.startsWith('ل') && lead.length > 2 && (fraction(lead) || numberWord(lead) !== null))
+    if (
+      lead.startsWith('ل') &&
+      lead.length > 2 &&
+      (fraction(lead) ||
+        numberWord(lead) !== null ||
+        (!DUAL_UNITS.has(lead) && toUnit(lead, DUAL_UNITS)) ||
+        (!COUNTED_UNITS.has(lead) && toUnit(lead, COUNTED_UNITS)))
+    )
       text = text.slice(1);
     // "خمسميه ملغ" is written "500 ملغ"
     const hundreds = numberWord(withoutAnd(lead));
@@ -113,9 +125,9 @@ function readDose(c: Cursor, i: number): number {
   } else if (amount && c.free(unitAt) && isUnit(c.word(unitAt))) {
     last = unitAt;
     if (c.word(unitAt) === 'ملي' && core(c.word(unitAt + 1)) === 'غرام') last = unitAt + 1;
-  } else if (DUAL_UNITS.has(w)) {
+  } else if (toUnit(w, DUAL_UNITS)) {
     last = i;
-  } else if (COUNTED_UNITS.has(w) && !namesAKind(c, i + 1) && !partOfName(c, i)) {
+  } else if (toUnit(w, COUNTED_UNITS) && !namesAKind(c, i + 1) && !partOfName(c, i)) {
     last = i;
     if (c.word(i + 1) === 'وحده' || c.word(i + 1) === 'واحده' || c.word(i + 1) === 'وحدي')
       last = i + 1;
