@@ -3,7 +3,7 @@
 
 import { type Text, withoutAnd, wordSet, wordsOf } from '../arabic';
 import type { Persona } from '../types';
-import { speaksOfSymptoms } from './intent';
+import { FORGOT, speaksOfSymptoms } from './intent';
 import { g } from './replies';
 
 type Topic =
@@ -23,12 +23,7 @@ type Topic =
   | 'general';
 
 const TOPIC_WORDS: [Topic, Set<string>][] = [
-  [
-    'missed',
-    wordSet(`
-    نسيت فاتتني فاتني نسيتها نسيته امس
-  `),
-  ],
+  ['missed', new Set([...FORGOT, ...wordSet('امس')])],
   [
     'pregnancy',
     wordSet(`

@@ -205,6 +205,13 @@ export function speaksOfSymptoms(text: Text): boolean {
   return has(text, SYMPTOMS) && !has(text, MEDICINE_TALK);
 }
 
+/** A dose forgotten or missed: "امي نست حبة الضغط الصبح". */
+export const FORGOT = wordSet(`
+  نسيت نست نسى نسا نسيته نسيتها نسته نستها نساها نسيناه نسيناها فاتتني فاتني فاتته فاتتها فاتها
+  forgot missed
+`);
+export const forgotADose = (text: Text): boolean => has(text, FORGOT);
+
 /** Whether a question is about health or medicines at all. */
 export function aboutHealth(text: Text): boolean {
   return has(text, HEALTH) || has(text, TOPIC) || has(text, SYMPTOMS);

@@ -20,6 +20,7 @@ import {
   asksLeave,
   asksWhoYouAre,
   doesNotKnow,
+  forgotADose,
   isCommandWord,
   isGreeting,
   isMedicalTopic,
@@ -148,17 +149,19 @@ export class Turn {
     if (talk) return talk;
     if (asksForList(said) && !wordsOf(said).some(isCommandWord))
       return say(listAnswer(this.c, said));
-    if (this.tellsSymptoms(said)) return say(safeAnswer(this.p, said));
+    if (this.tellsOfHealth(said)) return say(safeAnswer(this.p, said));
     return this.planner.request(said, []);
   }
 
   /**
-   * "ابني حرارته ٤١ وما دا ياكل", "صار عندي طفح بجلدي": how someone feels, with no medicine of the
-   * list, no hour and no verb of adding, changing or removing: told, not asked of the list.
+   * "امي نست حبة الضغط الصبح": a dose missed; "ابني حرارته ٤١ وما دا ياكل", "صار عندي طفح بجلدي":
+   * how someone feels, with no medicine of the list and no hour. Either with no verb of adding,
+   * changing or removing: told, not asked of the list.
    */
-  private tellsSymptoms(said: Text): boolean {
-    if (!speaksOfSymptoms(said) || wordsOf(said).some(isCommandWord)) return false;
-    if (this.planner.find(said).meds.length) return false;
+  private tellsOfHealth(said: Text): boolean {
+    if (wordsOf(said).some(isCommandWord)) return false;
+    if (forgotADose(said)) return true;
+    if (!speaksOfSymptoms(said) || this.planner.find(said).meds.length) return false;
     const r = parseRequest(said, {
       today: this.c.today,
       looseness: 'strict',
@@ -174,7 +177,8 @@ export class Turn {
     const busy = ws.some((w) => isCommandWord(w)) || said.tokens.some((t) => t.kind === 'num');
     if (busy || this.planner.find(said).meds.length) return null;
     if (asksWhoYouAre(said)) return say(replies.identity(p));
-    if (asksHow(said)) return say(replies.help(p));
+    // "امي نست حبة الضغط الصبح شتسوي هسه" asks what to do about the dose, not what we can do
+    if (asksHow(said) && !forgotADose(said) && !speaksOfSymptoms(said)) return say(replies.help(p));
     if (isGreeting(said)) {
       const flat = said.folded;
       return say(
