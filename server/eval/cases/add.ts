@@ -240,4 +240,12 @@ export default [
     ),
   ]),
   c('سجلي الزنك ٨ الصبح', calls(add({ name: 'زنك', times: ['08:00'] }))),
+  // a medicine the list holds already: asked before a second one rings beside it
+  c('امي تاخذ بنادول حبة وحدة الساعه ٨ الصبح و ٨ بالليل', ask),
+  c('ضيف الاملوديبين ٥ ملغ الساعه ٩ بالليل', ask),
+  c(
+    'خليلي روزفاستاتين ١٠ ملغ الساعة تسعة بليل',
+    calls(add({ name: 'روزفاستاتين', dose: '10 ملغ', times: ['21:00'] })),
+    { schedule: 'empty' },
+  ),
 ];

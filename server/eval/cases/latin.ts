@@ -76,4 +76,6 @@ export default [
   ),
   c('change Concor to 8 pm', calls(update(22, { times: ['20:00'] })), { schedule: 'latin' }),
   c('can I take panadol with concor?', reply('safe'), { schedule: 'latin' }),
+  // listed already, in the same letters
+  c('add panadol 500mg at 8am and 8pm', ask, { schedule: 'latin' }),
 ];

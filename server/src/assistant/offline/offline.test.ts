@@ -293,7 +293,9 @@ describe('requests that become tool calls', () => {
       [add({ name: 'دراماماين', dose: 'حبه', times: ['07:00'] })],
     ],
   ])('%s', async (text, expected) => {
-    expect(callsOf(await reply(text))).toEqual(expected);
+    // additions are read beside an empty list: one the list holds already is asked about first
+    const adding = expected.every((c) => c.name === 'add_medication');
+    expect(callsOf(await reply(text, adding ? { schedule: '' } : {}))).toEqual(expected);
   });
 
   test('each call has its own id, a function type and JSON arguments', async () => {
@@ -405,13 +407,13 @@ describe('asking for what is missing', () => {
 
 describe('completing an addition from the answers that follow', () => {
   test('the name, then the times', async () => {
-    let thread = await exchange('ضيفلي دوا جديد', []);
-    thread = await exchange('بنادول حبتين', thread);
+    let thread = await exchange('ضيفلي دوا جديد', [], '');
+    thread = await exchange('بنادول حبتين', thread, '');
     expect(thread[thread.length - 1].tool_calls).toBeUndefined();
-    const answer = await reply([
-      ...thread,
-      { role: 'user', content: '8 الصبح و 8 بالليل بعد الأكل' },
-    ]);
+    const answer = await reply(
+      [...thread, { role: 'user', content: '8 الصبح و 8 بالليل بعد الأكل' }],
+      { schedule: '' },
+    );
     expect(callsOf(answer)).toEqual([
       add({ name: 'بنادول', dose: 'حبتين', times: ['08:00', '20:00'], notes: 'بعد الأكل' }),
     ]);
@@ -423,8 +425,10 @@ describe('completing an addition from the answers that follow', () => {
     ['ضيفلي بنادول', 'الساعة ٩ ونص الصبح', add({ name: 'بنادول', times: ['09:30'] })],
     ['ضيفلي دوا', 'اسمه زنك', null],
   ])('%s, then %s', async (request, answerText, expected) => {
-    const thread = await exchange(request, []);
-    const answer = await reply([...thread, { role: 'user', content: answerText }]);
+    const thread = await exchange(request, [], '');
+    const answer = await reply([...thread, { role: 'user', content: answerText }], {
+      schedule: '',
+    });
     if (expected) expect(callsOf(answer)).toEqual([expected]);
     else expect(answer.content).toMatch(/زنك.*ساعة/);
   });
@@ -478,6 +482,17 @@ describe('completing an addition from the answers that follow', () => {
       add({ name: 'كونكور', dose: '5 ملغ', times: ['08:00'] }),
       add({ name: 'جلوكوفاج', dose: '500', times: ['08:00', '20:00'] }),
     ]);
+  });
+
+  test('a medicine the list holds already is asked about before it is added again', async () => {
+    const thread = await exchange('ضيفلي البنادول حبة وحدة الساعه ٨ الصبح', []);
+    const asked = thread[thread.length - 1];
+    expect(asked.tool_calls).toBeUndefined();
+    expect(asked.content).toMatch(/بنادول موجود بقائمتك/);
+    const yes = await reply([...thread, { role: 'user', content: 'اي' }]);
+    expect(callsOf(yes)).toEqual([add({ name: 'بنادول', dose: 'حبة وحدة', times: ['08:00'] })]);
+    const no = await reply([...thread, { role: 'user', content: 'لا' }]);
+    expect(no.tool_calls).toBeUndefined();
   });
 
   test('a cancelled addition adds nothing', async () => {
@@ -814,7 +829,7 @@ describe('greetings and the two voices', () => {
     const help = (await reply('شتگدر تسوي', { persona: 'lulu' })).content ?? '';
     const example = help.split('\n').find((l) => l.includes('ضيفيلي')) ?? '';
     expect(example).not.toBe('');
-    const answer = await reply(example.replace('• ', ''), { persona: 'lulu' });
+    const answer = await reply(example.replace('• ', ''), { persona: 'lulu', schedule: '' });
     expect(callsOf(answer)).toEqual([
       add({ name: 'بنادول', dose: 'حبة وحدة', times: ['08:00', '20:00'] }),
     ]);

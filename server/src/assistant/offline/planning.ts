@@ -20,7 +20,7 @@ import {
   say,
 } from './context';
 import { givesUp, isCommandWord, meansAll, mentionsSlot, tellsOfTaking, verbOf } from './intent';
-import type { Mentions } from './names';
+import { type Mentions, nameKeys } from './names';
 import { parseRequest } from './parse';
 import { replies } from './replies';
 
@@ -182,19 +182,19 @@ export class Planner {
 
   private change(t: Target, verb: 'update' | 'dose' | 'became'): Step {
     const p = this.p;
-    if (this.c.meds.length === 0) return { kind: 'say', text: replies.nothingToChange(p) };
     const { meds, ambiguous } = t.found;
-    const redo = (chosen: ScheduledMed[]) =>
-      this.combineSteps(chosen.map((m) => changeOf(this.c, m, t, verb, [])));
-    if (meds.length === 1) return changeOf(this.c, meds[0], t, verb, []);
-    if (meds.length > 1) return this.which(meds, redo);
-    if (ambiguous.length) return this.which(ambiguous, redo);
-    const leftover = this.leftoverName(t);
+    const leftover = meds.length || ambiguous.length ? null : this.leftoverName(t);
     // "خليلي روزفاستاتين ١٠ الساعة تسعة بليل": "set me up with" a medicine not in the list
     if (leftover && setsUpFor(sub(t))) {
       const added = this.addition(t, true);
       if (added.kind === 'calls') return added;
     }
+    if (this.c.meds.length === 0) return { kind: 'say', text: replies.nothingToChange(p) };
+    const redo = (chosen: ScheduledMed[]) =>
+      this.combineSteps(chosen.map((m) => changeOf(this.c, m, t, verb, [])));
+    if (meds.length === 1) return changeOf(this.c, meds[0], t, verb, []);
+    if (meds.length > 1) return this.which(meds, redo);
+    if (ambiguous.length) return this.which(ambiguous, redo);
     if (leftover)
       return ask(replies.notFound(p, leftover, this.c.meds), {
         kind: 'which',
@@ -276,6 +276,15 @@ export class Planner {
     return steps.find((s) => s.kind === 'say') ?? none;
   }
 
+  /** The listed medicines that an addition among the calls would add a second time. */
+  private listedTwins(calls: Call[]): ScheduledMed[] {
+    const added = new Set(
+      calls.filter((c) => c.name === 'add_medication').map((c) => nameKey(String(c.args.name))),
+    );
+    if (added.size === 0) return [];
+    return this.c.meds.filter((m) => added.has(nameKey(m.name)));
+  }
+
   combine(steps: Step[], done: Call[]): Decision {
     const calls = unique([...done, ...steps.flatMap((s) => (s.kind === 'calls' ? s.calls : []))]);
     // "الطبيب غيّر جرعة البنادول، خليها حبتين": a later clause answers the question an earlier one raised
@@ -289,11 +298,24 @@ export class Planner {
       return { message: { role: 'assistant', content: asked.text }, pending };
     }
     const said = steps.flatMap((s) => (s.kind === 'say' ? [s.text] : []));
+    // "ضيفلي بنادول …" with a بنادول listed already: a second one rings beside the first, so ask
+    const twins = this.listedTwins(calls);
+    if (twins.length) {
+      const content = replies.alreadyListed(
+        this.p,
+        twins,
+        calls.map((c) => c.line),
+      );
+      return { message: { role: 'assistant', content }, pending: { kind: 'offer', calls } };
+    }
     if (calls.length) return act(this.p, calls, said);
     if (said.length) return say(said[0]);
     return say(replies.notUnderstood(this.p));
   }
 }
+/** A medicine's name as its words, so that "البنادول" and "بنادول" are one name. */
+const nameKey = (name: string): string => nameKeys(name).join(' ');
+
 /** "خليلي", "تخليلي", "خليله": put in place for me (or for him), said of something new. */
 function setsUpFor(text: Text): boolean {
   return wordsOf(text).some((w) => /^[تي]?خلي?(لي|يلي|له|يله|لها)$/.test(withoutAnd(w)));

@@ -221,6 +221,17 @@ export const replies = {
     return `تمام 👍 إذا الطبيب گال هيچ، تريد أسوي هذا بقائمتك؟\n${lines.join('\n')}\nگولي «اي» حتى أسويه، أو «لا» حتى أخلّي كلشي مثل ما هو.`;
   },
 
+  alreadyListed(p: Persona, twins: ScheduledMed[], lines: string[]): string {
+    const listed = twins.map(
+      (m) => `${m.name}${m.dose ? ` — ${m.dose}` : ''} — ${humanTimes(m.times)}`,
+    );
+    return (
+      `${list(twins.map((m) => m.name))} موجود بقائمتك من قبل: ${list(listed)}. ` +
+      `تريد ${g(p, 'أضيفه', 'أضيفه')} مرة ثانية، بمنبّهات ثانية؟\n${lines.join('\n')}\n` +
+      'گولي «اي» حتى أضيفه، أو «لا» حتى أخلّي كلشي مثل ما هو.'
+    );
+  },
+
   cancelled(p: Persona): string {
     return `ماشي، ما غيّرت شي 👍 ${ready(p)} إذا احتجت شي.`;
   },
