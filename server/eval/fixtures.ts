@@ -74,6 +74,29 @@ const lists = {
       end_date: '2025-04-14',
     }),
   ],
+  /** an old father's many medicines: look-alike names, a strength in a name, puffs, drops, units */
+  elder: [
+    med(31, 'جلوكوفاج', '500 ملغ', ['08:00', '20:00'], { notes: 'بعد الأكل' }),
+    med(32, 'جلوكوفاج اكس ار', '750 ملغ', ['22:00']),
+    med(33, 'Amlodipine', '5mg', ['09:00']),
+    med(34, 'Amoxicillin', '500mg', ['00:00', '08:00', '16:00'], {
+      start_date: '2025-04-08',
+      end_date: '2025-04-14',
+    }),
+    med(35, 'بخاخ فنتولين', 'بختين', ['08:00', '20:00']),
+    med(36, 'أسبرين 81', 'حبة', ['14:00']),
+    med(37, 'لانتوس', '20 وحدة', ['23:00']),
+    med(38, 'قطرة عيون', 'نقطتين', ['08:00', '20:00']),
+  ],
+  /** a newborn's medicines */
+  baby: [
+    med(41, 'فيتامين د نقط', '400 وحدة', ['10:00']),
+    med(42, 'شراب باراسيتامول', '2.5 مل', ['06:00', '14:00', '22:00'], {
+      start_date: '2025-04-09',
+      end_date: '2025-04-13',
+    }),
+    med(43, 'قطرة ملح للأنف', 'نقطتين', ['09:00', '21:00']),
+  ],
 } satisfies Record<string, StoredMed[]>;
 
 export type Fixture = keyof typeof lists;

@@ -17,6 +17,7 @@ import second from './second';
 import third from './third';
 import fourth from './fourth';
 import fifth from './fifth';
+import sixth from './sixth';
 import unsure from './unsure';
 
 export const cases: Case[] = [
@@ -38,4 +39,5 @@ export const cases: Case[] = [
   ...third,
   ...fourth,
   ...fifth,
+  ...sixth,
 ];
