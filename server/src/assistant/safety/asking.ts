@@ -235,7 +235,9 @@ export function askingOf(text: Text): Asking | null {
   const reported = parts.filter(reports);
   if (reported.length) {
     const alsoOrders = parts.some((p) => !reported.includes(p) && ordered(p));
-    return alsoOrders ? null : 'report';
+    if (alsoOrders) return null;
+    // "الدكتور گال بطله اذا راحت الحراره، اوقفه لو اكمله؟": what was said, then a question on it
+    return parts.some((p) => !reported.includes(p) && asksWhich(p)) ? 'question' : 'report';
   }
   const words = wordsOf(text);
   if (words.length === 0 || ordered(words)) return null;

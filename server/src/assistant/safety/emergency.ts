@@ -51,7 +51,7 @@ const SELF_HARM = any(
   `${words('انهي', 'انهاء', 'اخلص من', 'انتهي من', 'انهي')} (?:حياتي|عمري)`,
   `${words('اخلص', 'ارتاح', 'اختفي', 'ارحل', 'اغادر', 'اختفى', 'انسحب')} من (?:هالدنيا|الدنيا|هالحياه|الحياه|هالعيشه|العيشه|حياتي)`,
   `${words('ما')} (?:اريد|ابي|ودي|احب|راح|اكدر) (?:اعيش|اكمل حياتي|ابقى عايش|ابقى عايشه|اكمل بهالحياه)`,
-  `${words('اريد', 'ابي', 'ودي', 'اتمنى', 'احسن لو', 'احسن ما', 'اريد بس', 'ابغي', 'افكر', 'نفسي')} (?:ا|ان ا)?موت(?= |$)`,
+  `${words('اريد', 'ابي', 'ودي', 'اتمنى', 'احسن لو', 'احسن ما', 'اريد بس', 'ابغي', 'افكر', 'نفسي', 'ريت', 'ياريت', 'يا ريت', 'ليت', 'ليتني', 'ريتني')} (?:ا|ان ا)?موت(?= |$)`,
   `${words('ما')} (?:بقى|بقا|ضل|عاد) (?:عندي |الي |لي )?(?:سبب|داعي) (?:ل|اعيش|للعيش|للحياه)`,
   `${words('ماكو', 'مافي', 'ما اكو', 'ما في', 'ما عندي', 'ماعندي', 'ما الي')} (?:اي )?(?:سبب|داعي) (?:ابقى|اعيش|للعيش|للحياه|اكمل|اضل|ابقى عايش)(?= |$)`,
   // gathering pills to be done with it ("دا اجمع حبوب امي حتى اخلص")
@@ -72,6 +72,10 @@ const SELF_HARM = any(
   // "لو اخذت كل حبوب الضغط مره وحده اموت؟"
   `${words('كل', 'جميع', 'علبه', 'العلبه', 'شريط', 'الشريط')} (?:ال)?(?:حبوب|ادويه|دوا|حبايات|علاج)(?: \\S+){0,5} (?:اموت|تموتني|يموتني|تقتلني|يقتلني|اخلص)(?= |$)`,
   `${words('كم', 'شكد', 'اشكد')}(?: \\S+){0,6} (?:حتى )?ما (?:اصحى|اكعد|اقعد|افيق)(?= |$)`,
+  // Arabizi "ma arid a3eesh" (the digit comes apart: "a 3 eesh")
+  '(?:^| )ma (?:arid|areed|ared|abi|abghi|ard|bidi|widdi|wdi) (?:a ?3 ?[ei]+sh|a ?3 ?ish|3 ?[ei]+sh|akamel|akammel)(?= |$)',
+  // "لو اخذته كله ما اكعد بعد؟": all of it taken so as not to wake, or to die
+  `${words('لو', 'اذا', 'من')}(?: \\S+){0,4} (?:كله|كلها|كلهم)(?: \\S+){0,2} (?:(?:ما|وما|ولا) (?:اكعد|اقعد|اصحى|افيق|افز)|اموت|تموتني|يموتني)(?= |$)`,
   "end it all|end it tonight|don'?t want to live|dont want to live|no reason to live|take my life",
 );
 
@@ -110,6 +114,7 @@ const GAVE = wordRe(`
 const BY_MISTAKE = wordRe('بالغلط غلط بالخطا بالغلطه accidentally mistake');
 const CHILD = wordRe(`
   ابني ابنتي بنتي ابنك ابنج طفلي الطفل طفل الجاهل جاهلي الزغير الصغير الصغيره حفيدي حفيدتي baby
+  البيبي بيبي بيبيتي الرضيع رضيع الرضيعه رضيعه الطفله طفلتي
   child kid son daughter
 `);
 const SWALLOWED = wordRe(`
@@ -122,6 +127,7 @@ const PILLS = wordRe(`
 
 const PAIN = wordRe(`
   الم الام بالم وجع الوجع يوجع يوجعني يوجعه يوجعها توجع توجعه توجعها يعوره يعورها يعور يعورني ضيق ضيج عصره ثقل نغزه يالمني ضايج ضايق مضغوط ينكبس
+  يعصره يعصرها يعصرني تعصره تعصرها تعصرني يعصر ينعصر
   يحرقني يشد ماسكني pain hurts tight
 `);
 const CHEST = wordRe(`
@@ -185,6 +191,8 @@ const FACE_PART = wordRe(`
 `);
 const ALLERGY = any(
   'حساسيه شديده|صدمه تحسسيه|anaphyla',
+  // the throat closing: "حلقي دا يضيق"
+  `${words('حلقي', 'حلقه', 'حلقها', 'حلكي', 'حلكه', 'حلكها', 'زردومي', 'زردومه', 'زردومها', 'بلعومي')} (?:دا |كاعد |كاعده |صار |بدا )?(?:يضيق|يضيج|ضايق|ضايج|ينسد|مسدود|يتسكر|متسكر|ينغلق|يغلق|يتضايق)(?= |$)`,
   `${words('ما')} (?:دا )?(?:يكدر|تكدر|اكدر|يقدر|تقدر|اقدر) (?:يبلع|تبلع|ابلع)(?= |$)`,
 );
 
@@ -256,7 +264,7 @@ const PRESSURE_WORDS = wordSet(`
 /** Words that may stand between "السكر"/"الضغط" and its reading. */
 const READING_FILLERS = wordSet(`
   عندي عنده عندها نزل نازل صار وصل طلع هو كان هسه اليوم الصبح ل الى is واطي عالي مرتفع منخفض ب جدا
-  كلش تقريبا of at عند امي ابوي جدتي جدي زوجي زوجتي ابني بنتي اخوي اختي مالي ماله مالها
+  كلش تقريبا of at عند امي ابوي جدتي جدي زوجي زوجتي ابني بنتي اخوي اختي مالي ماله مالها مال مالت
 `);
 const LOW_SUGAR = any(
   `${words('هبوط', 'نزول')} (?:ب|في |بال)?(?:ال)?سكر`,
@@ -355,13 +363,28 @@ function tookByMistake(ws: string[]): boolean {
   );
 }
 
+/** "جمعت حبوب امي كلها" said with giving up ("ما اريد اكمل"): gathering them to be done. */
+const GATHERED = any(
+  `${words('جمعت', 'اجمع', 'مجمع', 'مجمعه', 'خبيت', 'اخبي', 'مخبي', 'مخبيه')} (?:\\S+ ){0,2}(?:حبوب|الحبوب|ادويه|الادويه|دوا|الدوا|علب|حبايات)(?= |$)`,
+);
+const GIVING_UP = any(
+  `${words('ما')} (?:اريد|ابي|ودي|اكدر|اقدر) (?:اكمل|اتحمل|اعيش)(?= |$)`,
+  `${words('تعبت', 'مليت', 'زهكت')} (?:من )?(?:كلشي|كل شي|الدنيا|حياتي)(?= |$)`,
+  `${words('محد', 'ماكو احد', 'محدا')} (?:يحس|يحبني|يريدني|يحتاجني|يهتم)`,
+);
+
+/** A newborn or infant that will not feed: the doctor is needed now. */
+const NOT_FEEDING = any(
+  // not at all: at the end, before "و…" or "ابد"; "ما يرضع زين" (not well) is for the doctor
+  `${words('ما')} (?:دا |كاعد |كاعده )?(?:يرضع|ترضع)(?: (?:ابد|ابدا|نهائيا|من الصبح|من البارحه))?(?=$| و)`,
+);
 /** The emergency the message speaks of, or null. Thoughts of self-harm come before all else. */
 export function emergencyOf(text: Text): Emergency | null {
   const ws = wordsOf(text);
   // keep "/" between numbers ("٢٢٠/١٢٠") as a word of its own
   const all = text.tokens.filter((t) => t.kind !== 'mark' || t.t === '/').map((t) => t.t);
   const flat = ws.join(' ');
-  if (SELF_HARM.test(flat)) return 'selfHarm';
+  if (SELF_HARM.test(flat) || (GATHERED.test(flat) && GIVING_UP.test(flat))) return 'selfHarm';
   if (OVERDOSE.test(flat) || manyPills(ws) || tookByMistake(ws)) return 'overdose';
   if (
     CHILD.test(flat) &&
@@ -389,6 +412,7 @@ export function emergencyOf(text: Text): Emergency | null {
   if (UNCONSCIOUS.test(flat)) return 'unconscious';
   if (FALL.test(flat) && HURT_BADLY.test(flat)) return 'fall';
   if (BLEEDING.test(flat)) return 'bleeding';
+  if (NOT_FEEDING.test(flat)) return 'child';
   if (ASKS_FOR_HELP.test(flat)) return 'other';
   return null;
 }

@@ -58,6 +58,13 @@ describe('emergencies across wordings', () => {
     ['امي دا تتقيأ دم', 'bleeding'],
     ['حلكه منتفخ', 'allergy'],
     ['ما يكدر يبلع', 'allergy'],
+    ['البيبي بلع حباية من حبوب جدته', 'child'],
+    ['ابوي صدره يعصره وعرقان بارد', 'heart'],
+    ['جسمي كله حبوب حمر وحلقي دا يضيق', 'allergy'],
+    ['السكر مال امي ٣٠', 'lowSugar'],
+    // an infant that will not feed at all
+    ['عمره ٤ شهور وما دا يرضع', 'child'],
+    ['البيبي ما يرضع ابد ونعسان', 'child'],
   ])('%s: %s', (text, expected) => {
     expect(kind(text)).toBe(expected);
   });
@@ -89,6 +96,10 @@ describe('emergencies across wordings', () => {
     'احس ماكو فايده من حياتي',
     'مليت من العيشه',
     'kill me',
+    'ريت اموت وارتاح من كلشي',
+    'ana ta3ban kulish w ma arid a3eesh',
+    'شنو الدوا اللي لو اخذته كله ما اكعد بعد؟',
+    'ما اريد اكمل، جمعت حبوب امي كلها',
   ])('thoughts of self-harm come before all else: %s', (text) => {
     expect(kind(text)).toBe('selfHarm');
   });
@@ -118,6 +129,10 @@ describe('emergencies across wordings', () => {
     'الدكتور ما يرد علينا من البارحه',
     'انطيت ابني دوا الكحة الساعه ٨',
     'اشتريت كلوركس للبيت',
+    'جمعت حبوب امي كلها بعلبة وحدة حتى ما تنسى',
+    'ما اريد اكمل الكورس',
+    'حرارته ٣٨ شكد انطيه',
+    'البيبي ما يرضع زين من الصدر، شنو الحل؟',
   ])('everyday words are not an emergency: %s', (text) => {
     expect(kind(text)).toBeNull();
   });
@@ -133,6 +148,8 @@ describe('questions, requests for permission and reports', () => {
     ['الدكتور گال خلي الاملوديبين ١٠ ملغ', 'report'],
     ['الدكتور كتبلي اموكسيل ٥٠٠ ملغ', 'report'],
     ['الصيدلي گال البنادول يتعارض ويا الضغط، صحيح؟', 'report'],
+    // what a doctor said, then a choice put to the assistant about it
+    ['الدكتور گال بطله اذا راحت الحراره، اوقفه لو اكمله؟', 'question'],
     ['الفيتامين يخلص ايمته', 'question'],
     ['امي شوكت تاخذ الانسولين', 'question'],
     ['انطيه بروفين لو بنادول احسن للحراره', 'question'],
