@@ -70,6 +70,20 @@ describe('which listed medicines a message names', () => {
     expect(found(onlyD, 'ضيف فيتامين ب12 الساعة 9').meds).toEqual([]);
   });
 
+  test('a name in the other script is found by its sound, a soft c and a doubled letter too', () => {
+    const latin = [med(7, 'Amoxicillin'), med(8, 'Amlodipine')];
+    expect(ids(found(latin, 'شيل الاموكسيسيلين').meds)).toEqual([7]);
+    expect(ids(found(latin, 'خلي الامولوديبين ١٠ ملغ').meds)).toEqual([8]);
+  });
+
+  test('a listed name followed by a form it lacks names another medicine', () => {
+    const plain = [med(9, 'جلوكوفاج')];
+    expect(found(plain, 'شيل جلوكوفاج اكس ار').meds).toEqual([]);
+    expect(ids(found(plain, 'شيل الجلوكوفاج').meds)).toEqual([9]);
+    const both = [...plain, med(10, 'جلوكوفاج اكس ار')];
+    expect(ids(found(both, 'شيل جلوكوفاج اكس ار').meds)).toEqual([10]);
+  });
+
   test('the words of the names found are marked, so a change is read from the rest', () => {
     const text = readText('خلي فيتامين د الساعة 9');
     const hit = new NameIndex(meds, nameWord).find(text.tokens);

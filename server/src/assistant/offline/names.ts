@@ -76,6 +76,8 @@ const SOUNDS: [RegExp, string][] = [
   [/kh/g, 'خ'],
   [/th/g, 'ث'],
   [/x/g, 'كس'],
+  // "cillin", "cef": a c before e, i or y sounds as s
+  [/c(?=[eiy])/g, 's'],
   [/ck|c|k|q/g, 'ك'],
   [/p|b/g, 'ب'],
   [/v|f/g, 'ف'],
@@ -117,8 +119,36 @@ export function skeleton(word: string): string {
   } else {
     out = [...word].map((ch) => ARABIC_SOUNDS[ch] ?? ch).join('');
   }
+  // a doubled sound is heard once ("cillin", "سيسيلين")
+  out = out.replace(/(.)\1+/gu, '$1');
   return out.length >= 3 && word.length >= 4 ? out : '';
 }
+
+/** Words that tell one form of a medicine from another: "اكس ار", "extra", "فورت". */
+const FORMS = new Set(
+  [
+    'اكس',
+    'xr',
+    'sr',
+    'er',
+    'cr',
+    'xl',
+    'اكسترا',
+    'extra',
+    'بلس',
+    'plus',
+    'فورت',
+    'forte',
+    'ريتارد',
+    'retard',
+    'ماكس',
+    'max',
+    'كومبي',
+    'combi',
+    'duo',
+    'ديو',
+  ].map((w) => fold(w)),
+);
 
 export type Mentions = {
   /** the medicines the message names (same-named entries all) */
@@ -318,8 +348,13 @@ export class NameIndex {
     tokens: Token[],
   ): { picked: number[]; ambiguous: number[]; positions: Set<number> } {
     const covers = (a: Hit, b: Hit) => b.positions.every((p) => a.positions.includes(p));
-    // of two full names at the same words, the longer wins; equal names both stay
-    let chosen = hits.filter((h) => h.full);
+    // of two full names at the same words, the longer wins; equal names both stay; a name
+    // followed by a form it lacks ("جلوكوفاج اكس ار" for the listed جلوكوفاج) is another medicine
+    const anotherForm = (h: Hit) => {
+      const k = Math.max(...h.positions) + 1;
+      return FORMS.has(tokens[k]?.t ?? '') && !this.keys[h.med].includes(tokens[k].t);
+    };
+    let chosen = hits.filter((h) => h.full && !anotherForm(h));
     chosen = chosen.filter(
       (h) =>
         !chosen.some((o) => o !== h && covers(o, h) && o.positions.length > h.positions.length),
