@@ -131,6 +131,7 @@ describe('doses', () => {
     ['جانوفيا خمسين ملغ', 'خمسين ملغ'],
     // a small count before the name
     ['ضيف ٢ بنادول الساعه ٨', '2'],
+    ['ثايروكس ١٠٠ مايكرو', '100 مايكرو'],
   ])('%s', (text, dose) => {
     expect(parse(text).dose).toBe(dose);
   });
@@ -254,6 +255,8 @@ describe('notes and names', () => {
     ['ضيفلي بنادول بعد الأكل', ['بعد الأكل']],
     ['على الريق وقبل النوم', ['على الريق', 'قبل النوم']],
     ['ويا الأكل', ['ويا الأكل']],
+    // the meal said without its article
+    ['اوميبرازول الساعه ٦ قبل فطور', ['قبل فطور']],
   ])('%s', (text, notes) => {
     expect(parse(text).notes).toEqual(notes);
   });
@@ -289,10 +292,24 @@ describe('notes and names', () => {
     ['ضيف شراب ٥ مل الساعه ٨', ['شراب']],
     ['ضيف ابره فيتامين ب ١٢ كل شهر', ['فيتامين ب 12']],
     ['يرجى تذكيري بتناول دواء الليفوثيروكسين الساعة السادسة صباحاً', ['ليفوثيروكسين']],
+    // whose it is between the kind and the medicine's own name; whom it is for
+    ['ضيفلي حبايه الضغط مالتي لوسارتان ٥٠ ملغ', ['لوسارتان']],
+    ['ضيف للطفل شراب باراسيتامول ٥ مل', ['شراب باراسيتامول']],
+    ['قصدي جلوكوفاج اكس ار ٧٥٠', ['جلوكوفاج اكس ار']],
   ])('with the verbs set aside, %s', (text, names) => {
     expect(parseRequest(readText(text), { today: TODAY, ignore: isCommandWord }).names).toEqual(
       names,
     );
+  });
+
+  test('how old someone is, is neither a course nor a name', () => {
+    const r = parseRequest(
+      readText('بنتي عمرها ٣ اسابيع الدكتورة كتبتلها فيتامين د نقط ٤٠٠ وحدة ضيفيها'),
+      { today: TODAY, ignore: isCommandWord },
+    );
+    expect([r.names, r.duration, r.dose]).toEqual([['فيتامين د نقط'], null, '400 وحدة']);
+    expect(parse('ابني عمره شهرين').duration).toBeNull();
+    expect(parse('لمدة ٣ اسابيع').duration).toEqual({ count: 3, unit: 'week' });
   });
 
   test('words of another request are left out of the name when the caller says so', () => {

@@ -80,7 +80,7 @@ export const MINUTE_WORDS = wordSet(['دقيقه', 'دقايق', 'دقائق', '
 
 export const UNITS = wordSet(`
   ملغ ملغم مغ ملليغرام مليغرام ميليغرام ملي مل ملل mg غ ml g gm mcg ug iu غم غرام جرام ميكروغرام
-  مايكروغرام مكغ وحده وحدات unit units قطره قطرات نقطه نقط نقاط بخه بخات حبه حبات حبايه حبايات حبوب
+  مايكروغرام مايكرو ميكرو مكغ وحده وحدات unit units قطره قطرات نقطه نقط نقاط بخه بخات حبه حبات حبايه حبايات حبوب
   كبسوله كبسولات ملعقه ملاعق ابره ابر كيس اكياس ظرف ظروف تحميله لصقه حبي puff puffs drop drops
 `);
 export const COUNTED_UNITS = wordSet(`
@@ -138,7 +138,14 @@ export const NOTE_PHRASES: string[][] = (
     ['ويا', 'الفطور'],
     ['تحت', 'الجلد'],
   ] as string[][]
-).map((phrase) => phrase.map(fold));
+)
+  // "قبل فطور", "بعد اكل": the meal said without its article
+  .flatMap((phrase) =>
+    phrase.length === 2 && phrase[1].startsWith('ال') && phrase[1].length > 4
+      ? [phrase, [phrase[0], phrase[1].slice(2)]]
+      : [phrase],
+  )
+  .map((phrase) => phrase.map(fold));
 
 export const END_WORDS = wordSet(`
   لحد لغايه الغايه غايه الى حتى لين ينتهي تنتهي نهايته ويخلص يخلص
@@ -158,11 +165,12 @@ export const TOMORROW = wordSet(`
 
 /** Notes that put a bare hour in the evening: "بعد العشا الساعة ٩" is 21:00. */
 export const EVENING_NOTES = wordSet(`
-  بعد_العشا بعد_العشاء قبل_العشا قبل_العشاء قبل_النوم قبل_لنوم
+  بعد_العشا بعد_العشاء قبل_العشا قبل_العشاء قبل_النوم قبل_لنوم بعد_عشا قبل_عشا قبل_نوم
 `);
 /** And those that put it in the morning: "مع الفطور الساعه ٨" is 08:00. */
 export const MORNING_NOTES = wordSet(`
-  بعد_الفطور قبل_الفطور مع_الفطور ويا_الفطور على_الريق ع_الريق عالريق
+  بعد_الفطور قبل_الفطور مع_الفطور ويا_الفطور على_الريق ع_الريق عالريق بعد_فطور قبل_فطور
+  مع_فطور ويا_فطور
 `);
 
 export const WEEKDAYS: Record<string, number> = wordMap<number>({
@@ -370,6 +378,43 @@ export const FILLERS = wordSet([
   'لابني',
   'بنتي',
   'لبنتي',
+  // whose it is ("حبايه الضغط مالتي"), and whom it is for ("للطفل", "للبيبي")
+  'مالتي',
+  'مالي',
+  'ماله',
+  'مالها',
+  'مالته',
+  'مالتها',
+  'مالك',
+  'مالج',
+  'مالهم',
+  'للطفل',
+  'للطفله',
+  'لطفلي',
+  'للبيبي',
+  'لبيبي',
+  'للرضيع',
+  'للرضيعه',
+  'للصغير',
+  'للصغيره',
+  'كتبله',
+  'كتبلها',
+  'كتبتله',
+  'كتبتلها',
+  'كاتبله',
+  'كاتبلها',
+  'وصفله',
+  'وصفلها',
+  'وبعدين',
+  'بعدين',
+  // correcting what was understood ("لا مو هيج، قصدي …")
+  'قصدي',
+  'اقصد',
+  'قصدت',
+  'قصدج',
+  'قصدك',
+  'هيج',
+  'هيك',
   'عندج',
   // for whom, after the verb: "ضيف الها", "ضيفلي اله"
   'الها',

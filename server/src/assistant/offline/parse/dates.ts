@@ -318,6 +318,35 @@ function setInterval(c: Cursor, d: Details, hours: number, from: number, to: num
 
 // --- how long ---
 
+const AGES = new Set(['عمره', 'عمرها', 'عمري', 'عمرك', 'عمرج', 'عمر', 'بعمر']);
+const AGE_UNITS = new Set([
+  'يوم',
+  'ايام',
+  'اسبوع',
+  'اسابيع',
+  'شهر',
+  'شهور',
+  'اشهر',
+  'سنه',
+  'سنين',
+  'سنوات',
+]);
+const DUAL_AGES = new Set(['يومين', 'اسبوعين', 'شهرين', 'سنتين']);
+
+/** "بنتي عمرها ٣ اسابيع": how old someone is, which is no course and no name. */
+export function readAges(c: Cursor): void {
+  for (let i = 0; i < c.length; i++) {
+    if (!c.free(i) || !AGES.has(withoutAnd(c.raw(i)))) continue;
+    if (DUAL_AGES.has(core(c.raw(i + 1)))) {
+      c.take(i, i + 1);
+    } else if (integerOf(c.tokens[i + 1]) !== null) {
+      const last = AGE_UNITS.has(core(c.raw(i + 2))) ? i + 2 : i + 1;
+      c.take(i, last);
+      i = last;
+    }
+  }
+}
+
 export function readDuration(c: Cursor, d: Details): void {
   for (let i = 0; i < c.length; i++) {
     if (!c.free(i)) continue;

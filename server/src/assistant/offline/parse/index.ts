@@ -4,7 +4,7 @@
 
 import type { Text } from '../../arabic';
 import { Cursor } from './cursor';
-import { readDates, readDuration, readFrequency } from './dates';
+import { readAges, readDates, readDuration, readFrequency } from './dates';
 import { type Details, emptyDetails } from './details';
 import { readDoses, readNotes } from './doses';
 import { readNames } from './naming';
@@ -41,6 +41,7 @@ export function parseRequest(text: Text, options: ParseOptions): Request {
   const taken = [...(options.taken ?? [])].map((i) => i - from);
   const c = new Cursor(text, text.tokens.slice(from, to), taken);
   const d = emptyDetails();
+  readAges(c);
   readNotes(c, d);
   readDates(c, d, options.today);
   readFrequency(c, d, options.today);

@@ -36,6 +36,9 @@ const LOOKS = wordSet(`
   الورديه الصغيره الجبيره الكبيره الزغيره البني البنيه الخضره
 `);
 
+/** Whose a medicine is: "مالتي", "ماله". */
+const POSSESSIVES = wordSet('مال مالت مالتي مالي ماله مالها مالته مالتها مالك مالج مالهم');
+
 /** What joins two names: "بنادول وفيتامين د", "panadol and vitamin c", "زنك + اوميكا ٣". */
 const JOINERS = new Set(['و', 'and', '+', '&']);
 
@@ -128,6 +131,22 @@ export function readNames(
       last = from - 1;
     } else {
       return [];
+    }
+  }
+  // "حبايه الضغط مالتي لوسارتان": a kind and what it treats, whose it is, then its own name
+  if (
+    last === first + 1 &&
+    (KIND_WORDS.has(withoutAnd(c.raw(first))) || COUNTED_UNITS.has(withoutAnd(c.raw(first)))) &&
+    CONDITIONS.has(c.raw(last))
+  ) {
+    let k = last + 1;
+    while (k < c.length && k <= last + 2 && c.free(k) && POSSESSIVES.has(c.raw(k))) k++;
+    const own = (i: number) =>
+      c.free(i) && c.tokens[i].kind === 'word' && !isFiller(c.tokens[i].t) && !mealThen(i);
+    if (k > last + 1 && own(k)) {
+      first = k;
+      last = k;
+      while (own(last + 1)) last++;
     }
   }
   // "الجديد مال امي": whose it is ends the name
