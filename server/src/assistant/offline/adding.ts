@@ -97,6 +97,9 @@ export function completeAddition(c: Context, d: Draft, done: Call[] = []): Step 
   let times = d.times.map((t) => timeInPeriod(t, period));
   if (d.intervalHours && times.length === 1) times = spreadTimes(times[0], d.intervalHours);
   times = sortedTimes(times);
+  // "٣ مرات باليوم … ٨ بليل": fewer (or more) hours than the times a day it was told
+  if (d.timesADay !== null && d.timesADay > 1 && new Set(times).size !== d.timesADay)
+    return ask(replies.askTimesADay(label, d.timesADay, times), pending('time'));
   const start = d.startDate ?? c.today;
   const end = d.endDate ?? (d.duration ? courseEnd(start, d.duration) : null);
   if (end !== null && end < start)

@@ -49,6 +49,15 @@ function inPeriod(time: string, period: Period): boolean {
   return part === 'evening';
 }
 
+/** "بس بالليل", "فقط الصبح": only at that part of the day. */
+function onlyIn(text: Text, period: Period): boolean {
+  const ws = wordsOf(text);
+  return ws.some(
+    (w, i) =>
+      (w === 'بس' || w === 'فقط' || w === 'only') && PERIODS[core(ws[i + 1] ?? '')] === period,
+  );
+}
+
 /** The times moved by some minutes, around the clock. */
 function shifted(times: string[], minutes: number): string[] {
   return sortedTimes(
@@ -103,10 +112,10 @@ function newTimes(
   const period = periodOf(r);
   if (r.times.length === 0) {
     if (!r.periodOnly || adding) return null;
-    // "خليه مره وحده باليوم بس الصبح": the times of that part of the day are kept
+    // "خليه مره وحده باليوم بس الصبح", "خليه بس بالليل": the times of that part of the day are kept
     const kept = med.times.filter((t) => inPeriod(t, r.periodOnly as Period));
-    if (r.timesADay !== null && kept.length === r.timesADay && kept.length < med.times.length)
-      return { times: kept };
+    const only = r.timesADay !== null ? kept.length === r.timesADay : onlyIn(r.text, r.periodOnly);
+    if (only && kept.length > 0 && kept.length < med.times.length) return { times: kept };
     return { ask: replies.askNewTime(med) };
   }
   const replaced = (i: number) =>
@@ -149,6 +158,18 @@ function newTimes(
     times = med.times.map((t) => (inPeriod(t, slot) ? fresh[0] : t));
   } else if (r.timesADay !== null || med.times.length <= 1 || fresh.length >= med.times.length) {
     times = fresh;
+  } else if (
+    !period &&
+    said[0].bare !== null &&
+    said[0].bare.hour >= 1 &&
+    said[0].bare.hour <= 12 &&
+    // "خليه حبتين الساعه ٨" names a time it has
+    !med.times.some((t) => Number(t.slice(0, 2)) % 12 === (said[0].bare?.hour ?? 0) % 12) &&
+    med.times.some((t) => t < '12:00') &&
+    med.times.some((t) => t >= '12:00')
+  ) {
+    // "خلي الجلوكوفاج الساعه ٩" for one taken at 8 and at 20: nine in the morning or at night
+    return { ask: replies.askHalfOfDay(med, said[0].bare.hour) };
   } else {
     // fewer new times than stored ones: each replaces the one at its part of the day, if alone there
     const partner = fresh.map((t) => med.times.filter((o) => partOfDay(o) === partOfDay(t)));
@@ -196,6 +217,8 @@ export function removeCall(med: ScheduledMed): Call {
 export function keeps(c: Context, t: Target): boolean {
   const words = t.text.tokens.slice(t.from, t.to).filter((k) => k.kind !== 'mark');
   if (!words.some((k) => KEEP.has(k.t) || KEEP.has(k.t.slice(1)))) return false;
+  // "خليه كل ١٢ ساعه": a number says how to change it, even one not read here
+  if (words.some((k) => k.kind === 'num')) return false;
   const r = parseRequest(t.text, {
     today: c.today,
     looseness: 'markers',

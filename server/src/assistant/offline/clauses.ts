@@ -31,12 +31,29 @@ export type Clause = {
   inherited: boolean;
   /** "مو البنادول اكسترا": a clause that only says what is not meant */
   negated: boolean;
+  /** "لا تحذف الأملوديبين", "مو تغيّره": the command the clause forbids, done to nothing */
+  forbids: Verb | null;
 };
 
 const STRONG = /^[،,؛;.!:؟?]$/;
 const AND = new Set(['و', 'and', '+', '&']);
 const NEGATIONS = new Set(['مو', 'مش', 'موش', 'not', 'بدون', 'ماكو']);
 const NOTE_HEADS = new Set(NOTE_PHRASES.map((p) => p[0]));
+/** Said before a verb of the second person ("لا تشيله"), they forbid it. */
+const FORBIDDING = new Set(['لا', 'مو', 'ما', 'لاء', "don't", 'dont', 'not']);
+
+/**
+ * Whether the verb at i is forbidden: "لا تحذفه", "مو تغيره", glued "لاتشيله". A bare imperative
+ * after "لا" ("لا شيله، غلطت") is a correction that does ask for it.
+ */
+export function forbiddenAt(text: Text, i: number): boolean {
+  const t = text.tokens[i];
+  if (!t || t.kind !== 'word') return false;
+  if (t.t.startsWith('لات') && verbOf(t.t.slice(2)) !== null) return true;
+  const prev = text.tokens[i - 1];
+  if (!prev || prev.kind !== 'word' || !FORBIDDING.has(withoutAnd(prev.t))) return false;
+  return /^[a-z]/.test(t.t) || withoutAnd(t.t).startsWith('ت');
+}
 
 /** Whether token i carries a time or a dose, the details that make a request complete. */
 function detail(text: Text, i: number): boolean {
@@ -85,9 +102,13 @@ export function nameWord(t: Token | undefined): boolean {
   return bare !== 'الا' && !requestWord(bare, t.t);
 }
 
+/** Kinds of medicine that, after "و" and before a name, begin another one ("وقطرة ملح"). */
+const KINDS = new Set(['قطره', 'شراب', 'حبوب', 'دوا', 'دواء', 'بخاخ', 'مرهم', 'كريم', 'ابره']);
+
 /** A word after "و" that could start another medicine's name. */
 function startsName(text: Text, i: number): boolean {
   const t = text.tokens[i];
+  if (KINDS.has(withoutAnd(t.t)) && nameWord(text.tokens[i + 1])) return true;
   return nameWord(t) && t.t.replace(/^و/, '').length >= 2;
 }
 
@@ -153,15 +174,21 @@ export function splitClauses(text: Text, mentions: ReadonlySet<number>): Clause[
     const [from, to] = [cuts[k], cuts[k + 1]];
     const words = tokens.slice(from, to).filter((t) => t.kind !== 'mark');
     if (words.length === 0) continue;
-    const verb = words.map((t) => verbOf(t.t)).find((v) => v !== null) ?? null;
+    let verb: Verb | null = null;
+    let forbids: Verb | null = null;
+    for (let i = from; i < to && verb === null; i++) {
+      const v = verbOf(tokens[i].t);
+      if (v !== null && v !== 'became' && forbiddenAt(text, i)) forbids ??= v;
+      else verb = v;
+    }
     const negated = verb === null && NEGATIONS.has(withoutAnd(words[0].t));
-    clauses.push({ from, to, verb, inherited: false, negated });
+    clauses.push({ from, to, verb, inherited: false, negated, forbids });
   }
   // a clause without a command takes the one said before it ("ضيف بروفين ... وفيتامين سي ...")
   let last: Verb | null = null;
   for (const c of clauses) {
     if (c.verb && c.verb !== 'became') last = c.verb;
-    else if (!c.negated && last && c.verb === null) {
+    else if (!c.negated && !c.forbids && last && c.verb === null) {
       c.verb = last;
       c.inherited = true;
     }

@@ -88,6 +88,8 @@ export type Verb = 'add' | 'remove' | 'update' | 'dose' | 'became';
 /** The kind of command a word is, or null. */
 export function verbOf(word: string): Verb | null {
   const forms = [word, withoutAnd(word)];
+  // "لاتحذفه" glued: the verb it forbids
+  if (word.startsWith('لات') && word.length > 4) forms.push(word.slice(2));
   if (forms.some((w) => NOT_VERBS.has(w))) return null;
   if (forms.some((w) => ADD_VERBS.has(w))) return 'add';
   if (forms.some((w) => REMOVE_VERBS.has(w))) return 'remove';
@@ -168,6 +170,7 @@ const TOPIC = wordSet(`
   المناسبه المسموحه اقصى اعلى يضر نسيت فاتتني شسوي افضل احسن ايهما تحسنت صايم حامل نست نسى ناسي
   ناسيه صالح صالحه صلاحيه ينحفظ احفظ افصل الفرق عكر with together ok okay safe
   مسافر مسافره سافرت اسافر السفر بالسفر الطياره بالطياره التوقيت توقيت يختلف تختلف
+  بدل بداله بدالها نفس
 `);
 /** Asking leave or a reason ("أگدر", "يصير", "ليش", "إذا"): also the doctor's to answer. */
 const LEAVE = wordSet(`

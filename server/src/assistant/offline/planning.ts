@@ -64,7 +64,15 @@ export class Planner {
       };
     }
     const excluded = new Set(all.excluded.map((m) => m.id));
-    const targets: { verb: ReturnType<typeof verbOf>; inherited: boolean; t: Target }[] = [];
+    // "لا تحذف الأملوديبين": kept from removal, still meant by a change said after it
+    const kept = new Set<number>();
+    type Planned = {
+      verb: ReturnType<typeof verbOf>;
+      inherited: boolean;
+      forbidden: boolean;
+      t: Target;
+    };
+    const targets: Planned[] = [];
     for (const clause of clauses) {
       const found = withTaken(this.find(said, clause.from, clause.to, negated), taken);
       const t: Target = { text: said, from: clause.from, to: clause.to, found };
@@ -72,17 +80,34 @@ export class Planner {
         for (const m of found.meds) excluded.add(m.id);
         continue;
       }
-      targets.push({ verb: clause.verb ?? defaultVerb, inherited: clause.inherited, t });
+      if (clause.forbids === 'remove') for (const m of found.meds) kept.add(m.id);
+      targets.push({
+        verb: clause.verb ?? (clause.forbids ? null : defaultVerb),
+        inherited: clause.inherited,
+        forbidden: clause.forbids !== null,
+        t,
+      });
     }
     let before: Mentions | null = null;
-    const steps = targets.map(({ verb, inherited, t }) => {
-      let found = { ...t.found, meds: t.found.meds.filter((m) => !excluded.has(m.id)) };
+    const counted = targets.filter((x) => !x.forbidden).length;
+    const steps = targets.map(({ verb, inherited, forbidden, t }) => {
+      if (forbidden) {
+        // what it names is what a bare clause after it means ("البنادول لا تحذفه، بس غير وقته")
+        before = t.found;
+        return none;
+      }
+      let found = {
+        ...t.found,
+        meds: t.found.meds.filter(
+          (m) => !excluded.has(m.id) && !(verb === 'remove' && kept.has(m.id)),
+        ),
+      };
       const bare = found.meds.length === 0 && found.ambiguous.length === 0;
       if (bare && !inherited && before?.meds.length && verb !== 'add' && !this.leftoverName(t)) {
         found = { ...found, meds: before.meds };
       }
       before = found;
-      return this.step({ ...t, found }, verb, inherited, targets.length === 1);
+      return this.step({ ...t, found }, verb, inherited, counted === 1);
     });
     return { steps: this.renamed(steps, targets, excluded) ?? steps };
   }
@@ -157,6 +182,12 @@ export class Planner {
       r.startDate !== null ||
       r.notes.length > 0;
     const recent = this.recentMed();
+    // "لا مو هيج، قصدي جلوكوفاج اكس ار ٧٥٠" right after adding: what was meant is named anew
+    if (recent && r.name && t.found.meds.length === 0 && meant(text) && r.times.length === 0) {
+      const args: Record<string, string> = { name: r.name };
+      if (r.dose) args.dose = r.dose;
+      return { kind: 'calls', calls: [updateCall(this.c, recent, args)] };
+    }
     if (!detailed && r.periodOnly && recent && t.found.meds.length === 0) {
       const moved = recent.times.map((x) => inPeriodOf(x, r.periodOnly));
       if (moved.join() !== recent.times.join())
@@ -320,6 +351,10 @@ const nameKey = (name: string): string => nameKeys(name).join(' ');
 function setsUpFor(text: Text): boolean {
   return wordsOf(text).some((w) => /^[تي]?خلي?(لي|يلي|له|يله|لها)$/.test(withoutAnd(w)));
 }
+
+const MEANT = wordSet('قصدي اقصد قصدت قصدج قصدك اقصده meant');
+/** "قصدي …": correcting what the assistant understood. */
+const meant = (text: Text) => wordsOf(text).some((w) => MEANT.has(withoutAnd(w)));
 
 const NOTE_WORDS = wordSet('ملاحظه ملاحظات ملاحضه نوت note');
 const mentionsNote = (text: Text) => wordsOf(text).some((w) => NOTE_WORDS.has(withoutAnd(w)));

@@ -159,6 +159,11 @@ export const replies = {
     return `${list(names)} راح أضيفه ويا الباقي 👍`;
   },
 
+  askTimesADay(name: string, count: number, heard: string[]): string {
+    const often = count === 2 ? 'مرتين' : `${count} مرات`;
+    return `تمام، ${name} ${often} باليوم، بس فهمت منك ${humanTimes(heard)} وبس. بيا ساعات بالضبط؟ ⏰ مثلاً: الساعة 8 الصبح و 2 الظهر و 8 بالليل`;
+  },
+
   askNewTime(med: ScheduledMed): string {
     const now = med.times.length ? `هسه موعده ${humanTimes(med.times)}. ` : '';
     return `${now}شنو الوقت الجديد لـ ${med.name}؟ ⏰ مثلاً: الساعة 9 بالليل`;
@@ -168,6 +173,14 @@ export const replies = {
     return (
       `${med.name} إله أكثر من موعد: ${humanTimes(med.times)}. ` +
       `أخلّي ${humanTimes(fresh)} بدل يا واحد منهم؟ مثلاً: بدل ${humanTime(med.times[0])}`
+    );
+  },
+
+  /** A bare hour for a medicine taken both in the morning and after noon. */
+  askHalfOfDay(med: ScheduledMed, hour: number): string {
+    return (
+      `${med.name} موعده هسه ${humanTimes(med.times)}. ` +
+      `تقصد الساعة ${hour} الصبح لو ${hour} بالليل، وبدل يا موعد؟ مثلاً: ${hour} بالليل بدل ${humanTime(med.times[med.times.length - 1])}`
     );
   },
 
