@@ -695,6 +695,16 @@ describe('what the list holds', () => {
     expect((await reply('شعندي باجر؟', { schedule })).content).toMatch(/باجر:\n• زنك/);
   });
 
+  test.each([
+    ['كولي ادوية ابوي كلها وشوكت ياخذها', /بنادول[\s\S]*أملوديبين/],
+    ['شنو عنده ابوي بليل؟', /بليل[\s\S]*بنادول — حبة وحدة — 8 بالليل[\s\S]*أملوديبين/],
+    ['شنو عدنا اليوم', /بنادول[\s\S]*أملوديبين/],
+  ])('the list asked for someone else, "%s", is read out', async (text, expected) => {
+    const answer = await reply(text);
+    expect(answer.tool_calls).toBeUndefined();
+    expect(answer.content).toMatch(expected);
+  });
+
   test('asking about one medicine answers for that one', async () => {
     const answer = await reply('شوكت آخذ الفيتامين؟');
     expect(answer.content).toContain('9 الصبح');
