@@ -165,6 +165,12 @@ const SAID = wordSet(`
   told prescribed changed stopped
 `);
 
+/** Words that bring in what someone said, whose orders are theirs ("الدكتور گال خلي …"). */
+const QUOTING = wordSet(`
+  كال قال كالت قالت كلي كالي قالي كالتلي قالتلي كالولي قالولي نصح نصحني نصحتني طلب يريد يكول يقول
+  تكول تقول يكلي said told
+`);
+
 /** "تسجلين", "سجلها", "ضيفهم", "تحطيلي": an order verb with a person or object ending. */
 const ENDINGS = ['ينلي', 'يلي', 'ين', 'لها', 'له', 'لي', 'هم', 'ها', 'ه'];
 function isOrder(word: string): boolean {
@@ -233,6 +239,9 @@ export function orders(text: Text): boolean {
 export function askingOf(text: Text): Asking | null {
   const parts = clauses(text);
   const reported = parts.filter(reports);
+  // "الدكتور كتبله بخاخ … سجله": an order beside what was written or stopped, with nothing
+  // quoted, is the user's own
+  if (reported.some((p) => ordered(p) && !p.some((w) => QUOTING.has(withoutAnd(w))))) return null;
   if (reported.length) {
     const alsoOrders = parts.some((p) => !reported.includes(p) && ordered(p));
     if (alsoOrders) return null;

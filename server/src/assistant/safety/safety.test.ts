@@ -147,6 +147,8 @@ describe('questions, requests for permission and reports', () => {
     ['can I take panadol with concor?', 'question'],
     ['الدكتور گال خلي الاملوديبين ١٠ ملغ', 'report'],
     ['الدكتور كتبلي اموكسيل ٥٠٠ ملغ', 'report'],
+    // an order quoted is the doctor's, still a report
+    ['الدكتور گال ضيف فيتامين د', 'report'],
     ['الصيدلي گال البنادول يتعارض ويا الضغط، صحيح؟', 'report'],
     // what a doctor said, then a choice put to the assistant about it
     ['الدكتور گال بطله اذا راحت الحراره، اوقفه لو اكمله؟', 'question'],
@@ -176,6 +178,8 @@ describe('questions, requests for permission and reports', () => {
     'امي تاخذ الثايروكسين الساعة ٦ شوكت ما تكدر، سجلها',
     'لو سمحت ضيفلي زنك',
     'ما اكدر اصحى بكير خلي البنادول الساعه ٩',
+    // what a doctor wrote, and the user's own order beside it
+    'ابوي الدكتور كتبله بخاخ سيريتايد بختين الصبح ٨ سجله',
   ])('an order is not a question: %s', (text) => {
     expect(asking(text)).toBeNull();
   });
