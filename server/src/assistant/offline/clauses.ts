@@ -18,6 +18,7 @@ import {
   TIME_MARKERS,
   TOMORROW,
   UNITS,
+  DUAL_UNITS,
 } from './words';
 import { numberWord } from './text';
 
@@ -83,6 +84,7 @@ function requestWord(bare: string, word: string): boolean {
     NOTE_HEADS.has(bare) ||
     UNITS.has(bare) ||
     UNITS.has(word) ||
+    DUAL_UNITS.has(bare) ||
     TIME_MARKERS.has(bare)
   )
     return true;

@@ -385,6 +385,8 @@ export function readPeriod(c: Cursor, i: number): { period: Period; last: number
 
 /** A part of the day written with its article or preposition ("الصبح", "بالليل", "والمسا"). */
 function definitePeriod(word: string): Period | null {
+  // "بليل" is "بالليل" said short
+  if (withoutAnd(word) === 'بليل' || withoutAnd(word) === 'بلليل') return 'night';
   const cw = core(word);
   return cw.length > 1 && cw in PERIODS && word !== cw && withoutAnd(word) !== cw
     ? PERIODS[cw]
