@@ -40,6 +40,8 @@ const STRONG = /^[،,؛;.!:؟?]$/;
 const AND = new Set(['و', 'and', '+', '&']);
 const NEGATIONS = new Set(['مو', 'مش', 'موش', 'not', 'بدون', 'ماكو']);
 const NOTE_HEADS = new Set(NOTE_PHRASES.map((p) => p[0]));
+/** Words that end what a negation covers: "مو هيج", "مو هذا، قصدي …". */
+const SCOPE_ENDS = new Set(['هيج', 'هيك', 'كذا', 'قصدي', 'اقصد', 'قصدت', 'لكن', 'بل']);
 /** Said before a verb of the second person ("لا تشيله"), they forbid it. */
 const FORBIDDING = new Set(['لا', 'مو', 'ما', 'لاء', "don't", 'dont', 'not']);
 
@@ -51,10 +53,14 @@ export function forbiddenAt(text: Text, i: number): boolean {
   const t = text.tokens[i];
   if (!t || t.kind !== 'word') return false;
   if (t.t.startsWith('لات') && verbOf(t.t.slice(2)) !== null) return true;
-  const prev = text.tokens[i - 1];
+  // "ما قصدت تضيفه", "ما اريدك تشيله": not meant, not wanted
+  const wanted = WANTING.has(text.tokens[i - 1]?.t ?? '') ? 1 : 0;
+  const prev = text.tokens[i - 1 - wanted];
   if (!prev || prev.kind !== 'word' || !FORBIDDING.has(withoutAnd(prev.t))) return false;
   return /^[a-z]/.test(t.t) || withoutAnd(t.t).startsWith('ت');
 }
+
+const WANTING = new Set(['قصدت', 'قصدي', 'اريد', 'اريدك', 'اريدج', 'ردت', 'ابي', 'ابيك']);
 
 /** Whether token i carries a time or a dose, the details that make a request complete. */
 function detail(text: Text, i: number): boolean {
@@ -205,6 +211,8 @@ export function negatedPositions(text: Text): Set<number> {
   text.tokens.forEach((tok, i) => {
     if (tok.kind === 'mark' && STRONG.test(tok.t)) on = false;
     else if (NEGATIONS.has(tok.t) || NEGATIONS.has(withoutAnd(tok.t))) on = true;
+    // "مو هيج، قصدي …": "not like that" negates nothing after it
+    else if (on && SCOPE_ENDS.has(tok.t)) on = false;
     else if (on && verbOf(tok.t) !== null) on = false;
     else if (on) out.add(i);
   });

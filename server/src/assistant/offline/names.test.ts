@@ -62,6 +62,11 @@ describe('which listed medicines a message names', () => {
     expect(ids(extra.excluded)).toEqual([2]);
   });
 
+  test('"مو هيج" (not like that) negates nothing after it', () => {
+    expect(ids(found(meds, 'لا مو هيج قصدي البنادول').meds)).toEqual([1]);
+    expect(ids(found(meds, 'مو هيج، البنادول').meds)).toEqual([1]);
+  });
+
   test('a shared word alone is unclear; the word after it can name another medicine', () => {
     expect(ids(found(meds, 'شيل الفيتامين').ambiguous)).toEqual([3, 4]);
     const onlyD = [med(3, 'فيتامين د')];

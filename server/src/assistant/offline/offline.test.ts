@@ -308,6 +308,11 @@ describe('requests that become tool calls', () => {
       'البنادول لا تحذفه، بس غير وقته الصبح لل ٩',
       [{ name: 'update_medication', args: { id: 3, times: ['09:00', '20:00'] } }],
     ],
+    // "مو هيج" (not like that) negates nothing after it; the dose after "مو" is the old one
+    [
+      'لا مو هيج قصدي البنادول حبتين مو حبه وحده',
+      [{ name: 'update_medication', args: { id: 3, dose: 'حبتين' } }],
+    ],
     // only at one part of the day: the times there are kept
     ['البنادول خليه بس بالليل', [{ name: 'update_medication', args: { id: 3, times: ['20:00'] } }]],
     // a kind of medicine after "و" and the details of another begins the next one
@@ -543,6 +548,22 @@ describe('completing an addition from the answers that follow', () => {
     ]);
   });
 
+  test('"ما قصدت تضيفه، احذفه" right after an addition removes it', async () => {
+    const first = await reply('ضيف كونكور ٥ ملغ الساعه ٨ الصبح');
+    const thread: ChatMessage[] = [
+      { role: 'user', content: 'ضيف كونكور ٥ ملغ الساعه ٨ الصبح' },
+      first,
+      { role: 'tool', tool_call_id: 'call_1', content: 'added id 9, phone clock alarms set' },
+      { role: 'assistant', content: 'تم' },
+    ];
+    const schedule = `${SCHEDULE}\n${line(9, 'كونكور', '5 ملغ', ['08:00'])}`;
+    const answer = await reply(
+      [...thread, { role: 'user', content: 'لا لا ما قصدت تضيفه، احذفه' }],
+      { schedule },
+    );
+    expect(callsOf(answer)).toEqual([{ name: 'remove_medication', args: { id: 9 } }]);
+  });
+
   test('a cancelled addition adds nothing', async () => {
     const thread = await exchange('ضيفلي بنادول', []);
     const answer = await reply([...thread, { role: 'user', content: 'لا خلص' }]);
@@ -749,6 +770,23 @@ describe('what the list holds', () => {
       { name: 'remove_medication', args: { id: 2 } },
     ]);
   });
+
+  test.each([
+    ['السي', 2],
+    ['مو السي', 1],
+    ['مو الدال، السي', 2],
+  ])(
+    'the answer "%s" to which of two picks %s, what follows "مو" being the one not meant',
+    async (text, id) => {
+      const schedule = [
+        line(1, 'فيتامين د', '', ['09:00']),
+        line(2, 'فيتامين سي', '', ['10:00']),
+      ].join('\n');
+      const thread = await exchange('شيل الفيتامين', [], schedule);
+      const answer = await reply([...thread, { role: 'user', content: text }], { schedule });
+      expect(callsOf(answer)).toEqual([{ name: 'remove_medication', args: { id } }]);
+    },
+  );
 
   test('"it" after an addition is the medicine just added', async () => {
     const schedule = `${SCHEDULE}\n${line(9, 'زنك', '', ['08:00'])}`;

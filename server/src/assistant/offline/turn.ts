@@ -9,7 +9,7 @@ import type { AssistantMessage, ChatInput, Persona } from '../types';
 import { completeAddition, mergeAnswer } from './adding';
 import { safeAnswer } from './answers';
 import { changeFrom, removalOf } from './changing';
-import { nameWord } from './clauses';
+import { nameWord, negatedPositions } from './clauses';
 import { callsIn, confirmResults, contentOf } from './confirm';
 import { type Context, type Decision, type Pending, act, say } from './context';
 import {
@@ -325,15 +325,28 @@ export class Turn {
 
   /** The candidates an answer picks: "سي", "فيتامين د", "الثنين". */
   private choose(candidates: ScheduledMed[], said: Text): ScheduledMed[] | null {
-    const ws = wordsOf(said);
-    if (ws.some((w) => BOTH.has(w))) return candidates;
-    const found = this.planner.find(said).meds.filter((m) => candidates.includes(m));
+    if (wordsOf(said).some((w) => BOTH.has(w))) return candidates;
+    const negated = negatedPositions(said);
+    const mentions = this.planner.find(said, 0, said.tokens.length, negated);
+    const found = mentions.meds.filter((m) => candidates.includes(m));
     if (found.length) return found;
-    const picked = candidates.filter((m) => {
+    // words said after "مو" name the ones not meant ("مو السي", "العادي مو الاكسترا")
+    const words = (not: boolean) =>
+      said.tokens.filter((t, i) => t.kind !== 'mark' && negated.has(i) === not).map((t) => t.t);
+    const picked = this.pickedBy(candidates, words(false));
+    if (picked.length) return picked;
+    const denied = [...mentions.excluded, ...this.pickedBy(candidates, words(true))];
+    const left = candidates.filter((m) => !denied.includes(m));
+    return denied.length && left.length === 1 ? left : null;
+  }
+
+  /** The candidates that words of their own pick: "سي", "الدال" for فيتامين د. */
+  private pickedBy(candidates: ScheduledMed[], ws: string[]): ScheduledMed[] {
+    return candidates.filter((m) => {
       const own = this.c.index.ownWords(m, candidates);
       return (
         own.length > 0 &&
-        // "سي", "الدال" for فيتامين د; a one- or two-letter word only on its own
+        // a one- or two-letter word only on its own
         own.some((w) =>
           w.length <= 2
             ? ws.includes(w) ||
@@ -343,6 +356,5 @@ export class Turn {
         )
       );
     });
-    return picked.length ? picked : null;
   }
 }

@@ -45,8 +45,9 @@ export function readDoses(c: Cursor, d: Details): void {
     // "اموكسيلين ٥٠٠", "بروفين ٤٠٠": a strength written after the name, without its unit
     if (last < 0 && strengthAfterName(c, i)) last = i;
     if (last < 0) continue;
-    // "حبه وحده بدل حبتين": the dose after "بدل" is the one being replaced
-    if (REPLACED_BY.has(withoutAnd(c.raw(i - 1)))) {
+    // "حبه وحده بدل حبتين", "حبتين مو حبه وحده": the dose after "بدل" or "مو" is the one
+    // being replaced
+    if (REPLACED_BY.has(withoutAnd(c.raw(i - 1))) || NOT_THIS.has(c.raw(i - 1))) {
       c.take(i, last);
       i = last;
       continue;
@@ -77,6 +78,7 @@ export function readDoses(c: Cursor, d: Details): void {
 }
 
 const REPLACED_BY = new Set(['بدل', 'بدال', 'عوض', 'instead']);
+const NOT_THIS = new Set(['مو', 'مش', 'not']);
 
 /**
  * A number right after a word of the name, not a time or part of the name: of at least 10, a
