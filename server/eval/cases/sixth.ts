@@ -310,7 +310,7 @@ export default [
     calls(add({ name: 'بروفين', dose: '400 ملغ', times: ['09:00', '21:00'] })),
     { before: ['ضيف بروفين ٤٠٠ ملغ'] },
   ),
-  follow('العادي مو الاكسترا', calls(remove(11)), { ...similar, before: ['شيل البنادول'] }),
+  follow('العادي مو الاكسترا', [calls(remove(11)), none], { ...similar, before: ['شيل البنادول'] }),
   follow('الدال', calls(remove(13)), { ...similar, before: ['شيل الفيتامين'] }),
   follow(
     'لا مو هيج، قصدي جلوكوفاج اكس ار ٧٥٠',
