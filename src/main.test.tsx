@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { installAlarmHandler } from '../modules/nuvali-alarms';
 import { Alarms } from './alarms';
@@ -28,28 +28,39 @@ jest.mock('./api', () => ({
   Api: { register: jest.fn(), updateProfile: jest.fn() },
 }));
 
-// A home screen that keeps a counter of its own (to see that it survives root rebuilds), can
-// open the profile page and ask the root to rebuild.
+// A home screen that keeps a counter of its own (to see that it survives root rebuilds and the
+// pages over it), can open the profile page and the medicine form, and ask the root to rebuild.
+// It shows how many pages are open over it.
 jest.mock('./screens/home/home', () => {
-  const { useNavigation } = require('@react-navigation/native');
-  const { useState } = require('react');
+  const { useContext, useState, useSyncExternalStore } = require('react');
   const { Pressable, Text, View } = require('react-native');
-  const { useOpenProfile, useReloadApp } = require('./navigation');
+  const {
+    PagesContext,
+    useOpenMedicationForm,
+    useOpenProfile,
+    useReloadApp,
+  } = require('./navigation');
   return {
     Home: function Home() {
       const [taps, setTaps] = useState(0);
       const [closings, setClosings] = useState(0);
       const openProfile = useOpenProfile();
+      const openForm = useOpenMedicationForm();
       const reload = useReloadApp();
-      const navigation = useNavigation();
+      const pages = useContext(PagesContext);
+      const open = useSyncExternalStore(pages.subscribe, pages.pages).length;
+      const closed = () => setClosings((n: number) => n + 1);
       return (
         <View>
-          <Text>{`home taps ${taps} closings ${closings} back ${navigation.canGoBack()}`}</Text>
+          <Text>{`home taps ${taps} closings ${closings} open ${open}`}</Text>
           <Pressable onPress={() => setTaps((n: number) => n + 1)}>
             <Text>tap</Text>
           </Pressable>
-          <Pressable onPress={() => openProfile().then(() => setClosings((n: number) => n + 1))}>
+          <Pressable onPress={() => openProfile().then(closed)}>
             <Text>profile</Text>
+          </Pressable>
+          <Pressable onPress={() => openForm(null).then(closed)}>
+            <Text>add medicine</Text>
           </Pressable>
           <Pressable onPress={reload}>
             <Text>reload</Text>
@@ -167,7 +178,7 @@ describe('first run to home', () => {
     await frames(20);
 
     expect(Api.register).toHaveBeenCalledWith('سارة', 'lulu');
-    expect(screen.getByText('home taps 0 closings 0 back false')).toBeTruthy();
+    expect(screen.getByText('home taps 0 closings 0 open 0')).toBeTruthy();
     expect(screen.queryByText('هلا بيك بـ نوفالي')).toBeNull();
     await frames(300);
     expect(rootBackground()).toBe(luluPalette.background);
@@ -188,7 +199,7 @@ describe('the profile page', () => {
     expect(screen.getByText('الملف الشخصي')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('رجوع'));
     await frames(20);
-    expect(screen.getByText('home taps 1 closings 1 back false')).toBeTruthy();
+    expect(screen.getByText('home taps 1 closings 1 open 0')).toBeTruthy();
 
     fireEvent.press(screen.getByText('profile'));
     await frames(20);
@@ -198,8 +209,64 @@ describe('the profile page', () => {
 
     expect(Api.updateProfile).toHaveBeenCalledWith('سارة', 'lulu');
     expect(screen.queryByText('الملف الشخصي')).toBeNull();
-    expect(screen.getByText('home taps 1 closings 2 back false')).toBeTruthy();
+    expect(screen.getByText('home taps 1 closings 2 open 0')).toBeTruthy();
     expect(rootBackground()).toBe(luluPalette.background);
+  });
+});
+
+describe('the back action', () => {
+  /** Android's hardware back: the handlers the app holds, the latest first, until one takes it. */
+  function pressBack(): boolean {
+    const handlers = jest
+      .mocked(BackHandler.addEventListener)
+      .mock.calls.flatMap(([event, handler], index) =>
+        event === 'hardwareBackPress' && !removed.has(index) ? [handler] : [],
+      );
+    return handlers.reverse().some((handler) => handler() === true);
+  }
+  const removed = new Set<number>();
+
+  beforeEach(() => {
+    removed.clear();
+    const add = BackHandler.addEventListener;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
+      const index = jest.mocked(BackHandler.addEventListener).mock.calls.length - 1;
+      const subscription = add(event, handler);
+      return { remove: () => (removed.add(index), subscription.remove()) };
+    });
+  });
+
+  afterEach(() => {
+    jest.mocked(BackHandler.addEventListener).mockRestore();
+  });
+
+  test("closes the top page, resolving its opening, with home alive beneath; on home it is the system's", async () => {
+    await openStore({ persona: 'lilo', token: 't' });
+    await renderRoot();
+    fireEvent.press(screen.getByText('tap'));
+    fireEvent.press(screen.getByText('add medicine'));
+    await frames(20);
+    fireEvent.press(screen.getByText('profile'));
+    await frames(20);
+    expect(screen.getByText('الملف الشخصي')).toBeTruthy();
+    expect(screen.getByText('home taps 1 closings 0 open 2')).toBeTruthy();
+
+    await act(async () => expect(pressBack()).toBe(true));
+    expect(screen.queryByText('الملف الشخصي')).toBeNull();
+    expect(screen.getByText('home taps 1 closings 1 open 1')).toBeTruthy();
+    expect(screen.getByText('دواء جديد')).toBeTruthy();
+
+    await act(async () => expect(pressBack()).toBe(true));
+    expect(screen.getByText('home taps 1 closings 2 open 0')).toBeTruthy();
+    expect(screen.queryByText('دواء جديد')).toBeNull();
+
+    expect(pressBack()).toBe(false);
+  });
+
+  test('the first-run screen leaves it to the system', async () => {
+    await openStore();
+    await renderRoot();
+    expect(pressBack()).toBe(false);
   });
 });
 

@@ -2,12 +2,10 @@
 // reads the layout direction while its modules load.
 import './rtl/direction';
 
-import { NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useReducer, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,49 +16,20 @@ import { refreshOnForeground } from './alarms/foreground';
 import { publishRefreshReport } from './alarms/refreshNotices';
 import { paperSettings } from './components';
 import { startLoadingFonts, useFontsSettled } from './fonts';
-import { RootContext, type RootHandle, type RootStackParamList } from './navigation';
+import { RootContext, type RootHandle } from './navigation';
+import { PageStackView } from './pages/PageStackView';
+import { createPageStack, type Page } from './pages/stack';
 import { Home } from './screens/home/home';
 import { MedicationPage } from './screens/home/meds';
 import { Onboarding } from './screens/onboarding';
 import { Store } from './store';
-import { FONT, paletteFor, type NuvaliTheme } from './theme';
+import { paletteFor } from './theme';
 import { useThemeTransition } from './themeTransition';
 import { RtlRoot } from './rtl/RtlRoot';
 
-const APP_TITLE = 'نوفالي';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function FirstRunPage() {
-  return <Onboarding editing={false} />;
+function renderPage(page: Page) {
+  return page.name === 'profile' ? <Onboarding editing /> : <MedicationPage id={page.id} />;
 }
-
-function ProfilePage() {
-  return <Onboarding editing />;
-}
-
-function navigationThemeFor(theme: NuvaliTheme): NavigationTheme {
-  const { palette } = theme.nuvali;
-  return {
-    dark: false,
-    colors: {
-      primary: palette.accent,
-      background: palette.background,
-      card: palette.background,
-      text: palette.ink,
-      border: palette.tint,
-      notification: theme.colors.error,
-    },
-    fonts: {
-      regular: { fontFamily: FONT.regular, fontWeight: 'normal' },
-      medium: { fontFamily: FONT.medium, fontWeight: 'normal' },
-      bold: { fontFamily: FONT.semibold, fontWeight: 'normal' },
-      heavy: { fontFamily: FONT.bold, fontWeight: 'normal' },
-    },
-  };
-}
-
-const documentTitle = { formatter: () => APP_TITLE };
 
 /**
  * The application root. It keeps nothing of its own: every build reads the stored persona
@@ -90,7 +59,8 @@ export function NuvaliApp() {
 
   const ready = useFontsSettled();
   const theme = useThemeTransition(paletteFor(Store.persona));
-  const navigationTheme = useMemo(() => navigationThemeFor(theme), [theme]);
+  // The pages open over home outlive every rebuild, as home does.
+  const [pages] = useState(createPageStack);
   const registered = Store.token !== null;
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => {});
@@ -108,23 +78,16 @@ export function NuvaliApp() {
         <SafeAreaProvider>
           <PaperProvider theme={theme} settings={paperSettings}>
             <StatusBar style="dark" />
-            <NavigationContainer
-              theme={navigationTheme}
-              direction="rtl"
-              documentTitle={documentTitle}
-            >
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                {registered ? (
-                  <>
-                    <Stack.Screen name="home" component={Home} />
-                    <Stack.Screen name="profile" component={ProfilePage} />
-                    <Stack.Screen name="medication" component={MedicationPage} />
-                  </>
-                ) : (
-                  <Stack.Screen name="onboarding" component={FirstRunPage} />
-                )}
-              </Stack.Navigator>
-            </NavigationContainer>
+            {registered ? (
+              <PageStackView
+                pages={pages}
+                home={<Home />}
+                renderPage={renderPage}
+                background={theme.colors.background}
+              />
+            ) : (
+              <Onboarding editing={false} />
+            )}
           </PaperProvider>
         </SafeAreaProvider>
       </RtlRoot>

@@ -1,22 +1,19 @@
-// The root stack's routes, the profile page opener and the root's rebuild handle.
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+// The pages pushed over home (the profile page, the medicine form) and the root's rebuild
+// handle, as screens reach them.
 import { createContext, useCallback, useContext } from 'react';
 
-export type RootStackParamList = {
-  onboarding: undefined;
-  home: undefined;
-  profile: undefined;
-  /** The hand-edit form: the id of the medicine to change, or none to add one. */
-  medication: { id: number | null };
-};
-
-export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
+import type { Page, PageStack } from './pages/stack';
 
 /** What a screen holds of the application root: a way to ask it to build again. */
 export type RootHandle = { refresh(): void };
 
 export const RootContext = createContext<RootHandle | null>(null);
+
+/** The pages open over home; the root gives it to everything it draws once registered. */
+export const PagesContext = createContext<PageStack | null>(null);
+
+/** The key of the open page a component is drawn in; none on home and the first-run screen. */
+export const PageKeyContext = createContext<string | null>(null);
 
 /** The root's reload, for a screen: the rebuild runs with the next frame; outside a root, none. */
 export function useReloadApp(): () => void {
@@ -24,25 +21,24 @@ export function useReloadApp(): () => void {
   return useCallback(() => root?.refresh(), [root]);
 }
 
+function usePages(): PageStack {
+  const pages = useContext(PagesContext);
+  if (pages === null) throw new Error('A page can only be opened within the root');
+  return pages;
+}
+
+function useOpenPage(): (page: Page) => Promise<void> {
+  const pages = usePages();
+  return useCallback((page: Page) => pages.open(page), [pages]);
+}
+
 /**
  * Pushes the profile page over the current screen; the promise resolves once the page has
  * been closed, by saving or by going back.
  */
 export function useOpenProfile(): () => Promise<void> {
-  const navigation = useNavigation<RootNavigation>();
-  return useCallback(
-    () =>
-      new Promise<void>((resolve) => {
-        navigation.push('profile');
-        const stop = navigation.addListener('state', (event) => {
-          if (!event.data.state.routes.some((route) => route.name === 'profile')) {
-            stop();
-            resolve();
-          }
-        });
-      }),
-    [navigation],
-  );
+  const open = useOpenPage();
+  return useCallback(() => open({ name: 'profile' }), [open]);
 }
 
 /**
@@ -50,18 +46,15 @@ export function useOpenProfile(): () => Promise<void> {
  * promise resolves once the page has been closed.
  */
 export function useOpenMedicationForm(): (id: number | null) => Promise<void> {
-  const navigation = useNavigation<RootNavigation>();
-  return useCallback(
-    (id: number | null) =>
-      new Promise<void>((resolve) => {
-        navigation.push('medication', { id });
-        const stop = navigation.addListener('state', (event) => {
-          if (!event.data.state.routes.some((route) => route.name === 'medication')) {
-            stop();
-            resolve();
-          }
-        });
-      }),
-    [navigation],
-  );
+  const open = useOpenPage();
+  return useCallback((id: number | null) => open({ name: 'medication', id }), [open]);
+}
+
+/** Closes the page this is drawn in, as its back arrow does; outside a page, nothing. */
+export function useClosePage(): () => void {
+  const pages = useContext(PagesContext);
+  const key = useContext(PageKeyContext);
+  return useCallback(() => {
+    if (pages !== null && key !== null) pages.close(key);
+  }, [pages, key]);
 }

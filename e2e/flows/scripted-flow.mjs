@@ -487,6 +487,7 @@ export function scriptedFlow(env, personaKey, locale) {
       await text(page, TEXTS.profileTitle).waitFor();
       assert.equal(await (await field(page, 'name-input')).inputValue(), USER_NAME);
       await text(page, TEXTS.save).waitFor();
+      assert.equal(await page.title(), TEXTS.product, 'the document title over a pushed page');
       assert.equal(
         await text(page, TEXTS.welcomeTitle).count(),
         0,

@@ -1,11 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Api, ApiError } from '../api';
-import { RootContext, useOpenProfile, type RootStackParamList } from '../navigation';
+import { RootContext, useOpenProfile } from '../navigation';
+import { PageStackView } from '../pages/PageStackView';
+import { createPageStack } from '../pages/stack';
 import { Store } from '../store';
 import { freshStore } from '../../test-support/freshStore';
 import { ERROR_COLOR, liloPalette, luluPalette } from '../theme';
@@ -21,7 +21,6 @@ jest.mock('../api', () => ({
 }));
 
 const WELCOME = 'هلا بيك بـ نوفالي';
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const root = { refresh: jest.fn() };
 
 async function openStore(profile?: { name: string; persona: string }) {
@@ -38,14 +37,6 @@ function pendingCall() {
   return { promise, finish };
 }
 
-function FirstRun() {
-  return <Onboarding editing={false} />;
-}
-
-function Profile() {
-  return <Onboarding editing />;
-}
-
 function Home() {
   const openProfile = useOpenProfile();
   const [closings, setClosings] = useState(0);
@@ -59,18 +50,16 @@ function Home() {
 async function show(editing: boolean) {
   render(
     <RootContext.Provider value={root}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {editing ? (
-            <>
-              <Stack.Screen name="home" component={Home} />
-              <Stack.Screen name="profile" component={Profile} />
-            </>
-          ) : (
-            <Stack.Screen name="onboarding" component={FirstRun} />
-          )}
-        </Stack.Navigator>
-      </NavigationContainer>
+      {editing ? (
+        <PageStackView
+          pages={createPageStack()}
+          home={<Home />}
+          renderPage={() => <Onboarding editing />}
+          background="white"
+        />
+      ) : (
+        <Onboarding editing={false} />
+      )}
     </RootContext.Provider>,
   );
   await act(async () => {});

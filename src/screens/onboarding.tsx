@@ -1,6 +1,5 @@
 // The first-run screen (name and persona, then registration) and, when editing, the profile
 // page pushed over the home screen. The screen previews the persona being chosen.
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
@@ -8,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Api, ApiError } from '../api';
 import { AppBar, FilledButton, OutlinedField, paperSettings } from '../components';
-import { useReloadApp, type RootNavigation } from '../navigation';
+import { useClosePage, useReloadApp } from '../navigation';
 import { Store } from '../store';
 import { buildTheme, ERROR_COLOR, FONT, liloPalette, luluPalette, paletteFor } from '../theme';
 import { _PersonaCard } from './personaCard';
@@ -20,7 +19,7 @@ const CONTENT_MAX_WIDTH = 460;
 type Props = { editing: boolean };
 
 export function Onboarding({ editing }: Props) {
-  const navigation = useNavigation<RootNavigation>();
+  const closePage = useClosePage();
   const reloadApp = useReloadApp();
 
   // Name and persona start from what is stored when the screen opens.
@@ -55,7 +54,7 @@ export function Onboarding({ editing }: Props) {
         await Api.register(name, _persona);
       }
       if (!shown.current) return;
-      if (editing) navigation.goBack();
+      if (editing) closePage();
       reloadApp();
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
@@ -75,7 +74,7 @@ export function Onboarding({ editing }: Props) {
   return (
     <PaperProvider theme={theme} settings={paperSettings}>
       <View testID="onboarding-page" style={[styles.page, { backgroundColor: palette.background }]}>
-        {editing ? <AppBar title="الملف الشخصي" onBack={() => navigation.goBack()} /> : null}
+        {editing ? <AppBar title="الملف الشخصي" onBack={closePage} /> : null}
         <SafeAreaView style={styles.page} edges={editing ? ['bottom', 'left', 'right'] : undefined}>
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
             <View style={styles.content}>

@@ -1,11 +1,9 @@
 // The hand-edit form as a page pushed over the home screen.
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-
-import type { RootNavigation, RootStackParamList } from '../../../navigation';
+import { useClosePage } from '../../../navigation';
 import { MedicationForm } from './medicationForm';
 
-export function MedicationPage() {
-  const navigation = useNavigation<RootNavigation>();
-  const route = useRoute<RouteProp<RootStackParamList, 'medication'>>();
-  return <MedicationForm medId={route.params.id} onClose={() => navigation.goBack()} />;
+/** `id`: the medicine to change, or null to add one. */
+export function MedicationPage({ id }: { id: number | null }) {
+  const closePage = useClosePage();
+  return <MedicationForm medId={id} onClose={closePage} />;
 }
