@@ -28,7 +28,7 @@ import {
   spreadTimes,
 } from './parse';
 import { replies } from './replies';
-import { hhmm } from './text';
+import { addDays, hhmm } from './text';
 import { COUNTED_UNITS, PERIODS, type Period } from './words';
 import { humanDate, humanTimes, list } from './writing';
 
@@ -48,6 +48,9 @@ function inPeriod(time: string, period: Period): boolean {
   if (period === 'noon' || period === 'afternoon') return part === 'midday';
   return part === 'evening';
 }
+
+const EXTENDS =
+  /(^| )(مدد|مدده|مددها|مددلي|مدديه|مدديها|تمدد|تمدده|تمددها|زياده|اضافيه|extend)( |$)/;
 
 /** "بس بالليل", "فقط الصبح": only at that part of the day. */
 function onlyIn(text: Text, period: Period): boolean {
@@ -320,7 +323,10 @@ export function changeFrom(
     return ask(doseIsTheDoctors(p, med.name), pending('dose'));
   if (r.everyNDays !== null && r.everyNDays !== med.everyNDays) args.every_n_days = r.everyNDays;
   if (r.startDate) args.start_date = r.startDate;
-  const end = r.endDate ?? (r.duration ? courseEnd(r.startDate ?? c.today, r.duration) : null);
+  // "مدده اسبوعين زيادة": a course lengthened from the day it was to end
+  const lengthened = r.duration && !r.startDate && med.endDate && EXTENDS.test(text.folded);
+  const from = lengthened && med.endDate ? addDays(med.endDate, 1) : (r.startDate ?? c.today);
+  const end = r.endDate ?? (r.duration ? courseEnd(from, r.duration) : null);
   if (end) args.end_date = end;
   if (r.notes.length) args.notes = r.notes.join('، ');
   // "غيّر اسم البنادول لـ بروفين"

@@ -313,6 +313,23 @@ describe('requests that become tool calls', () => {
       'لا مو هيج قصدي البنادول حبتين مو حبه وحده',
       [{ name: 'update_medication', args: { id: 3, dose: 'حبتين' } }],
     ],
+    // a meal note places a bare hour: before lunch at 2 is 14:00
+    [
+      'حطي انسولين نوفورابد ١٢ وحده قبل الغدا الساعه ٢',
+      [
+        add({
+          name: 'انسولين نوفورابد',
+          dose: '12 وحده',
+          notes: 'قبل الغدا',
+          times: ['14:00'],
+        }),
+      ],
+    ],
+    // a course lengthened runs on from the day it was to end
+    [
+      'الفيتامين مدده اسبوعين زيادة',
+      [{ name: 'update_medication', args: { id: 5, end_date: '2025-05-14' } }],
+    ],
     // only at one part of the day: the times there are kept
     ['البنادول خليه بس بالليل', [{ name: 'update_medication', args: { id: 3, times: ['20:00'] } }]],
     // a kind of medicine after "و" and the details of another begins the next one

@@ -245,6 +245,8 @@ describe('start and end', () => {
     ['لمدة 3 أشهر', '2025-01-15', '2025-04-14'],
     ['لمدة 10 أيام', '2025-12-28', '2026-01-06'],
     ['لمدة أسبوع', '2024-02-25', '2024-03-02'],
+    // a length of two said alone
+    ['اسبوعين', TODAY, '2025-04-23'],
   ])('%s from %s ends %s', (text, start, end) => {
     const r = parse(text, start);
     expect(r.duration).not.toBeNull();

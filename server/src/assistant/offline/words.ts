@@ -167,6 +167,11 @@ export const TOMORROW = wordSet(`
 export const EVENING_NOTES = wordSet(`
   بعد_العشا بعد_العشاء قبل_العشا قبل_العشاء قبل_النوم قبل_لنوم بعد_عشا قبل_عشا قبل_نوم
 `);
+/** And those that put it after noon: "قبل الغدا الساعه ٢" is 14:00. */
+export const MIDDAY_NOTES = wordSet(`
+  بعد_الغدا بعد_الغداء قبل_الغدا قبل_الغداء مع_الغدا مع_الغداء ويا_الغدا ويا_الغداء بعد_غدا قبل_غدا
+  مع_غدا ويا_غدا
+`);
 /** And those that put it in the morning: "مع الفطور الساعه ٨" is 08:00. */
 export const MORNING_NOTES = wordSet(`
   بعد_الفطور قبل_الفطور مع_الفطور ويا_الفطور على_الريق ع_الريق عالريق بعد_فطور قبل_فطور

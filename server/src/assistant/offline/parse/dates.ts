@@ -383,6 +383,9 @@ function durationAt(c: Cursor, i: number): { duration: Duration; last: number } 
     const d = unit === 'يوم' ? null : durationOf(unit, 1);
     return d ? { duration: d, last: i } : null;
   }
+  // "اسبوعين", "شهرين" left alone once dates and rhythms are read: a length of two
+  if (DUAL_AGES.has(core(w)) && !['بعد', 'عقب', 'كل'].includes(withoutAnd(c.raw(i - 1))))
+    return { duration: durationOf(core(w), 1) as Duration, last: i };
   // "بس يوم واحد", "يوم واحد بس": a course of one day
   const one = c.raw(i + 1) === 'واحد' || c.raw(i + 1) === 'وحد';
   const only = (k: number) => c.raw(k) === 'بس' || c.raw(k) === 'فقط';

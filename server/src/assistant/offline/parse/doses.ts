@@ -8,6 +8,7 @@ import {
   DUAL_UNITS,
   EVENING_NOTES,
   MORNING_NOTES,
+  MIDDAY_NOTES,
   FILLERS,
   FRACTIONS,
   HALVES,
@@ -226,6 +227,7 @@ export function readNotes(c: Cursor, d: Details): void {
       if (!d.notes.includes(note)) d.notes.push(note);
       if (EVENING_NOTES.has(phrase.join(' '))) d.contextPeriod ??= 'night';
       if (MORNING_NOTES.has(phrase.join(' '))) d.contextPeriod ??= 'morning';
+      if (MIDDAY_NOTES.has(phrase.join(' '))) d.contextPeriod ??= 'afternoon';
       c.take(i, last);
       i = last;
       break;
