@@ -313,6 +313,11 @@ describe('requests that become tool calls', () => {
       'لا مو هيج قصدي البنادول حبتين مو حبه وحده',
       [{ name: 'update_medication', args: { id: 3, dose: 'حبتين' } }],
     ],
+    // an hour in words with its minutes, after a word that sets a time
+    [
+      'البنادول مال الليل خليه تسعه ونص',
+      [{ name: 'update_medication', args: { id: 3, times: ['08:00', '21:30'] } }],
+    ],
     // a meal note places a bare hour: before lunch at 2 is 14:00
     [
       'حطي انسولين نوفورابد ١٢ وحده قبل الغدا الساعه ٢',

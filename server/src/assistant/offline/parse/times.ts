@@ -328,7 +328,9 @@ function readTime(
   if (period) last = period.last;
   // a number word is an hour only after "الساعة" or before a part of the day ("تسعة بالليل"),
   // and never the count of a pill ("حبة وحدة الصبح")
-  if (wordHour && !afterTrigger && !period) return null;
+  // ("خليه تسعه ونص": or with its minutes after a word that sets a time)
+  const set = minutes !== null && TIME_MARKERS.has(withoutAnd(c.raw(i - 1)));
+  if (wordHour && !afterTrigger && !period && !set) return null;
   if (wordHour && !afterTrigger && COUNTED_UNITS.has(withoutAnd(c.raw(i - 1)))) return null;
   // "كونكور ٥ وحده الصبح": a number word right after a number counts it
   if (wordHour && !afterTrigger && c.tokens[i - 1]?.kind === 'num') return null;
