@@ -52,6 +52,19 @@ function inPeriod(time: string, period: Period): boolean {
 const EXTENDS =
   /(^| )(مدد|مدده|مددها|مددلي|مدديه|مدديها|تمدد|تمدده|تمددها|زياده|اضافيه|extend)( |$)/;
 
+const CHANGE_WORDS = new Set([
+  'وقت',
+  'موعد',
+  'بدل',
+  'بدال',
+  'عوض',
+  'غدا',
+  'غداء',
+  'فطور',
+  'عشا',
+  'عشاء',
+]);
+
 /** "بس بالليل", "فقط الصبح": only at that part of the day. */
 function onlyIn(text: Text, period: Period): boolean {
   const ws = wordsOf(text);
@@ -220,8 +233,9 @@ export function removeCall(med: ScheduledMed): Call {
 export function keeps(c: Context, t: Target): boolean {
   const words = t.text.tokens.slice(t.from, t.to).filter((k) => k.kind !== 'mark');
   if (!words.some((k) => KEEP.has(k.t) || KEEP.has(k.t.slice(1)))) return false;
-  // "خليه كل ١٢ ساعه": a number says how to change it, even one not read here
-  if (words.some((k) => k.kind === 'num')) return false;
+  // "خليه كل ١٢ ساعه": a number says how to change it, even one not read here; and "خليه وقت
+  // الغدا بدل الصبح" asks for another time, which is still to be said
+  if (words.some((k) => k.kind === 'num' || CHANGE_WORDS.has(core(k.t)))) return false;
   const r = parseRequest(t.text, {
     today: c.today,
     looseness: 'markers',

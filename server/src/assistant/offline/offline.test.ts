@@ -313,6 +313,11 @@ describe('requests that become tool calls', () => {
       'لا مو هيج قصدي البنادول حبتين مو حبه وحده',
       [{ name: 'update_medication', args: { id: 3, dose: 'حبتين' } }],
     ],
+    // started on medicines not in the list, then "add them"
+    [
+      'ابوي صار ياخذ زنك الساعه ١ الظهر وكالسيوم الساعه ٩ بليل، ضيفهم',
+      [add({ name: 'زنك', times: ['13:00'] }), add({ name: 'كالسيوم', times: ['21:00'] })],
+    ],
     // an hour in words with its minutes, after a word that sets a time
     [
       'البنادول مال الليل خليه تسعه ونص',
@@ -447,6 +452,8 @@ describe('asking for what is missing', () => {
     ['add metformin 500 mg with breakfast 8 am and dinner 8 pm', /\?|؟/],
     // a bare hour that is neither of the times it has, in the morning and at night
     ['خلي البنادول الساعه ٩', /9 الصبح لو 9 بالليل/],
+    // another time asked for by a meal, with no hour yet: not kept as it is
+    ['البنادول خليه وقت الغدا بدل الصبح', /الوقت الجديد/],
     // fewer hours than the times a day said
     ['ضيف فلاجيل ٣ مرات باليوم ٨ و٢ و٨ بليل', /3 مرات.*ساعات/],
   ])('%s', async (text, question) => {

@@ -216,7 +216,8 @@ export class Planner {
     const { meds, ambiguous } = t.found;
     const leftover = meds.length || ambiguous.length ? null : this.leftoverName(t);
     // "خليلي روزفاستاتين ١٠ الساعة تسعة بليل": "set me up with" a medicine not in the list
-    if (leftover && setsUpFor(sub(t))) {
+    // "ابوي صار ياخذ زنك الساعه ١ الظهر": started on a medicine not in the list
+    if (leftover && (setsUpFor(sub(t)) || (verb === 'became' && startsTaking(sub(t))))) {
       const added = this.addition(t, true);
       if (added.kind === 'calls') return added;
     }
@@ -355,6 +356,12 @@ function setsUpFor(text: Text): boolean {
 const MEANT = wordSet('قصدي اقصد قصدت قصدج قصدك اقصده meant');
 /** "قصدي …": correcting what the assistant understood. */
 const meant = (text: Text) => wordsOf(text).some((w) => MEANT.has(withoutAnd(w)));
+
+const TAKING = wordSet(
+  'ياخذ تاخذ ناخذ اخذ ياخذون ياخذه تاخذه ياخذها تاخذها يشرب تشرب يستعمل تستعمل',
+);
+/** "صار ياخذ …": taking from now on. */
+const startsTaking = (text: Text) => wordsOf(text).some((w) => TAKING.has(withoutAnd(w)));
 
 const NOTE_WORDS = wordSet('ملاحظه ملاحظات ملاحضه نوت note');
 const mentionsNote = (text: Text) => wordsOf(text).some((w) => NOTE_WORDS.has(withoutAnd(w)));
