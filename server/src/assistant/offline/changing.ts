@@ -66,13 +66,12 @@ const CHANGE_WORDS = new Set([
 ]);
 
 /** "بس بالليل", "فقط الصبح": only at that part of the day. */
-function onlyIn(text: Text, period: Period): boolean {
+export function onlyIn(text: Text, period: Period): boolean {
   const ws = wordsOf(text);
-  return ws.some(
-    (w, i) =>
-      (w === 'بس' || w === 'فقط' || w === 'only') && PERIODS[core(ws[i + 1] ?? '')] === period,
-  );
+  return ws.some((w, i) => ONLY.has(w) && PERIODS[core(ws[i + 1] ?? '')] === period);
 }
+
+const ONLY = new Set(['بس', 'فقط', 'only', 'bas', 'bs']);
 
 /** The times moved by some minutes, around the clock. */
 function shifted(times: string[], minutes: number): string[] {

@@ -313,6 +313,9 @@ describe('requests that become tool calls', () => {
       'لا مو هيج قصدي البنادول حبتين مو حبه وحده',
       [{ name: 'update_medication', args: { id: 3, dose: 'حبتين' } }],
     ],
+    // words of time in Arabizi
+    ['dheefli panadol extra sa3a 3 el3asr', [add({ name: 'panadol extra', times: ['15:00'] })]],
+    ['panadol bas bel lail', [{ name: 'update_medication', args: { id: 3, times: ['20:00'] } }]],
     // started on medicines not in the list, then "add them"
     [
       'ابوي صار ياخذ زنك الساعه ١ الظهر وكالسيوم الساعه ٩ بليل، ضيفهم',

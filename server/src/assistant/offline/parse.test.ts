@@ -124,6 +124,8 @@ describe('doses', () => {
     // the dose being replaced is not the new one
     ['بنادول اكسترا خلي بس حبه وحده بدل حبتين', 'حبه وحده'],
     ['البنادول حبتين مو حبه وحده', 'حبتين'],
+    // the hour has its own "الساعه": the number before it is the strength
+    ['كونكور ٥ الساعه ٨ الصبح', '5'],
     // the new count after "to"
     ['غير البنادول لحبتين', 'حبتين'],
     ['غير البنادول لحبه ونص', 'حبه ونص'],

@@ -5,7 +5,7 @@ import { type Text, withoutAnd, wordSet, wordsOf } from '../arabic';
 import { type ScheduledMed, readToolResult } from '../contract';
 import type { Persona } from '../types';
 import { completeAddition, readAddition } from './adding';
-import { type Target, changeOf, keeps, removalOf, updateCall } from './changing';
+import { type Target, changeOf, keeps, onlyIn, removalOf, updateCall } from './changing';
 import { negatedPositions, splitClauses } from './clauses';
 import { callsIn, contentOf, parseArgs } from './confirm';
 import {
@@ -181,6 +181,9 @@ export class Planner {
       r.endDate !== null ||
       r.startDate !== null ||
       r.notes.length > 0;
+    // "panadol bas bel lail", "البنادول بس بالليل": only at that part of the day from now on
+    if (!detailed && r.periodOnly && t.found.meds.length === 1 && onlyIn(text, r.periodOnly))
+      return changeOf(this.c, t.found.meds[0], t, 'update', []);
     const recent = this.recentMed();
     // "لا مو هيج، قصدي جلوكوفاج اكس ار ٧٥٠" right after adding: what was meant is named anew
     if (recent && r.name && t.found.meds.length === 0 && meant(text) && r.times.length === 0) {

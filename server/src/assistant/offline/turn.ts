@@ -7,6 +7,7 @@ import { type ScheduledMed, readSchedule, realDate } from '../contract';
 import { askingOf, orders } from '../safety';
 import type { AssistantMessage, ChatInput, Persona } from '../types';
 import { completeAddition, mergeAnswer } from './adding';
+import { arabiziTimes } from './arabizi';
 import { safeAnswer } from './answers';
 import { changeFrom, removalOf } from './changing';
 import { nameWord, negatedPositions } from './clauses';
@@ -110,7 +111,7 @@ export class Turn {
     if (last?.role !== 'user') return say(replies.help(this.p));
     const content = contentOf(last);
     if (content.length > MAX_CHARS) return say(replies.tooLong(this.p));
-    const said = readText(content, MAX_TOKENS + 1);
+    const said = readText(arabiziTimes(content), MAX_TOKENS + 1);
     if (said.tokens.length === 0) return say(replies.help(this.p));
     if (said.tokens.length > MAX_TOKENS) return say(replies.tooLong(this.p));
     const pending = this.recall();

@@ -94,7 +94,10 @@ function strengthAfterName(c: Cursor, i: number): boolean {
   const decimal = /^\d{1,3}\.\d{1,2}$/.test(tok.t);
   // (the part of the day may be read already, as the lead of the hour after it)
   const beforePeriod = /^\d$/.test(tok.t) && core(c.raw(i + 1)) in PERIODS;
-  if (!strength && !decimal && !beforePeriod) return pastAnyHourAfterVerb(c, i);
+  // "concor 5 الساعه 8": the hour has its own "الساعه", so the number before it is no hour
+  const beforeHour =
+    /^\d$/.test(tok.t) && HOUR_TRIGGERS.has(core(c.raw(i + 1))) && c.tokens[i + 2]?.kind === 'num';
+  if (!strength && !decimal && !beforePeriod && !beforeHour) return pastAnyHourAfterVerb(c, i);
   if (!prev || prev.kind !== 'word' || !c.free(i - 1) || gluedToWord(c, i)) return false;
   return (
     (!FILLERS.has(prev.t) && !FILLERS.has(withoutAnd(prev.t)) && numberWord(prev.t) === null) ||

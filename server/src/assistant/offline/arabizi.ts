@@ -1,0 +1,32 @@
+// Words of time written in Arabizi, whose digits stand for letters ("sa3a", "el3asr", "sub7"):
+// the tokenizer cuts them at their digits, so they are written in Arabic before the message is
+// read. Medicine names are never among them.
+
+const LATIN_EDGE_BEFORE = '(?<![a-z0-9])';
+const LATIN_EDGE_AFTER = '(?![a-z0-9])';
+const ARTICLE = '(?:(?:el|al|il|l)[ -]?)?';
+
+const WORDS: [string, string][] = [
+  ['sa3a|sa3ah|saa3a|sa3eh', 'الساعه'],
+  [`${ARTICLE}(?:3asr|3aser|3asir)`, 'العصر'],
+  [`${ARTICLE}(?:sub7|sob7|subu7|sba7|sabah|9ba7|subh)`, 'الصبح'],
+  [`${ARTICLE}(?:dhuhur|thuhur|duhur|dhuhr|thuhr|6hur|9uhur)`, 'الظهر'],
+  [`${ARTICLE}(?:masa|mesa|misa)`, 'المسا'],
+  ['(?:bil|bel|bl|b)[ -]?(?:lail|leil|layl|lel)', 'بالليل'],
+  ['wakta|wakt|waqt|wakt[aeo]h|wagta|wagt', 'وقته'],
+  // "l 6": "to" before an hour
+  ['l(?= \\d)', 'لل'],
+];
+
+const PATTERN = new RegExp(
+  WORDS.map(([w]) => `${LATIN_EDGE_BEFORE}(${w})${LATIN_EDGE_AFTER}`).join('|'),
+  'gi',
+);
+
+/** The message with Arabizi words of time written in Arabic. */
+export function arabiziTimes(message: string): string {
+  return message.replace(PATTERN, (...groups: unknown[]) => {
+    const k = groups.slice(1, WORDS.length + 1).findIndex((g) => g !== undefined);
+    return k >= 0 ? ` ${WORDS[k][1]} ` : String(groups[0]);
+  });
+}
