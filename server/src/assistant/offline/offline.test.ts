@@ -313,6 +313,8 @@ describe('requests that become tool calls', () => {
       'لا مو هيج قصدي البنادول حبتين مو حبه وحده',
       [{ name: 'update_medication', args: { id: 3, dose: 'حبتين' } }],
     ],
+    // the reason told after the request is no medicine to change
+    ['الغي الفيتامين، المعده صارت زينه', [{ name: 'remove_medication', args: { id: 5 } }]],
     // words of time in Arabizi
     ['dheefli panadol extra sa3a 3 el3asr', [add({ name: 'panadol extra', times: ['15:00'] })]],
     ['panadol bas bel lail', [{ name: 'update_medication', args: { id: 3, times: ['20:00'] } }]],

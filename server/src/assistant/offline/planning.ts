@@ -230,6 +230,9 @@ export class Planner {
     if (meds.length === 1) return changeOf(this.c, meds[0], t, verb, []);
     if (meds.length > 1) return this.which(meds, redo);
     if (ambiguous.length) return this.which(ambiguous, redo);
+    // "الغي الاوميبرازول، المعده صارت زينه": a thing that "became" so, with no time or dose, is
+    // the reason told, not a medicine to change
+    if (leftover && verb === 'became' && !this.detailed(t)) return none;
     if (leftover)
       return ask(replies.notFound(p, leftover, this.c.meds), {
         kind: 'which',
@@ -261,6 +264,29 @@ export class Planner {
     const recent = this.recentMed();
     if (recent) return removalOf(this.c, [recent], t, []);
     return this.which(this.c.meds, redo);
+  }
+
+  /** Whether the clause says a time, dose, rhythm, course or note. */
+  private detailed(t: Target): boolean {
+    const r = parseRequest(t.text, {
+      today: this.c.today,
+      looseness: 'markers',
+      taken: t.found.tokens,
+      ignore: isCommandWord,
+      from: t.from,
+      to: t.to,
+    });
+    return Boolean(
+      r.times.length ||
+      r.dose ||
+      r.duration ||
+      r.endDate ||
+      r.startDate ||
+      r.notes.length ||
+      r.periodOnly ||
+      r.everyNDays !== null ||
+      r.invalid,
+    );
   }
 
   /** What the user called the medicine when it is not in the list. */
