@@ -71,4 +71,11 @@ export default [
   // the new count after "to"
   c('غير البنادول لحبتين', calls(update(3, { dose: 'حبتين' }))),
   c('خلي البنادول لحبه ونص', calls(update(3, { dose: 'حبه ونص' }))),
+  // one medicine kept from removal or left as it is, beside the change of another
+  c('لا تشيل البنادول بس غير وقته لل٩', calls(update(11, { times: ['09:00'] })), {
+    schedule: 'similar',
+  }),
+  c('خلي فيتامين سي الساعه ١١ وفيتامين د يبقى', calls(update(14, { times: ['11:00'] })), {
+    schedule: 'similar',
+  }),
 ];

@@ -17,7 +17,7 @@ import {
   sortedTimes,
 } from './context';
 import { doseIsTheDoctors } from './answers';
-import { KEEP, isCommandWord, mentionsDose, mentionsTime, timeShift } from './intent';
+import { KEEP, STAYS, isCommandWord, mentionsDose, mentionsTime, timeShift } from './intent';
 import type { Mentions } from './names';
 import {
   type Request,
@@ -228,10 +228,18 @@ export function removeCall(med: ScheduledMed): Call {
   };
 }
 
+/** "وفيتامين د يبقى": the clause says its medicine stays as it is, without a verb of its own. */
+export function saysStays(t: Target): boolean {
+  return t.text.tokens
+    .slice(t.from, t.to)
+    .some((k) => k.kind === 'word' && (STAYS.has(k.t) || STAYS.has(k.t.slice(1))));
+}
+
 /** Whether the clause only says to keep something as it is ("وخلّي فيتامين سي"). */
 export function keeps(c: Context, t: Target): boolean {
   const words = t.text.tokens.slice(t.from, t.to).filter((k) => k.kind !== 'mark');
-  if (!words.some((k) => KEEP.has(k.t) || KEEP.has(k.t.slice(1)))) return false;
+  const said = (set: Set<string>) => words.some((k) => set.has(k.t) || set.has(k.t.slice(1)));
+  if (!said(KEEP) && !said(STAYS)) return false;
   // "خليه كل ١٢ ساعه": a number says how to change it, even one not read here; and "خليه وقت
   // الغدا بدل الصبح" asks for another time, which is still to be said
   if (words.some((k) => k.kind === 'num' || CHANGE_WORDS.has(core(k.t)))) return false;

@@ -38,6 +38,11 @@ export type Clause = {
 
 const STRONG = /^[،,؛;.!:؟?]$/;
 const AND = new Set(['و', 'and', '+', '&']);
+/**
+ * "لا تشيل البنادول بس غير وقته": after a command forbidden, a "but" before a verb opens another
+ * request, as "و" does; elsewhere "بس" is "just" ("وخلي الاكس ار بس صيره الساعه ٩").
+ */
+const BUT = new Set(['بس', 'لكن', 'بل', 'but']);
 const NEGATIONS = new Set(['مو', 'مش', 'موش', 'not', 'بدون', 'ماكو']);
 const NOTE_HEADS = new Set(NOTE_PHRASES.map((p) => p[0]));
 /** Words that end what a negation covers: "مو هيج", "مو هذا، قصدي …". */
@@ -132,14 +137,21 @@ export function splitClauses(text: Text, mentions: ReadonlySet<number>): Clause[
   let start = 0;
   let hasDetail = false;
   let named = false;
+  let forbidding = false;
   for (let i = 0; i < tokens.length; i++) {
     const tok = tokens[i];
     // "كالسيوم ٦٠٠ + فيتامين د": a plus sign joins as "و" does
     const prevAnd = AND.has(tokens[i - 1]?.t ?? '');
+    const prevBut = BUT.has(tokens[i - 1]?.t ?? '');
     const joined = (tok.t.startsWith('و') && tok.t.length > 2) || prevAnd;
     let cut = false;
     if (i > start && gapHasNewline(text, i)) cut = true;
-    else if (i > start && joined && verbOf(tok.t) !== null && verbOf(tok.t) !== 'became')
+    else if (
+      i > start &&
+      (joined || (prevBut && forbidding)) &&
+      verbOf(tok.t) !== null &&
+      verbOf(tok.t) !== 'became'
+    )
       cut = true;
     else if (i > start && joined && mentions.has(i) && named && hasDetail) cut = true;
     else if (
@@ -153,12 +165,13 @@ export function splitClauses(text: Text, mentions: ReadonlySet<number>): Clause[
       cut = true;
     }
     if (cut) {
-      const at = prevAnd ? i - 1 : i;
+      const at = prevAnd || (prevBut && i - 1 > start) ? i - 1 : i;
       if (at > start) {
         cuts.push(at);
         start = at;
         hasDetail = false;
         named = false;
+        forbidding = false;
       }
     }
     if (tok.kind === 'mark' && STRONG.test(tok.t)) {
@@ -169,9 +182,11 @@ export function splitClauses(text: Text, mentions: ReadonlySet<number>): Clause[
         start = i + 1;
         hasDetail = false;
         named = false;
+        forbidding = false;
       }
       continue;
     }
+    if (verbOf(tok.t) !== null && forbiddenAt(text, i)) forbidding = true;
     if (detail(text, i)) hasDetail = true;
     if (mentions.has(i) || (tok.kind === 'word' && !FILLERS.has(tok.t) && verbOf(tok.t) === null))
       named = true;

@@ -109,6 +109,10 @@ export function isCommandWord(word: string): boolean {
 export const KEEP = wordSet(`
   خلي خليه خليها خليهم خلّي اترك اتركه keep
 `);
+/** "وفيتامين د يبقى": stays as it is, said of one medicine beside the change of another. */
+export const STAYS = wordSet(`
+  يبقى يبقا تبقى تبقا يظل يضل تظل تضل يبقه تبقه stays
+`);
 
 function has(text: Text, set: Set<string>): boolean {
   return wordsOf(text).some((w) => set.has(w) || set.has(withoutAnd(w)) || set.has(core(w)));

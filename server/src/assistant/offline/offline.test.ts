@@ -283,6 +283,15 @@ describe('requests that become tool calls', () => {
       'البنادول خليه كل ٦ ساعات من ٦ الصبح',
       [{ name: 'update_medication', args: { id: 3, times: ['00:00', '06:00', '12:00', '18:00'] } }],
     ],
+    // after a removal forbidden, "بس" and a verb is the request; a medicine that "stays" is left
+    [
+      'لا تشيل الاملوديبين بس غير وقته لل١٠ بالليل',
+      [{ name: 'update_medication', args: { id: 7, times: ['22:00'] } }],
+    ],
+    [
+      'غير الاملوديبين للساعه ١٠ بالليل وفيتامين د يبقى',
+      [{ name: 'update_medication', args: { id: 7, times: ['22:00'] } }],
+    ],
     // a kind and what it treats before the medicine's own name
     [
       'ضيف حبايه الغده تيروكسين ٥٠ الساعه ٦ الصبح',

@@ -5,7 +5,7 @@ import { type Text, withoutAnd, wordSet, wordsOf } from '../arabic';
 import { type ScheduledMed, readToolResult } from '../contract';
 import type { Persona } from '../types';
 import { completeAddition, readAddition } from './adding';
-import { type Target, changeOf, keeps, onlyIn, removalOf, updateCall } from './changing';
+import { type Target, changeOf, keeps, onlyIn, removalOf, saysStays, updateCall } from './changing';
 import { negatedPositions, splitClauses } from './clauses';
 import { callsIn, contentOf, parseArgs } from './confirm';
 import {
@@ -76,7 +76,9 @@ export class Planner {
     for (const clause of clauses) {
       const found = withTaken(this.find(said, clause.from, clause.to, negated), taken);
       const t: Target = { text: said, from: clause.from, to: clause.to, found };
-      if (clause.negated || (clause.verb === 'update' && !clause.inherited && keeps(this.c, t))) {
+      const keptAsItIs =
+        clause.verb === 'update' && (!clause.inherited || saysStays(t)) && keeps(this.c, t);
+      if (clause.negated || keptAsItIs) {
         for (const m of found.meds) excluded.add(m.id);
         continue;
       }
