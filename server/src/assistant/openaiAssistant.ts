@@ -168,8 +168,14 @@ export function createOpenAiAssistant(settings: LlmSettings): Assistant {
           } catch (error) {
             if (error instanceof AssistantUnavailable) throw error;
             // The client's own timeout is set to what is left of the deadline, so its
-            // timeout error means the deadline has passed, even when it fires before our timer.
-            if (call.signal.aborted || error instanceof OpenAI.APIConnectionTimeoutError) {
+            // timeout error means the deadline has passed, even when it fires before our timer;
+            // and any failure that comes once the deadline has passed is the time running out
+            // (on a busy machine the client may report its own abort as a connection error).
+            if (
+              call.signal.aborted ||
+              error instanceof OpenAI.APIConnectionTimeoutError ||
+              Date.now() >= deadline
+            ) {
               const code = signal?.aborted ? 'client_gone' : 'model_timeout';
               throw new AssistantUnavailable('the language model did not answer in time', {
                 cause: error,
