@@ -21,7 +21,7 @@ import {
 } from './context';
 import { givesUp, isCommandWord, meansAll, mentionsSlot, tellsOfTaking, verbOf } from './intent';
 import { type Mentions, nameKeys } from './names';
-import { parseRequest } from './parse';
+import { type Request, parseRequest } from './parse';
 import { replies } from './replies';
 
 export class Planner {
@@ -168,14 +168,7 @@ export class Planner {
     const text = sub(t);
     if (tellsOfTaking(text)) return this.addition(t, alone);
     if (givesUp(text) && t.found.meds.length) return removalOf(this.c, t.found.meds, t, []);
-    const r = parseRequest(t.text, {
-      today: this.c.today,
-      looseness: 'markers',
-      taken: t.found.tokens,
-      ignore: isCommandWord,
-      from: t.from,
-      to: t.to,
-    });
+    const r = this.clauseRequest(t);
     const detailed =
       r.times.length > 0 ||
       r.dose !== null ||
@@ -268,9 +261,9 @@ export class Planner {
     return this.which(this.c.meds, redo);
   }
 
-  /** Whether the clause says a time, dose, rhythm, course or note. */
-  private detailed(t: Target): boolean {
-    const r = parseRequest(t.text, {
+  /** What the clause itself says, read by its markers ("الساعة", "لمدة"), its names left out. */
+  private clauseRequest(t: Target): Request {
+    return parseRequest(t.text, {
       today: this.c.today,
       looseness: 'markers',
       taken: t.found.tokens,
@@ -278,6 +271,11 @@ export class Planner {
       from: t.from,
       to: t.to,
     });
+  }
+
+  /** Whether the clause says a time, dose, rhythm, course or note. */
+  private detailed(t: Target): boolean {
+    const r = this.clauseRequest(t);
     return Boolean(
       r.times.length ||
       r.dose ||
