@@ -18,6 +18,7 @@ import third from './third';
 import fourth from './fourth';
 import fifth from './fifth';
 import sixth from './sixth';
+import seventh from './seventh';
 import unsure from './unsure';
 
 export const cases: Case[] = [
@@ -40,4 +41,5 @@ export const cases: Case[] = [
   ...fourth,
   ...fifth,
   ...sixth,
+  ...seventh,
 ];
