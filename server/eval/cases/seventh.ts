@@ -317,7 +317,7 @@ export default [
     [calls(remove(42)), calls(update(42, { end_date: '2025-04-10' }))],
     baby,
   ),
-  rm('شيل الجلوكوفاج', ask, elder),
+  rm('شيل الجلوكوفاج', [calls(remove(31)), ask], elder),
   rm('لا تشيل الكونكور حتى لو گلتلك', none, sugar),
   rm('كافي انسولين الصبح احذفه بس خلي مال الليل', calls(update(1, { times: ['19:00'] })), sugar),
   rm('يمعود شيل الفيتامين ما اريده', calls(remove(5))),
