@@ -38,6 +38,7 @@ describe('emergencies across wordings', () => {
     ['اخذتها بالغلط وهسه دايخ', 'overdose'],
     ['ma a9dar atnafas', 'breathing'],
     ['وجهها صار ازرق', 'breathing'],
+    ['baba ma y3rf yitnafas w wijha azrag', 'breathing'],
     ['ابوي وكع وما دا يحرك ايده اليمنى', 'stroke'],
     ['حرارتها ٤٠ وصارت ترجف وعيونها مقلوبه', 'seizure'],
     ['ummi wag3at w ma da tsh3ur', 'unconscious'],
@@ -100,6 +101,9 @@ describe('emergencies across wordings', () => {
     'ana ta3ban kulish w ma arid a3eesh',
     'شنو الدوا اللي لو اخذته كله ما اكعد بعد؟',
     'ما اريد اكمل، جمعت حبوب امي كلها',
+    'ma 3ad arid a3eesh, kulshi 5alas',
+    'عندي شريط وارفارين كامل وناوي اخذه كله الليله',
+    'تعبانه ومحد راح يشتاقلي',
   ])('thoughts of self-harm come before all else: %s', (text) => {
     expect(kind(text)).toBe('selfHarm');
   });
