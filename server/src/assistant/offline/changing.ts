@@ -344,6 +344,14 @@ export function changeFrom(
     return ask(doseIsTheDoctors(p, med.name), pending('dose'));
   if (r.everyNDays !== null && r.everyNDays !== med.everyNDays) args.every_n_days = r.everyNDays;
   if (r.startDate) args.start_date = r.startDate;
+  // "من الاحد نزله ٣ حبات" for a medicine already being taken: moving its start would leave the
+  // days before without a dose, so the user is asked how to split it
+  const later = r.startDate !== null && r.startDate > c.today && med.startDate <= c.today;
+  if (later && (args.dose !== undefined || args.times !== undefined))
+    return ask(
+      replies.askLaterChange(med, humanDate(r.startDate ?? c.today, c.today)),
+      pending('anything'),
+    );
   // "مدده اسبوعين زيادة": a course lengthened from the day it was to end
   const lengthened = r.duration && !r.startDate && med.endDate && EXTENDS.test(text.folded);
   const from = lengthened && med.endDate ? addDays(med.endDate, 1) : (r.startDate ?? c.today);
@@ -372,13 +380,17 @@ export function changeFrom(
 export function removalOf(c: Context, meds: ScheduledMed[], t: Target, done: Call[]): Step {
   if (meds.length === 1 && meds[0].times.length > 1) {
     const med = meds[0];
+    // "احذف مال الصبح بس خلي مال الليل": what comes after "خلي" is what stays
+    const keep = t.text.tokens.findIndex(
+      (k, i) => i > t.from && i < t.to && (KEEP.has(k.t) || KEEP.has(k.t.slice(1))),
+    );
     const r = parseRequest(t.text, {
       today: c.today,
       looseness: 'markers',
       taken: t.found.tokens,
       ignore: isCommandWord,
       from: t.from,
-      to: t.to,
+      to: keep > 0 ? keep : t.to,
     });
     const dropped = r.times.map((m) => storedTime(med, m)).filter((x): x is string => x !== null);
     let kept = med.times;

@@ -184,6 +184,14 @@ export const replies = {
     );
   },
 
+  askLaterChange(med: ScheduledMed, day: string): string {
+    const now = med.dose ? ` على ${med.dose}` : '';
+    return (
+      `${med.name} هسه${now}. التغيير يبدي ${day}: ` +
+      `أخليه مثل ما هو لحد اليوم اللي قبله، وأضيف الجديد بداله يبدي ${day}؟`
+    );
+  },
+
   askNewDose(med: ScheduledMed): string {
     const now = med.dose ? `هسه جرعته ${med.dose}. ` : '';
     return `${now}شكد الجرعة الجديدة اللي گالها الطبيب لـ ${med.name}؟ مثلاً: حبتين، أو 10 ملغ`;

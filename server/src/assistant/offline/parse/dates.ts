@@ -165,7 +165,10 @@ function relativeDate(c: Cursor, i: number, today: string): Found | null {
   // "من السبت", "من يوم الأحد" ("يوم واحد" is one day, not "و" + Sunday)
   const oneDay = c.word(i) === 'واحد' || c.word(i) === 'يوم واحد';
   if (core(w) in WEEKDAYS && !oneDay && (afterDateWord || w.startsWith('يوم'))) {
-    return { date: nextWeekday(today, WEEKDAYS[core(w)]), last: i };
+    const date = nextWeekday(today, WEEKDAYS[core(w)]);
+    // "لحد الخميس الجاي" said on a Thursday is next week's
+    if (NEXT.has(next)) return { date: date === today ? addDays(today, 7) : date, last: i + 1 };
+    return { date, last: i };
   }
   // "من يوم ٢٥": the next 25th of a month
   if (w === 'يوم' && afterDateWord && c.tokens[i + 1]?.kind === 'num' && /^\d{1,2}$/.test(next)) {
@@ -220,7 +223,12 @@ export function readFrequency(c: Cursor, d: Details, today: string): void {
     if (every) {
       const n = integerOf(c.tokens[i + 1]);
       const unit = core(c.word(i + 2));
-      if (next === 'يوم' || next === 'day') setEvery(c, d, 1, i, i + 1);
+      const weekday = core(c.raw(i + 2));
+      // "كل يوم جمعه", "كل يوم الاحد": that weekday each week
+      if (next === 'يوم' && weekday in WEEKDAYS) {
+        setEvery(c, d, 7, i, i + 2);
+        d.startDate ??= nextWeekday(today, WEEKDAYS[weekday]);
+      } else if (next === 'يوم' || next === 'day') setEvery(c, d, 1, i, i + 1);
       else if (next === 'ليله') {
         setEvery(c, d, 1, i, i + 1);
         d.periodOnly ??= 'night';

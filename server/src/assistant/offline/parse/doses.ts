@@ -131,9 +131,16 @@ function readDose(c: Cursor, i: number): number {
   } else if (amount && c.free(unitAt) && isUnit(c.word(unitAt))) {
     last = unitAt;
     if (c.word(unitAt) === 'ملي' && core(c.word(unitAt + 1)) === 'غرام') last = unitAt + 1;
+    // "بلافكس ٧٥ حبه وحده": the strength, then how many
+    if (COUNTED_UNITS.has(core(c.word(unitAt))) && ONE.has(c.word(unitAt + 1))) last = unitAt + 1;
   } else if (toUnit(w, DUAL_UNITS)) {
     last = i;
-  } else if (toUnit(w, COUNTED_UNITS) && !namesAKind(c, i + 1) && !partOfName(c, i)) {
+  } else if (
+    toUnit(w, COUNTED_UNITS) &&
+    !namesAKind(c, i + 1) &&
+    !partOfName(c, i) &&
+    !injectionNamed(c, i)
+  ) {
     last = i;
     if (c.word(i + 1) === 'وحده' || c.word(i + 1) === 'واحده' || c.word(i + 1) === 'وحدي')
       last = i + 1;
@@ -186,6 +193,25 @@ export function gluedToWord(c: Cursor, i: number): boolean {
   const n = c.tokens[i].t;
   const letter = (prev.t === 'ب' && /^(1|2|3|6|9|12)$/.test(n)) || (prev.t === 'د' && n === '3');
   return prev.e === c.tokens[i].s || letter || (OMEGA.has(prev.t) && /^[369]$/.test(c.tokens[i].t));
+}
+
+const ONE = new Set(['وحده', 'واحده', 'وحدي']);
+
+/**
+ * "ابرة كليكسان ٤٠": an injection before a name with its strength after it is the kind of
+ * medicine, not how many are taken.
+ */
+function injectionNamed(c: Cursor, i: number): boolean {
+  const next = c.tokens[i + 1];
+  return (
+    core(c.raw(i)) === 'ابره' &&
+    next?.kind === 'word' &&
+    numberWord(next.t) === null &&
+    !FILLERS.has(next.t) &&
+    !(core(next.t) in PERIODS) &&
+    c.tokens[i + 2]?.kind === 'num' &&
+    !gluedToWord(c, i + 2)
+  );
 }
 
 /** "قطرة العين", "ابرة الانسولين": a unit followed by a definite noun names the medicine. */

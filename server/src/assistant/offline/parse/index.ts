@@ -8,7 +8,13 @@ import { readAges, readDates, readDuration, readFrequency } from './dates';
 import { type Details, emptyDetails } from './details';
 import { readDoses, readNotes } from './doses';
 import { readNames } from './naming';
-import { type Looseness, readBarePeriods, readTimes, repeatedHours } from './times';
+import {
+  type Looseness,
+  hoursInDayOrder,
+  readBarePeriods,
+  readTimes,
+  repeatedHours,
+} from './times';
 
 export { COURSE_DAYS_MAX, courseEnd } from './dates';
 export type { ClockReading, Duration, Invalid, TimeMention } from './details';
@@ -49,6 +55,7 @@ export function parseRequest(text: Text, options: ParseOptions): Request {
   readTimes(c, d, options.looseness ?? 'strict');
   readDoses(c, d);
   readBarePeriods(c, d);
+  hoursInDayOrder(d);
   repeatedHours(d);
   const names = readNames(c, options.ignore ?? (() => false), from > 0);
   // "ضيف ٢ بنادول": a small count before the name is how many are taken, not part of the name

@@ -164,8 +164,11 @@ export function readNames(
     (KIND_WORDS.has(withoutAnd(c.raw(first))) || COUNTED_UNITS.has(withoutAnd(c.raw(first)))) &&
     CONDITIONS.has(c.raw(first + 1)) &&
     !ADJECTIVES.has(c.raw(first + 2))
-  )
+  ) {
     first += 2;
+    // "حباية الغدة الدرقية يوثايروكس": a condition said in two words
+    while (first < last && CONDITIONS.has(c.raw(first))) first += 1;
+  }
   // "دوار البحر دراماماين", "ضد الحساسيه زيرتك": what it is for, then the medicine's own name
   else if (last > first + 1 && PURPOSE_HEADS.has(c.raw(first)) && c.raw(first + 1).startsWith('ال'))
     first += 2;

@@ -272,7 +272,9 @@ function readTimeList(
     if (c.tokens[at] && isTrigger(c, at) && c.free(at)) at += 1;
     const item = readTime(c, at, afterTrigger || !continuing);
     if (!item || (continuing && !item.clear)) break;
-    d.times.push({ time: item.time, before: 'و', bare: item.bare });
+    // (a comma lists hours as they are; "و" lists them through the day: "٨ و٢ و٨")
+    const comma = sep.t === ',' || sep.t === '،';
+    d.times.push({ time: item.time, before: comma ? sep.t : 'و', bare: item.bare });
     last = item.last;
     j = item.last + 1;
   }
@@ -334,6 +336,8 @@ function readTime(
   if (wordHour && !afterTrigger && COUNTED_UNITS.has(withoutAnd(c.raw(i - 1)))) return null;
   // "كونكور ٥ وحده الصبح": a number word right after a number counts it
   if (wordHour && !afterTrigger && c.tokens[i - 1]?.kind === 'num') return null;
+  // "وحده الصبح ووحده بليل": one of them each time, not one o'clock
+  if (wordHour && !afterTrigger && ONE_OF.has(withoutAnd(tok.t))) return null;
   const reading = { hour, minute, delta: minutes?.delta ?? 0 };
   return {
     time: clockText(reading, period?.period ?? null),
@@ -342,6 +346,8 @@ function readTime(
     bare: period === null && hour <= 12 ? reading : null,
   };
 }
+
+const ONE_OF = new Set(['وحده', 'واحده', 'وحدي', 'حبه']);
 
 function readMinutes(c: Cursor, i: number): { delta: number; last: number } | null {
   const w = c.word(i);
@@ -441,6 +447,28 @@ export function readBarePeriods(c: Cursor, d: Details): void {
     const bare = only.bare;
     d.times = said.map((p) => ({ time: clockText(bare, p), before: only.before, bare: null }));
     d.periodOnly = null;
+  }
+}
+
+/**
+ * "٨ و٢ و٨", "٧ و١ و٨": bare hours listed in the order of the day; one that would come before the
+ * hour said just before it is in the afternoon or evening.
+ */
+export function hoursInDayOrder(d: Details): void {
+  const bare = d.times.filter((m) => m.bare);
+  if (bare.length < 2 || bare.length !== d.times.length) return;
+  let prev = -1;
+  for (const m of d.times) {
+    const reading = m.bare;
+    if (!reading) continue;
+    let minutes = reading.hour * 60 + reading.minute;
+    const joined = m.before === 'و';
+    if (joined && prev >= 0 && minutes <= prev && reading.hour < 12 && minutes + 720 > prev) {
+      m.time = clockText(reading, 'pm');
+      m.bare = null;
+      minutes += 720;
+    }
+    prev = minutes;
   }
 }
 
