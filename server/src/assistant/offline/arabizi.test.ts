@@ -6,6 +6,7 @@ describe('words of time in Arabizi', () => {
     ['omeprazole ghayir wakta l 6 el sub7', 'omeprazole ghayir وقته لل 6 الصبح'],
     ['concor sa3a 9 bil lail', 'concor الساعه 9 بالليل'],
     ['Sa3a 2 el dhuhur', 'الساعه 2 الظهر'],
+    ['Panadol 1000mg badal 500', 'Panadol 1000mg بدل 500'],
   ])('%s', (text, read) => {
     expect(arabiziTimes(text).replace(/\s+/g, ' ').trim()).toBe(read);
   });

@@ -1,4 +1,5 @@
-// Words of time written in Arabizi, whose digits stand for letters ("sa3a", "el3asr", "sub7"):
+// Words of time written in Arabizi, whose digits stand for letters ("sa3a", "el3asr", "sub7"),
+// and "badal" (instead of) that says which time or dose is replaced:
 // the tokenizer cuts them at their digits, so they are written in Arabic before the message is
 // read. Medicine names are never among them.
 
@@ -14,6 +15,7 @@ const WORDS: [string, string][] = [
   [`${ARTICLE}(?:masa|mesa|misa)`, 'المسا'],
   ['(?:bil|bel|bl|b)[ -]?(?:lail|leil|layl|lel)', 'بالليل'],
   ['wakta|wakt|waqt|wakt[aeo]h|wagta|wagt', 'وقته'],
+  ['badal|badel|bdal', 'بدل'],
   // "l 6": "to" before an hour
   ['l(?= \\d)', 'لل'],
 ];

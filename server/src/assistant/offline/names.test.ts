@@ -48,6 +48,12 @@ describe('which listed medicines a message names', () => {
     expect(ids(found(meds, text).meds)).toEqual(expected);
   });
 
+  test('a word of a name said in the singular or the plural is the same word', () => {
+    const drops = [med(8, 'قطرة عيون'), med(9, 'قطرة اذن')];
+    expect(ids(found(drops, 'قطرة العين خليها ٤ مرات').meds)).toEqual([8]);
+    expect(ids(found(drops, 'شيل قطرة الاذان').meds)).toEqual([9]);
+  });
+
   test('of two names found at the same words the longer wins', () => {
     expect(ids(found(meds, 'شيل البنادول اكسترا').meds)).toEqual([2]);
     expect(ids(found(meds, 'شيل البنادول').meds)).toEqual([1]);

@@ -30,6 +30,14 @@ function stripArticle(word: string): string {
 
 const PREFIXES = ['بال', 'وال', 'لل', 'عال', 'ال', 'وب', 'ول', 'ب', 'ل', 'و'];
 
+/** Words of a name said in the singular or the plural: "قطرة العين" for "قطرة عيون". */
+const NUMBER_FORMS = new Map<string, string>([
+  ['عين', 'عيون'],
+  ['عيون', 'عين'],
+  ['اذن', 'اذان'],
+  ['اذان', 'اذن'],
+]);
+
 /** The forms a word of the message may take around a name: "والبنادول", "للبنادول", "بالبنادول". */
 function variants(word: string): string[] {
   const out = new Set([stripArticle(word)]);
@@ -37,6 +45,10 @@ function variants(word: string): string[] {
     if (word.startsWith(prefix) && word.length - prefix.length >= 2) {
       out.add(stripArticle(word.slice(prefix.length)));
     }
+  }
+  for (const v of [...out]) {
+    const other = NUMBER_FORMS.get(v);
+    if (other) out.add(other);
   }
   return [...out];
 }

@@ -382,6 +382,16 @@ describe('requests that become tool calls', () => {
         }),
       ],
     ],
+    // "مال الليل" after "خلي" is which of its times, not a medicine
+    [
+      'البنادول مال الصبح بطله، خلي بس مال الليل',
+      [{ name: 'update_medication', args: { id: 3, times: ['20:00'] } }],
+    ],
+    // the hours said after how many times a day, through the day
+    [
+      'ضيف فلاجيل ٣ مرات باليوم ٨ و٢ و٨ بليل',
+      [add({ name: 'فلاجيل', times: ['08:00', '14:00', '20:00'] })],
+    ],
     // "وحده الصبح ووحده بليل" says how many, not one o'clock: the hours are asked for
     ['ضيف حبوب الضغط لامي وحده الصبح ووحده بليل', []],
   ])('%s', async (text, expected) => {
@@ -506,7 +516,7 @@ describe('asking for what is missing', () => {
     // another time asked for by a meal, with no hour yet: not kept as it is
     ['البنادول خليه وقت الغدا بدل الصبح', /الوقت الجديد/],
     // fewer hours than the times a day said
-    ['ضيف فلاجيل ٣ مرات باليوم ٨ و٢ و٨ بليل', /3 مرات.*ساعات/],
+    ['ضيف فلاجيل ٣ مرات باليوم ٨ و٨ بليل', /3 مرات.*ساعات/],
   ])('%s', async (text, question) => {
     const answer = await reply(text);
     expect(answer.tool_calls).toBeUndefined();

@@ -45,8 +45,14 @@ const NUMBER_WORDS: Record<string, number> = Object.assign(Object.create(null), 
   سبعين: 70,
   ثمانين: 80,
   تسعين: 90,
-  // Mosul "وحدي"
+  // Mosul "وحدي", "الساعي ثمني", "سبعي"
   وحدي: 1,
+  اربعي: 4,
+  خمسي: 5,
+  سبعي: 7,
+  ثمني: 8,
+  تسعي: 9,
+  عشري: 10,
   // hundreds, as doses are said ("خمسميه ملغ")
   ميه: 100,
   مئه: 100,

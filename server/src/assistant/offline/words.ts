@@ -71,8 +71,8 @@ export const ORDINAL_HOURS: Record<string, number> = wordMap<number>({
   العاشره: 10,
 });
 
-// Mosul says "الساعا" for "الساعه"
-export const HOUR_TRIGGERS = wordSet(['ساعه', 'ساعات', 'لساعه', 'ساعا', 'لساعا']);
+// Mosul says "الساعا" or "الساعي" for "الساعه"
+export const HOUR_TRIGGERS = wordSet(['ساعه', 'ساعات', 'لساعه', 'ساعا', 'لساعا', 'ساعي', 'لساعي']);
 export const TIME_MARKERS = wordSet(`
   خلي خليه خليها صار صارت بدل بدال عوض مكان بمكان من ل الى حتى لل موعد موعده منبه وقت وقته at to
 `);
@@ -384,6 +384,8 @@ export const FILLERS = wordSet([
   'بنتي',
   'لبنتي',
   // whose it is ("حبايه الضغط مالتي"), and whom it is for ("للطفل", "للبيبي")
+  'مال',
+  'مالت',
   'مالتي',
   'مالي',
   'ماله',

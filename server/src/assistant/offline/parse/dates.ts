@@ -296,9 +296,12 @@ function timesADay(c: Cursor, d: Details, i: number): void {
     j += 1;
     after = core(c.word(j + 1));
   }
-  // "٣ مرات الصبح ٧ والظهر ١": the times of the day follow
+  // "٣ مرات الصبح ٧ والظهر ١", "٣ مرات، ٨ الصبح و٢ الظهر": the times of the day follow
+  const comma = c.tokens[j + 1]?.t === '،' || c.tokens[j + 1]?.t === ',';
+  const k = comma ? j + 2 : j + 1;
+  const then = comma ? core(c.word(k)) : after;
   const listed =
-    count > 1 && (c.tokens[j + 1]?.kind === 'num' || after in PERIODS || HOUR_TRIGGERS.has(after));
+    count > 1 && (c.tokens[k]?.kind === 'num' || then in PERIODS || HOUR_TRIGGERS.has(then));
   const perDay =
     after === 'يوم' || after === 'يوميا' || after === 'بيوم' || after === 'day' || listed;
   const perWeek = after === 'اسبوع' || after === 'week';
@@ -309,6 +312,9 @@ function timesADay(c: Cursor, d: Details, i: number): void {
   if (perDay) {
     d.everyNDays ??= 1;
     d.timesADay = count;
+    // the hours said right after the count: "٤ مرات ٨ و١٢ و٤ و٨", "٣ مرات باليوم ٨ و٢ و٨"
+    const at = listed ? k : j + 2;
+    if (count > 1 && c.tokens[at]?.kind === 'num' && c.free(at)) d.hoursAt = at;
   }
 }
 

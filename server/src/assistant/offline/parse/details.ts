@@ -37,6 +37,8 @@ export type Details = {
   contextPeriod: Period | null;
   /** "مرة وحدة باليوم": how many times a day were said */
   timesADay: number | null;
+  /** where the hours of "N مرات" begin, read as after "الساعة" ("٣ مرات ٨ و٢ و٨") */
+  hoursAt: number | null;
   invalid: Invalid | null;
 };
 
@@ -53,6 +55,7 @@ export function emptyDetails(): Details {
     periodOnly: null,
     contextPeriod: null,
     timesADay: null,
+    hoursAt: null,
     invalid: null,
   };
 }

@@ -86,6 +86,14 @@ export function readTimes(c: Cursor, d: Details, looseness: Looseness): void {
   for (let i = 0; i < c.length; i++) {
     if (!c.free(i)) continue;
     const tok = c.tokens[i];
+    if (i === d.hoursAt && tok.kind === 'num') {
+      const last = readTimeList(c, d, i, true, c.raw(i - 1));
+      if (last >= 0) {
+        c.take(i, last);
+        i = last;
+        continue;
+      }
+    }
     if (tok.kind === 'word' && isTrigger(c, i)) {
       const at = d.times.length;
       const last = readTimeList(c, d, i + 1, true, c.raw(i - 1));
@@ -455,12 +463,15 @@ export function readBarePeriods(c: Cursor, d: Details): void {
  * hour said just before it is in the afternoon or evening.
  */
 export function hoursInDayOrder(d: Details): void {
-  const bare = d.times.filter((m) => m.bare);
-  if (bare.length < 2 || bare.length !== d.times.length) return;
+  if (d.times.length < 2 || !d.times.some((m) => m.bare)) return;
   let prev = -1;
   for (const m of d.times) {
     const reading = m.bare;
-    if (!reading) continue;
+    if (!reading) {
+      const [h, min] = m.time.split(':').map(Number);
+      prev = h * 60 + min;
+      continue;
+    }
     let minutes = reading.hour * 60 + reading.minute;
     const joined = m.before === 'و';
     if (joined && prev >= 0 && minutes <= prev && reading.hour < 12 && minutes + 720 > prev) {
