@@ -427,6 +427,22 @@ describe('requests that become tool calls', () => {
   });
 });
 
+describe('what the doctor said, told beside a complaint', () => {
+  test('is offered back, and carried out only on a yes', async () => {
+    const thread = await exchange(
+      'الاملوديبين صار يسويلي دوخه بالليل، الدكتور گال خليه الصبح ٨',
+      [],
+    );
+    const offered = thread[thread.length - 1];
+    expect(offered.tool_calls).toBeUndefined();
+    expect(offered.content).toMatch(/إذا الطبيب گال هيچ.*؟/);
+    const yes = await reply([...thread, { role: 'user', content: 'اي' }]);
+    expect(callsOf(yes)).toEqual([
+      { name: 'update_medication', args: { id: 7, times: ['08:00'] } },
+    ]);
+  });
+});
+
 describe('a change from a later day', () => {
   test('of a medicine being taken asks how to split it instead of moving its start', async () => {
     const answer = await reply('البنادول من الاحد خليه حبتين');

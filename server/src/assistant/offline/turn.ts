@@ -227,7 +227,9 @@ export class Turn {
     if ('decision' in planned) return say(safeAnswer(this.p, said));
     const asked = planned.steps.find((s) => s.kind === 'ask');
     const calls = planned.steps.flatMap((s) => (s.kind === 'calls' ? s.calls : []));
-    if (asked || calls.length === 0)
+    // what was said is offered back, never carried out, even when another clause of the message
+    // asks something: the safety check would drop the changes and leave their words behind
+    if (calls.length === 0)
       return asked ? this.planner.combine(planned.steps, []) : say(safeAnswer(this.p, said));
     const text = replies.offer(
       this.p,
