@@ -382,6 +382,16 @@ describe('requests that become tool calls', () => {
         }),
       ],
     ],
+    // "ما اريده" after the name is why, not part of it
+    ['يمعود شيل الفيتامين ما اريده', [{ name: 'remove_medication', args: { id: 5 } }]],
+    // one change for the medicines named together ("خليهم سوه")
+    [
+      'الاملوديبين والفيتامين خليهم سوه الساعه ١٠ الصبح',
+      [
+        { name: 'update_medication', args: { id: 5, times: ['10:00'] } },
+        { name: 'update_medication', args: { id: 7, times: ['10:00'] } },
+      ],
+    ],
     // "مال الليل" after "خلي" is which of its times, not a medicine
     [
       'البنادول مال الصبح بطله، خلي بس مال الليل',
@@ -439,6 +449,25 @@ describe('what the doctor said, told beside a complaint', () => {
     const yes = await reply([...thread, { role: 'user', content: 'اي' }]);
     expect(callsOf(yes)).toEqual([
       { name: 'update_medication', args: { id: 7, times: ['08:00'] } },
+    ]);
+  });
+});
+
+describe('the medicine just added', () => {
+  test('"احذف اللي ضفته هسه" removes it', async () => {
+    const asked = await reply('ضيف زنك الساعه ٢ الظهر', { schedule: SCHEDULE });
+    const [call] = asked.tool_calls ?? [];
+    expect(call?.function.name).toBe('add_medication');
+    const thread: ChatMessage[] = [
+      { role: 'user', content: 'ضيف زنك الساعه ٢ الظهر' },
+      asked,
+      { role: 'tool', tool_call_id: call.id, content: 'added id 9, phone clock alarms set' },
+      { role: 'assistant', content: 'ضفت زنك' },
+      { role: 'user', content: 'احذف اللي ضفته هسه' },
+    ];
+    const withZinc = [SCHEDULE, line(9, 'زنك', '', ['14:00'])].join('\n');
+    expect(callsOf(await reply(thread, { schedule: withZinc }))).toEqual([
+      { name: 'remove_medication', args: { id: 9 } },
     ]);
   });
 });

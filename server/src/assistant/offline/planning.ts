@@ -24,6 +24,27 @@ import { type Mentions, nameKeys } from './names';
 import { type Request, parseRequest } from './parse';
 import { replies } from './replies';
 
+const ALL_OF_THEM = wordSet(
+  'خليهم غيرهم صيرهم سوه سوا سويه سويا الثنين الاثنين ثنينهم كلهم together both',
+);
+const THE_LAST_ONE = wordSet(
+  'ضفته ضفتها ضفتيه ضفتيها ضفتهم سجلته سجلتيه سجلتها حطيته حطيتيه حطيتها',
+);
+
+function clauseWords(t: Target): string[] {
+  return t.text.tokens.slice(t.from, t.to).map((k) => withoutAnd(k.t));
+}
+
+/** "خليهم سوه", "الثنين": the clause says its change is for every medicine it names. */
+function saysAllOfThem(t: Target): boolean {
+  return clauseWords(t).some((w) => ALL_OF_THEM.has(w));
+}
+
+/** "اللي ضفته هسه": the one the assistant just added. */
+function saysTheLastOne(t: Target): boolean {
+  return clauseWords(t).some((w) => THE_LAST_ONE.has(w));
+}
+
 export class Planner {
   constructor(private readonly c: Context) {}
 
@@ -223,6 +244,8 @@ export class Planner {
     const redo = (chosen: ScheduledMed[]) =>
       this.combineSteps(chosen.map((m) => changeOf(this.c, m, t, verb, [])));
     if (meds.length === 1) return changeOf(this.c, meds[0], t, verb, []);
+    // "الكونكور والاسبرين خليهم سوه الساعه ٩": the same change for all of them
+    if (meds.length > 1 && saysAllOfThem(t)) return redo(meds);
     if (meds.length > 1) return this.which(meds, redo);
     if (ambiguous.length) return this.which(ambiguous, redo);
     // "الغي الاوميبرازول، المعده صارت زينه": a thing that "became" so, with no time or dose, is
@@ -248,6 +271,9 @@ export class Planner {
     if (meds.length) return removalOf(this.c, meds, t, []);
     if (ambiguous.length) return this.which(ambiguous, redo);
     if (inherited) return none;
+    // "احذف اللي ضفته هسه": the medicine the last change was about
+    const recentOne = this.recentMed();
+    if (recentOne && saysTheLastOne(t)) return removalOf(this.c, [recentOne], t, []);
     const leftover = this.leftoverName(t);
     if (leftover)
       return ask(replies.notFound(p, leftover, this.c.meds), {
