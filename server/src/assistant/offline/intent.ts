@@ -348,11 +348,16 @@ export function timeShift(text: Text): number | null {
 }
 
 /** "شيل كل الأدوية", "امسحهم كلهم", "امسح كل شي". */
-export function meansAll(text: Text): boolean {
+export function meansAll(text: Text, named = false): boolean {
   const flat = wordsOf(text).join(' ');
-  return /(^|\s)(كل|جميع|all)\s*(ال)?(ادويه|ادويتي|دوا|دواء|علاجات|حبوب|منبهات|شي|medications|medicines|meds)|(^|\s)(كلها|كلهم|الكل|everything)(\s|$)/.test(
-    flat,
-  );
+  if (
+    /(^|\s)(كل|جميع|all)\s*(ال)?(ادويه|ادويتي|دوا|دواء|علاجات|حبوب|منبهات|شي|medications|medicines|meds)/.test(
+      flat,
+    )
+  )
+    return true;
+  // "شيل الفيتامينات كلها": all of the ones named, not the whole list
+  return !named && /(^|\s)(كلها|كلهم|الكل|everything)(\s|$)/.test(flat);
 }
 
 const TIME_WORDS = wordSet(`

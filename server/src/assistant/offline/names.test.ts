@@ -52,6 +52,7 @@ describe('which listed medicines a message names', () => {
     const drops = [med(8, 'قطرة عيون'), med(9, 'قطرة اذن')];
     expect(ids(found(drops, 'قطرة العين خليها ٤ مرات').meds)).toEqual([8]);
     expect(ids(found(drops, 'شيل قطرة الاذان').meds)).toEqual([9]);
+    expect(ids(found(meds, 'شيل الفيتامينات كلها').ambiguous)).toEqual([3, 4]);
   });
 
   test('of two names found at the same words the longer wins', () => {

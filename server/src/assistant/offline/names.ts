@@ -49,6 +49,8 @@ function variants(word: string): string[] {
   for (const v of [...out]) {
     const other = NUMBER_FORMS.get(v);
     if (other) out.add(other);
+    // "الفيتامينات": the plural of a name word
+    if (v.endsWith('ات') && v.length >= 7) out.add(v.slice(0, -2));
   }
   return [...out];
 }

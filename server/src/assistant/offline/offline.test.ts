@@ -453,6 +453,23 @@ describe('what the doctor said, told beside a complaint', () => {
   });
 });
 
+describe('all of the ones named', () => {
+  const vitamins = [SCHEDULE, line(9, 'فيتامين سي', 'حبة', ['10:00'])].join('\n');
+
+  test('"شيل الفيتامينات كلها" removes every vitamin and nothing else', async () => {
+    expect(callsOf(await reply('شيل الفيتامينات كلها', { schedule: vitamins }))).toEqual([
+      { name: 'remove_medication', args: { id: 5 } },
+      { name: 'remove_medication', args: { id: 9 } },
+    ]);
+  });
+
+  test('"شيل الادوية كلها" still asks before the whole list goes', async () => {
+    const answer = await reply('شيل الادوية كلها', { schedule: vitamins });
+    expect(answer.tool_calls).toBeUndefined();
+    expect(answer.content).toMatch(/كل أدويتك/);
+  });
+});
+
 describe('the medicine just added', () => {
   test('"احذف اللي ضفته هسه" removes it', async () => {
     const asked = await reply('ضيف زنك الساعه ٢ الظهر', { schedule: SCHEDULE });

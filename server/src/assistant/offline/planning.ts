@@ -25,7 +25,7 @@ import { type Request, parseRequest } from './parse';
 import { replies } from './replies';
 
 const ALL_OF_THEM = wordSet(
-  'خليهم غيرهم صيرهم سوه سوا سويه سويا الثنين الاثنين ثنينهم كلهم together both',
+  'خليهم غيرهم صيرهم سوه سوا سويه سويا الثنين الاثنين ثنينهم كلهم كلها together both',
 );
 const THE_LAST_ONE = wordSet(
   'ضفته ضفتها ضفتيه ضفتيها ضفتهم سجلته سجلتيه سجلتها حطيته حطيتيه حطيتها',
@@ -77,7 +77,8 @@ export class Planner {
     const negated = negatedPositions(said);
     const all = this.find(said, 0, said.tokens.length, negated);
     const clauses = splitClauses(said, all.tokens);
-    if (meansAll(said) && clauses.some((k) => k.verb === 'remove')) {
+    const named = all.meds.length + all.ambiguous.length > 0;
+    if (meansAll(said, named) && clauses.some((k) => k.verb === 'remove')) {
       if (this.c.meds.length === 0) return { decision: say(replies.nothingToChange(this.p)) };
       const content = replies.confirmRemoveAll(this.c.meds);
       return {
@@ -269,6 +270,7 @@ export class Planner {
     const { meds, ambiguous } = t.found;
     const redo = (chosen: ScheduledMed[]) => removalOf(this.c, chosen, t, []);
     if (meds.length) return removalOf(this.c, meds, t, []);
+    if (ambiguous.length > 1 && saysAllOfThem(t)) return removalOf(this.c, ambiguous, t, []);
     if (ambiguous.length) return this.which(ambiguous, redo);
     if (inherited) return none;
     // "احذف اللي ضفته هسه": the medicine the last change was about

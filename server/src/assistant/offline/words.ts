@@ -458,6 +458,9 @@ export const FILLERS = wordSet([
   'دوائي',
   'دوايي',
   'دواي',
+  // "شيل الفيتامينات كلها": all of them
+  'كلها',
+  'كلهم',
   // "شيل الفيتامين ما اريده": not wanting it any more
   'ما',
   'اريده',
