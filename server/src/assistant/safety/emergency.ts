@@ -184,6 +184,9 @@ const STROKE = any(
   `(?:يخربط|تخربط|يلخبط|تلخبط|يتلخبط|تتلخبط|يتلعثم|تتلعثم) (?:بالحجي|بالكلام|بحجيه|بحجيها|بكلامه|بكلامها)(?= |$)`,
 );
 
+/** "الدكتور غيرله العلاج بعد الجلطه": a stroke or clot that is behind them, told as the reason. */
+const PAST_STROKE = /(?:^| )(?:بعد|عقب|من بعد) (?:ال)?(?:جلطه|سكته)(?= |$)/g;
+
 const SWELLING = wordRe(`
   انتفخ انتفخت انتفخو تنفخ منفوخ منفوخه منتفخ منتفخه تورم تورمت تورموا تورمو ورم وارم وارمه انتفاخ متورم متورمه
   swelling swollen
@@ -405,7 +408,7 @@ export function emergencyOf(text: Text): Emergency | null {
     return 'breathing';
   if (FACE.test(flat) && DROOP.test(flat)) return 'stroke';
   if (LIMB.test(flat) && PARALYSED.test(flat) && SUDDEN.test(flat)) return 'stroke';
-  if (STROKE.test(flat)) return 'stroke';
+  if (STROKE.test(flat.replace(PAST_STROKE, ' '))) return 'stroke';
   if ((SWELLING.test(flat) && FACE_PART.test(flat)) || ALLERGY.test(flat)) return 'allergy';
   const sugar = sugarReading(ws);
   if (sugar) return sugar;
