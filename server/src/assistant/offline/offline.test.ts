@@ -382,6 +382,11 @@ describe('requests that become tool calls', () => {
         }),
       ],
     ],
+    // a bare "شيله" is the medicine named before, past a clause that names none
+    [
+      'خلص الفيتامين، الحرارة راحت الحمدلله، شيله',
+      [{ name: 'remove_medication', args: { id: 5 } }],
+    ],
     // "ما اريده" after the name is why, not part of it
     ['يمعود شيل الفيتامين ما اريده', [{ name: 'remove_medication', args: { id: 5 } }]],
     // one change for the medicines named together ("خليهم سوه")

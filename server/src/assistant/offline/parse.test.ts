@@ -121,6 +121,8 @@ describe('doses', () => {
     ['بنادول 500', '500'],
     // the strength, then how many; an injection named before its strength
     ['بلافكس ٧٥ حبه وحده', '75 حبه وحده'],
+    // a decimal is an amount, whatever word comes before it
+    ['الكونكور صار ٢.٥ مو ٥', '2.5'],
     ['ابرة كليكسان ٤٠ تحت الجلد', '40'],
     ['فيتامين د 3', null],
     ['أوميغا 3', null],

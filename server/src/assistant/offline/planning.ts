@@ -130,7 +130,8 @@ export class Planner {
       if (bare && !inherited && before?.meds.length && verb !== 'add' && !this.leftoverName(t)) {
         found = { ...found, meds: before.meds };
       }
-      before = found;
+      // "خلص الباراسيتامول، الحرارة راحت، شيله": a clause naming none leaves the one named before
+      if (found.meds.length || found.ambiguous.length) before = found;
       return this.step({ ...t, found }, verb, inherited, counted === 1);
     });
     return { steps: this.renamed(steps, targets, excluded) ?? steps };

@@ -98,6 +98,8 @@ function strengthAfterName(c: Cursor, i: number): boolean {
   const beforeHour =
     /^\d$/.test(tok.t) && HOUR_TRIGGERS.has(core(c.raw(i + 1))) && c.tokens[i + 2]?.kind === 'num';
   if (!strength && !decimal && !beforePeriod && !beforeHour) return pastAnyHourAfterVerb(c, i);
+  // "الكونكور صار ٢.٥": a decimal that no hour was read from is an amount, after any word
+  if (decimal && prev?.kind === 'word' && !gluedToWord(c, i)) return true;
   if (!prev || prev.kind !== 'word' || !c.free(i - 1) || gluedToWord(c, i)) return false;
   return (
     (!FILLERS.has(prev.t) && !FILLERS.has(withoutAnd(prev.t)) && numberWord(prev.t) === null) ||
