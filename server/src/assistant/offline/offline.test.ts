@@ -494,6 +494,21 @@ describe('the medicine just added', () => {
   });
 });
 
+describe('two weekdays', () => {
+  test('for one medicine are asked about, since it keeps one rhythm', async () => {
+    const answer = await reply('فيتامين د خليه بس السبت والثلاثاء');
+    expect(answer.tool_calls).toBeUndefined();
+    expect(answer.content).toMatch(/مرتين بالأسبوع.*؟/);
+  });
+
+  test('as the start and the end of a course are dates, not days of taking', async () => {
+    const answer = await reply('ضيف زنك من السبت لحد الثلاثاء الساعه ٩ الصبح', { schedule: '' });
+    expect(callsOf(answer)).toEqual([
+      add({ name: 'زنك', times: ['09:00'], start_date: '2025-04-12', end_date: '2025-04-15' }),
+    ]);
+  });
+});
+
 describe('a change from a later day', () => {
   test('of a medicine being taken asks how to split it instead of moving its start', async () => {
     const answer = await reply('البنادول من الاحد خليه حبتين');

@@ -1,7 +1,7 @@
 // The requests of one message, clause by clause: what each clause asks of which listed
 // medicine, as calls, a question back, or words; and the answer they come to together.
 
-import { type Text, withoutAnd, wordSet, wordsOf } from '../arabic';
+import { type Text, core, withoutAnd, wordSet, wordsOf } from '../arabic';
 import { type ScheduledMed, readToolResult } from '../contract';
 import type { Persona } from '../types';
 import { completeAddition, readAddition } from './adding';
@@ -23,6 +23,7 @@ import { givesUp, isCommandWord, meansAll, mentionsSlot, tellsOfTaking, verbOf }
 import { type Mentions, nameKeys } from './names';
 import { type Request, parseRequest } from './parse';
 import { replies } from './replies';
+import { WEEKDAYS } from './words';
 
 const ALL_OF_THEM = wordSet(
   'خليهم غيرهم صيرهم سوه سوا سويه سويا الثنين الاثنين ثنينهم كلهم كلها together both',
@@ -34,6 +35,22 @@ const THE_LAST_ONE = wordSet(
 function clauseWords(t: Target): string[] {
   return t.text.tokens.slice(t.from, t.to).map((k) => withoutAnd(k.t));
 }
+
+/** How many weekdays the message names as days of taking ("السبت والثلاثاء"), not as a start or end. */
+function weekdaysSaid(text: Text): number {
+  const ws = wordsOf(text);
+  const days = new Set<number>();
+  ws.forEach((w, i) => {
+    const bare = withoutAnd(w);
+    const day = WEEKDAYS[core(bare)];
+    const marked = bare.startsWith('ال') || withoutAnd(ws[i - 1] ?? '') === 'يوم';
+    if (day === undefined || !marked || DATE_WORDS.has(withoutAnd(ws[i - 1] ?? ''))) return;
+    days.add(day);
+  });
+  return days.size;
+}
+
+const DATE_WORDS = wordSet('من لحد لغايه الى حتى لين ليوم بيوم');
 
 /** "خليهم سوه", "الثنين": the clause says its change is for every medicine it names. */
 function saysAllOfThem(t: Target): boolean {
@@ -85,6 +102,9 @@ export class Planner {
         decision: { message: { role: 'assistant', content }, pending: { kind: 'removeAll' } },
       };
     }
+    // "خليه بس السبت والثلاثاء": a medicine keeps one rhythm, so two weekdays are asked about
+    if (weekdaysSaid(said) > 1 && clauses.some((k) => k.verb !== 'remove'))
+      return { decision: say(replies.twoWeekdays()) };
     const excluded = new Set(all.excluded.map((m) => m.id));
     // "لا تحذف الأملوديبين": kept from removal, still meant by a change said after it
     const kept = new Set<number>();
