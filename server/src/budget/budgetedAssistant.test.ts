@@ -6,9 +6,11 @@ import { TaskFailed } from './workerPool';
 let service: TestService;
 
 beforeAll(async () => {
+  // A budget long enough that, on a machine busy with other work, another user still registers
+  // and gets an answer well within the time the heavy answer is given.
   const assistant = createBudgetedAssistant({
     task: taskFile(`${__dirname}/../testing`, 'spinTask'),
-    budgetMs: 300,
+    budgetMs: 2_000,
     threads: 2,
   });
   service = await startTestService({}, { assistant });
@@ -25,7 +27,7 @@ describe('the time budget of one answer', () => {
   test('an answer past its budget is ended with 422 while other requests are served', async () => {
     const token = await service.register();
     const order: string[] = [];
-    const heavy = ask(token, 10_000).then((reply) => {
+    const heavy = ask(token, 20_000).then((reply) => {
       order.push('heavy answered');
       return reply;
     });
@@ -45,7 +47,7 @@ describe('the time budget of one answer', () => {
 
   test('a worker that was ended is replaced: later answers still come', async () => {
     const token = await service.register();
-    const refused = await Promise.all([ask(token, 5_000), ask(token, 5_000)]);
+    const refused = await Promise.all([ask(token, 10_000), ask(token, 10_000)]);
     const after = await Promise.all([ask(token, 10), ask(token, 20), ask(token, 30)]);
     expect(refused.map((r) => r.status)).toEqual([422, 422]);
     expect(after.map((r) => r.status)).toEqual([200, 200, 200]);
