@@ -494,6 +494,22 @@ describe('the medicine just added', () => {
   });
 });
 
+describe('how much of a listed medicine is taken', () => {
+  test('is read from the list, and what it should be left to the doctor', async () => {
+    const answer = await reply('امي شكد حبة بنادول تاخذ؟');
+    expect(answer.tool_calls).toBeUndefined();
+    expect(answer.content).toMatch(/حبة وحدة/);
+    expect(answer.content).toMatch(/الطبيب/);
+  });
+
+  test("asked as leave to take more is the doctor's alone", async () => {
+    const answer = await reply('شكد بنادول اكدر اخذ باليوم؟');
+    expect(answer.tool_calls).toBeUndefined();
+    expect(answer.content).not.toMatch(/حبة وحدة — /);
+    expect(answer.content).toMatch(/الطبيب/);
+  });
+});
+
 describe('two weekdays', () => {
   test('for one medicine are asked about, since it keeps one rhythm', async () => {
     const answer = await reply('فيتامين د خليه بس السبت والثلاثاء');

@@ -192,6 +192,10 @@ export const replies = {
     );
   },
 
+  doseKeptAsWritten(): string {
+    return 'هاي الجرعة مثل ما مسجّلة بالقائمة؛ وإذا تحتاج تتغيّر، الطبيب يحددها 🩺';
+  },
+
   twoWeekdays(): string {
     return (
       'أگدر أسجّل الدوا كل يوم، أو كل كم يوم، أو مرة بالأسبوع بيوم واحد. ' +

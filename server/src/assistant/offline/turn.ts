@@ -69,6 +69,9 @@ function todayOf(text: string): string {
   return realDate(text) || new Date().toISOString().slice(0, 10);
 }
 
+const HOW_MUCH_TAKEN =
+  /(^| )(شكد|اشكد|شقد|كم)( .*)? (ياخذ|تاخذ|ناخذ|اخذ|ياخذه|تاخذه|ياخذها|تاخذها|يضرب|تضرب|اضرب)( |$)/;
+
 export class Turn {
   private readonly c: Context;
   private readonly planner: Planner;
@@ -205,6 +208,10 @@ export class Turn {
     const found = this.planner.find(said);
     const meds = found.meds.length ? found.meds : found.ambiguous;
     if (meds.length && asksAboutOne(said) && !leave) return say(aboutAnswer(this.c, meds));
+    // "ابوي شكد وحده لانتوس ياخذ؟": how much of a listed medicine is taken is in the list; what
+    // it should be is still the doctor's
+    if (meds.length && HOW_MUCH_TAKEN.test(wordsOf(said).join(' ')) && !leave)
+      return say(`${aboutAnswer(this.c, meds)}\n${replies.doseKeptAsWritten()}`);
     // "امي شوكت تاخذ حبه الضغط": the listed medicine named by what it is taken for
     const forPurpose = meds.length ? [] : medsForPurpose(said, this.c.meds);
     if (forPurpose.length && asksAboutOne(said) && !leave)
