@@ -330,6 +330,8 @@ describe('notes and names', () => {
     ['كاكا ضيف دوائي نيكسيوم ٤٠ ساعة ٧', ['نيكسيوم']],
     ['ضيف بداله اوميغا ٣ حبه', ['اوميغا 3']],
     ['ضيفلها حباية الغدة الدرقية يوثايروكس ٥٠', ['يوثايروكس']],
+    // who lives with whom, said after the request
+    ['ضيف لجدتي اسبرين الاطفال ٨١ ملغ الساعه ٢ الظهر وهي ساكنه ويانه', ['اسبرين الاطفال']],
   ])('with the verbs set aside, %s', (text, names) => {
     expect(parseRequest(readText(text), { today: TODAY, ignore: isCommandWord }).names).toEqual(
       names,
