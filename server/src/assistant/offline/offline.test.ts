@@ -525,6 +525,15 @@ describe('two weekdays', () => {
   });
 });
 
+describe('what the doctor wrote, with something still to ask', () => {
+  test('is asked about, not offered with a guess', async () => {
+    const answer = await reply('الدكتور كتبلي نوفورابد ٨ وحدات قبل كل وجبه', { schedule: '' });
+    expect(answer.tool_calls).toBeUndefined();
+    expect(answer.content).toMatch(/نوفورابد.*؟/);
+    expect(answer.content).not.toMatch(/إذا الطبيب گال/);
+  });
+});
+
 describe('a change from a later day', () => {
   test('of a medicine being taken asks how to split it instead of moving its start', async () => {
     const answer = await reply('البنادول من الاحد خليه حبتين');

@@ -234,10 +234,14 @@ export class Turn {
     if ('decision' in planned) return say(safeAnswer(this.p, said));
     const asked = planned.steps.find((s) => s.kind === 'ask');
     const calls = planned.steps.flatMap((s) => (s.kind === 'calls' ? s.calls : []));
-    // what was said is offered back, never carried out, even when another clause of the message
-    // asks something: the safety check would drop the changes and leave their words behind
-    if (calls.length === 0)
-      return asked ? this.planner.combine(planned.steps, []) : say(safeAnswer(this.p, said));
+    if (calls.length === 0 && !asked) return say(safeAnswer(this.p, said));
+    // what was said is offered back, never carried out: when a later clause answers what an
+    // earlier one asked, the changes are offered too, or the safety check would drop them and
+    // leave their words behind
+    if (asked) {
+      const decided = this.planner.combine(planned.steps, []);
+      if (callsIn(decided.message).length === 0) return decided;
+    }
     const text = replies.offer(
       this.p,
       calls.map((c) => c.line),

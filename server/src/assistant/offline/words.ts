@@ -458,6 +458,11 @@ export const FILLERS = wordSet([
   'دوائي',
   'دوايي',
   'دواي',
+  // "قبل كل وجبه": a meal, not "و" and a name
+  'وجبه',
+  'وجبات',
+  'الوجبه',
+  'الوجبات',
   // "وهي ساكنه ويانه": who lives with whom, said after a request
   'ويانه',
   'يانه',
