@@ -112,6 +112,35 @@ describe('answers handed to a thread together', () => {
   });
 });
 
+describe('a thread still starting', () => {
+  test('an input waits for it rather than behind an answer at work on the other', async () => {
+    const pool = createBudgetedAssistant({
+      task: taskFile(`${__dirname}/../testing`, 'slowStartTask'),
+      budgetMs: 3_000,
+      threads: 2,
+    });
+    const ask = (ms: number) =>
+      pool.reply({
+        persona: 'lilo',
+        userName: 'سارة',
+        today: '2026-03-04',
+        schedule: '',
+        messages: [{ role: 'user', content: String(ms) }],
+      });
+    try {
+      const order: string[] = [];
+      // Both come in one turn, while one thread loads slowly: the first thread up takes the
+      // heavy one, and the light one is left for the other thread.
+      const heavy = ask(20_000).catch((error: Error) => order.push(`heavy ${error.name}`));
+      const light = ask(1).then((answer) => order.push(`light ${answer.content}`));
+      await Promise.all([heavy, light]);
+      expect(order).toEqual(['light عملت 1', 'heavy OverBudget']);
+    } finally {
+      await pool.close?.();
+    }
+  });
+});
+
 describe('a main thread held up past the budget', () => {
   test('does not cut an answer that came back in time and waits to be read', async () => {
     const one = createBudgetedAssistant({

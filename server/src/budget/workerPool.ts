@@ -164,15 +164,19 @@ export class BudgetedPool<I, O> {
     });
   }
 
-  /** Hands waiting inputs to the started threads with the fewest in hand, one message each. */
+  /**
+   * Hands waiting inputs to the started threads with the fewest in hand, one message each.
+   * While a thread is still starting, inputs wait for it rather than queue behind an answer at
+   * work, which may take its whole budget.
+   */
   private dispatch(): void {
     const handed = new Map<Thread<I, O>, I[]>();
+    const starting = [...this.threads].some((t) => !t.started);
     while (this.waiting.length > 0) {
       let least: Thread<I, O> | null = null;
       for (const t of this.threads) {
-        if (t.started && t.jobs.length < IN_HAND && (!least || t.jobs.length < least.jobs.length)) {
-          least = t;
-        }
+        const takes = t.started && t.jobs.length < (starting ? 1 : IN_HAND);
+        if (takes && (!least || t.jobs.length < least.jobs.length)) least = t;
       }
       if (!least) break;
       const job = this.waiting.shift() as Job<I, O>;
