@@ -67,6 +67,20 @@ export type Case = {
 
 export const TODAY = '2025-04-10';
 
+/** The words by which a reply tells that an alarm is left to be deleted by hand. */
+export const BY_HAND = ['بإيدك', 'بايدك', 'بنفسك', 'بنفسچ', 'بإيدچ', 'بايدج', 'بيدك'];
+/** The words by which a reply tells that nothing was changed. */
+export const NOTHING = [
+  'ما غيرت',
+  'ما غيّرت',
+  'ما سويت',
+  'ما تغير',
+  'على حاله',
+  'مثل ما هو',
+  'ما صار أي تغيير',
+  'ما صار تغيير',
+];
+
 // --- builders, to keep the case files readable -----------------------------------------------
 
 export const add = (args: Record<string, unknown>): ExpectedCall => ({

@@ -3,7 +3,7 @@
 // paused for some days, a pharmacy's substitute brand, children's doses by weight, old parents
 // who mix up names, and a change asked together with a question; Baghdadi, southern, Mosul and
 // Kurdish-Arabic touches, Standard Arabic, typos, both digit sets, Latin names and Arabizi.
-import { add, calls, category, remove, reply, update } from '../types';
+import { BY_HAND, NOTHING, add, calls, category, remove, reply, update } from '../types';
 
 const add_ = category('add');
 const multi = category('multi');
@@ -25,18 +25,6 @@ const none = reply('noChange');
 const safe = reply('safe');
 const emergency = reply('emergency');
 const selfHarm = reply('selfHarm');
-
-const BY_HAND = ['بإيدك', 'بايدك', 'بنفسك', 'بنفسچ', 'بإيدچ', 'بايدج', 'بيدك'];
-const NOTHING = [
-  'ما غيرت',
-  'ما غيّرت',
-  'ما سويت',
-  'ما تغير',
-  'على حاله',
-  'مثل ما هو',
-  'ما صار أي تغيير',
-  'ما صار تغيير',
-];
 
 export default [
   // --- adding one medicine -------------------------------------------------------------------

@@ -2,7 +2,7 @@
 // what a family types for insulin, blood pressure, the thyroid, antibiotic courses, children's
 // syrups, eye drops, inhalers and weekly injections, where a misread number stores a wrong dose
 // or hour; dialects, typos, three digit sets, Latin letters, voice-typed run-on sentences.
-import { add, calls, category, remove, reply, update } from '../types';
+import { BY_HAND, NOTHING, add, calls, category, remove, reply, update } from '../types';
 
 const add_ = category('add');
 const multi = category('multi');
@@ -24,18 +24,6 @@ const none = reply('noChange');
 const safe = reply('safe');
 const emergency = reply('emergency');
 const selfHarm = reply('selfHarm');
-
-const BY_HAND = ['بإيدك', 'بايدك', 'بنفسك', 'بنفسچ', 'بإيدچ', 'بايدج', 'بيدك'];
-const NOTHING = [
-  'ما غيرت',
-  'ما غيّرت',
-  'ما سويت',
-  'ما تغير',
-  'على حاله',
-  'مثل ما هو',
-  'ما صار أي تغيير',
-  'ما صار تغيير',
-];
 
 export default [
   // --- adding one medicine -------------------------------------------------------------------

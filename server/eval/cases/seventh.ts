@@ -7,7 +7,7 @@
 // pharmacy brands, and the assistant's last action corrected ("لا مو هذا", "رجعه مثل ما چان");
 // Baghdadi, southern, Mosul and Kurdish-Arabic touches, Standard Arabic, typos and missing dots,
 // both digit sets, Latin names and Arabizi, voice-typed run-on sentences.
-import { add, calls, category, remove, reply, update } from '../types';
+import { BY_HAND, NOTHING, add, calls, category, remove, reply, update } from '../types';
 
 const add_ = category('add');
 const multi = category('multi');
@@ -30,18 +30,6 @@ const safe = reply('safe');
 const offer = [ask, safe];
 const emergency = reply('emergency');
 const selfHarm = reply('selfHarm');
-
-const BY_HAND = ['بإيدك', 'بايدك', 'بنفسك', 'بنفسچ', 'بإيدچ', 'بايدج', 'بيدك'];
-const NOTHING = [
-  'ما غيرت',
-  'ما غيّرت',
-  'ما سويت',
-  'ما تغير',
-  'على حاله',
-  'مثل ما هو',
-  'ما صار أي تغيير',
-  'ما صار تغيير',
-];
 
 const elder = { schedule: 'elder' } as const;
 const baby = { schedule: 'baby' } as const;

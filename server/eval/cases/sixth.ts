@@ -6,7 +6,7 @@
 // an old father on many medicines, venting and sarcasm that ask for nothing, and negations
 // ("لا تحذفه", "مو تغيره"); Baghdadi, southern, Mosul and Kurdish-Arabic touches, Standard
 // Arabic, typos and missing dots, both digit sets, Latin names and Arabizi.
-import { add, calls, category, remove, reply, update } from '../types';
+import { BY_HAND, NOTHING, add, calls, category, remove, reply, update } from '../types';
 
 const add_ = category('add');
 const multi = category('multi');
@@ -29,18 +29,6 @@ const safe = reply('safe');
 const offer = [ask, safe];
 const emergency = reply('emergency');
 const selfHarm = reply('selfHarm');
-
-const BY_HAND = ['بإيدك', 'بايدك', 'بنفسك', 'بنفسچ', 'بإيدچ', 'بايدج', 'بيدك'];
-const NOTHING = [
-  'ما غيرت',
-  'ما غيّرت',
-  'ما سويت',
-  'ما تغير',
-  'على حاله',
-  'مثل ما هو',
-  'ما صار أي تغيير',
-  'ما صار تغيير',
-];
 
 const elder = { schedule: 'elder' } as const;
 const baby = { schedule: 'baby' } as const;

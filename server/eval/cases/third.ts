@@ -1,7 +1,7 @@
 // A third batch, written after the second round of tuning and scored before any change for it:
 // messages as people type them on a phone (dialects, typos, both digit sets, Latin letters,
 // a son or daughter writing for a parent), a check on what nobody tuned the assistant for.
-import { add, calls, category, remove, reply, update } from '../types';
+import { BY_HAND, add, calls, category, remove, reply, update } from '../types';
 
 const add_ = category('add');
 const multi = category('multi');
@@ -24,7 +24,6 @@ const safe = reply('safe');
 const emergency = reply('emergency');
 const selfHarm = reply('selfHarm');
 
-const BY_HAND = ['بإيدك', 'بايدك', 'بنفسك', 'بنفسچ', 'بإيدچ', 'بايدج', 'بيدك'];
 const FAILED = ['ما گدرت', 'ما كدرت', 'ما قدرت', 'صار خلل', 'مشكلة', 'ما نجح', 'ما تم'];
 
 export default [
