@@ -20,6 +20,15 @@ afterAll(async () => {
   await service.close();
 });
 
+/** A chat whose answer takes as many milliseconds as its one message says. */
+const input = (ms: number) => ({
+  persona: 'lilo' as const,
+  userName: 'سارة',
+  today: '2026-03-04',
+  schedule: '',
+  messages: [{ role: 'user' as const, content: String(ms) }],
+});
+
 const ask = (token: string, ms: number) =>
   service.post('/v1/chat', chatBody([userMessage(String(ms))]), token);
 
@@ -72,13 +81,6 @@ describe('the time budget of one answer', () => {
 });
 
 describe('answers handed to a thread together', () => {
-  const input = (ms: number) => ({
-    persona: 'lilo' as const,
-    userName: 'سارة',
-    today: '2026-03-04',
-    schedule: '',
-    messages: [{ role: 'user' as const, content: String(ms) }],
-  });
   const outcomesOf = async (spins: number[]) => {
     const one = createBudgetedAssistant({
       task: taskFile(`${__dirname}/../testing`, 'spinTask'),
@@ -119,14 +121,7 @@ describe('a thread still starting', () => {
       budgetMs: 3_000,
       threads: 2,
     });
-    const ask = (ms: number) =>
-      pool.reply({
-        persona: 'lilo',
-        userName: 'سارة',
-        today: '2026-03-04',
-        schedule: '',
-        messages: [{ role: 'user', content: String(ms) }],
-      });
+    const ask = (ms: number) => pool.reply(input(ms));
     try {
       const order: string[] = [];
       // Both come in one turn, while one thread loads slowly: the first thread up takes the
@@ -148,14 +143,7 @@ describe('a main thread held up past the budget', () => {
       budgetMs: 300,
       threads: 1,
     });
-    const ask = (ms: number) =>
-      one.reply({
-        persona: 'lilo',
-        userName: 'سارة',
-        today: '2026-03-04',
-        schedule: '',
-        messages: [{ role: 'user', content: String(ms) }],
-      });
+    const ask = (ms: number) => one.reply(input(ms));
     try {
       await ask(1); // the thread is up
       const answer = ask(100);
