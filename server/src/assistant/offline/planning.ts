@@ -340,14 +340,7 @@ export class Planner {
 
   /** What the user called the medicine when it is not in the list. */
   private leftoverName(t: Target): string | null {
-    const name = parseRequest(t.text, {
-      today: this.c.today,
-      looseness: 'markers',
-      taken: t.found.tokens,
-      ignore: isCommandWord,
-      from: t.from,
-      to: t.to,
-    }).name;
+    const name = this.clauseRequest(t).name;
     // "لا خليه ٩": a number is no medicine's name
     return name && !/^[\d\s.:،,]+$/.test(name) ? name : null;
   }
