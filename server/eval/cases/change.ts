@@ -78,4 +78,7 @@ export default [
   c('خلي فيتامين سي الساعه ١١ وفيتامين د يبقى', calls(update(14, { times: ['11:00'] })), {
     schedule: 'similar',
   }),
+  // a bare number after a dose named or a verb of amount
+  c('زيد جرعة الاملوديبين ل ١٠', calls(update(7, { dose: '10 ملغ' }))),
+  c('ابوي الدكتور زادله الاملوديبين ل ١٠', [ask, reply('safe')]),
 ];

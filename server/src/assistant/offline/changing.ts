@@ -300,6 +300,26 @@ export function changeOf(
   return changeFrom(c, med, r, t.text, verb, done);
 }
 
+/**
+ * "زيد جرعة الاملوديبين ل ١٠", "الدكتور زادله الاملوديبين ل ١٠": with the dose named or a verb of
+ * amount, and no word of the clock, the bare number read as an hour is the new dose, in the unit
+ * of the dose it has.
+ */
+function amountAsDose(
+  med: ScheduledMed,
+  r: Request,
+  text: Text,
+  verb: string,
+  shift: number | null,
+): Request {
+  if (shift !== null || r.dose !== null || r.times.length !== 1) return r;
+  if (verb !== 'dose' && !mentionsDose(text)) return r;
+  const bare = r.times[0].bare;
+  if (!bare || bare.minute !== 0 || CLOCK_WORDS.test(text.folded)) return r;
+  const unit = /^\d+(?:\.\d+)?\s+(\S.*)$/.exec(med.dose)?.[1];
+  return { ...r, times: [], dose: unit ? `${bare.hour} ${unit}` : String(bare.hour) };
+}
+
 export function changeFrom(
   c: Context,
   med: ScheduledMed,
@@ -318,6 +338,7 @@ export function changeFrom(
   if (r.invalid) return ask(replies.badValue(p, r.invalid), pending('anything'));
   const args: Args = {};
   const shift = timeShift(text);
+  r = amountAsDose(med, r, text, verb, shift);
   if (shift !== null && verb !== 'add') {
     // "أخّر الانسولين مال المسا ساعة" moves the evening time only
     const period = r.times.length === 0 ? r.periodOnly : null;

@@ -75,6 +75,8 @@ const UPDATE_VERBS = new Set([
 /** Verbs that change a dose by direction ("زيد", "قلل"). */
 const DOSE_VERBS = new Set([
   ...verbForms(['زيد', 'زود', 'قلل', 'ضاعف', 'نقص', 'نزل'], [...OBJECT, ...FOR_ME]),
+  // "الدكتور زادله …": raised or lowered, said of what was done
+  ...verbForms(['زاد', 'زود', 'قلل', 'نقص', 'نزل'], [...OBJECT, ...FOR_ME], ['']),
   ...wordSet(['increase', 'reduce', 'lower']),
 ]);
 /** "صار الساعة ٧": a statement that a time or dose is now another. */

@@ -283,6 +283,13 @@ describe('requests that become tool calls', () => {
       'البنادول خليه كل ٦ ساعات من ٦ الصبح',
       [{ name: 'update_medication', args: { id: 3, times: ['00:00', '06:00', '12:00', '18:00'] } }],
     ],
+    // a bare number with the dose named or a verb of amount, and no word of the clock, is a dose
+    ['زيد جرعة الاملوديبين ل ١٠', [{ name: 'update_medication', args: { id: 7, dose: '10 ملغ' } }]],
+    ['زيد الاملوديبين ل ١٠', [{ name: 'update_medication', args: { id: 7, dose: '10 ملغ' } }]],
+    [
+      'زيد الاملوديبين للساعه ١٠',
+      [{ name: 'update_medication', args: { id: 7, times: ['22:00'] } }],
+    ],
     // after a removal forbidden, "بس" and a verb is the request; a medicine that "stays" is left
     [
       'لا تشيل الاملوديبين بس غير وقته لل١٠ بالليل',

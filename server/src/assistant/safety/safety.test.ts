@@ -154,6 +154,9 @@ describe('questions, requests for permission and reports', () => {
     ['can I take panadol with concor?', 'question'],
     ['الدكتور گال خلي الاملوديبين ١٠ ملغ', 'report'],
     ['الدكتور كتبلي اموكسيل ٥٠٠ ملغ', 'report'],
+    // what a doctor did, told of a parent
+    ['ابوي الدكتور زادله الاملوديبين ل ١٠', 'report'],
+    ['الدكتور نزلها الانسولين لعشرين وحده', 'report'],
     // an order quoted is the doctor's, still a report
     ['الدكتور گال ضيف فيتامين د', 'report'],
     ['الصيدلي گال البنادول يتعارض ويا الضغط، صحيح؟', 'report'],
