@@ -238,8 +238,7 @@ export function saysStays(t: Target): boolean {
 /** Whether the clause only says to keep something as it is ("وخلّي فيتامين سي"). */
 export function keeps(c: Context, t: Target): boolean {
   const words = t.text.tokens.slice(t.from, t.to).filter((k) => k.kind !== 'mark');
-  const said = (set: Set<string>) => words.some((k) => set.has(k.t) || set.has(k.t.slice(1)));
-  if (!said(KEEP) && !said(STAYS)) return false;
+  if (!words.some((k) => KEEP.has(k.t) || KEEP.has(k.t.slice(1))) && !saysStays(t)) return false;
   // "خليه كل ١٢ ساعه": a number says how to change it, even one not read here; and "خليه وقت
   // الغدا بدل الصبح" asks for another time, which is still to be said
   if (words.some((k) => k.kind === 'num' || CHANGE_WORDS.has(core(k.t)))) return false;

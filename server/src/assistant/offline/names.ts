@@ -24,6 +24,11 @@ export function nameKeys(name: string): string[] {
     .slice(0, KEYS_PER_MED);
 }
 
+/** A medicine's name as its words, so that "البنادول" and "بنادول" are one name. */
+export function nameKey(name: string): string {
+  return nameKeys(name).join(' ');
+}
+
 function stripArticle(word: string): string {
   return word.startsWith('ال') && word.length > 4 ? word.slice(2) : word;
 }

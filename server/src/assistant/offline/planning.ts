@@ -20,7 +20,7 @@ import {
   say,
 } from './context';
 import { givesUp, isCommandWord, meansAll, mentionsSlot, tellsOfTaking, verbOf } from './intent';
-import { type Mentions, nameKeys } from './names';
+import { type Mentions, nameKey } from './names';
 import { type Request, parseRequest } from './parse';
 import { replies } from './replies';
 import { WEEKDAYS } from './words';
@@ -416,9 +416,6 @@ export class Planner {
     return say(replies.notUnderstood(this.p));
   }
 }
-/** A medicine's name as its words, so that "البنادول" and "بنادول" are one name. */
-const nameKey = (name: string): string => nameKeys(name).join(' ');
-
 /** "خليلي", "تخليلي", "خليله": put in place for me (or for him), said of something new. */
 function setsUpFor(text: Text): boolean {
   return wordsOf(text).some((w) => /^[تي]?خلي?(لي|يلي|له|يله|لها)$/.test(withoutAnd(w)));

@@ -33,7 +33,7 @@ import {
   verbOf,
 } from './intent';
 import { aboutAnswer, listAnswer } from './listing';
-import { NameIndex, nameKeys } from './names';
+import { NameIndex, nameKey } from './names';
 import { parseRequest } from './parse';
 import { medsForPurpose } from './purposes';
 import { Planner, emptyTarget } from './planning';
@@ -61,9 +61,6 @@ const PRESCRIBED = wordSet(`
 const STOPPED = wordSet(`
   وكف وقف وكفه وقفه وكفها وقفها اوقف اوكف
 `);
-
-/** A medicine's name as its words, so that "الجلوكوفاج" and "جلوكوفاج" are one name. */
-const nameKey = (name: string): string => nameKeys(name).join(' ');
 
 function todayOf(text: string): string {
   return realDate(text) || new Date().toISOString().slice(0, 10);
