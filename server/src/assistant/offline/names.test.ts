@@ -44,8 +44,16 @@ describe('which listed medicines a message names', () => {
     // a vitamin's letter in Latin
     ['delete vitamin c', [4]],
     ['remove vitamin d', [3]],
+    // the Arabic letter's name
+    ['شيل فيتامين دي', [3]],
   ])('%s', (text, expected) => {
     expect(ids(found(meds, text).meds)).toEqual(expected);
+  });
+
+  test('a letter written in Latin names a listed name that has it in Latin too', () => {
+    const latin = [med(10, 'Vitamin D'), med(11, 'Vitamin B12')];
+    expect(ids(found(latin, 'remove vitamin d').meds)).toEqual([10]);
+    expect(ids(found(latin, 'شيل vitamin B12').meds)).toEqual([11]);
   });
 
   test('a word of a name said in the singular or the plural is the same word', () => {

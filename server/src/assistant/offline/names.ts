@@ -78,7 +78,10 @@ function oneOff(a: string, b: string): boolean {
 
 const LATIN = /^[a-z]+$/;
 
-/** A vitamin's letter written in Latin ("vitamin c") is the Arabic name of that letter. */
+/**
+ * A vitamin's letter written in Latin ("vitamin c") is itself or the Arabic name of that letter,
+ * and the Arabic letter's name is the letter.
+ */
 const LETTER_NAMES = new Map<string, string[]>([
   ['a', ['اي', 'ا']],
   ['b', ['بي', 'ب']],
@@ -86,6 +89,9 @@ const LETTER_NAMES = new Map<string, string[]>([
   ['d', ['دي', 'د']],
   ['e', ['اي', 'ي']],
   ['k', ['كي', 'ك']],
+  ['بي', ['ب', 'b']],
+  ['دي', ['د', 'd']],
+  ['كي', ['ك', 'k']],
 ]);
 
 // The sound of a word, for names written in the other script ("Panadol" and "بنادول").
@@ -258,7 +264,7 @@ export class NameIndex {
     // ("ضيفلي", "الساعة") only as it is, with its prefixes: never one letter off
     let found: Entry[];
     const letter = LETTER_NAMES.get(word);
-    if (letter) found = letter.flatMap((v) => this.exact.get(v) ?? []);
+    if (letter) found = [word, ...letter].flatMap((v) => this.exact.get(v) ?? []);
     else if (tok.kind === 'num') found = [...(this.exact.get(word) ?? [])];
     else if (!this.nameWord(tok)) found = variants(word).flatMap((v) => this.exact.get(v) ?? []);
     else found = this.lookUp(word);
@@ -408,6 +414,14 @@ export class NameIndex {
       ambiguous,
       positions: new Set(chosen.flatMap((h) => h.positions)),
     };
+  }
+
+  /** Whether some listed medicine has every word of its name among the words, wherever they stand. */
+  namesFully(tokens: Token[]): boolean {
+    for (const hit of this.collect(tokens, 0, tokens.length, () => true).values()) {
+      if (hit.full) return true;
+    }
+    return false;
   }
 
   /** The words of a medicine's name that the other candidates lack ("سي" for فيتامين سي). */
