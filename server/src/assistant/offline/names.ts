@@ -416,12 +416,13 @@ export class NameIndex {
     };
   }
 
-  /** Whether some listed medicine has every word of its name among the words, wherever they stand. */
-  namesFully(tokens: Token[]): boolean {
+  /** The positions in the list of the medicines with every word of their name among the words. */
+  fullyNamed(tokens: Token[]): Set<number> {
+    const named = new Set<number>();
     for (const hit of this.collect(tokens, 0, tokens.length, () => true).values()) {
-      if (hit.full) return true;
+      if (hit.full) named.add(hit.med);
     }
-    return false;
+    return named;
   }
 
   /** The words of a medicine's name that the other candidates lack ("سي" for فيتامين سي). */

@@ -1,11 +1,13 @@
 // The safety check both assistants go through: an emergency is answered before anything else
-// (the model is not even asked), and a question, request for permission or report never
-// changes the medication list, whatever the assistant behind answered.
+// (the model is not even asked), a question, request for permission or report never changes
+// the medication list, whatever the assistant behind answered, and no medicine is added that the
+// user did not name.
 
 import { readText } from '../arabic';
 import type { Assistant, AssistantMessage, ChatInput, Persona } from '../types';
 import { askingOf } from './asking';
 import { emergencyOf } from './emergency';
+import { withoutInventedAdditions } from './grounding';
 import { emergencyReply } from './replies';
 
 export { type Asking, askingIn, askingOf, orders } from './asking';
@@ -48,14 +50,15 @@ export function withSafety(inner: Assistant): Assistant {
     close: inner.close ? () => inner.close?.() ?? Promise.resolve() : undefined,
     async reply(input, signal) {
       const said = lastUserText(input);
-      if (said === null) return inner.reply(input, signal);
+      if (said === null) return withoutInventedAdditions(await inner.reply(input, signal), input);
       const text = readText(said.slice(0, READ_CHARS), READ_TOKENS);
       const persona: Persona = input.persona === 'lulu' ? 'lulu' : 'lilo';
       const emergency = emergencyOf(text);
       if (emergency)
         return { role: 'assistant', content: emergencyReply(persona, emergency, input.userName) };
       const answer = await inner.reply(input, signal);
-      return askingOf(text) ? withoutChanges(answer, persona) : answer;
+      if (askingOf(text)) return withoutChanges(answer, persona);
+      return withoutInventedAdditions(answer, input);
     },
   };
 }

@@ -1,0 +1,132 @@
+import type { Assistant, AssistantMessage, ChatInput, ChatMessage } from '../types';
+import { namedByUser } from './grounding';
+import { withSafety } from '.';
+
+describe('whether the user named the medicine an addition gives', () => {
+  test.each([
+    // the same medicine in the other script, misspelt, with its article, form or strength
+    ['Panadol Extra', 'ضيفلي بندول اكسترا الساعه ٩'],
+    ['Panadol (بنادول)', 'ضيف بنادول حبه الساعه ٨'],
+    ['بنادول 500 ملغ', 'ضيف panadol 500mg at 9'],
+    ['Concor 5mg', 'امي تاخذ كونكور خمسه ملغ الصبح'],
+    ['جلوكوفاج', 'add glucophage 500 twice'],
+    ['Glucophage XR', 'جلوكوفاج اكس ار ٧٥٠ بالليل'],
+    ['أوغمنتين', 'اوكمنتين كل ١٢ ساعه'],
+    ['الأنسولين لانتوس', 'ضيف ابرة الانسولين لانتوس ٢٠ وحده بالليل'],
+    ['فيتامين د', 'vitamin D 10am'],
+    ['فيتامين د3', 'ضيف فيتامين دي ٣'],
+    ['Ventolin inhaler', 'بخاخ الفنتولين عند الضيق'],
+    ['حبوب الضغط', 'حطلي تذكير لحبوب الضغط الساعه ٩'],
+  ])('%s is named by "%s"', (name, said) => {
+    expect(namedByUser(name, said)).toBe(true);
+  });
+
+  test.each([
+    // a medicine chosen for the user, or a word added to what they said
+    ['أملوديبين', 'ضيف حبة الضغط الساعه ٨'],
+    ['حبة الضغط أملوديبين', 'ضيف حبة الضغط الساعه ٨'],
+    ['ميتفورمين', 'ضيف دوا السكر مال امي الساعه ٨'],
+    ['فيتامين د', 'ضيف فيتامين سي الساعه ١٠'],
+    ['Aspirin', 'ضيف بنادول الساعه ٨'],
+    ['ليفوثايروكسين', 'ضيف يوثايروكس ٥٠'],
+  ])('%s is not named by "%s"', (name, said) => {
+    expect(namedByUser(name, said)).toBe(false);
+  });
+});
+
+describe('an addition of a medicine the user never named', () => {
+  const add = (id: string, name: string) => ({
+    id,
+    type: 'function' as const,
+    function: {
+      name: 'add_medication',
+      arguments: JSON.stringify({ name, dose: 'حبة', times: ['08:00'] }),
+    },
+  });
+  const update = {
+    id: 'u1',
+    type: 'function' as const,
+    function: { name: 'update_medication', arguments: '{"id":3,"dose":"حبتين"}' },
+  };
+  const input = (...messages: ChatMessage[]): ChatInput => ({
+    persona: 'lilo',
+    userName: 'سارة',
+    today: '2025-04-10',
+    schedule: '3: بنادول — حبة — 08:00 — يومياً — من 2025-04-01 بدون نهاية',
+    messages,
+  });
+  const user = (content: string): ChatMessage => ({ role: 'user', content });
+  const said = (content: string): ChatMessage => ({ role: 'assistant', content });
+  const safe = (answer: AssistantMessage) =>
+    withSafety({ reply: async () => answer } satisfies Assistant);
+
+  test('is left out and the user is asked for the name; what they asked for stays', async () => {
+    const answer: AssistantMessage = {
+      role: 'assistant',
+      content: 'ضفتلك كونكور وفيتامين د',
+      tool_calls: [add('a1', 'كونكور'), add('a2', 'فيتامين د'), update],
+    };
+    const out = await safe(answer).reply(input(user('ضيف كونكور الصبح وخلي البنادول حبتين')));
+    expect(out.tool_calls?.map((c) => c.id)).toEqual(['a1', 'u1']);
+    expect(out.content).toContain('«فيتامين د»');
+    expect(out.content).not.toContain('ضفتلك');
+
+    const alone = await safe({
+      role: 'assistant',
+      content: null,
+      tool_calls: [add('a2', 'أملوديبين')],
+    }).reply(input(user('ضيف حبة الضغط الساعه ٨')));
+    expect(alone.tool_calls).toBeUndefined();
+    expect(alone.content).toMatch(/^ما ضفت «أملوديبين»/);
+  });
+
+  test.each<[string, ChatMessage[]]>([
+    [
+      'named earlier, the hour given now',
+      [user('ضيف كونكور'), said('بيا ساعة؟'), user('الساعه ٨')],
+    ],
+    [
+      'asked by the assistant, and the user said yes',
+      [user('ضيف دوا الضغط'), said('تقصد كونكور؟ أضيفه؟'), user('اي')],
+    ],
+  ])('is kept when %s', async (_, messages) => {
+    const answer: AssistantMessage = {
+      role: 'assistant',
+      content: null,
+      tool_calls: [add('a1', 'كونكور')],
+    };
+    expect(await safe(answer).reply(input(...messages))).toBe(answer);
+  });
+
+  test("the assistant's own earlier suggestions are not the user's words", async () => {
+    const answer: AssistantMessage = {
+      role: 'assistant',
+      content: null,
+      tool_calls: [add('a1', 'كونكور')],
+    };
+    const messages = [said('تحب أضيفلك كونكور؟'), user('لا'), said('تمام'), user('ضيف بنادول')];
+    expect((await safe(answer).reply(input(...messages))).tool_calls).toBeUndefined();
+  });
+
+  test('is left out also when the answer follows the tool results', async () => {
+    const first: AssistantMessage = {
+      role: 'assistant',
+      content: null,
+      tool_calls: [add('a1', 'كونكور')],
+    };
+    const more: AssistantMessage = {
+      role: 'assistant',
+      content: 'وضفت فيتامين د',
+      tool_calls: [add('a2', 'فيتامين د')],
+    };
+    const out = await safe(more).reply(
+      input(user('ضيف كونكور الصبح'), first, {
+        role: 'tool',
+        tool_call_id: 'a1',
+        content: 'added id 4',
+      }),
+    );
+    expect(out.tool_calls).toBeUndefined();
+    expect(out.content).toContain('«فيتامين د»');
+  });
+});
