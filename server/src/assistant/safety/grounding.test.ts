@@ -1,5 +1,7 @@
+import { readText } from '../arabic';
 import type { Assistant, AssistantMessage, ChatInput, ChatMessage } from '../types';
-import { namedByUser } from './grounding';
+import { namedByUser } from './namesSaid';
+import { doseSaid, numbersSaid } from './numbersSaid';
 import { withSafety } from '.';
 
 describe('whether the user named the medicine an addition gives', () => {
@@ -31,6 +33,27 @@ describe('whether the user named the medicine an addition gives', () => {
     ['ليفوثايروكسين', 'ضيف يوثايروكس ٥٠'],
   ])('%s is not named by "%s"', (name, said) => {
     expect(namedByUser(name, said)).toBe(false);
+  });
+});
+
+describe('whether the user said the strength an addition gives', () => {
+  test.each([
+    ['500 ملغ', 'ضيف بنادول خمسميه ملغ', true],
+    ['25 وحدة', 'ابرة انسولين خمسه وعشرين وحده الصبح', true],
+    ['1.5 حبة', 'ضيف الكونكور حبة ونص', true],
+    ['2.5 حبة', 'حبتين ونص بالليل', true],
+    ['1/2 حبة', 'نص حبة الصبح', true],
+    ['0.5 حبة', 'نص حبة الصبح', true],
+    ['50,000 وحدة', 'فيتامين د خمسين الف وحده كل اسبوع', true],
+    ['5/160', 'اكسفورج ٥/١٦٠ الساعه ٩', true],
+    ['1000 ملغ', 'Vitamin C 1000 mg at 10', true],
+    ['حبة', 'ضيف بنادول الساعه ٨', true],
+    // a strength or an amount nobody said
+    ['500 ملغ', 'ضيف بنادول الساعه ٨', false],
+    ['10 ملغ', 'ضيف كونكور ٥ الصبح', false],
+    ['2 حبة', 'ضيف بنادول حبة الساعه ٨', false],
+  ])('%s after "%s": %s', (dose, said, expected) => {
+    expect(doseSaid(dose, numbersSaid(readText(said)))).toBe(expected);
   });
 });
 
@@ -78,6 +101,30 @@ describe('an addition of a medicine the user never named', () => {
     }).reply(input(user('ضيف حبة الضغط الساعه ٨')));
     expect(alone.tool_calls).toBeUndefined();
     expect(alone.content).toMatch(/^ما ضفت «أملوديبين»/);
+  });
+
+  test('with a strength the user never said is left out, and the dose is asked for', async () => {
+    const strength = (dose: string): AssistantMessage => ({
+      role: 'assistant',
+      content: null,
+      tool_calls: [
+        {
+          id: 'a1',
+          type: 'function',
+          function: {
+            name: 'add_medication',
+            arguments: JSON.stringify({ name: 'بنادول', dose, times: ['20:00'] }),
+          },
+        },
+      ],
+    });
+    const invented = await safe(strength('500 ملغ')).reply(
+      input(user('ضيف بنادول الساعه ٨ بالليل')),
+    );
+    expect(invented.tool_calls).toBeUndefined();
+    expect(invented.content).toContain('شكد جرعته؟');
+    const told = strength('500 ملغ');
+    expect(await safe(told).reply(input(user('ضيف بنادول ٥٠٠ الساعه ٨ بالليل')))).toBe(told);
   });
 
   test.each<[string, ChatMessage[]]>([
