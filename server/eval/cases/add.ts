@@ -248,4 +248,15 @@ export default [
     calls(add({ name: 'روزفاستاتين', dose: '10 ملغ', times: ['21:00'] })),
     { schedule: 'empty' },
   ),
+  // the meals said before each hour
+  c(
+    'ضيف جلوكوفاج ٥٠٠ الفطور الساعه ٨ والعشا الساعه ٩',
+    calls(add({ name: 'جلوكوفاج', dose: '500', times: ['08:00', '21:00'] })),
+    { schedule: 'empty' },
+  ),
+  c(
+    'انسولين نوفورابد ٦ وحدات الفطور الساعه ٧ والغدا الساعه ٢ والعشا الساعه ٨',
+    calls(add({ name: 'انسولين نوفورابد', dose: '6 وحدات', times: ['07:00', '14:00', '20:00'] })),
+    { schedule: 'empty' },
+  ),
 ];

@@ -120,4 +120,10 @@ export default [
   c('ضيف هم زنك الساعه ١٠ بالليل', [ask, calls(add({ name: 'زنك', times: ['22:00'] }))], {
     before: ['ضيفلي فيتامين سي'],
   }),
+  // the hours of the meals the medicine goes with
+  c(
+    'الفطور الساعه ٨ والعشا ٩ بالليل',
+    calls(add({ name: 'جلوكوفاج', dose: '500', times: ['08:00', '21:00'] })),
+    { before: ['امي تاخذ جلوكوفاج ٥٠٠ بعد الفطور والعشا'], schedule: 'empty' },
+  ),
 ];

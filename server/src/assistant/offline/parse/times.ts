@@ -99,8 +99,9 @@ export function readTimes(c: Cursor, d: Details, looseness: Looseness): void {
       const last = readTimeList(c, d, i + 1, true, c.raw(i - 1));
       if (last >= 0) {
         c.take(i, last);
-        // "الصبح الساعه ثمانيه وبالليل الساعه ثمانيه": the part of the day said before "الساعة"
-        const lead = periodBefore(c, i);
+        // "الصبح الساعه ثمانيه وبالليل الساعه ثمانيه", "الفطور الساعه ٨ والعشا ٩ بالليل": the
+        // part of the day or the meal said before "الساعة"
+        const lead = periodBefore(c, i) ?? mealBefore(c, i);
         const first = d.times[at];
         if (lead && first?.bare && !REPLACED.has(withoutAnd(c.raw(i - 2)))) {
           d.times[at] = { time: clockText(first.bare, lead), before: c.raw(i - 2), bare: null };
@@ -246,6 +247,18 @@ function periodLeadsNext(c: Cursor, i: number, at: number): boolean {
   return readPeriod(c, (minutes?.last ?? n) + 1) === null;
 }
 
+/**
+ * "الفطور الساعه ٨ والعشا الساعه ٩", "الساعه ٧ والظهر ١": a part of the day joined by "و" at
+ * token `at`, with an hour after it, starts that next time.
+ */
+function joinedPeriodLeads(c: Cursor, at: number): boolean {
+  if (!c.raw(at).startsWith('و') || withoutAnd(c.raw(at)) === c.raw(at)) return false;
+  let n = at + 1;
+  if (isTrigger(c, n)) n += 1;
+  const next = c.tokens[n];
+  return next?.kind === 'num' && /^\d{1,2}$/.test(next.t) && c.free(n);
+}
+
 /** Times joined by "و" or commas; the index of the last token read, or -1. */
 function readTimeList(
   c: Cursor,
@@ -333,6 +346,7 @@ function readTime(
   if (minutes) last = minutes.last;
   let period = readPeriod(c, last + 1);
   if (period && !afterTrigger && !wordHour && periodLeadsNext(c, i, last + 1)) period = null;
+  if (period && joinedPeriodLeads(c, last + 1)) period = null;
   // "٢٢ الصبح": no hour of the morning, so a dose
   if (period && !fits(hour, period.period)) return null;
   if (period) last = period.last;
@@ -412,6 +426,22 @@ function definitePeriod(word: string): Period | null {
 /** The free part of the day just before token i, as in "الصبح ٩". */
 function periodBefore(c: Cursor, i: number): Period | null {
   return c.free(i - 1) ? definitePeriod(c.raw(i - 1)) : null;
+}
+
+/** The part of the day of a meal said with its article ("الفطور", "والعشا"). */
+const MEAL_PERIODS: Record<string, Period> = Object.assign(Object.create(null), {
+  فطور: 'morning',
+  ريوك: 'morning',
+  غدا: 'noon',
+  غداء: 'noon',
+  عشا: 'evening',
+  عشاء: 'evening',
+});
+
+/** The free meal just before token i, as in "الفطور الساعه ٨", as its part of the day. */
+function mealBefore(c: Cursor, i: number): Period | null {
+  const word = c.raw(i - 1);
+  return c.free(i - 1) && core(word) !== word ? (MEAL_PERIODS[core(word)] ?? null) : null;
 }
 
 /** "بدال الليل", "مو الصبح": the part of the day being replaced. */
