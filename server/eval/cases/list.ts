@@ -28,4 +28,7 @@ export default [
   c('ايمتى يخلص الاوميبرازول؟', reply('list', [['2025-04-20', '20 نيسان']]), {
     schedule: 'similar',
   }),
+  // the list of the one the user looks after
+  c('شنو ادويته؟', reply('list', bothDaily)),
+  c('امي شنو ادويتها الصبح', reply('list', [['بنادول']])),
 ];

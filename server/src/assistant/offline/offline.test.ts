@@ -924,6 +924,8 @@ describe('what the list holds', () => {
     ['كولي ادوية ابوي كلها وشوكت ياخذها', /بنادول[\s\S]*أملوديبين/],
     ['شنو عنده ابوي بليل؟', /بليل[\s\S]*بنادول — حبة وحدة — 8 بالليل[\s\S]*أملوديبين/],
     ['شنو عدنا اليوم', /بنادول[\s\S]*أملوديبين/],
+    ['شنو ادويته؟', /بنادول[\s\S]*أملوديبين/],
+    ['امي شنو ادويتها بالليل؟', /بالليل[\s\S]*أملوديبين/],
   ])('the list asked for someone else, "%s", is read out', async (text, expected) => {
     const answer = await reply(text);
     expect(answer.tool_calls).toBeUndefined();
