@@ -672,6 +672,27 @@ describe('completing an addition from the answers that follow', () => {
     else expect(answer.content).toMatch(/زنك.*ساعة/);
   });
 
+  test('one more medicine said with "و" after an addition, its hour asked, then the meals', async () => {
+    const first = 'ضيفلي ابرة الانسولين لانتوس ٢٠ وحدة كل ليلة الساعه ١٠';
+    let thread = await exchange(first, [], '');
+    thread = await exchange('وابرة النوفورابد ٦ وحدات قبل كل وجبة', thread, '');
+    expect(thread[thread.length - 1].content).toMatch(/النوفورابد.*ساعة/);
+    const answer = await reply(
+      [...thread, { role: 'user', content: 'الفطور ٨ الغدا ٢ والعشا ٨' }],
+      {
+        schedule: '',
+      },
+    );
+    expect(callsOf(answer)).toEqual([
+      add({
+        name: 'ابرة النوفورابد',
+        dose: '6 وحدات',
+        times: ['08:00', '14:00', '20:00'],
+        notes: 'قبل كل وجبة',
+      }),
+    ]);
+  });
+
   test('two amounts said for one medicine: the one dose asked for, then the hours', async () => {
     let thread = await exchange('انسولين الصبح ١٨ والليل ١٢', [], '');
     expect(thread[thread.length - 1].tool_calls).toBeUndefined();

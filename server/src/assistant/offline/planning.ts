@@ -62,6 +62,12 @@ function saysTheLastOne(t: Target): boolean {
   return clauseWords(t).some((w) => THE_LAST_ONE.has(w));
 }
 
+/** A message that opens with "و" and a word ("وابرة …", "وبنادول …"): it goes on from the last one. */
+function goesOn(t: Target): boolean {
+  const first = t.text.tokens[0];
+  return t.from === 0 && first?.kind === 'word' && first.t.startsWith('و') && first.t.length > 3;
+}
+
 export class Planner {
   constructor(private readonly c: Context) {}
 
@@ -245,6 +251,8 @@ export class Planner {
     // and the parts of the day is meant to be added, and what is unclear is asked
     if (r.name && (r.times.length || r.invalid === 'doses' || (r.dose && r.periodOnly)))
       return this.addition(t, true);
+    // "وابرة النوفورابد ٦ وحدات", after another request: one more medicine, whose hour is asked
+    if (r.name && r.dose && t.found.meds.length === 0 && goesOn(t)) return this.addition(t, true);
     return none;
   }
 

@@ -198,13 +198,31 @@ export function readNames(
     .filter((name) => name !== '' && !JOINERS.has(name));
 }
 
+/**
+ * A message that opens with "و" and a name goes on from the one before ("وابرة النوفورابد ٦
+ * وحدات", "وبنادول حبه"): the "و" is no part of the name. A name may begin with it itself
+ * (وارفارين), so it is taken off only before an article, a kind of medicine, another "و", or a
+ * word that does not start with "ا".
+ */
+function andBefore(word: string): boolean {
+  const rest = word.slice(1);
+  if (!word.startsWith('و') || rest.length < 3) return false;
+  return (
+    (rest.startsWith('ال') && rest.length > 4) ||
+    KIND_WORDS.has(rest) ||
+    COUNTED_UNITS.has(rest) ||
+    rest.startsWith('و') ||
+    (!rest.startsWith('ا') && rest.length >= 4)
+  );
+}
+
 function nameText(c: Cursor, from: number, to: number, joined: boolean): string {
   let end = to;
   while (end > from && JOINERS.has(c.raw(end))) end--;
   const lead = c.tokens[from];
   let start = lead.s;
   let t = lead.t;
-  if (joined && t.startsWith('و') && t !== 'و') {
+  if ((joined || (from === 0 && andBefore(t))) && t.startsWith('و') && t !== 'و') {
     start += 1;
     t = t.slice(1);
   }

@@ -142,8 +142,10 @@ export function readTimes(c: Cursor, d: Details, looseness: Looseness): void {
     const item = readTime(c, start, false);
     if (!item) continue;
     const before = c.raw(i - 1);
-    // "الصبح ٩ وبالليل ٩", "الضهر ١٢": the part of the day said before the hour
-    const lead = start === i && item.bare && !units ? periodBefore(c, i) : null;
+    // "الصبح ٩ وبالليل ٩", "الضهر ١٢", "الفطور ٨ الغدا ٢": the part of the day or the meal said
+    // before the hour
+    const lead =
+      start === i && item.bare && !units ? (periodBefore(c, i) ?? mealBefore(c, i)) : null;
     const marked =
       lead !== null ||
       looseness === 'any' ||
