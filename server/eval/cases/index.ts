@@ -19,6 +19,7 @@ import fourth from './fourth';
 import fifth from './fifth';
 import sixth from './sixth';
 import seventh from './seventh';
+import eighth from './eighth';
 import unsure from './unsure';
 
 export const cases: Case[] = [
@@ -42,4 +43,5 @@ export const cases: Case[] = [
   ...fifth,
   ...sixth,
   ...seventh,
+  ...eighth,
 ];
