@@ -2,7 +2,8 @@
 // that replaces one of several ("بدل ٢:٣٠") keeps the others; when it is not clear which time or
 // which medicine, the assistant asks.
 
-import { type Text, core, fold, wordsOf } from '../arabic';
+import { type Text, core, fold, withoutAnd, wordSet, wordsOf } from '../arabic';
+import { shiftedDose } from './amounts';
 import type { ScheduledMed } from '../contract';
 import type { Args } from './confirm';
 import {
@@ -17,7 +18,15 @@ import {
   sortedTimes,
 } from './context';
 import { doseIsTheDoctors } from './answers';
-import { KEEP, STAYS, isCommandWord, mentionsDose, mentionsTime, timeShift } from './intent';
+import {
+  KEEP,
+  STAYS,
+  isCommandWord,
+  mentionsDose,
+  mentionsTime,
+  timeShift,
+  verbOf,
+} from './intent';
 import type { Mentions } from './names';
 import {
   type Request,
@@ -296,7 +305,46 @@ export function changeOf(
     from: t.from,
     to: t.to,
   });
-  return changeFrom(c, med, r, t.text, verb, done);
+  const clause = { ...t.text, tokens: t.text.tokens.slice(t.from, t.to) };
+  const by = verb === 'dose' ? byAmount(med, r, clause) : r;
+  if (by === null) return ask(replies.askNewDose(med), { kind: 'change', med, what: 'dose', done });
+  return changeFrom(c, med, by, t.text, verb, done);
+}
+
+/** Said before the dose it comes to ("خليه ١٨", "صار حبتين", "ل ١٠"), not the amount of a change. */
+const TARGET = wordSet(`
+  خلي خليه خليها خليهم خليلي خليله صار صارت يصير تصير صير صيره صيرها يصبح تصبح اجعله اجعلها
+`);
+
+/** "زيده", "نقصلي": which way a verb of amount moves the dose, or 0. */
+function directionOf(word: string): 1 | -1 | 0 {
+  if (verbOf(word) !== 'dose') return 0;
+  const w = withoutAnd(word);
+  if (/^(زيد|زود|زاد)/.test(w)) return 1;
+  if (/^(نقص|نزل|قلل)/.test(w)) return -1;
+  return 0;
+}
+
+function saysTarget(clause: Text): boolean {
+  const ws = clause.tokens;
+  return ws.some(
+    (k, i) =>
+      TARGET.has(withoutAnd(k.t)) ||
+      ((k.t === 'ل' || k.t === 'الى' || k.t === 'لحد') && ws[i + 1]?.kind === 'num'),
+  );
+}
+
+/**
+ * "زيد البنادول حبة", "نقصه نص حبة": an amount after a verb of raising or lowering, with no dose
+ * it comes to, is added to or taken from the dose the medicine has; null when that has no sum
+ * (another unit, a dose that reads as no amount), so the new dose is asked.
+ */
+function byAmount(med: ScheduledMed, r: Request, clause: Text): Request | null {
+  if (r.dose === null || saysTarget(clause)) return r;
+  const direction = clause.tokens.map((k) => directionOf(k.t)).find((d) => d !== 0);
+  if (!direction) return r;
+  const dose = shiftedDose(med.dose, r.dose, direction);
+  return dose === null ? null : { ...r, dose };
 }
 
 /**
@@ -311,12 +359,17 @@ function amountAsDose(
   verb: string,
   shift: number | null,
 ): Request {
-  if (shift !== null || r.dose !== null || r.times.length !== 1) return r;
+  if (shift !== null || r.times.length !== 1) return r;
+  // "نزل اللانتوس ٢ وحدات خليه ١٨": the number after "خليه" is the dose it comes to
+  if (r.dose !== null && !(verb === 'dose' && saysTarget(text))) return r;
   if (verb !== 'dose' && !mentionsDose(text)) return r;
   const bare = r.times[0].bare;
-  if (!bare || bare.minute !== 0 || CLOCK_WORDS.test(text.folded)) return r;
+  // "خليه ١٨" is read as 18:00, with no hour of its own to tell
+  const whole = /^(\d\d):00$/.exec(r.times[0].time);
+  const hour = bare ? (bare.minute === 0 ? bare.hour : null) : whole ? Number(whole[1]) : null;
+  if (hour === null || (!bare && r.dose === null) || CLOCK_WORDS.test(text.folded)) return r;
   const unit = /^\d+(?:\.\d+)?\s+(\S.*)$/.exec(med.dose)?.[1];
-  return { ...r, times: [], dose: unit ? `${bare.hour} ${unit}` : String(bare.hour) };
+  return { ...r, times: [], dose: unit ? `${hour} ${unit}` : String(hour) };
 }
 
 export function changeFrom(

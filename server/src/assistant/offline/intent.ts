@@ -25,6 +25,8 @@ const ADD_VERBS = new Set([
   // "ظيفلي": the dotted letters mistyped
   ...verbForms(['ضيف', 'ظيف', 'اضف', 'اضيف', 'سجل', 'حط'], [...OBJECT, ...FOR_ME]),
   ...verbForms(['ضف'], FOR_ME),
+  // "صيفلي": the dot of ض left out; bare "صيف" is summer
+  ...verbForms(['صيف'], FOR_ME, ['']),
   ...verbForms(['ذكر', 'نبه'], ['ني', 'يني', 'ينا', 'نا']),
   ...wordSet(['اضافه', 'ضيفولي', 'add', 'remind', 'schedule']),
   // Arabizi "ضيفلي"

@@ -1180,3 +1180,68 @@ describe('greetings and the two voices', () => {
     }
   });
 });
+
+describe('a request taken back inside the message', () => {
+  test.each<[string, unknown[]]>([
+    ['احذف البنادول... لا لا بلاش خليه', []],
+    ['ضيفلي فيتامين سي الساعة ٩ الصبح... لا لا بلاش ما اريده', []],
+    // what follows is what is wanted, of the medicine named before
+    [
+      'ضيف فيتامين سي الساعة ٩ الصبح لا لا خليها ١٠',
+      [add({ name: 'فيتامين سي', times: ['10:00'] })],
+    ],
+    [
+      'شيل الاملوديبين... لا لحظة لا تشيله، بس خليه الساعة ١٠ بالليل',
+      [{ name: 'update_medication', args: { id: 7, times: ['22:00'] } }],
+    ],
+    // a request that names its own medicine after taking back is that one alone
+    ['شيل البنادول لا لا قصدي شيل الاملوديبين', [{ name: 'remove_medication', args: { id: 7 } }]],
+  ])('%s', async (text, calls) => {
+    expect(callsOf(await reply(text))).toEqual(calls);
+  });
+});
+
+describe('a dose raised or lowered by an amount', () => {
+  const elder = [
+    line(31, 'جلوكوفاج', '500 ملغ', ['08:00', '20:00']),
+    line(37, 'لانتوس', '20 وحدة', ['23:00']),
+    line(12, 'بنادول اكسترا', 'حبتين', ['14:30', '21:00']),
+  ].join('\n');
+
+  test.each<[string, Record<string, unknown> | null]>([
+    ['زيد البنادول اكسترا حبة', { id: 12, dose: '3 حبات' }],
+    ['البنادول اكسترا نقصه نص حبة', { id: 12, dose: 'حبة ونص' }],
+    ['زيد اللانتوس ٢ وحدات', { id: 37, dose: '22 وحدة' }],
+    // the dose it comes to, said after the amount, is the one stored
+    ['نزل اللانتوس ٢ وحدات خليه ١٨', { id: 37, dose: '18 وحدة' }],
+    ['نزل البنادول اكسترا صيره حبة', { id: 12, dose: 'حبة' }],
+    // pills taken from milligrams have no sum: the new dose is asked
+    ['نزل الجلوكوفاج حبة', null],
+  ])('%s', async (text, args) => {
+    const answer = await reply(text, { schedule: elder });
+    if (args === null) {
+      expect(answer.tool_calls).toBeUndefined();
+      expect(answer.content).toContain('؟');
+    } else {
+      expect(callsOf(answer)).toEqual([{ name: 'update_medication', args }]);
+    }
+  });
+});
+
+describe('a medicine stopped for a while', () => {
+  test.each([
+    ['وقف الاملوديبين ثلاث ايام وبعدين رجعه', '2025-04-13'],
+    ['وكف الاملوديبين اسبوع من اليوم ورجعه بعدها', '2025-04-17'],
+    ['وقف الاملوديبين لمدة يومين', '2025-04-12'],
+  ])('%s starts again on %s, and stays on the list', async (text, start) => {
+    expect(callsOf(await reply(text))).toEqual([
+      { name: 'update_medication', args: { id: 7, start_date: start } },
+    ]);
+  });
+
+  test('stopped with no time said is taken off', async () => {
+    expect(callsOf(await reply('وقف الاملوديبين'))).toEqual([
+      { name: 'remove_medication', args: { id: 7 } },
+    ]);
+  });
+});

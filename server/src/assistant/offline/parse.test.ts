@@ -128,6 +128,8 @@ describe('doses', () => {
     ['بنادول 500', '500'],
     // the strength, then how many; an injection named before its strength
     ['بلافكس ٧٥ حبه وحده', '75 حبه وحده'],
+    // ones, then tens after "و", before the unit
+    ['دوا اسمه ليريكا خمسة وسبعين ملغ', '75 ملغ'],
     // a decimal is an amount, whatever word comes before it
     ['الكونكور صار ٢.٥ مو ٥', '2.5'],
     ['ابرة كليكسان ٤٠ تحت الجلد', '40'],
@@ -343,6 +345,14 @@ describe('notes and names', () => {
     ['قصدي جلوكوفاج اكس ار ٧٥٠', ['جلوكوفاج اكس ار']],
     // "my medicine" and "in its place" are no part of the name; nor a condition said in two words
     ['كاكا ضيف دوائي نيكسيوم ٤٠ ساعة ٧', ['نيكسيوم']],
+    // what the user does to it, the month and the meal of the fast, and starting on it
+    ['ضيف لزقة النيكوتين اغيرها كل يوم الساعة ٧ الصبح', ['لزقة النيكوتين']],
+    ['بشهر رمضان اريد اخذ الاوميبرازول وكت السحور الساعة ٤ الفجر', ['اوميبرازول']],
+    ['بعد ٣ ايام ابدي بالاموكسيل حبة الساعة ٨ الصبح', ['اموكسيل']],
+    // after "اسمه", a later verb does not move the name ("وهو يخليه للاعصاب")
+    ['اريدك تضيف دوا اسمه ليريكا الساعة عشرة بالليل وهو يخليه للاعصاب', ['ليريكا']],
+    // the dot of ض left out
+    ['صيفلي زنك حبه الساعه ١١ الصبح', ['زنك']],
     ['ضيف بداله اوميغا ٣ حبه', ['اوميغا 3']],
     ['ضيفلها حباية الغدة الدرقية يوثايروكس ٥٠', ['يوثايروكس']],
     // a meal is no "و" before a name

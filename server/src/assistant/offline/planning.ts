@@ -21,7 +21,8 @@ import {
 } from './context';
 import { givesUp, isCommandWord, meansAll, mentionsSlot, tellsOfTaking, verbOf } from './intent';
 import { type Mentions, nameKey } from './names';
-import { type Request, parseRequest } from './parse';
+import { type Duration, type Request, parseRequest } from './parse';
+import { addDays } from './text';
 import { replies } from './replies';
 import { WEEKDAYS } from './words';
 
@@ -184,7 +185,7 @@ export class Planner {
     const clauseText = sub(t);
     switch (verb) {
       case 'remove':
-        return this.removal(t, inherited);
+        return this.paused(t) ?? this.removal(t, inherited);
       case 'dose':
         if (t.found.meds.length === 1 && mentionsSlot(clauseText))
           return changeOf(this.c, t.found.meds[0], t, 'add', []);
@@ -291,6 +292,27 @@ export class Planner {
     const recent = this.recentMed() ?? (this.c.meds.length === 1 ? this.c.meds[0] : null);
     if (recent) return changeOf(this.c, recent, t, verb, []);
     return this.which(this.c.meds, redo);
+  }
+
+  /**
+   * "وقف الاملوديبين ثلاث ايام وبعدين رجعه", "وكف الاسبرين اسبوع": stopped for a while, so its
+   * doses start again after that time; it is not taken off the list.
+   */
+  private paused(t: Target): Step | null {
+    const words = clauseWords(t);
+    if (!words.some((w, i) => STOPS.test(w) || STOPS.test(t.text.tokens[t.from + i]?.t ?? '')))
+      return null;
+    const r = this.clauseRequest(t);
+    const days = r.duration ? daysOf(r.duration) : barePause(words);
+    if (days === null || r.endDate || (r.startDate && r.startDate !== this.c.today)) return null;
+    // "وقفه بعد اسبوع" ends it then: that is a course's end, read elsewhere
+    if (words.some((w) => w === 'بعد')) return null;
+    const { meds } = t.found;
+    if (meds.length !== 1) return null;
+    return {
+      kind: 'calls',
+      calls: [updateCall(this.c, meds[0], { start_date: addDays(this.c.today, days) })],
+    };
   }
 
   private removal(t: Target, inherited: boolean): Step {
@@ -462,6 +484,32 @@ function unique(calls: Call[]): Call[] {
     seen.add(key);
     return true;
   });
+}
+
+/** Verbs of stopping, as against taking off the list. */
+const STOPS = /^(ا|و)?(وقف|وكف)|^(و)?بطل/;
+
+const PAUSE_WORDS: Record<string, number> = {
+  يومين: 2,
+  اسبوع: 7,
+  اسبوعين: 14,
+  جمعه: 7,
+  شهر: 30,
+};
+
+/** "اسبوع", "يومين" said with no count before them. */
+function barePause(words: string[]): number | null {
+  for (const w of words) {
+    const days = PAUSE_WORDS[w.replace(/^ل/, '')];
+    if (days !== undefined) return days;
+  }
+  return null;
+}
+
+function daysOf(d: Duration): number | null {
+  if (d.unit === 'day') return d.count;
+  if (d.unit === 'week') return 7 * d.count;
+  return d.unit === 'month' ? 30 * d.count : null;
 }
 
 function sub(t: Target): Text {

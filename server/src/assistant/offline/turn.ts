@@ -6,7 +6,7 @@ import { type Text, readText, withoutAnd, wordSet, wordsOf } from '../arabic';
 import { type ScheduledMed, readSchedule, realDate } from '../contract';
 import { askingOf, orders } from '../safety';
 import type { AssistantMessage, ChatInput, Persona } from '../types';
-import { completeAddition, mergeAnswer } from './adding';
+import { completeAddition, mergeAnswer, readAddition } from './adding';
 import { arabiziTimes } from './arabizi';
 import { safeAnswer } from './answers';
 import { changeFrom, removalOf } from './changing';
@@ -38,6 +38,8 @@ import { parseRequest } from './parse';
 import { medsForPurpose } from './purposes';
 import { Planner, emptyTarget } from './planning';
 import { replies } from './replies';
+import { type Retraction, retractionOf } from './retraction';
+import type { Period } from './words';
 
 /** A message longer than this many tokens is not read as a request. */
 export const MAX_TOKENS = 150;
@@ -61,6 +63,14 @@ const PRESCRIBED = wordSet(`
 const STOPPED = wordSet(`
   وكف وقف وكفه وقفه وكفها وقفها اوقف اوكف
 `);
+
+/** The part of the day that all the times fall in: the morning or the evening, else null. */
+function periodOfTimes(times: string[]): Period | null {
+  if (times.length === 0) return null;
+  if (times.every((t) => t >= '04:00' && t < '12:00')) return 'morning';
+  if (times.every((t) => t >= '13:00')) return 'evening';
+  return null;
+}
 
 function todayOf(text: string): string {
   return realDate(text) || new Date().toISOString().slice(0, 10);
@@ -151,7 +161,43 @@ export class Turn {
     if (asksForList(said) && !wordsOf(said).some(isCommandWord))
       return say(listAnswer(this.c, said));
     if (this.tellsOfHealth(said)) return say(safeAnswer(this.p, said));
+    const back = retractionOf(said);
+    if (back) {
+      const taken = this.retracted(back);
+      if (taken) return taken;
+    }
     return this.planner.request(said, []);
+  }
+
+  /**
+   * A request taken back inside the message: nothing more, or what follows it, said of the
+   * medicine named before ("… لا لحظة لا تشيله، بس خليه الساعة ١٠"), or the addition before it
+   * with the time or dose said after it ("ضيف فيتامين سي الساعة ٩ الصبح لا لا خليها ١٠").
+   */
+  private retracted(back: Retraction): Decision | null {
+    if (back.cancelsAll) return say(replies.cancelled(this.p));
+    if (this.planner.find(back.rest).meds.length) return this.planner.request(back.rest, []);
+    const before = this.planner.find(back.prefix);
+    if (before.meds.length === 1) {
+      const about = readText(`${before.meds[0].name} ${back.rest.cleaned}`, MAX_TOKENS + 1);
+      return this.planner.request(about, []);
+    }
+    if (before.meds.length || before.ambiguous.length) return null;
+    const r = parseRequest(back.rest, {
+      today: this.c.today,
+      looseness: 'any',
+      ignore: isCommandWord,
+    });
+    if (r.names.length || (r.times.length === 0 && !r.dose)) return null;
+    const draft = readAddition(this.c, back.prefix, 0, back.prefix.tokens.length);
+    if (draft.names.length === 0) return null;
+    if (r.times.length) {
+      // "الساعة ٩ الصبح … خليها ١٠": a bare hour keeps the part of the day said first
+      draft.contextPeriod ??= draft.periodOnly ?? periodOfTimes(draft.times.map((t) => t.time));
+      draft.times = r.times;
+    }
+    if (r.dose) draft.dose = r.dose;
+    return this.planner.combine([completeAddition(this.c, draft)], []);
   }
 
   /**

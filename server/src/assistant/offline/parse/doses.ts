@@ -42,6 +42,13 @@ function fraction(word: string): boolean {
 export function readDoses(c: Cursor, d: Details): void {
   for (let i = 0; i < c.length; i++) {
     if (!c.free(i)) continue;
+    const compound = compoundDose(c, i);
+    if (compound) {
+      d.doses.push(compound.text);
+      c.take(i, compound.last);
+      i = compound.last;
+      continue;
+    }
     let last = readDose(c, i);
     // "اموكسيلين ٥٠٠", "بروفين ٤٠٠": a strength written after the name, without its unit
     if (last < 0 && strengthAfterName(c, i)) last = i;
@@ -76,6 +83,19 @@ export function readDoses(c: Cursor, d: Details): void {
     c.take(i, last);
     i = last;
   }
+}
+
+/** "خمسة وسبعين ملغ": ones, then tens after "و", then the unit, written "75 ملغ". */
+function compoundDose(c: Cursor, i: number): { text: string; last: number } | null {
+  if (c.tokens[i].kind !== 'word' || !c.free(i + 1)) return null;
+  const ones = numberWord(withoutAnd(c.raw(i)));
+  const tens = numberWord(c.raw(i + 1));
+  if (ones === null || ones < 1 || ones > 9 || !c.raw(i + 1).startsWith('و')) return null;
+  if (tens === null || tens < 20 || tens > 90 || tens % 10 !== 0) return null;
+  const last = readDose(c, i + 1);
+  if (last <= i + 1) return null;
+  const unit = c.slice(i + 2, last, true);
+  return { text: `${ones + tens} ${unit}`, last };
 }
 
 const REPLACED_BY = new Set(['بدل', 'بدال', 'عوض', 'instead']);

@@ -95,7 +95,8 @@ export function readNames(
   const isFiller = (t: string) => FILLERS.has(t) || FILLERS.has(withoutAnd(t)) || ignore(t);
   // "الفطور ٨ وحدات والغدا ١٠": a meal before a number tells when, not what
   const mealThen = (i: number) => MEALS.has(core(c.raw(i))) && c.tokens[i + 1]?.kind === 'num';
-  let from = afterTheVerb(c, named + 1, isFiller, ignore);
+  // "… اسمه ليريكا … وهو يخليه للاعصاب": what is said after the verb is not the name then
+  let from = named >= 0 ? named + 1 : afterTheVerb(c, 0, isFiller, ignore);
   for (let i = from; i < c.length; i++) {
     const tok = c.tokens[i];
     const filler = isFiller(tok.t) || mealThen(i);

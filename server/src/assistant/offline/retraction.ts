@@ -1,0 +1,55 @@
+// A request taken back inside the same message: "احذف البنادول... لا لا بلاش خليه" asks for
+// nothing, "ضيف فيتامين سي الساعة ٩ الصبح لا لا خليها ١٠" asks for the addition at ten, and
+// "شيل الاملوديبين... لا لحظة لا تشيله، بس خليه الساعة ١٠" for a change of its time only.
+// What comes after the taking back is what the user wants; what came before only names the
+// medicine it is about.
+
+import { type Text, readText, withoutAnd, wordSet } from '../arabic';
+import { isCommandWord, KEEP } from './intent';
+
+/** Said after "لا", they take back what was just asked: "لا لا", "لا لحظة", "لا استنى". */
+const BACK_AFTER_NO = wordSet(`
+  لا لاء لحظه لحظة استنى استنا اصبر اصبري بلاش غلطت wait
+`);
+/** One word that takes it back on its own. */
+const BACK_ALONE = wordSet('لالا لالالا');
+/** Words that, after taking back, only say that nothing should be done. */
+const NOTHING_MORE = wordSet(`
+  لا لاء بلاش خلص خلاص ما اريد اريد اريده اريدها ابيه ابي ماريد مابي انسى انسي يبقى يظل خليه
+  خليها خليهم خلي اتركه اتركها هسه بعدين لحظه لحظة استنى استنا والله عادي ماكو شي
+`);
+
+export type Retraction = { prefix: Text; rest: Text; cancelsAll: boolean };
+
+/**
+ * Where a message takes back what it asked before: the words before the taking back and those
+ * after it; null when it takes nothing back, or nothing was asked before it.
+ */
+export function retractionOf(said: Text): Retraction | null {
+  const tokens = said.tokens;
+  for (let i = 1; i < tokens.length; i++) {
+    const t = withoutAnd(tokens[i].t);
+    let after = -1;
+    if (BACK_ALONE.has(t)) after = i + 1;
+    else if ((t === 'لا' || t === 'لاء') && BACK_AFTER_NO.has(tokens[i + 1]?.t ?? ''))
+      after = i + 2;
+    if (after < 0) continue;
+    const before = tokens.slice(0, i);
+    if (!before.some((k) => k.kind === 'word' && isCommandWord(k.t))) return null;
+    const prefix = readText(said.cleaned.slice(0, tokens[i].s));
+    const rest = readText(after < tokens.length ? said.cleaned.slice(tokens[after].s) : '');
+    const words = rest.tokens.filter((k) => k.kind !== 'mark');
+    const cancelsAll = words.every(
+      (k) =>
+        k.kind === 'word' &&
+        (NOTHING_MORE.has(withoutAnd(k.t)) || KEEP.has(withoutAnd(k.t)) || forbids(k.t)),
+    );
+    return { prefix, rest, cancelsAll };
+  }
+  return null;
+}
+
+/** "تشيله", "تحذفه", "تضيفه": the verb "لا" forbids, said again after taking back. */
+function forbids(word: string): boolean {
+  return withoutAnd(word).startsWith('ت') && isCommandWord(word);
+}
