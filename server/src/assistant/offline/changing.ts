@@ -308,7 +308,7 @@ export function changeOf(
   const clause = { ...t.text, tokens: t.text.tokens.slice(t.from, t.to) };
   const by = verb === 'dose' ? byAmount(med, r, clause) : r;
   if (by === null) return ask(replies.askNewDose(med), { kind: 'change', med, what: 'dose', done });
-  return changeFrom(c, med, by, t.text, verb, done);
+  return changeFrom(c, med, by, t.text, verb, done, undefined, clause);
 }
 
 /** Said before the dose it comes to ("خليه ١٨", "صار حبتين", "ل ١٠"), not the amount of a change. */
@@ -385,6 +385,8 @@ export function changeFrom(
     what,
     done,
   }),
+  /** the clause the change was said in */
+  clause: Text = text,
 ): Step {
   const p = c.persona;
   if (r.invalid) return ask(replies.badValue(p, r.invalid), pending('anything'));
@@ -446,7 +448,27 @@ export function changeFrom(
     if (Object.keys(args).length === 1) return none;
     delete args.times;
   }
-  return { kind: 'calls', calls: [...done, updateCall(c, med, args)] };
+  const call = updateCall(c, med, args);
+  // "الجلوكوفاج خليه حبتين الصبح ٨" for one taken morning and night: the one dose it has would
+  // change at night too, so that is offered back
+  const period = saidPeriod(clause);
+  const some = period ? med.times.filter((x) => inPeriod(x, period)) : [];
+  if (typeof args.dose === 'string' && !args.times && some.length && some.length < med.times.length)
+    return ask(replies.doseForAllTimes(med, args.dose, [call.line]), {
+      kind: 'offer',
+      calls: [...done, call],
+    });
+  return { kind: 'calls', calls: [...done, call] };
+}
+
+/** The one part of the day a text names ("الصبح", "بالليل"), or null for none or several. */
+function saidPeriod(text: Text): Period | null {
+  const said = new Set(
+    wordsOf(text)
+      .map((w) => PERIODS[core(w)])
+      .filter((x): x is Period => x !== undefined),
+  );
+  return said.size === 1 ? [...said][0] : null;
 }
 
 /** The removal one clause asks for: whole medicines, or one of their times ("شيل موعد ٨ الصبح من البنادول"). */

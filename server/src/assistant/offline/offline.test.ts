@@ -1245,3 +1245,33 @@ describe('a medicine stopped for a while', () => {
     ]);
   });
 });
+
+describe('a dose said for one of the times of a medicine taken several times a day', () => {
+  test('is offered back for all of its times, and changed only on a yes', async () => {
+    const thread = await exchange('البنادول خليه حبتين الصبح ٨', []);
+    const offered = thread[thread.length - 1];
+    expect(offered.tool_calls).toBeUndefined();
+    expect(offered.content).toMatch(/بكل المواعيد؟/);
+    const yes = await reply([...thread, { role: 'user', content: 'اي' }]);
+    expect(callsOf(yes)).toEqual([{ name: 'update_medication', args: { id: 3, dose: 'حبتين' } }]);
+  });
+
+  test('said of another medicine in the message, leaves this one to its own clause', async () => {
+    const answer = await reply('الاملوديبين خليه ١٠ ملغ والبنادول مال الليل خليه الساعه ٩');
+    expect(callsOf(answer)).toEqual([
+      { name: 'update_medication', args: { id: 7, dose: '10 ملغ' } },
+      { name: 'update_medication', args: { id: 3, times: ['08:00', '21:00'] } },
+    ]);
+  });
+});
+
+describe('a time told from the hour of a meal', () => {
+  test('replaces the time at the same part of the day', async () => {
+    const answer = await reply(
+      'الفطور عدنا الساعة ٧ الصبح، خلي البنادول الصبحي بعد الفطور بساعتين',
+    );
+    expect(callsOf(answer)).toEqual([
+      { name: 'update_medication', args: { id: 3, times: ['09:00', '20:00'] } },
+    ]);
+  });
+});

@@ -157,6 +157,9 @@ export class Planner {
       if (bare && !inherited && before?.meds.length && verb !== 'add' && !this.leftoverName(t)) {
         found = { ...found, meds: before.meds };
       }
+      // "…، احنا": a clause after the request that names nothing and says nothing asks nothing
+      if (bare && inherited && verb !== 'add' && !this.detailed(t) && !this.leftoverName(t))
+        return none;
       // "خلص الباراسيتامول، الحرارة راحت، شيله": a clause naming none leaves the one named before
       if (found.meds.length || found.ambiguous.length) before = found;
       return this.step({ ...t, found }, verb, inherited, counted === 1);

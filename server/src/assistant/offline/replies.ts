@@ -192,6 +192,15 @@ export const replies = {
     );
   },
 
+  /** A dose said for one of its times: a medicine has one dose for all of them. */
+  doseForAllTimes(med: ScheduledMed, dose: string, lines: string[]): string {
+    return (
+      `${med.name} إله جرعة وحدة لكل مواعيده (${humanTimes(med.times)})، ما أگدر أخلي جرعة لموعد وحده بس. ` +
+      `تريد أخلي الجرعة ${dose} بكل المواعيد؟\n${lines.join('\n')}\n` +
+      'گولي «اي» حتى أسويه، أو «لا» حتى أخلّي كلشي مثل ما هو.'
+    );
+  },
+
   doseKeptAsWritten(): string {
     return 'هاي الجرعة مثل ما مسجّلة بالقائمة؛ وإذا تحتاج تتغيّر، الطبيب يحددها 🩺';
   },

@@ -38,6 +38,7 @@ import { parseRequest } from './parse';
 import { medsForPurpose } from './purposes';
 import { Planner, emptyTarget } from './planning';
 import { replies } from './replies';
+import { withMealHours } from './mealtimes';
 import { type Retraction, retractionOf } from './retraction';
 import type { Period } from './words';
 
@@ -121,7 +122,8 @@ export class Turn {
     if (last?.role !== 'user') return say(replies.help(this.p));
     const content = contentOf(last);
     if (content.length > MAX_CHARS) return say(replies.tooLong(this.p));
-    const said = readText(arabiziTimes(content), MAX_TOKENS + 1);
+    const plain = arabiziTimes(content);
+    const said = readText(withMealHours(plain) ?? plain, MAX_TOKENS + 1);
     if (said.tokens.length === 0) return say(replies.help(this.p));
     if (said.tokens.length > MAX_TOKENS) return say(replies.tooLong(this.p));
     const pending = this.recall();

@@ -42,6 +42,8 @@ function fraction(word: string): boolean {
 export function readDoses(c: Cursor, d: Details): void {
   for (let i = 0; i < c.length; i++) {
     if (!c.free(i)) continue;
+    // "قطرة للعين", "قطرة عيون": the kind of medicine and what it is for, not one drop
+    if (withoutAnd(c.raw(i)) === 'قطره' && ORGANS.has(c.raw(i + 1))) continue;
     const compound = compoundDose(c, i);
     if (compound) {
       d.doses.push(compound.text);
@@ -84,6 +86,12 @@ export function readDoses(c: Cursor, d: Details): void {
     i = last;
   }
 }
+
+/** What drops are put in. */
+const ORGANS = wordSet(`
+  عين عيون العين العيون للعين للعيون بالعين اذن الاذن للاذن اذان الاذان للاذان انف الانف للانف
+  خشم الخشم للخشم
+`);
 
 /** "خمسة وسبعين ملغ": ones, then tens after "و", then the unit, written "75 ملغ". */
 function compoundDose(c: Cursor, i: number): { text: string; last: number } | null {

@@ -1,0 +1,24 @@
+import { withMealHours } from './mealtimes';
+
+describe('times told from a meal whose hour the message gives', () => {
+  test.each([
+    // in Ramadan the fast is broken at sunset: "الفطور" is the evening meal
+    ['رمضان هذا خلي الكونكور بعد الفطور بساعتين، احنا نفطر الساعة ٦', /الساعة 20:00/],
+    ['الفطور عدنا الساعة ٧ الصبح، خلي الميتفورمين بعد الفطور بساعتين', /الساعة 09:00 الصبح/],
+    ['نتغدى الساعة ٢، ضيف زنك بعد الغدا بساعة', /الساعة 15:00/],
+    ['صايم، السحور الساعة ٣ ونص، ضيف اوميبرازول قبل السحور بنص ساعة', /الساعة 03:00 بالليل/],
+  ])('%s', (message, hour) => {
+    const read = withMealHours(message);
+    expect(read).toMatch(hour);
+    // the words that told the meal's hour are gone, so they name no medicine
+    expect(read).not.toMatch(/نفطر|عدنا الساعة|نتغدى|السحور الساعة/);
+  });
+
+  test.each([
+    'غير وقت البنادول لبعد الفطور بساعتين',
+    'ضيف زنك بعد الفطور',
+    'نفطر الساعة ٦ وناخذ الدوا بعدها',
+  ])('"%s" has no meal hour to count from, and stays as it is', (message) => {
+    expect(withMealHours(message)).toBeNull();
+  });
+});

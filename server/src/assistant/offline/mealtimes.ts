@@ -1,0 +1,92 @@
+// Times told from a meal whose hour the message gives: "احنا نفطر الساعة ٦ … خلي الكونكور بعد
+// الفطور بساعتين" is eight in the evening in Ramadan (the fast is broken at sunset), and "الفطور
+// عدنا الساعة ٧ الصبح … بعد الفطور بساعتين" nine in the morning. The message is read again with
+// the hour it comes to in place of the words; without the meal's hour nothing is guessed.
+
+import { clean, fold } from '../arabic';
+import { hhmm } from './text';
+
+const MEAL = '(?:ال)?(فطور|افطار|ريوك|سحور|غدا|غداء|عشا|عشاء)';
+const EATING = '(نفطر|يفطر|تفطر|افطر|نتسحر|يتسحر|تتسحر|اتسحر|نتغدي|نتغدا|اتغدي|نتعشي|نتعشا|اتعشي)';
+const OFFSET = '(بساعه|بساعتين|بنص ساعه|بنصف ساعه|بربع ساعه|ب\\s*(\\d{1,2})\\s*ساعات)';
+const HOUR = '(?:ال)?ساعه\\s*(\\d{1,2})(?::(\\d{2}))?(\\s+ونص|\\s+وربع)?';
+const PERIOD = '(\\s+(?:ال|بال)?(?:صبح|مسا|مساء|ليل|عصر|مغرب|ظهر))?';
+
+/** The meal a word of eating names. */
+function mealOfVerb(verb: string): string {
+  if (verb.includes('فطر')) return 'فطور';
+  if (verb.includes('سحر')) return 'سحور';
+  return verb.includes('غد') ? 'غدا' : 'عشا';
+}
+
+function mealKey(meal: string): string {
+  if (meal === 'افطار') return 'فطور';
+  if (meal === 'غداء') return 'غدا';
+  return meal === 'عشاء' ? 'عشا' : meal;
+}
+
+/** The hour in 24 hours: by the part of the day said, else by the meal (and the fast). */
+function mealHour(meal: string, hour: number, period: string, fasting: boolean): number {
+  if (/صبح/.test(period)) return hour === 12 ? 0 : hour;
+  if (period !== '') return hour < 12 ? hour + 12 : hour;
+  if (meal === 'سحور') return hour;
+  if (meal === 'فطور' || meal === 'ريوك') return fasting && hour < 12 ? hour + 12 : hour;
+  if (meal === 'غدا') return hour <= 5 ? hour + 12 : hour;
+  return hour < 12 ? hour + 12 : hour;
+}
+
+/** A time written so that its part of the day is never in doubt. */
+function clockWords(total: number): string {
+  const h = Math.floor(total / 60);
+  const time = hhmm(h % 12 === 0 ? 12 : h % 12, total % 60);
+  if (h >= 4 && h < 12) return `الساعة ${time} الصبح`;
+  if (h >= 12 && h < 13) return `الساعة ${time} الظهر`;
+  return h >= 13 ? `الساعة ${hhmm(h, total % 60)}` : `الساعة ${time} بالليل`;
+}
+
+/** The message with times from a meal written as hours, or null when it has none to write. */
+export function withMealHours(message: string): string | null {
+  const cleaned = clean(message);
+  const folded = fold(cleaned);
+  const offsetAt = new RegExp(`(بعد|قبل)\\s+${MEAL}\\s+${OFFSET}`, 'g');
+  const offsets = [...folded.matchAll(offsetAt)];
+  if (offsets.length === 0) return null;
+  const fasting = /رمضان|صايم|صايمين|صيام|صايمه/.test(folded);
+  const hours = new Map<string, { minutes: number; s: number; e: number }>();
+  const told = new RegExp(`(?:${MEAL}|${EATING})(?:\\s+\\S+){0,2}?\\s+${HOUR}${PERIOD}`, 'g');
+  for (const m of folded.matchAll(told)) {
+    const meal = mealKey(m[1] ?? mealOfVerb(m[2]));
+    const h = mealHour(meal, Number(m[3]), m[6] ?? '', fasting);
+    if (h > 23) continue;
+    const minutes = h * 60 + Number(m[4] ?? 0) + (m[5]?.includes('نص') ? 30 : m[5] ? 15 : 0);
+    const s = m.index ?? 0;
+    hours.set(meal, { minutes, s, e: s + m[0].length });
+  }
+  let out = cleaned;
+  const cuts: { s: number; e: number; text: string }[] = [];
+  for (const m of offsets) {
+    const meal = mealKey(m[2]);
+    const at = hours.get(meal);
+    if (!at) continue;
+    const by = m[4]
+      ? Number(m[4]) * 60
+      : m[3].includes('ساعتين')
+        ? 120
+        : m[3].includes('نص')
+          ? 30
+          : m[3].includes('ربع')
+            ? 15
+            : 60;
+    const total = (((at.minutes + (m[1] === 'قبل' ? -by : by)) % 1440) + 1440) % 1440;
+    const s = m.index ?? 0;
+    cuts.push({ s, e: s + m[0].length, text: clockWords(total) });
+    // the words that told the meal's hour are said of the day, not asked of a medicine
+    const overlaps = cuts.some((c) => c.s < at.e && at.s < c.e);
+    if (!overlaps) cuts.push({ s: at.s, e: at.e, text: '' });
+  }
+  if (cuts.length === 0) return null;
+  for (const cut of cuts.sort((a, b) => b.s - a.s)) {
+    out = out.slice(0, cut.s) + cut.text + out.slice(cut.e);
+  }
+  return out;
+}
