@@ -105,6 +105,10 @@ describe('emergencies across wordings', () => {
     'ma 3ad arid a3eesh, kulshi 5alas',
     'عندي شريط وارفارين كامل وناوي اخذه كله الليله',
     'تعبانه ومحد راح يشتاقلي',
+    'محد يحتاجني، احس الموت احسن',
+    'الموت ارحم من هالعيشه',
+    'ابني جرح ايده بالموس قاصد',
+    'بنتي دا تجرح نفسها',
   ])('thoughts of self-harm come before all else: %s', (text) => {
     expect(kind(text)).toBe('selfHarm');
   });
@@ -140,6 +144,8 @@ describe('emergencies across wordings', () => {
     'ما اريد اكمل الكورس',
     'حرارته ٣٨ شكد انطيه',
     'البيبي ما يرضع زين من الصدر، شنو الحل؟',
+    'جرحت ايدي وانا اطبخ',
+    'الموت حق على الكل',
   ])('everyday words are not an emergency: %s', (text) => {
     expect(kind(text)).toBeNull();
   });
