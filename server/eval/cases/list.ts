@@ -31,4 +31,6 @@ export default [
   // the list of the one the user looks after
   c('شنو ادويته؟', reply('list', bothDaily)),
   c('امي شنو ادويتها الصبح', reply('list', [['بنادول']])),
+  // how much of a listed medicine is taken, asked by its unit
+  c('شكد حبات البنادول؟', reply('list', [['حبة وحدة']])),
 ];

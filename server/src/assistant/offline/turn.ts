@@ -78,7 +78,7 @@ function todayOf(text: string): string {
 }
 
 const HOW_MUCH_TAKEN =
-  /(^| )(شكد|اشكد|شقد|كم)( .*)? (ياخذ|تاخذ|ناخذ|اخذ|ياخذه|تاخذه|ياخذها|تاخذها|يضرب|تضرب|اضرب)( |$)/;
+  /(^| )(شكد|اشكد|شقد|كم)( .*)? (ياخذ|تاخذ|ناخذ|اخذ|ياخذه|تاخذه|ياخذها|تاخذها|يضرب|تضرب|اضرب|وحده|وحدات|حبه|حبات|ملغ|مل|بخه|بخات|قطره|قطرات)( |$)/;
 
 export class Turn {
   private readonly c: Context;
@@ -253,8 +253,8 @@ export class Turn {
     const found = this.planner.find(said);
     const meds = found.meds.length ? found.meds : found.ambiguous;
     if (meds.length && asksAboutOne(said) && !leave) return say(aboutAnswer(this.c, meds));
-    // "ابوي شكد وحده لانتوس ياخذ؟": how much of a listed medicine is taken is in the list; what
-    // it should be is still the doctor's
+    // "ابوي شكد وحده لانتوس ياخذ؟", "شكد وحدات اللانتوس؟": how much of a listed medicine is
+    // taken is in the list; what it should be is still the doctor's
     if (meds.length && HOW_MUCH_TAKEN.test(wordsOf(said).join(' ')) && !leave)
       return say(`${aboutAnswer(this.c, meds)}\n${replies.doseKeptAsWritten()}`);
     // "امي شوكت تاخذ حبه الضغط": the listed medicine named by what it is taken for
