@@ -149,6 +149,8 @@ export default [
       schedule: 'empty',
     },
   ),
+  // a medicine named by what it is for, asked about and agreed to
+  c('اي', calls(remove(4)), { before: ['شيل حبة الضغط'], schedule: 'sugar' }),
   c('وبنادول حبه الساعه ٨ الصبح', calls(add({ name: 'بنادول', dose: 'حبه', times: ['08:00'] })), {
     before: ['ضيف لانتوس ٢٠ وحدة الساعه ١٠ بالليل'],
     schedule: 'empty',

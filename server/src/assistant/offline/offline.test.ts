@@ -520,6 +520,44 @@ describe('how much of a listed medicine is taken', () => {
   });
 });
 
+describe('a medicine named by what it is taken for', () => {
+  const schedule = [
+    line(4, 'كونكور', '5 ملغ', ['08:00']),
+    line(6, 'لانتوس', '20 وحدة', ['22:00']),
+    line(8, 'جلوكوفاج', '500 ملغ', ['08:00', '20:00']),
+    line(9, 'Amoxicillin', '500mg', ['08:00', '16:00', '00:00']),
+  ].join('\n');
+
+  test.each([
+    ['شيل حبة الضغط', /تقصد كونكور/, { name: 'remove_medication', args: { id: 4 } }],
+    [
+      'الانسولين خليه ٢٢ وحده',
+      /تقصد لانتوس/,
+      { name: 'update_medication', args: { id: 6, dose: '22 وحده' } },
+    ],
+    ['المضاد الحيوي خلص شيله', /تقصد Amoxicillin/, { name: 'remove_medication', args: { id: 9 } }],
+  ])(
+    '"%s" asks about the one listed medicine for it, and a yes goes on',
+    async (text, asked, call) => {
+      const thread = await exchange(text, [], schedule);
+      expect(thread[thread.length - 1].tool_calls).toBeUndefined();
+      expect(thread[thread.length - 1].content).toMatch(asked);
+      const answer = await reply([...thread, { role: 'user', content: 'اي' }], { schedule });
+      expect(callsOf(answer)).toEqual([call]);
+    },
+  );
+
+  test('several listed medicines for it are all offered, and a yes alone chooses none', async () => {
+    const thread = await exchange('غير وقت حبة السكر للساعه ٩', [], schedule);
+    expect(thread[thread.length - 1].content).toMatch(
+      /لانتوس[\s\S]*جلوكوفاج|جلوكوفاج[\s\S]*لانتوس/,
+    );
+    expect(thread[thread.length - 1].content).not.toMatch(/كونكور/);
+    const answer = await reply([...thread, { role: 'user', content: 'اي' }], { schedule });
+    expect(answer.tool_calls).toBeUndefined();
+  });
+});
+
 describe('two weekdays', () => {
   test('for one medicine are asked about, since it keeps one rhythm', async () => {
     const answer = await reply('فيتامين د خليه بس السبت والثلاثاء');

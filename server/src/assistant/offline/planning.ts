@@ -22,6 +22,7 @@ import {
 import { givesUp, isCommandWord, meansAll, mentionsSlot, tellsOfTaking, verbOf } from './intent';
 import { type Mentions, nameKey } from './names';
 import { type Duration, type Request, parseRequest } from './parse';
+import { medsForPurpose } from './purposes';
 import { addDays } from './text';
 import { replies } from './replies';
 import { WEEKDAYS } from './words';
@@ -264,6 +265,19 @@ export class Planner {
     return ask(replies.whichOne(candidates), { kind: 'which', candidates, redo, done: [] });
   }
 
+  /**
+   * A name the list does not hold: "حبة الضغط" for the listed كونكور is asked about by what it
+   * is taken for; any other name by the whole list.
+   */
+  private notFound(t: Target, said: string, redo: (meds: ScheduledMed[]) => Step): Step {
+    const meant = medsForPurpose(sub(t), this.c.meds);
+    const candidates = meant.length ? meant : this.c.meds;
+    const text = meant.length
+      ? replies.meantFor(this.p, said, meant)
+      : replies.notFound(this.p, said, this.c.meds);
+    return ask(text, { kind: 'which', candidates, redo, done: [] });
+  }
+
   private change(t: Target, verb: 'update' | 'dose' | 'became'): Step {
     const p = this.p;
     const { meds, ambiguous } = t.found;
@@ -285,13 +299,7 @@ export class Planner {
     // "الغي الاوميبرازول، المعده صارت زينه": a thing that "became" so, with no time or dose, is
     // the reason told, not a medicine to change
     if (leftover && verb === 'became' && !this.detailed(t)) return none;
-    if (leftover)
-      return ask(replies.notFound(p, leftover, this.c.meds), {
-        kind: 'which',
-        candidates: this.c.meds,
-        redo,
-        done: [],
-      });
+    if (leftover) return this.notFound(t, leftover, redo);
     const recent = this.recentMed() ?? (this.c.meds.length === 1 ? this.c.meds[0] : null);
     if (recent) return changeOf(this.c, recent, t, verb, []);
     return this.which(this.c.meds, redo);
@@ -331,13 +339,7 @@ export class Planner {
     const recentOne = this.recentMed();
     if (recentOne && saysTheLastOne(t)) return removalOf(this.c, [recentOne], t, []);
     const leftover = this.leftoverName(t);
-    if (leftover)
-      return ask(replies.notFound(p, leftover, this.c.meds), {
-        kind: 'which',
-        candidates: this.c.meds,
-        redo,
-        done: [],
-      });
+    if (leftover) return this.notFound(t, leftover, redo);
     const recent = this.recentMed();
     if (recent) return removalOf(this.c, [recent], t, []);
     return this.which(this.c.meds, redo);

@@ -5,7 +5,8 @@ import { type Text, fold, wordMap, wordsOf } from '../arabic';
 import type { ScheduledMed } from '../contract';
 import { nameKeys } from './names';
 
-type Purpose = 'pressure' | 'sugar' | 'thyroid' | 'cholesterol' | 'stomach' | 'blood';
+type Purpose =
+  'pressure' | 'sugar' | 'insulin' | 'thyroid' | 'cholesterol' | 'stomach' | 'blood' | 'antibiotic';
 
 /** The words a user calls a purpose by. */
 const PURPOSE_WORDS = wordMap<Purpose>({
@@ -25,6 +26,12 @@ const PURPOSE_WORDS = wordMap<Purpose>({
   الحموضه: 'stomach',
   التخثر: 'blood',
   الجلطه: 'blood',
+  انسولين: 'insulin',
+  الانسولين: 'insulin',
+  // "المضاد الحيوي", "مضاد حيوي"
+  الحيوي: 'antibiotic',
+  حيوي: 'antibiotic',
+  antibiotic: 'antibiotic',
 });
 
 /** Medicine name words by what they are for: generic and brand names, in both scripts. */
@@ -38,6 +45,16 @@ const MEDICINES: Record<Purpose, string> = {
   sugar: `
     ميتفورمين جلوكوفاج كلوكوفاج انسولين لانتوس نوفورابيد امارل جليميبرايد جانوفيا جالفس دياميكرون
     metformin glucophage insulin lantus novorapid amaryl glimepiride januvia galvus diamicron
+  `,
+  insulin: `
+    انسولين لانتوس نوفورابيد نوفورابد ليفمير ميكستارد هيومولين اكترابيد تريسيبا توجيو ابيدرا هيومالوج
+    insulin lantus novorapid levemir mixtard humulin actrapid tresiba toujeo apidra humalog
+  `,
+  antibiotic: `
+    اموكسيسيلين اموكسيل اوكمنتين اوجمنتين ازيثرومايسين زيثروماكس سيبروفلوكساسين سيبرو سيفالكسين
+    كلاريثرومايسين دوكسيسايكلين فلاجيل ميترونيدازول
+    amoxicillin amoxil augmentin azithromycin zithromax ciprofloxacin cipro cephalexin
+    clarithromycin doxycycline flagyl metronidazole
   `,
   thyroid: `
     ثايروكسين ثيروكسين تيروكسين التروكسين ليفوثيروكسين يوثيروكس كاربيمازول
@@ -57,9 +74,13 @@ const MEDICINES: Record<Purpose, string> = {
   `,
 };
 
-const PURPOSE_OF = new Map<string, Purpose>();
+/** Each name word's purposes: an insulin is also taken for sugar. */
+const PURPOSES_OF = new Map<string, Purpose[]>();
 for (const [purpose, names] of Object.entries(MEDICINES) as [Purpose, string][]) {
-  for (const name of names.split(/\s+/).filter(Boolean)) PURPOSE_OF.set(fold(name), purpose);
+  for (const name of names.split(/\s+/).filter(Boolean)) {
+    const key = fold(name);
+    PURPOSES_OF.set(key, [...(PURPOSES_OF.get(key) ?? []), purpose]);
+  }
 }
 
 /** The listed medicines taken for what the message names ("حبة الضغط"), or none. */
@@ -71,9 +92,6 @@ export function medsForPurpose(text: Text, meds: readonly ScheduledMed[]): Sched
   );
   if (purposes.size === 0) return [];
   return meds.filter((m) =>
-    nameKeys(m.name).some((k) => {
-      const p = PURPOSE_OF.get(k);
-      return p !== undefined && purposes.has(p);
-    }),
+    nameKeys(m.name).some((k) => (PURPOSES_OF.get(k) ?? []).some((p) => purposes.has(p))),
   );
 }

@@ -233,6 +233,13 @@ export const replies = {
     return `${g(p, 'آسف', 'آسفة')}، ما لگيت «${said}» بقائمتك. يا واحد تقصد؟ الأدوية اللي عندك: ${names}.`;
   },
 
+  meantFor(p: Persona, said: string, meds: ScheduledMed[]): string {
+    const options = meds.map((m) => `${m.name} (${humanTimes(m.times)})`);
+    const asked =
+      meds.length === 1 ? `تقصد ${options[0]}؟` : `يا واحد تقصد؟ ${options.join(' لو ')}؟`;
+    return `${g(p, 'آسف', 'آسفة')}، ما لگيت «${said}» بقائمتك بهالاسم. ${asked}`;
+  },
+
   nothingToChange(p: Persona): string {
     return `قائمتك فارغة، ما عندك أدوية بعد 📭 ${ready(p)} أضيفلك دوا إذا تريد.`;
   },

@@ -385,6 +385,8 @@ export class Turn {
   /** The candidates an answer picks: "سي", "فيتامين د", "الثنين". */
   private choose(candidates: ScheduledMed[], said: Text): ScheduledMed[] | null {
     if (wordsOf(said).some((w) => BOTH.has(w))) return candidates;
+    // "تقصد كونكور؟" "اي"
+    if (candidates.length === 1 && saysYes(said)) return candidates;
     const negated = negatedPositions(said);
     const mentions = this.planner.find(said, 0, said.tokens.length, negated);
     const found = mentions.meds.filter((m) => candidates.includes(m));
