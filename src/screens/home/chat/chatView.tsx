@@ -12,6 +12,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import {
+  Dimensions,
   TextInput as NativeTextInput,
   Platform,
   ScrollView,
@@ -29,22 +30,22 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { OutlinedField } from '../../../components';
 import { Store } from '../../../store';
 import { ERROR_COLOR, FONT, useNuvaliTheme, WHITE, type Palette } from '../../../theme';
-import { threadItems } from './chatItems';
+import { threadItems, type ChatItem } from './chatItems';
 import { ChatRow } from './chatRows';
 import { ChangeCardView } from './changeCardView';
 import { ChatViewState } from './chatViewState';
 import { EndFollower } from './endFollower';
+import { firstFrameStart } from './firstRows';
 
 export type ChatViewHandle = { reload(): void };
 type ChatViewProps = { onChanged: () => void };
 
 const SUGGESTIONS = ['ضيفلي دوا جديد', 'شنو أعراض نقص فيتامين د؟', 'شنو أدويتي اليوم؟'] as const;
 const QUOTA_SHOWN_UP_TO = 20;
-// In the browser a long conversation's first frame draws only its newest rows, enough one-line
-// rows to fill a phone's list; the older ones follow right after that frame, put in above them.
+// In the browser a long conversation's first frame draws only its newest rows, as many as fill
+// the window (firstRows.ts); the older ones follow right after that frame, put in above them.
 // The browser's scroll anchoring keeps the rows in view where they are; Android has none, so it
 // draws all at once.
-const FIRST_ROWS = 16;
 // Chips are 32 high; the slop makes their touch target 48.
 const CHIP_HIT_SLOP = { top: 8, bottom: 8 };
 const INPUT_LINE_HEIGHT = 24;
@@ -159,7 +160,7 @@ function ChatBody({ engine }: { engine: ChatViewState }) {
     () => threadItems(thread.slice(0, count), unsentFrom, () => Store.meds),
     [thread, count, unsentFrom],
   );
-  const drawnFrom = useNewestRowsFirst(items.length);
+  const drawnFrom = useNewestRowsFirst(items);
   const onRetry = useCallback(() => engine.retry(), [engine]);
   const card = engine._card;
 
@@ -259,11 +260,12 @@ function ChatBody({ engine }: { engine: ChatViewState }) {
 }
 
 /**
- * The first of the rows to draw: in the browser the newest FIRST_ROWS until the first frame is
- * drawn, every row from then on (the list only grows or is replaced while the tab lives).
+ * The first of the rows to draw: in the browser those that fill the window until the first frame
+ * is drawn, every row from then on (the list only grows or is replaced while the tab lives).
  */
-function useNewestRowsFirst(count: number): number {
-  const [all, setAll] = useState(Platform.OS !== 'web' || count <= FIRST_ROWS);
+function useNewestRowsFirst(items: readonly ChatItem[]): number {
+  const firstFrom = () => firstFrameStart(items, Dimensions.get('window'));
+  const [all, setAll] = useState(() => Platform.OS !== 'web' || firstFrom() === 0);
   useEffect(() => {
     if (all) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -276,7 +278,7 @@ function useNewestRowsFirst(count: number): number {
       clearTimeout(timer);
     };
   }, [all]);
-  return all ? 0 : Math.max(0, count - FIRST_ROWS);
+  return all ? 0 : firstFrom();
 }
 
 /**
