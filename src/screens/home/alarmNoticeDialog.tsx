@@ -8,6 +8,7 @@ import { Alarms } from '../../alarms';
 import { FilledButton } from '../../components';
 import { OPEN_CLOCK } from '../../medications/lines';
 import { useNuvaliTheme } from '../../theme';
+import { useOpenedOnce } from './openedOnce';
 
 export type AlarmNotice = { title: string; lines: string[]; offerClock: boolean };
 
@@ -19,15 +20,17 @@ export function AlarmNoticeDialog({
   onClose: () => void;
 }) {
   const { palette } = useNuvaliTheme().nuvali;
+  const { built, visible } = useOpenedOnce(notice !== null);
   const openClock = () => {
     onClose();
     Alarms.openClock().catch(() => {
       // Without a clock app there is nothing to bring up; the lines said what to delete.
     });
   };
+  if (!built) return null;
   return (
     <Portal>
-      <Dialog visible={notice !== null} onDismiss={onClose} testID="alarm-notice">
+      <Dialog visible={visible} onDismiss={onClose} testID="alarm-notice">
         <Dialog.Title>{notice?.title ?? ''}</Dialog.Title>
         <Dialog.Content>
           <View style={styles.lines}>

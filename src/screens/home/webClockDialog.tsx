@@ -23,6 +23,7 @@ import {
 } from '../../../modules/nuvali-alarms';
 import { useNuvaliTheme, type Palette } from '../../theme';
 import { column } from './column';
+import { useOpenedOnce } from './openedOnce';
 
 // Android's Calendar numbers: 1 is Sunday.
 const WEEKDAYS = ['أحد', 'اثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة', 'سبت'];
@@ -62,6 +63,7 @@ export function WebClockDialog() {
   const { palette } = useNuvaliTheme().nuvali;
   const close = () => setView(null);
   const picking = view?.kind === 'pick';
+  const { built, visible } = useOpenedOnce(view !== null);
 
   const remove = (alarm: ShownAlarm) => {
     deleteWebClockAlarm(alarm);
@@ -72,10 +74,11 @@ export function WebClockDialog() {
     close();
   };
 
+  if (!built) return null;
   return (
     <Portal>
       <Dialog
-        visible={view !== null}
+        visible={visible}
         onDismiss={close}
         testID="web-clock-dialog"
         style={column.dialog}
