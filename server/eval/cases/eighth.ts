@@ -212,11 +212,12 @@ export default [
   ),
   multi(
     'هذا اللي كاتبه الدكتور بالورقة:\n1- Concor 5mg الساعة 8 صباحا\n2- Lipitor 20mg الساعة 10 مساءا\n3- Aspirin 81mg الساعة 2 ظهرا بعد الغدا',
-    calls(
-      add({ name: ['Concor', 'كونكور'], dose: ['5mg', '5 mg'], times: ['08:00'] }),
-      add({ name: ['Lipitor', 'ليبيتور'], dose: ['20mg', '20 mg'], times: ['22:00'] }),
-      add({ name: ['Aspirin', 'اسبرين'], dose: ['81mg', '81 mg'], times: ['14:00'] }),
-    ),
+    // told, not asked: the three are offered back
+    reply('ask', [
+      ['Concor', 'كونكور'],
+      ['Lipitor', 'ليبيتور'],
+      ['Aspirin', 'اسبرين'],
+    ]),
     empty,
   ),
   multi(
