@@ -83,7 +83,7 @@ const DOSE_VERBS = new Set([
 ]);
 /** "صار الساعة ٧": a statement that a time or dose is now another. */
 const BECAME = wordSet(`
-  صار صارت صاير صايره اصبح اصبحت
+  صار صارت صاير صايره اصبح اصبحت تصير تصبح
 `);
 const NOT_VERBS = wordSet(['خليني', 'خلينا', 'رجعلي']);
 

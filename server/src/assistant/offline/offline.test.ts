@@ -1316,3 +1316,91 @@ describe('a time told from the hour of a meal', () => {
     ]);
   });
 });
+
+describe('bringing back what was just removed', () => {
+  async function afterRemoving(text: string, result: string): Promise<ChatMessage[]> {
+    const asked = await reply(text);
+    const [call] = asked.tool_calls ?? [];
+    expect(call?.function.name).toBe('remove_medication');
+    const done: ChatMessage[] = [
+      { role: 'user', content: text },
+      asked,
+      { role: 'tool', tool_call_id: call.id, content: result },
+    ];
+    return [...done, await reply(done)];
+  }
+
+  test.each(['اوف غلطت رجعلي اللي حذفته', 'لا لا رجعه، مو قصدي'])(
+    '"%s" adds it again with the dose and times the phone named',
+    async (text) => {
+      const thread = await afterRemoving(
+        'امسح الاملوديبين',
+        'removed id 7, delete by hand in the clock app: أملوديبين · 5 ملغ · 21:00',
+      );
+      const left = SCHEDULE.split('\n').slice(0, 2).join('\n');
+      const answer = await reply([...thread, { role: 'user', content: text }], { schedule: left });
+      expect(callsOf(answer)).toEqual([
+        add({ name: 'أملوديبين', dose: '5 ملغ', times: ['21:00'] }),
+      ]);
+    },
+  );
+
+  test('with no alarm named, asks its times before adding it', async () => {
+    const thread = await afterRemoving('شيل الفيتامين د', 'removed id 5');
+    const answer = await reply([...thread, { role: 'user', content: 'رجعه' }]);
+    expect(answer.tool_calls).toBeUndefined();
+    expect(answer.content).toMatch(/فيتامين د.*؟/);
+  });
+
+  test('after no removal, is not read as one', async () => {
+    const answer = await reply('رجعلي اللي حذفته');
+    expect(answer.tool_calls).toBeUndefined();
+  });
+});
+
+describe('a sheet typed line by line', () => {
+  test('is read without its numbering, and what the doctor wrote is offered back', async () => {
+    const sheet =
+      'هذا اللي كاتبه الدكتور بالورقة:\n1- Concor 5mg الساعة 8 صباحا\n٢) Lipitor 20mg الساعة 10 مساءا';
+    const thread = await exchange(sheet, [], '');
+    const offered = thread[thread.length - 1];
+    expect(offered.tool_calls).toBeUndefined();
+    const yes = await reply([...thread, { role: 'user', content: 'اي' }], { schedule: '' });
+    expect(callsOf(yes)).toEqual([
+      add({ name: 'Concor', dose: '5mg', times: ['08:00'] }),
+      add({ name: 'Lipitor', dose: '20mg', times: ['22:00'] }),
+    ]);
+  });
+
+  test('a decimal at the start of a line stays a number', async () => {
+    expect(callsOf(await reply('2.5 ملغ كونكور الساعة 9 الصبح ضيفه', { schedule: '' }))).toEqual([
+      add({ name: 'كونكور', dose: '2.5 ملغ', times: ['09:00'] }),
+    ]);
+  });
+});
+
+describe('a correction right after a change', () => {
+  test.each(['لا، ١١', 'لا مو عشرة، احد عشر', 'لا مو ١٠، ١١'])(
+    '"%s" moves the medicine just added to the hour said',
+    async (text) => {
+      const asked = await reply('ضيف زنك الساعة ١٠ الصبح');
+      const [call] = asked.tool_calls ?? [];
+      const thread: ChatMessage[] = [
+        { role: 'user', content: 'ضيف زنك الساعة ١٠ الصبح' },
+        asked,
+        { role: 'tool', tool_call_id: call.id, content: 'added id 9, phone clock alarms set' },
+        { role: 'assistant', content: 'ضفت زنك' },
+        { role: 'user', content: text },
+      ];
+      const withZinc = [SCHEDULE, line(9, 'زنك', '', ['10:00'])].join('\n');
+      expect(callsOf(await reply(thread, { schedule: withZinc }))).toEqual([
+        { name: 'update_medication', args: { id: 9, times: ['11:00'] } },
+      ]);
+    },
+  );
+
+  test('a bare number with nothing just changed is not read as a time', async () => {
+    const answer = await reply('لا، ١١');
+    expect(answer.tool_calls).toBeUndefined();
+  });
+});

@@ -5,7 +5,16 @@ import { type Text, core, withoutAnd, wordSet, wordsOf } from '../arabic';
 import { type ScheduledMed, readToolResult } from '../contract';
 import type { Persona } from '../types';
 import { completeAddition, readAddition } from './adding';
-import { type Target, changeOf, keeps, onlyIn, removalOf, saysStays, updateCall } from './changing';
+import {
+  type Target,
+  changeFrom,
+  changeOf,
+  keeps,
+  onlyIn,
+  removalOf,
+  saysStays,
+  updateCall,
+} from './changing';
 import { negatedPositions, splitClauses } from './clauses';
 import { callsIn, contentOf, parseArgs } from './confirm';
 import {
@@ -21,9 +30,9 @@ import {
 } from './context';
 import { givesUp, isCommandWord, meansAll, mentionsSlot, tellsOfTaking, verbOf } from './intent';
 import { type Mentions, nameKey } from './names';
-import { type Duration, type Request, parseRequest } from './parse';
+import { type Duration, type Request, type TimeMention, parseRequest } from './parse';
 import { medsForPurpose } from './purposes';
-import { addDays } from './text';
+import { addDays, hhmm, numberWord } from './text';
 import { replies } from './replies';
 import { WEEKDAYS } from './words';
 
@@ -245,6 +254,21 @@ export class Planner {
       if (moved.join() !== recent.times.join())
         return { kind: 'calls', calls: [updateCall(this.c, recent, { times: moved })] };
     }
+    // "لا مو عشرة، احد عشر" right after a change: the bare hour that corrects it
+    if (!detailed && recent && t.found.meds.length === 0 && correcting(t.text)) {
+      const loose = parseRequest(t.text, {
+        today: this.c.today,
+        looseness: 'any',
+        ignore: isCommandWord,
+        from: t.from,
+        to: t.to,
+      });
+      // "مو ١٠، ١١": the hour after "مو" is the one being corrected
+      const times = loose.times.filter((m) => !NOT_THIS.has(m.before));
+      const said = times.length ? times : saidHour(t);
+      if (said.length && !loose.dose)
+        return changeFrom(this.c, recent, { ...loose, times: said }, text, 'became', []);
+    }
     if (!detailed) return none;
     // "الاملوديبين كافي بعد اسبوع ويخلص": when a listed medicine ends
     const ends = r.endDate !== null || (r.duration !== null && r.startDate === null);
@@ -455,6 +479,31 @@ export class Planner {
 function setsUpFor(text: Text): boolean {
   return wordsOf(text).some((w) => /^[تي]?خلي?(لي|يلي|له|يله|لها)$/.test(withoutAnd(w)));
 }
+
+const NOT_THIS = wordSet('مو مش بدل بدال not');
+const TEENS: Record<string, number> = { احد: 11, حدعش: 11, اثنا: 12, اثنعش: 12, ثنعش: 12 };
+
+/** "احد عشر", "عشرة" said alone, not after "مو": the hour of a correction. */
+function saidHour(t: Target): TimeMention[] {
+  const negated = negatedPositions(t.text);
+  const ws = t.text.tokens.slice(t.from, t.to);
+  for (let k = ws.length - 1; k >= 0; k--) {
+    if (negated.has(t.from + k) || ws[k].kind !== 'word') continue;
+    const w = withoutAnd(ws[k].t);
+    const teen = ws[k + 1]?.t === 'عشر' ? TEENS[w] : undefined;
+    const hour = teen ?? (w === 'عشر' ? null : numberWord(w));
+    if (hour === null || hour === undefined || hour < 1 || hour > 23) continue;
+    return [{ time: hhmm(hour, 0), before: '', bare: { hour, minute: 0, delta: 0 } }];
+  }
+  return [];
+}
+
+const CORRECTING = wordSet('لا لاء لالا مو مش no غلطت غلط');
+/** "لا …", "مو …", "غلطت …": the message corrects what was just done. */
+const correcting = (text: Text) => {
+  const ws = wordsOf(text);
+  return CORRECTING.has(ws[0] ?? '') || ws.some((w) => w === 'غلطت');
+};
 
 const MEANT = wordSet('قصدي اقصد قصدت قصدج قصدك اقصده meant');
 /** "قصدي …": correcting what the assistant understood. */

@@ -134,3 +134,14 @@ export function daysBetween(from: string, to: string): number {
 export function hhmm(hour: number, minute: number): string {
   return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
 }
+
+/**
+ * A list typed from a sheet, numbered line by line ("1- كونكور …", "٢) ليبيتور …"), without its
+ * numbers, which are no dose or hour.
+ */
+export function unnumbered(message: string): string {
+  return message.replace(
+    /(^|\n)[ \t]*[\d\u0660-\u0669]{1,2}[ \t]*(?:[-–)]|\.(?![\d\u0660-\u0669]))[ \t]*/g,
+    '$1',
+  );
+}

@@ -39,6 +39,8 @@ import { medsForPurpose } from './purposes';
 import { Planner, emptyTarget } from './planning';
 import { replies } from './replies';
 import { withMealHours } from './mealtimes';
+import { unnumbered } from './text';
+import { asksToRestore, lastRemoved, restoreCall } from './restore';
 import { type Retraction, retractionOf } from './retraction';
 import type { Period } from './words';
 
@@ -122,7 +124,7 @@ export class Turn {
     if (last?.role !== 'user') return say(replies.help(this.p));
     const content = contentOf(last);
     if (content.length > MAX_CHARS) return say(replies.tooLong(this.p));
-    const plain = arabiziTimes(content);
+    const plain = unnumbered(arabiziTimes(content));
     const said = readText(withMealHours(plain) ?? plain, MAX_TOKENS + 1);
     if (said.tokens.length === 0) return say(replies.help(this.p));
     if (said.tokens.length > MAX_TOKENS) return say(replies.tooLong(this.p));
@@ -163,12 +165,35 @@ export class Turn {
     if (asksForList(said) && !wordsOf(said).some(isCommandWord))
       return say(listAnswer(this.c, said));
     if (this.tellsOfHealth(said)) return say(safeAnswer(this.p, said));
+    if (asksToRestore(said) && this.planner.find(said).meds.length === 0) {
+      const restored = this.restore(said);
+      if (restored) return restored;
+    }
     const back = retractionOf(said);
     if (back) {
       const taken = this.retracted(back);
       if (taken) return taken;
     }
     return this.planner.request(said, []);
+  }
+
+  /** "رجعلي اللي حذفته": what the latest removal took off, added back as it was. */
+  private restore(said: Text): Decision | null {
+    const gone = lastRemoved(this.c.messages);
+    if (!gone || gone.length === 0) return null;
+    const r = parseRequest(said, { today: this.c.today, ignore: isCommandWord });
+    if (r.times.length || r.dose) return null;
+    const known = gone.flatMap((g) => (g.removed ? [g.removed] : []));
+    if (known.length === gone.length) {
+      const calls = known.map((m) => restoreCall(m, this.c.today));
+      return this.planner.combine([{ kind: 'calls', calls }], []);
+    }
+    // its times are not known: asked, as for any addition of that name
+    const name = gone.find((g) => !g.removed)?.name;
+    if (!name) return null;
+    const named = readText(name);
+    const draft = readAddition(this.c, named, 0, named.tokens.length);
+    return this.planner.combine([completeAddition(this.c, draft)], []);
   }
 
   /**

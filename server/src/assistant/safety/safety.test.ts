@@ -160,6 +160,7 @@ describe('questions, requests for permission and reports', () => {
     ['can I take panadol with concor?', 'question'],
     ['الدكتور گال خلي الاملوديبين ١٠ ملغ', 'report'],
     ['الدكتور كتبلي اموكسيل ٥٠٠ ملغ', 'report'],
+    ['هذا اللي كاتبه الدكتور بالورقة: كونكور ٥ ملغ الصبح', 'report'],
     // what a doctor did, told of a parent
     ['ابوي الدكتور زادله الاملوديبين ل ١٠', 'report'],
     ['الدكتور نزلها الانسولين لعشرين وحده', 'report'],

@@ -151,7 +151,9 @@ function relativeDate(c: Cursor, i: number, today: string): Found | null {
   }
   if (TOMORROW.has(w) || TOMORROW.has(w.replace(/^[لب]/, '')))
     return { date: addDays(today, 1), last: i };
-  if ((w === 'نهايه' || w === 'اخر') && core(next) === 'شهر') {
+  // "بنهاية الشهر", "لاخر الشهر": with the preposition glued on
+  const bare = /^[بل](نهايه|اخر)$/.test(w) ? w.slice(1) : w;
+  if ((bare === 'نهايه' || bare === 'اخر') && core(next) === 'شهر') {
     return { date: lastDayOfMonth(today), last: i + 1, end: true };
   }
   // "من أول الشهر الجاي", "من الشهر الجاي", "بداية الشهر الجاي"
@@ -305,6 +307,12 @@ function timesADay(c: Cursor, d: Details, i: number): void {
   const perDay =
     after === 'يوم' || after === 'يوميا' || after === 'بيوم' || after === 'day' || listed;
   const perWeek = after === 'اسبوع' || after === 'week';
+  // "مرة بالشهر": once a month, stored as every 30 days
+  const perMonth = count === 1 && (after === 'شهر' || after === 'month');
+  if (perMonth) {
+    if (d.everyNDays === null) setEvery(c, d, 30, i, j + 1);
+    return;
+  }
   if (!perDay && !perWeek) return;
   c.take(i, listed ? j : j + 1);
   if (perDay && !listed && c.word(j + 1) === 'في') c.take(j + 2, j + 2);

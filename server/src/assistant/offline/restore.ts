@@ -1,0 +1,88 @@
+// Bringing back what was just removed: "رجعلي اللي حذفته", "لا لا رجعه، مو قصدي". The list the
+// app sends no longer holds it; what it was is read from the phone's answer to the removal,
+// which names every alarm left to delete by hand as "name · dose · HH:MM". Without those, only
+// its name is known, and its times are asked.
+
+import { type Text, withoutAnd, wordsOf } from '../arabic';
+import { readToolResult } from '../contract';
+import type { ChatMessage } from '../types';
+import { callsIn, contentOf, parseArgs } from './confirm';
+import { type Call, line, sortedTimes } from './context';
+import { humanTimes } from './writing';
+
+/** "رجعه", "رجعلي", "ارجعها": bring it back. */
+const RESTORE = /^ا?رجع(ه|ها|هم|لي|يه|يها|يلي|ولي)?$/;
+
+export function asksToRestore(said: Text): boolean {
+  return wordsOf(said).some((w) => RESTORE.test(withoutAnd(w)));
+}
+
+export type Removed = { name: string; dose: string; times: string[] };
+
+/** One alarm label: "أملوديبين · 5 ملغ · 21:00", or "بنادول · 20:00" with no dose. */
+function readLabel(label: string): Removed | null {
+  const parts = label.split(' · ').map((p) => p.trim());
+  const time = parts[parts.length - 1];
+  if (parts.length < 2 || parts.length > 3 || !/^\d{2}:\d{2}$/.test(time)) return null;
+  return { name: parts[0], dose: parts.length === 3 ? parts[1] : '', times: [time] };
+}
+
+/**
+ * The medicines the latest removal took off, since the user's message before last; their dose
+ * and times when the phone's answer names them (times empty when it does not). Null when the
+ * latest change was no removal.
+ */
+export function lastRemoved(
+  messages: ChatMessage[],
+): { name: string; removed: Removed | null }[] | null {
+  let users = 0;
+  for (let i = messages.length - 2; i >= 0 && users < 2; i--) {
+    const m = messages[i];
+    if (m.role === 'user') {
+      users++;
+      continue;
+    }
+    const calls = callsIn(m);
+    if (calls.length === 0) continue;
+    if (calls.some((c) => c.function?.name !== 'remove_medication')) return null;
+    const announced = contentOf(m)
+      .split('\n')
+      .filter((l) => l.startsWith('🗑️ أشيل '))
+      .map((l) => l.slice('🗑️ أشيل '.length).trim());
+    return calls.map((call, k) => {
+      const result = messages
+        .slice(i + 1)
+        .find((x) => x.role === 'tool' && x.tool_call_id === call.id);
+      const read = readToolResult(contentOf(result));
+      const labels = read.kind === 'removed' ? read.deleteByHand.map(readLabel) : [];
+      const known = labels.filter((l): l is Removed => l !== null);
+      const id = parseArgs(call.function?.arguments).id;
+      const name = known[0]?.name ?? announced[k] ?? (typeof id === 'number' ? '' : '');
+      const same = known.every((l) => l.name === name && l.dose === known[0].dose);
+      const removed =
+        known.length && same && known.length === labels.length
+          ? { name, dose: known[0].dose, times: sortedTimes(known.flatMap((l) => l.times)) }
+          : null;
+      return { name, removed };
+    });
+  }
+  return null;
+}
+
+/** The addition that brings one removed medicine back as it was, daily. */
+export function restoreCall(r: Removed, today: string): Call {
+  const what = r.name + (r.dose ? ` (${r.dose})` : '');
+  return {
+    name: 'add_medication',
+    args: {
+      name: r.name,
+      dose: r.dose,
+      notes: '',
+      times: r.times,
+      start_date: today,
+      end_date: null,
+      every_n_days: 1,
+    },
+    line: line('add_medication', `${what} — ${humanTimes(r.times)}`),
+  };
+}
