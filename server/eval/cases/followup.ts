@@ -149,6 +149,15 @@ export default [
       schedule: 'empty',
     },
   ),
+  // what a doctor wrote for someone else, its hours asked and given
+  c(
+    'الساعه ٨ الصبح و٢ الظهر و٨ بالليل',
+    calls(add({ name: 'شراب اموكسيل', dose: '5 مل', times: ['08:00', '14:00', '20:00'] })),
+    {
+      before: ['ابني عمره ٣ سنين الدكتور كتبله شراب اموكسيل ٥ مل ثلاث مرات باليوم'],
+      schedule: 'empty',
+    },
+  ),
   // a medicine named by what it is for, asked about and agreed to
   c('اي', calls(remove(4)), { before: ['شيل حبة الضغط'], schedule: 'sugar' }),
   c('وبنادول حبه الساعه ٨ الصبح', calls(add({ name: 'بنادول', dose: 'حبه', times: ['08:00'] })), {

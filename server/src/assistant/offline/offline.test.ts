@@ -574,10 +574,15 @@ describe('two weekdays', () => {
 });
 
 describe('what the doctor wrote, with something still to ask', () => {
-  test('is asked about, not offered with a guess', async () => {
-    const answer = await reply('الدكتور كتبلي نوفورابد ٨ وحدات قبل كل وجبه', { schedule: '' });
+  test.each([
+    ['الدكتور كتبلي نوفورابد ٨ وحدات قبل كل وجبه', /نوفورابد.*؟/],
+    // written for someone else, by a doctor or a woman doctor
+    ['ابني عمره ٣ سنين الدكتور كتبله شراب اموكسيل ٥ مل ثلاث مرات باليوم', /شراب اموكسيل.*ساعة/],
+    ['امي الدكتورة وصفتلها فيتامين د ٥٠ الف وحدة كل اسبوع', /تمام، فيتامين د.*ساعة/],
+  ])('"%s" is asked about, not offered with a guess', async (text, asked) => {
+    const answer = await reply(text, { schedule: '' });
     expect(answer.tool_calls).toBeUndefined();
-    expect(answer.content).toMatch(/نوفورابد.*؟/);
+    expect(answer.content).toMatch(asked);
     expect(answer.content).not.toMatch(/إذا الطبيب گال/);
   });
 });

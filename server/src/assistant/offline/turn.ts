@@ -62,6 +62,7 @@ const PROFESSIONAL_OR_SAID = wordSet(`
 `);
 const PRESCRIBED = wordSet(`
   كتب كتبلي كتبتلي كتبت وصف وصفلي وصفتلي صرف صرفلي
+  كتبله كتبلها كتبلنا كتبتله كتبتلها وصفله وصفلها وصفتله وصفتلها صرفله صرفلها
 `);
 const STOPPED = wordSet(`
   وكف وقف وكفه وقفه وكفها وقفها اوقف اوكف
@@ -296,8 +297,10 @@ export class Turn {
     let verb: 'add' | 'remove' | null = null;
     said.tokens.forEach((t, i) => {
       const w = withoutAnd(t.t);
-      if (PROFESSIONAL_OR_SAID.has(w) || PRESCRIBED.has(w) || STOPPED.has(w)) taken.push(i);
-      if (PRESCRIBED.has(w)) verb ??= 'add';
+      // ("وصفلها": its "و" is its own first letter)
+      const prescribed = PRESCRIBED.has(w) || PRESCRIBED.has(t.t);
+      if (PROFESSIONAL_OR_SAID.has(w) || prescribed || STOPPED.has(w)) taken.push(i);
+      if (prescribed) verb ??= 'add';
       if (STOPPED.has(w)) verb ??= 'remove';
     });
     const planned = this.planner.plan(said, taken, verb);
