@@ -5,6 +5,7 @@
 // the book does not grow with the days; entries of medications no longer listed are pruned.
 import { Store, isJsonMap, type Json } from '../store';
 import type { Repeat } from './schedule';
+import { medsJson } from './sentTexts';
 
 export type Sent = {
   /** The due day ('YYYY-MM-DD') of the dose the request was sent for; for a repeating alarm its first. */
@@ -121,18 +122,8 @@ export function readSentBook(): SentBook {
  * how later starts know that this version, not an earlier one, set the alarms there are.
  */
 export function saveSentBook(book: SentBook): Promise<void> {
-  // The entries are written as they are: each holds exactly its stored members.
-  const meds: Record<string, Record<string, Sent>> = {};
-  book.meds.forEach((times, id) => {
-    if (times.size === 0) return;
-    const entries: Record<string, Sent> = {};
-    times.forEach((sent, time) => {
-      entries[time] = sent;
-    });
-    meds[String(id)] = entries;
-  });
   const kept = book.told.slice(-TOLD_KEPT);
-  const text = JSON.stringify({ meds, told: kept });
+  const text = `{"meds":${medsJson(book.meds)},"told":${JSON.stringify(kept)}}`;
   // As reading the text would make it: the empty entries and the oldest told ones gone.
   book.meds.forEach((times, id) => {
     if (times.size === 0) book.meds.delete(id);
