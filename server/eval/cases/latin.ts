@@ -78,4 +78,15 @@ export default [
   c('can I take panadol with concor?', reply('safe'), { schedule: 'latin' }),
   // listed already, in the same letters
   c('add panadol 500mg at 8am and 8pm', ask, { schedule: 'latin' }),
+  // the dose in Arabizi, and who it is for in English
+  c(
+    'dheef panadol 7ba wa7da sa3a 8 el sob7',
+    calls(add({ name: 'panadol', dose: 'حبة وحدة', times: ['08:00'] })),
+    { schedule: 'empty' },
+  ),
+  c(
+    'remind my mom to take her insulin at 10pm',
+    calls(add({ name: 'insulin', times: ['22:00'] })),
+    { schedule: 'empty' },
+  ),
 ];

@@ -1,14 +1,17 @@
 import { arabiziTimes } from './arabizi';
 
-describe('words of time in Arabizi', () => {
+describe('words of time and doses in Arabizi', () => {
   test.each([
     ['dheefli panadol extra sa3a 3 el3asr', 'dheefli panadol extra الساعه 3 العصر'],
     ['omeprazole ghayir wakta l 6 el sub7', 'omeprazole ghayir وقته لل 6 الصبح'],
     ['concor sa3a 9 bil lail', 'concor الساعه 9 بالليل'],
     ['Sa3a 2 el dhuhur', 'الساعه 2 الظهر'],
     ['Panadol 1000mg badal 500', 'Panadol 1000mg بدل 500'],
+    ['dheef panadol 7ba wa7da sa3a 8 el sob7', 'dheef panadol حبة وحدة الساعه 8 الصبح'],
+    ['panadol 7abtain bel lail', 'panadol حبتين بالليل'],
+    ['concor nos 7abba', 'concor نص حبة'],
   ])('%s', (text, read) => {
-    expect(arabiziTimes(text).replace(/\s+/g, ' ').trim()).toBe(read);
+    expect(arabiziTimes(text)).toBe(read);
   });
 
   test.each(['panadol 500mg', 'ventolin 2 puffs', 'lasix', 'salbutamol', 'I want to sleep'])(

@@ -1,5 +1,5 @@
-// Words of time written in Arabizi, whose digits stand for letters ("sa3a", "el3asr", "sub7"),
-// and "badal" (instead of) that says which time or dose is replaced:
+// Words of time and of doses written in Arabizi, whose digits stand for letters ("sa3a", "el3asr",
+// "sub7", "7ba wa7da"), and "badal" (instead of) that says which time or dose is replaced:
 // the tokenizer cuts them at their digits, so they are written in Arabic before the message is
 // read. Medicine names are never among them.
 
@@ -16,6 +16,12 @@ const WORDS: [string, string][] = [
   ['(?:bil|bel|bl|b)[ -]?(?:lail|leil|layl|lel)', 'بالليل'],
   ['wakta|wakt|waqt|wakt[aeo]h|wagta|wagt', 'وقته'],
   ['badal|badel|bdal', 'بدل'],
+  // doses: "7ba wa7da", "7abtain", "nos 7abba"
+  ['7ab+a|7ab+eh?|7ba|7bba|habba', 'حبة'],
+  ['7ab+t[aei]+y?n|7btain|7btin|habtain|habteen', 'حبتين'],
+  ['wa7d[ae]h?|wa7da|wahda|wa7deh', 'وحدة'],
+  ['nos|nus|nuss', 'نص'],
+  ['7bob|7boob|7ubub', 'حبوب'],
   // "l 6": "to" before an hour
   ['l(?= \\d)', 'لل'],
 ];
@@ -27,8 +33,13 @@ const PATTERN = new RegExp(
 
 /** The message with Arabizi words of time written in Arabic. */
 export function arabiziTimes(message: string): string {
-  return message.replace(PATTERN, (...groups: unknown[]) => {
+  let changed = false;
+  const written = message.replace(PATTERN, (...groups: unknown[]) => {
     const k = groups.slice(1, WORDS.length + 1).findIndex((g) => g !== undefined);
-    return k >= 0 ? ` ${WORDS[k][1]} ` : String(groups[0]);
+    if (k < 0) return String(groups[0]);
+    changed = true;
+    return ` ${WORDS[k][1]} `;
   });
+  // the spaces put around a word written anew, so a dose reads "حبة وحدة" as it is kept
+  return changed ? written.replace(/ {2,}/g, ' ').trim() : message;
 }

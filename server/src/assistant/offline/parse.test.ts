@@ -326,6 +326,8 @@ describe('notes and names', () => {
     ['والبنادول الساعه ٨', ['بنادول']],
     ['ووارفارين ٥ ملغ', ['وارفارين']],
     ['وارفارين ٥ ملغ الساعه ٦', ['وارفارين']],
+    // who it is for, in English
+    ['remind my mom to take her insulin at 10pm', ['insulin']],
   ])('%s', (text, names) => {
     expect(parse(text).names).toEqual(names);
   });
