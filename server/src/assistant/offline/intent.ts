@@ -123,10 +123,11 @@ function has(text: Text, set: Set<string>): boolean {
 }
 
 const TAKE_WORDS = wordSet(`
-  عندي اخذ اشرب استعمل ابلع ناخذ صرفلي كتبلي وصفلي ياخذ تاخذ
+  عندي اخذ اشرب استعمل ابلع ناخذ صرفلي كتبلي وصفلي ياخذ تاخذ take use
 `);
+// "Take ONE capsule THREE times daily": a pharmacy label, as printed
 const MED_WORDS = wordSet(`
-  دوا دواء علاج حبوب ابره ابر قطره شراب كبسول حبه ادويه
+  دوا دواء علاج حبوب ابره ابر قطره شراب كبسول حبه ادويه capsule capsules tablet tablets
 `);
 
 /** "عندي دوا ...", "آخذ بنادول الساعة 8": saying one takes a medicine, meant to be noted. */
@@ -154,12 +155,30 @@ const WHEN_WORDS = wordSet(`
 /** "شنو أدويتي اليوم؟", "شعندي باجر؟", "شنو لازم آخذ الصبح؟", "كم دوا عندي؟". */
 export function asksForList(text: Text): boolean {
   if (has(text, LIST_WORDS)) return true;
-  const ws = wordsOf(text);
+  const ws = afterCalling(wordsOf(text));
   // "كم دوا عندي؟", "شكد دوا عندي بالقائمة؟", "عندي شي الساعة ٩؟"
   if (COUNTING.has(ws[0]) && COUNTED.has(ws[1] ?? '')) return true;
   if ((ws[0] === 'عندي' || ws[0] === 'شعندي') && ws[1] === 'شي') return true;
-  return has(text, ASKING) && has(text, ASKED_ABOUT) && (has(text, WHEN_WORDS) || ws.length <= 4);
+  return (
+    has(text, ASKING) &&
+    has(text, ASKED_ABOUT) &&
+    (has(text, WHEN_WORDS) || has(text, LISTED) || ws.length <= 4)
+  );
 }
+
+/** The assistant's names and calling words said before the question. */
+const CALLING = wordSet('ليلو لولو يا هلو هلا حبيبي حبيبتي عيوني');
+
+/** "لولو شكد دوا عندي": the words after the assistant is called by name. */
+export function afterCalling(ws: string[]): string[] {
+  const first = ws.findIndex((w) => !CALLING.has(w));
+  return first > 0 ? ws.slice(first) : ws;
+}
+/** "اللي ضايفها", "المسجلة": what the list holds. */
+const LISTED = wordSet(`
+  ضايف ضايفه ضايفها ضايفهم ضايفلي ضايفتها ضفته ضفتها ضفتهم مسجل مسجله المسجل المسجله مسجلين
+  بالقائمه بالقايمه
+`);
 
 const COUNTING = wordSet(['كم', 'شكد', 'اشكد', 'how']);
 const COUNTED = wordSet(['دوا', 'دواء', 'ادويه', 'علاج', 'علاجات', 'many']);

@@ -4,6 +4,7 @@
 import { type Text, wordsOf } from '../arabic';
 import type { ScheduledMed } from '../contract';
 import type { Context } from './context';
+import { afterCalling } from './intent';
 import { readPeriod } from './parse/times';
 import { Cursor } from './parse/cursor';
 import { parseRequest } from './parse';
@@ -23,7 +24,8 @@ export function listAnswer(c: Context, said: Text): string {
   if (c.meds.length === 0) return replies.noMeds(c.persona);
   const ws = wordsOf(said);
   const flat = ws.join(' ');
-  if (['كم', 'شكد', 'اشكد', 'how'].includes(ws[0])) return replies.all(c.meds, c.today);
+  if (['كم', 'شكد', 'اشكد', 'how'].includes(afterCalling(ws)[0] ?? ''))
+    return replies.all(c.meds, c.today);
   if (WHOLE.test(flat)) return replies.all(c.meds, c.today);
   const tomorrow = ws.some((w) => TOMORROW.has(w) || TOMORROW.has(w.slice(1)));
   const day = tomorrow ? addDays(c.today, 1) : c.today;

@@ -993,6 +993,9 @@ describe('what the list holds', () => {
     ['شنو عدنا اليوم', /بنادول[\s\S]*أملوديبين/],
     ['شنو ادويته؟', /بنادول[\s\S]*أملوديبين/],
     ['امي شنو ادويتها بالليل؟', /بالليل[\s\S]*أملوديبين/],
+    ['شنو الادوية اللي ضايفها لابوي؟', /بنادول[\s\S]*أملوديبين/],
+    // the assistant called by name before the count asked
+    ['لولو شكد دوا عندي مسجل', /عندك 3 أدوية/],
   ])('the list asked for someone else, "%s", is read out', async (text, expected) => {
     const answer = await reply(text);
     expect(answer.tool_calls).toBeUndefined();
@@ -1407,5 +1410,31 @@ describe('a correction right after a change', () => {
   test('a bare number with nothing just changed is not read as a time', async () => {
     const answer = await reply('لا، ١١');
     expect(answer.tool_calls).toBeUndefined();
+  });
+});
+
+describe('a pharmacy label pasted as it is printed', () => {
+  test('is read as the medicine on it, and its hours are asked', async () => {
+    const label =
+      'Amoxicillin 500mg capsules\nTake ONE capsule THREE times daily for 7 days\nصيدلية الشفاء - بغداد';
+    const answer = await reply(label, { schedule: '' });
+    expect(answer.tool_calls).toBeUndefined();
+    expect(answer.content).toMatch(/Amoxicillin.*؟/);
+  });
+});
+
+describe('the ones named, pointed back at', () => {
+  test('"شيلهم الثنين" after naming two removes both', async () => {
+    const elder = [
+      line(34, 'Amoxicillin', '500mg', ['08:00']),
+      line(38, 'قطرة عيون', 'نقطتين', ['08:00', '20:00']),
+    ].join('\n');
+    const answer = await reply('خلص كورس الاموكسيسيلين وقطرة العيون، شيلهم الثنين', {
+      schedule: elder,
+    });
+    expect(callsOf(answer)).toEqual([
+      { name: 'remove_medication', args: { id: 34 } },
+      { name: 'remove_medication', args: { id: 38 } },
+    ]);
   });
 });

@@ -230,6 +230,12 @@ export class Planner {
   private statement(t: Target, alone: boolean): Step {
     const text = sub(t);
     if (tellsOfTaking(text)) return this.addition(t, alone);
+    // a label's first line ("Amoxicillin 500mg capsules"), with how to take it on the next:
+    // the medicine and its strength are what the message tells of taking
+    if (tellsOfTaking(t.text) && t.found.meds.length === 0) {
+      const r = this.clauseRequest(t);
+      if (r.name && r.dose) return this.addition(t, true);
+    }
     if (givesUp(text) && t.found.meds.length) return removalOf(this.c, t.found.meds, t, []);
     const r = this.clauseRequest(t);
     const detailed =
