@@ -85,6 +85,11 @@ export default [
     { schedule: 'empty' },
   ),
   c(
+    'add concor 5mg every morning at 8',
+    calls(add({ name: 'concor', dose: '5mg', times: ['08:00'] })),
+    { schedule: 'empty' },
+  ),
+  c(
     'remind my mom to take her insulin at 10pm',
     calls(add({ name: 'insulin', times: ['22:00'] })),
     { schedule: 'empty' },

@@ -10,14 +10,20 @@ describe('words of time and doses in Arabizi', () => {
     ['dheef panadol 7ba wa7da sa3a 8 el sob7', 'dheef panadol حبة وحدة الساعه 8 الصبح'],
     ['panadol 7abtain bel lail', 'panadol حبتين بالليل'],
     ['concor nos 7abba', 'concor نص حبة'],
+    ['add concor 5mg every morning at 8', 'add concor 5mg الصبح الساعه 8'],
+    ['metformin at 8 in the morning and 8 at night', 'metformin الساعه 8 الصبح and 8 بالليل'],
   ])('%s', (text, read) => {
     expect(arabiziTimes(text)).toBe(read);
   });
 
-  test.each(['panadol 500mg', 'ventolin 2 puffs', 'lasix', 'salbutamol', 'I want to sleep'])(
-    'names and other words stay as written: %s',
-    (text) => {
-      expect(arabiziTimes(text)).toBe(text);
-    },
-  );
+  test.each([
+    'panadol 500mg',
+    'ventolin 2 puffs',
+    'lasix',
+    'salbutamol',
+    'I want to sleep',
+    'Natrilix',
+  ])('names and other words stay as written: %s', (text) => {
+    expect(arabiziTimes(text)).toBe(text);
+  });
 });

@@ -1,5 +1,6 @@
 // Words of time and of doses written in Arabizi, whose digits stand for letters ("sa3a", "el3asr",
-// "sub7", "7ba wa7da"), and "badal" (instead of) that says which time or dose is replaced:
+// "sub7", "7ba wa7da"), the English words of time ("at 8 every morning"), and "badal" (instead
+// of) that says which time or dose is replaced:
 // the tokenizer cuts them at their digits, so they are written in Arabic before the message is
 // read. Medicine names are never among them.
 
@@ -24,6 +25,13 @@ const WORDS: [string, string][] = [
   ['7bob|7boob|7ubub', 'حبوب'],
   // "l 6": "to" before an hour
   ['l(?= \\d)', 'لل'],
+  // and in English: "at 8 every morning", "at night"
+  ['at(?= ?\\d)', 'الساعه'],
+  ['(?:in the |every |each )?morning', 'الصبح'],
+  ['(?:in the |every |each )?afternoon', 'العصر'],
+  ['(?:in the |every |each )?evening', 'المسا'],
+  ['(?:at |every |each )?night', 'بالليل'],
+  ['(?:at )?(?:noon|midday)', 'الظهر'],
 ];
 
 const PATTERN = new RegExp(
