@@ -21,6 +21,7 @@ import { PageStackView } from './pages/PageStackView';
 import { createPageStack, type Page } from './pages/stack';
 import { Home } from './screens/home/home';
 import { MedicationPage } from './screens/home/meds';
+import { initialSafeArea } from './safeArea';
 import { Onboarding } from './screens/onboarding';
 import { Store } from './store';
 import { paletteFor } from './theme';
@@ -61,6 +62,7 @@ export function NuvaliApp() {
   const theme = useThemeTransition(paletteFor(Store.persona));
   // The pages open over home outlive every rebuild, as home does.
   const [pages] = useState(createPageStack);
+  const [safeArea] = useState(initialSafeArea);
   const registered = Store.token !== null;
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => {});
@@ -75,7 +77,7 @@ export function NuvaliApp() {
         testID="app-root"
         style={[styles.root, { backgroundColor: theme.colors.background }]}
       >
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={safeArea}>
           <PaperProvider theme={theme} settings={paperSettings}>
             <StatusBar style="dark" />
             {registered ? (
