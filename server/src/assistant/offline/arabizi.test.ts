@@ -1,4 +1,4 @@
-import { arabiziTimes } from './arabizi';
+import { inArabicWords } from './arabizi';
 
 describe('words of time and doses in Arabizi', () => {
   test.each([
@@ -13,7 +13,7 @@ describe('words of time and doses in Arabizi', () => {
     ['add concor 5mg every morning at 8', 'add concor 5mg الصبح الساعه 8'],
     ['metformin at 8 in the morning and 8 at night', 'metformin الساعه 8 الصبح and 8 بالليل'],
   ])('%s', (text, read) => {
-    expect(arabiziTimes(text)).toBe(read);
+    expect(inArabicWords(text)).toBe(read);
   });
 
   test.each([
@@ -24,6 +24,6 @@ describe('words of time and doses in Arabizi', () => {
     'I want to sleep',
     'Natrilix',
   ])('names and other words stay as written: %s', (text) => {
-    expect(arabiziTimes(text)).toBe(text);
+    expect(inArabicWords(text)).toBe(text);
   });
 });

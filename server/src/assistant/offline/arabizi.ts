@@ -39,8 +39,8 @@ const PATTERN = new RegExp(
   'gi',
 );
 
-/** The message with Arabizi words of time written in Arabic. */
-export function arabiziTimes(message: string): string {
+/** The message with its Arabizi and English words of time and doses written in Arabic. */
+export function inArabicWords(message: string): string {
   let changed = false;
   const written = message.replace(PATTERN, (...groups: unknown[]) => {
     const k = groups.slice(1, WORDS.length + 1).findIndex((g) => g !== undefined);

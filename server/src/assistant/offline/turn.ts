@@ -7,7 +7,7 @@ import { type ScheduledMed, readSchedule, realDate } from '../contract';
 import { askingOf, orders } from '../safety';
 import type { AssistantMessage, ChatInput, Persona } from '../types';
 import { completeAddition, mergeAnswer, readAddition } from './adding';
-import { arabiziTimes } from './arabizi';
+import { inArabicWords } from './arabizi';
 import { safeAnswer } from './answers';
 import { changeFrom, removalOf } from './changing';
 import { nameWord, negatedPositions } from './clauses';
@@ -125,7 +125,7 @@ export class Turn {
     if (last?.role !== 'user') return say(replies.help(this.p));
     const content = contentOf(last);
     if (content.length > MAX_CHARS) return say(replies.tooLong(this.p));
-    const plain = unnumbered(arabiziTimes(content));
+    const plain = unnumbered(inArabicWords(content));
     const said = readText(withMealHours(plain) ?? plain, MAX_TOKENS + 1);
     if (said.tokens.length === 0) return say(replies.help(this.p));
     if (said.tokens.length > MAX_TOKENS) return say(replies.tooLong(this.p));
