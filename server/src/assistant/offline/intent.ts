@@ -166,6 +166,13 @@ export function asksForList(text: Text): boolean {
   );
 }
 
+/** "ذكرني شنو اخذ الصبح": "remind me what", a question about the list, not a reminder to set. */
+export function remindsWhat(text: Text): boolean {
+  const ws = wordsOf(text);
+  return ws.some((w, i) => /^و?(ت?ذكر|ت?نبه)(ني|يني)$/.test(w) && WHAT.has(ws[i + 1] ?? ''));
+}
+const WHAT = wordSet('شنو شو شني ايش شكد شوكت متى شعندي');
+
 /** The assistant's names and calling words said before the question. */
 const CALLING = wordSet('ليلو لولو يا هلو هلا حبيبي حبيبتي عيوني');
 

@@ -10,7 +10,7 @@ import { Cursor } from './parse/cursor';
 import { parseRequest } from './parse';
 import { replies } from './replies';
 import { isDueOn, nextDueDate } from './schedule';
-import { addDays } from './text';
+import { addDays, hhmm } from './text';
 import { TOMORROW } from './words';
 import { humanTime } from './writing';
 
@@ -34,7 +34,13 @@ export function listAnswer(c: Context, said: Text): string {
   // "شنو عندي الساعة ٢ الظهر؟", "شنو لازم آخذ الصبح؟"
   const r = parseRequest(said, { today: c.today, looseness: 'markers' });
   if (r.times.length) {
-    const at = r.times.map((t) => t.time);
+    // "الساعه ٢" with no part of the day: the half of the day a listed time has
+    const told = r.times.map((t) => t.time);
+    const other = r.times.flatMap((t) =>
+      t.bare && t.bare.hour < 12 ? [hhmm(t.bare.hour + 12, t.bare.minute)] : [],
+    );
+    const listed = (times: string[]) => due.some((m) => m.times.some((x) => times.includes(x)));
+    const at = !listed(told) && listed(other) ? other : told;
     const meds = due.filter((m) => m.times.some((t) => at.includes(t)));
     return replies.atTime(`${label} الساعة ${at.map(humanTime).join('، ')}`, meds);
   }

@@ -1438,3 +1438,90 @@ describe('the ones named, pointed back at', () => {
     ]);
   });
 });
+
+describe('undoing the change just made', () => {
+  async function afterChanging(text: string, result: string): Promise<ChatMessage[]> {
+    const asked = await reply(text);
+    const [call] = asked.tool_calls ?? [];
+    expect(call?.function.name).toBe('update_medication');
+    const done: ChatMessage[] = [
+      { role: 'user', content: text },
+      asked,
+      { role: 'tool', tool_call_id: call.id, content: result },
+    ];
+    return [...done, await reply(done)];
+  }
+
+  const OLD_8 = 'بنادول · حبة وحدة · 08:00';
+  const OLD_20 = 'بنادول · حبة وحدة · 20:00';
+  // the change, the phone's answer, the Panadol line as the phone now has it, and the undoing
+  test.each<[string, string, [string, string[]], Record<string, unknown>]>([
+    [
+      'خلي البنادول الساعه ٩ الصبح و٩ بليل',
+      `updated id 3, phone clock alarms set, delete by hand in the clock app: ${OLD_8}; ${OLD_20}`,
+      ['حبة وحدة', ['09:00', '21:00']],
+      { id: 3, times: ['08:00', '20:00'] },
+    ],
+    // the time the change left alone stays
+    [
+      'خلي البنادول الساعه ٩ الصبح بدل ٨',
+      `updated id 3, phone clock alarms set, delete by hand in the clock app: ${OLD_8}`,
+      ['حبة وحدة', ['09:00', '20:00']],
+      { id: 3, times: ['08:00', '20:00'] },
+    ],
+    [
+      'خلي البنادول حبتين',
+      `updated id 3, phone clock alarms set, delete by hand in the clock app: ${OLD_8}; ${OLD_20}`,
+      ['حبتين', ['08:00', '20:00']],
+      { id: 3, dose: 'حبة وحدة' },
+    ],
+  ])(
+    'after "%s", "رجعه مثل ما چان" puts back what it was',
+    async (text, result, [dose, times], args) => {
+      const thread = await afterChanging(text, result);
+      const now = [line(3, 'بنادول', dose, times), line(7, 'أملوديبين', '5 ملغ', ['21:00'])].join(
+        '\n',
+      );
+      const answer = await reply([...thread, { role: 'user', content: 'لا لا رجعه مثل ما چان' }], {
+        schedule: now,
+      });
+      expect(callsOf(answer)).toEqual([{ name: 'update_medication', args }]);
+    },
+  );
+
+  test('with no old alarm named, nothing is guessed', async () => {
+    const thread = await afterChanging(
+      'خلي البنادول الساعه ٩ الصبح بدل ٨',
+      'updated id 3, phone clock alarms set',
+    );
+    const answer = await reply([...thread, { role: 'user', content: 'رجعه' }]);
+    expect(answer.tool_calls).toBeUndefined();
+  });
+});
+
+describe('small words around a request', () => {
+  test('"نفس الوقت" is the time of the medicine just added', async () => {
+    const asked = await reply('ضيف كالسيوم الساعه ٢ الظهر', { schedule: '' });
+    const [call] = asked.tool_calls ?? [];
+    const thread: ChatMessage[] = [
+      { role: 'user', content: 'ضيف كالسيوم الساعه ٢ الظهر' },
+      asked,
+      { role: 'tool', tool_call_id: call.id, content: 'added id 1, phone clock alarms set' },
+      { role: 'assistant', content: 'ضفت كالسيوم' },
+      { role: 'user', content: 'وضيف وياه فيتامين د نفس الوقت' },
+    ];
+    const answer = await reply(thread, { schedule: line(1, 'كالسيوم', '', ['14:00']) });
+    expect(callsOf(answer)).toEqual([add({ name: 'فيتامين د', times: ['14:00'] })]);
+  });
+
+  test.each([
+    // a bare hour of the list is found at the half of the day it has
+    ['شنو الدوا الي وقته الساعه ٩؟', /9 بالليل عندك:\n• أملوديبين/],
+    // "remind me what" asks about the list
+    ['ذكرني شنو اخذ بالليل', /بالليل[\s\S]*أملوديبين/],
+  ])('%s', async (text, expected) => {
+    const answer = await reply(text);
+    expect(answer.tool_calls).toBeUndefined();
+    expect(answer.content).toMatch(expected);
+  });
+});

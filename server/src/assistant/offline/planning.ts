@@ -220,6 +220,10 @@ export class Planner {
 
   private addition(t: Target, alone: boolean): Step {
     const draft = readAddition(this.c, t.text, t.from, t.to);
+    // "وضيف وياه فيتامين د نفس الوقت": at the times of the medicine just added or changed
+    const recent = draft.times.length === 0 && SAME_TIME.test(clauseWords(t).join(' '));
+    const along = recent ? this.recentMed() : null;
+    if (along) draft.times = along.times.map((time) => ({ time, before: '', bare: null }));
     // "اضف الأدوية التالية:", "عندي ثلاث ادوية:" introduce the clauses that follow
     const said = draft.names.some((n) => !/^\S*\d|^(ثلاث|اربع|خمس|ثنين|اثنين|دوائين)/.test(n));
     if (!alone && !said && draft.times.length === 0 && !draft.dose) return none;
@@ -486,6 +490,7 @@ function setsUpFor(text: Text): boolean {
   return wordsOf(text).some((w) => /^[تي]?خلي?(لي|يلي|له|يله|لها)$/.test(withoutAnd(w)));
 }
 
+const SAME_TIME = /(^| )ب?نفس (ال)?(وقت|موعد|ساعه|مواعيد)( |$)/;
 const NOT_THIS = wordSet('مو مش بدل بدال not');
 const TEENS: Record<string, number> = { احد: 11, حدعش: 11, اثنا: 12, اثنعش: 12, ثنعش: 12 };
 

@@ -4,7 +4,7 @@
 // its name is known, and its times are asked.
 
 import { type Text, withoutAnd, wordsOf } from '../arabic';
-import { readToolResult } from '../contract';
+import { type ScheduledMed, readToolResult } from '../contract';
 import type { ChatMessage } from '../types';
 import { callsIn, contentOf, parseArgs } from './confirm';
 import { type Call, line, sortedTimes } from './context';
@@ -85,4 +85,52 @@ export function restoreCall(r: Removed, today: string): Call {
     },
     line: line('add_medication', `${what} — ${humanTimes(r.times)}`),
   };
+}
+
+function partOfDay(time: string): number {
+  const h = Number(time.slice(0, 2));
+  return h >= 4 && h < 12 ? 0 : h >= 12 && h < 17 ? 1 : 2;
+}
+
+/**
+ * "لا لا رجعه مثل ما چان" right after a change of time or dose: the values it had, read from the
+ * phone's answer, which names the old alarms no longer rung ("بنادول · حبة وحدة · 08:00"). A
+ * time the change left alone has no such alarm, and stays. Null when the change was of anything
+ * else, or the answer names no old alarm.
+ */
+export function lastUpdateUndone(
+  messages: ChatMessage[],
+  meds: readonly ScheduledMed[],
+): { med: ScheduledMed; args: Record<string, unknown> } | null {
+  let users = 0;
+  for (let i = messages.length - 2; i >= 0 && users < 2; i--) {
+    const m = messages[i];
+    if (m.role === 'user') {
+      users++;
+      continue;
+    }
+    const calls = callsIn(m);
+    if (calls.length === 0) continue;
+    if (calls.length !== 1 || calls[0].function?.name !== 'update_medication') return null;
+    const args = parseArgs(calls[0].function?.arguments);
+    const med = meds.find((x) => x.id === args.id);
+    const changed = Object.keys(args).filter((k) => k !== 'id');
+    if (!med || changed.some((k) => k !== 'times' && k !== 'dose')) return null;
+    const result = messages
+      .slice(i + 1)
+      .find((x) => x.role === 'tool' && x.tool_call_id === calls[0].id);
+    const read = readToolResult(contentOf(result));
+    const labels = read.kind === 'updated' ? read.deleteByHand.map(readLabel) : [];
+    const old = labels.filter((l): l is Removed => l !== null);
+    if (old.length === 0 || old.length !== labels.length) return null;
+    const undo: Record<string, unknown> = {};
+    if (Array.isArray(args.times)) {
+      const was = old.flatMap((l) => l.times);
+      const kept = med.times.filter((t) => !was.some((w) => partOfDay(w) === partOfDay(t)));
+      undo.times = sortedTimes([...was, ...kept]);
+    }
+    if (typeof args.dose === 'string') undo.dose = old[0].dose;
+    return Object.keys(undo).length ? { med, args: undo } : null;
+  }
+  return null;
 }

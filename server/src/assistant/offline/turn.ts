@@ -9,9 +9,9 @@ import type { AssistantMessage, ChatInput, Persona } from '../types';
 import { completeAddition, mergeAnswer, readAddition } from './adding';
 import { inArabicWords } from './arabizi';
 import { safeAnswer } from './answers';
-import { changeFrom, removalOf } from './changing';
+import { changeFrom, removalOf, updateCall } from './changing';
 import { nameWord, negatedPositions } from './clauses';
-import { callsIn, confirmResults, contentOf } from './confirm';
+import { type Args, callsIn, confirmResults, contentOf } from './confirm';
 import { type Context, type Decision, type Pending, act, say } from './context';
 import {
   aboutHealth,
@@ -26,6 +26,7 @@ import {
   isGreeting,
   isMedicalTopic,
   isThanks,
+  remindsWhat,
   saysNo,
   saysYes,
   smallTalkOf,
@@ -40,7 +41,7 @@ import { Planner, emptyTarget } from './planning';
 import { replies } from './replies';
 import { withMealHours } from './mealtimes';
 import { unnumbered } from './text';
-import { asksToRestore, lastRemoved, restoreCall } from './restore';
+import { asksToRestore, lastRemoved, lastUpdateUndone, restoreCall } from './restore';
 import { type Retraction, retractionOf } from './retraction';
 import type { Period } from './words';
 
@@ -163,7 +164,7 @@ export class Turn {
     if (asking === 'question') return this.question(said);
     const talk = this.talk(said);
     if (talk) return talk;
-    if (asksForList(said) && !wordsOf(said).some(isCommandWord))
+    if (asksForList(said) && (!wordsOf(said).some(isCommandWord) || remindsWhat(said)))
       return say(listAnswer(this.c, said));
     if (this.tellsOfHealth(said)) return say(safeAnswer(this.p, said));
     if (asksToRestore(said) && this.planner.find(said).meds.length === 0) {
@@ -180,10 +181,16 @@ export class Turn {
 
   /** "رجعلي اللي حذفته": what the latest removal took off, added back as it was. */
   private restore(said: Text): Decision | null {
-    const gone = lastRemoved(this.c.messages);
-    if (!gone || gone.length === 0) return null;
     const r = parseRequest(said, { today: this.c.today, ignore: isCommandWord });
     if (r.times.length || r.dose) return null;
+    const gone = lastRemoved(this.c.messages);
+    if (!gone) {
+      const undone = lastUpdateUndone(this.c.messages, this.c.meds);
+      if (!undone) return null;
+      const call = updateCall(this.c, undone.med, undone.args as Args);
+      return this.planner.combine([{ kind: 'calls', calls: [call] }], []);
+    }
+    if (gone.length === 0) return null;
     const known = gone.flatMap((g) => (g.removed ? [g.removed] : []));
     if (known.length === gone.length) {
       const calls = known.map((m) => restoreCall(m, this.c.today));

@@ -587,6 +587,14 @@ export const FILLERS = wordSet([
   'ابدي',
   'ابدا',
   'ابدء',
+  // owning up to a slip ("لا غلطت خليها ٩"), "as it was" ("رجعه مثل ما چان"), "the same time"
+  'غلطت',
+  'غلطانه',
+  'غلطان',
+  'مثل',
+  'جان',
+  'نفس',
+  'بنفس',
   // "شيلهم الثنين": pointing back at the ones named
   'الثنين',
   'ثنينهم',
