@@ -1,4 +1,5 @@
 import { REQUESTS_PER_MESSAGE } from './app';
+import { EMERGENCY_NUMBER } from './assistant/safety';
 import { type AssistantMessage, AssistantUnavailable } from './assistant/types';
 import { refusalText } from './refusals';
 import {
@@ -84,6 +85,26 @@ describe('daily quota', () => {
     expect(tomorrowByApp.status).toBe(429);
     expect(nextDay.status).toBe(200);
     expect(remaining(nextDay)).toBe(1);
+  });
+
+  test('an emergency told once the messages are used up still gets the emergency answer', async () => {
+    clock = LATE_EVENING;
+    const assistant = scriptedAssistant();
+    const s = await start(1, assistant);
+    const token = await s.register();
+    await s.post('/v1/chat', chatBody(firstMessage), token);
+
+    const emergency = await s.post('/v1/chat', chatBody([userMessage('امي ما دا تتنفس')]), token);
+    const other = await s.post('/v1/chat', chatBody([userMessage('شيل البنادول')]), token);
+
+    expect(emergency.status).toBe(200);
+    expect(remaining(emergency)).toBe(0);
+    const message = (emergency.body as { message: AssistantMessage }).message;
+    expect(message.content?.split('\n')[0]).toContain(EMERGENCY_NUMBER);
+    expect(message.tool_calls).toBeUndefined();
+    // the assistant was asked for the first message only
+    expect(assistant.inputs).toHaveLength(1);
+    expect(other.status).toBe(429);
   });
 
   test('each user has a quota of their own', async () => {

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
-import type { Assistant, ChatInput, Seal } from '../assistant/types';
+import { type Emergency, emergencyIn, emergencyReply } from '../assistant/safety';
+import type { Assistant, AssistantMessage, ChatInput, Seal } from '../assistant/types';
 import { dayIn, userDay } from '../day';
 import { Refusal, refusalText } from '../refusals';
 import type { ChatLimits, DayCount, Storage, User } from '../storage';
@@ -44,6 +45,19 @@ function whileConnected(reply: FastifyReply, wanted: boolean): Connection {
   };
 }
 
+/** The emergency answer, given also once the day's messages are used up: it asks no one. */
+function emergencyAnswer(user: User, emergency: Emergency | null): AssistantMessage {
+  if (!emergency) throw new Refusal(429, refusalText.quotaUsed);
+  const persona = user.persona === 'lulu' ? 'lulu' : 'lilo';
+  return { role: 'assistant', content: emergencyReply(persona, emergency, user.name) };
+}
+
+/** The text of the user message a new request ends with. */
+function lastSaid(conversation: Conversation): string {
+  const content = conversation.messages[conversation.messages.length - 1]?.content;
+  return typeof content === 'string' ? content : '';
+}
+
 /**
  * /v1/chat. A request is charged when the assistant is asked: a new user message counts
  * against the day's messages, and a follow-up with tool results is taken only right after a
@@ -58,16 +72,21 @@ const chatRoute: FastifyPluginAsync<ChatRouteOptions> = async (app, options) => 
     passes: REQUESTS_PER_MESSAGE,
   };
 
-  /** The user of the token and the counts of their request, once it is charged. */
+  /**
+   * The user of the token and the counts of their request, once it is charged; no counts for an
+   * emergency told once the day's messages are used up, which is answered all the same.
+   */
   async function take(
     tokenHash: string,
     day: string,
     conversation: Conversation,
-  ): Promise<{ user: User; counts: DayCount }> {
+    emergency: Emergency | null,
+  ): Promise<{ user: User; counts: DayCount | null }> {
     if (!conversation.followUp) {
       // A new message: the user is read and the message counted in one step.
       const taken = await storage.takeMessage(tokenHash, day, limits);
       if (!taken) throw new Refusal(401, refusalText.unauthorized);
+      if (!taken.counts && emergency) return { user: taken.user, counts: null };
       if (!taken.counts) throw new Refusal(429, refusalText.quotaUsed);
       return { user: taken.user, counts: taken.counts };
     }
@@ -90,7 +109,9 @@ const chatRoute: FastifyPluginAsync<ChatRouteOptions> = async (app, options) => 
       const conversation = toConversation(request.body.messages);
       if (!conversation) throw new Refusal(400, refusalText.badRequest);
       const day = dayIn(options.timeZone, now());
-      const { user, counts } = await take(tokenHashOf(request), day, conversation);
+      const emergency = conversation.followUp ? null : emergencyIn(lastSaid(conversation));
+      const { user, counts } = await take(tokenHashOf(request), day, conversation, emergency);
+      if (counts === null) return { remaining: 0, message: emergencyAnswer(user, emergency) };
 
       const connection = whileConnected(reply, assistant.stoppable !== false);
       try {

@@ -6,7 +6,7 @@
 import { readText } from '../arabic';
 import type { Assistant, AssistantMessage, ChatInput, Persona } from '../types';
 import { askingOf } from './asking';
-import { emergencyOf } from './emergency';
+import { type Emergency, emergencyOf } from './emergency';
 import { withoutInventedAdditions } from './grounding';
 import { emergencyReply } from './replies';
 
@@ -38,6 +38,11 @@ function withoutChanges(answer: AssistantMessage, p: Persona): AssistantMessage 
   return kept.length
     ? { role: 'assistant', content, tool_calls: kept }
     : { role: 'assistant', content };
+}
+
+/** The emergency a user's message tells of, read within the check's bounds, or null. */
+export function emergencyIn(message: string): Emergency | null {
+  return emergencyOf(readText(message.slice(0, READ_CHARS), READ_TOKENS));
 }
 
 function lastUserText(input: ChatInput): string | null {
