@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { ALARM_CHANNEL, setMethodCallHandler } from '../modules/nuvali-alarms';
 import { Alarms } from '../src/alarms';
+import { readSentBook, saveSentBook } from '../src/alarms/sentBook';
 import { Api } from '../src/api';
 import { today } from '../src/dates';
 import { ChatViewState } from '../src/screens/home/chat/chatViewState';
@@ -79,7 +80,7 @@ class ReplyServer {
 }
 
 // The record of the alarms sent for each list, as the start-up pass leaves it on a phone that has
-// set them: every change reads it and writes it back.
+// set them: every change takes it over from the pass before and writes it back.
 const alarmsSent = new Map<number, string>();
 
 async function seed(meds: number): Promise<void> {
@@ -96,6 +97,11 @@ async function seed(meds: number): Promise<void> {
     alarmsSent.set(meds, sent);
   }
   await Store.saveAlarmsSent(sent);
+  // The app shows nothing before its start-up pass has run (main.tsx), so a change in the chat
+  // takes over the record that pass read and stored, as a pass does from the one before it. Only
+  // the record's part of that pass runs here: the whole pass, right before the timed one, would
+  // leave its garbage to be collected inside it, where a phone has long collected it.
+  await saveSentBook(readSentBook());
 }
 
 /** Sends one message; gives the engine and the times at which each request started. */
