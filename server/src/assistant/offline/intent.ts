@@ -350,8 +350,13 @@ export function saysNo(text: Text): boolean {
 
 /** "ما أريد البنادول بعد", "ما راح آخذ الفيتامين": giving a medicine up. */
 export function givesUp(text: Text): boolean {
-  return /(^|\s)ما\s*(اريد|احتاج|ابي|اخذ|راح\s*اخذ|دا\s*اخذ|عاد\s*اخذ)(\s|$)/.test(
-    wordsOf(text).join(' '),
+  const flat = wordsOf(text).join(' ');
+  // "ما يحتاج بعد منبه البنادول": no longer needed; "ما يحتاج اكل وياه" is how it is taken
+  return (
+    /(^|\s)ما\s*(اريد|احتاج|ابي|اخذ|راح\s*اخذ|دا\s*اخذ|عاد\s*اخذ)(\s|$)/.test(flat) ||
+    /(^|\s)ما\s*(يحتاج|تحتاج|نحتاج|يحتاجه|تحتاجه|تحتاجها|يحتاجها)(\s+(بعد|بعدين|هسه|منبه))?$|(^|\s)ما\s*(يحتاج|تحتاج|نحتاج)\s+(بعد|بعدين|منبه|منبهه|منبهها)(\s|$)/.test(
+      flat,
+    )
   );
 }
 

@@ -1514,6 +1514,17 @@ describe('small words around a request', () => {
     expect(callsOf(answer)).toEqual([add({ name: 'فيتامين د', times: ['14:00'] })]);
   });
 
+  test.each<[string, unknown[]]>([
+    [
+      'ما يحتاج بعد منبه البنادول الصبح',
+      [{ name: 'update_medication', args: { id: 3, times: ['20:00'] } }],
+    ],
+    // how it is taken, not that it is no longer needed
+    ['البنادول ما يحتاج اكل وياه، ذكرني بيه الساعة ٨', []],
+  ])('%s', async (text, calls) => {
+    expect(callsOf(await reply(text))).toEqual(calls);
+  });
+
   test.each([
     // a bare hour of the list is found at the half of the day it has
     ['شنو الدوا الي وقته الساعه ٩؟', /9 بالليل عندك:\n• أملوديبين/],

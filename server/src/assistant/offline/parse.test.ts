@@ -364,6 +364,8 @@ describe('notes and names', () => {
     // a Kurdish "brother", insisting, and "تصير" said of a time are no names
     ['كاكا ضيف زنك الساعة ٩ الصبح، المهم لا تنساها', ['زنك']],
     ['الصبحية بس تصير الساعة ٩', []],
+    // "بيه" points back at a medicine, it names none
+    ['ذكرني بيه الساعة ٨', []],
     ['ضيف بداله اوميغا ٣ حبه', ['اوميغا 3']],
     ['ضيفلها حباية الغدة الدرقية يوثايروكس ٥٠', ['يوثايروكس']],
     // a meal is no "و" before a name

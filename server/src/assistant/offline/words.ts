@@ -595,7 +595,12 @@ export const FILLERS = wordSet([
   'جان',
   'نفس',
   'بنفس',
-  // "شيلهم الثنين": pointing back at the ones named
+  // "شيلهم الثنين", "ذكرني بيه": pointing back at the ones named
+  'بيه',
+  'بيها',
+  'بيهم',
+  'اياه',
+  'اياها',
   'الثنين',
   'ثنينهم',
   'كلهم',
