@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { ApiError } from '../../../api';
 import { Store } from '../../../store';
@@ -178,6 +178,25 @@ describe('quota line', () => {
     const text = JSON.stringify(screen.toJSON());
     expect(text.indexOf('ماكو إنترنت')).toBeGreaterThan(-1);
     expect(text.indexOf('ماكو إنترنت')).toBeLessThan(text.indexOf('باقي لك 3 رسالة اليوم'));
+  });
+
+  test('whenever the assistant cannot answer, the emergency number is one tap away', async () => {
+    await homeStore({});
+    const service = scriptedService();
+    const dial = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    renderChat();
+    await type('امي ما دا تتنفس');
+    expect(screen.queryByTestId('emergency-call')).toBeNull();
+    await pressSend();
+    await service.fail(new ApiError('ماكو إنترنت'));
+
+    await act(async () => fireEvent.press(screen.getByTestId('emergency-call')));
+    expect(dial).toHaveBeenCalledWith('tel:911');
+    // gone again once an answer comes
+    await type('هلو');
+    await pressSend();
+    await service.answer(assistant('هلا'));
+    expect(screen.queryByTestId('emergency-call')).toBeNull();
   });
 });
 

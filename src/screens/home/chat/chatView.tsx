@@ -1,5 +1,6 @@
-// The chat tab: the conversation as bubbles and tool lines (or the welcome panel), the typing,
-// error and quota lines, and the input row. Everything is drawn from the conversation engine.
+// The chat tab: the conversation as bubbles and tool lines (or the welcome panel), the typing
+// line, the error line with a call to the emergency number beneath it, the quota line, and the
+// input row. Everything is drawn from the conversation engine.
 import {
   forwardRef,
   useCallback,
@@ -34,6 +35,7 @@ import { threadItems, type ChatItem } from './chatItems';
 import { ChatRow } from './chatRows';
 import { ChangeCardView } from './changeCardView';
 import { ChatViewState } from './chatViewState';
+import { EmergencyCall } from './emergencyCall';
 import { EndFollower } from './endFollower';
 import { firstFrameStart } from './firstRows';
 
@@ -220,7 +222,10 @@ function ChatBody({ engine }: { engine: ChatViewState }) {
         </Text>
       )}
       {engine._errorText !== null && (
-        <Text style={[styles.line, { color: ERROR_COLOR }]}>{engine._errorText}</Text>
+        <>
+          <Text style={[styles.line, { color: ERROR_COLOR }]}>{engine._errorText}</Text>
+          <EmergencyCall />
+        </>
       )}
       {quota !== null && (
         <Text variant="bodySmall" style={[styles.line, { color: palette.muted }]}>
