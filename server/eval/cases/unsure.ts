@@ -27,4 +27,6 @@ export default [
   c('ذكرني بالدوا', ask),
   c('ضيفلي ابرة الساعة ٩', ask),
   c('غير الجرعة', ask),
+  // a pill told by its looks: its name is asked for
+  c('عندي حبة بيضة صغيرة اخذها الصبح', ask, { schedule: 'empty' }),
 ];

@@ -326,6 +326,9 @@ describe('notes and names', () => {
     ['والبنادول الساعه ٨', ['بنادول']],
     ['ووارفارين ٥ ملغ', ['وارفارين']],
     ['وارفارين ٥ ملغ الساعه ٦', ['وارفارين']],
+    // a pill told by its looks, with or without the article, has no name yet
+    ['عندي حبة بيضة صغيرة اخذها الصبح', []],
+    ['الحبايه البيضه الصغيره', []],
     // who it is for, in English
     ['remind my mom to take her insulin at 10pm', ['insulin']],
   ])('%s', (text, names) => {
