@@ -5,7 +5,7 @@
 
 import { type Text, withoutAnd, wordsOf } from '../arabic';
 import { type ScheduledMed, readToolResult } from '../contract';
-import type { ChatMessage } from '../types';
+import type { ChatMessage, ToolCall } from '../types';
 import { callsIn, contentOf, parseArgs } from './confirm';
 import { type Call, line, sortedTimes } from './context';
 import { humanTimes } from './writing';
@@ -28,6 +28,32 @@ function readLabel(label: string): Removed | null {
 }
 
 /**
+ * The latest of our messages that asked for tools, since the user's message before last, with
+ * where it stands in the thread; null when there is none.
+ */
+function latestChange(messages: ChatMessage[]): { at: number; calls: Partial<ToolCall>[] } | null {
+  let users = 0;
+  for (let i = messages.length - 2; i >= 0 && users < 2; i--) {
+    if (messages[i].role === 'user') {
+      users++;
+      continue;
+    }
+    const calls = callsIn(messages[i]);
+    if (calls.length > 0) return { at: i, calls };
+  }
+  return null;
+}
+
+/** The phone's answer to a call of the message at `at`. */
+function resultOf(
+  messages: ChatMessage[],
+  at: number,
+  call: Partial<ToolCall>,
+): ChatMessage | undefined {
+  return messages.slice(at + 1).find((m) => m.role === 'tool' && m.tool_call_id === call.id);
+}
+
+/**
  * The medicines the latest removal took off, since the user's message before last; their dose
  * and times when the phone's answer names them (times empty when it does not). Null when the
  * latest change was no removal.
@@ -35,38 +61,24 @@ function readLabel(label: string): Removed | null {
 export function lastRemoved(
   messages: ChatMessage[],
 ): { name: string; removed: Removed | null }[] | null {
-  let users = 0;
-  for (let i = messages.length - 2; i >= 0 && users < 2; i--) {
-    const m = messages[i];
-    if (m.role === 'user') {
-      users++;
-      continue;
-    }
-    const calls = callsIn(m);
-    if (calls.length === 0) continue;
-    if (calls.some((c) => c.function?.name !== 'remove_medication')) return null;
-    const announced = contentOf(m)
-      .split('\n')
-      .filter((l) => l.startsWith('🗑️ أشيل '))
-      .map((l) => l.slice('🗑️ أشيل '.length).trim());
-    return calls.map((call, k) => {
-      const result = messages
-        .slice(i + 1)
-        .find((x) => x.role === 'tool' && x.tool_call_id === call.id);
-      const read = readToolResult(contentOf(result));
-      const labels = read.kind === 'removed' ? read.deleteByHand.map(readLabel) : [];
-      const known = labels.filter((l): l is Removed => l !== null);
-      const id = parseArgs(call.function?.arguments).id;
-      const name = known[0]?.name ?? announced[k] ?? (typeof id === 'number' ? '' : '');
-      const same = known.every((l) => l.name === name && l.dose === known[0].dose);
-      const removed =
-        known.length && same && known.length === labels.length
-          ? { name, dose: known[0].dose, times: sortedTimes(known.flatMap((l) => l.times)) }
-          : null;
-      return { name, removed };
-    });
-  }
-  return null;
+  const change = latestChange(messages);
+  if (!change || change.calls.some((c) => c.function?.name !== 'remove_medication')) return null;
+  const announced = contentOf(messages[change.at])
+    .split('\n')
+    .filter((l) => l.startsWith('🗑️ أشيل '))
+    .map((l) => l.slice('🗑️ أشيل '.length).trim());
+  return change.calls.map((call, k) => {
+    const read = readToolResult(contentOf(resultOf(messages, change.at, call)));
+    const labels = read.kind === 'removed' ? read.deleteByHand.map(readLabel) : [];
+    const known = labels.filter((l): l is Removed => l !== null);
+    const name = known[0]?.name ?? announced[k] ?? '';
+    const same = known.every((l) => l.name === name && l.dose === known[0].dose);
+    const removed =
+      known.length && same && known.length === labels.length
+        ? { name, dose: known[0].dose, times: sortedTimes(known.flatMap((l) => l.times)) }
+        : null;
+    return { name, removed };
+  });
 }
 
 /** The addition that brings one removed medicine back as it was, daily. */
@@ -102,35 +114,24 @@ export function lastUpdateUndone(
   messages: ChatMessage[],
   meds: readonly ScheduledMed[],
 ): { med: ScheduledMed; args: Record<string, unknown> } | null {
-  let users = 0;
-  for (let i = messages.length - 2; i >= 0 && users < 2; i--) {
-    const m = messages[i];
-    if (m.role === 'user') {
-      users++;
-      continue;
-    }
-    const calls = callsIn(m);
-    if (calls.length === 0) continue;
-    if (calls.length !== 1 || calls[0].function?.name !== 'update_medication') return null;
-    const args = parseArgs(calls[0].function?.arguments);
-    const med = meds.find((x) => x.id === args.id);
-    const changed = Object.keys(args).filter((k) => k !== 'id');
-    if (!med || changed.some((k) => k !== 'times' && k !== 'dose')) return null;
-    const result = messages
-      .slice(i + 1)
-      .find((x) => x.role === 'tool' && x.tool_call_id === calls[0].id);
-    const read = readToolResult(contentOf(result));
-    const labels = read.kind === 'updated' ? read.deleteByHand.map(readLabel) : [];
-    const old = labels.filter((l): l is Removed => l !== null);
-    if (old.length === 0 || old.length !== labels.length) return null;
-    const undo: Record<string, unknown> = {};
-    if (Array.isArray(args.times)) {
-      const was = old.flatMap((l) => l.times);
-      const kept = med.times.filter((t) => !was.some((w) => partOfDay(w) === partOfDay(t)));
-      undo.times = sortedTimes([...was, ...kept]);
-    }
-    if (typeof args.dose === 'string') undo.dose = old[0].dose;
-    return Object.keys(undo).length ? { med, args: undo } : null;
+  const change = latestChange(messages);
+  if (!change) return null;
+  const { calls } = change;
+  if (calls.length !== 1 || calls[0].function?.name !== 'update_medication') return null;
+  const args = parseArgs(calls[0].function?.arguments);
+  const med = meds.find((x) => x.id === args.id);
+  const changed = Object.keys(args).filter((k) => k !== 'id');
+  if (!med || changed.some((k) => k !== 'times' && k !== 'dose')) return null;
+  const read = readToolResult(contentOf(resultOf(messages, change.at, calls[0])));
+  const labels = read.kind === 'updated' ? read.deleteByHand.map(readLabel) : [];
+  const old = labels.filter((l): l is Removed => l !== null);
+  if (old.length === 0 || old.length !== labels.length) return null;
+  const undo: Record<string, unknown> = {};
+  if (Array.isArray(args.times)) {
+    const was = old.flatMap((l) => l.times);
+    const kept = med.times.filter((t) => !was.some((w) => partOfDay(w) === partOfDay(t)));
+    undo.times = sortedTimes([...was, ...kept]);
   }
-  return null;
+  if (typeof args.dose === 'string') undo.dose = old[0].dose;
+  return Object.keys(undo).length ? { med, args: undo } : null;
 }
