@@ -29,4 +29,6 @@ export default [
   c('غير الجرعة', ask),
   // a pill told by its looks: its name is asked for
   c('عندي حبة بيضة صغيرة اخذها الصبح', ask, { schedule: 'empty' }),
+  // every day but one: no rhythm of every N days, so asked
+  c('ضيف اسبرين ١٠٠ الساعه ٢ الظهر كل يوم ماعدا الجمعة', ask, { schedule: 'empty' }),
 ];

@@ -226,6 +226,15 @@ describe('how often', () => {
     expect(parse(text).everyNDays).toBe(every);
   });
 
+  test.each(['كل يوم ماعدا الجمعة', 'الساعه ٢ الا يوم الجمعة', 'بدون الجمعه'])(
+    '"%s" leaves a weekday out, which no rhythm of every N days can: asked, not started that day',
+    (text) => {
+      const r = parse(text);
+      expect(r.invalid).toBe('rhythm');
+      expect(r.startDate).toBeNull();
+    },
+  );
+
   test('a count of times followed by the times themselves is a count a day', () => {
     const r = parse('٣ مرات الصبح ٧ والظهر ١ والليل ٧');
     expect(r.timesADay).toBe(3);

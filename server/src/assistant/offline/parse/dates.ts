@@ -33,7 +33,29 @@ export const COURSE_DAYS_MAX = 3650;
 /** A date found at some token; `end` when the words themselves make it an end ("آخر الشهر"). */
 type Found = { date: string | null; last: number; end?: boolean };
 
+/** "ماعدا", "الا", "بدون": the weekday after it is left out ("كل يوم ماعدا الجمعة"). */
+const EXCEPT = new Set(['ماعدا', 'عدا', 'الا', 'بدون', 'except']);
+
+/**
+ * "كل يوم ماعدا الجمعة": a medicine is taken every N days, so a week with a day left out is no
+ * rhythm it can have; it is asked again rather than read as starting that day.
+ */
+function readExceptions(c: Cursor, d: Details): void {
+  for (let i = 1; i < c.length; i++) {
+    const day =
+      core(c.raw(i)) in WEEKDAYS
+        ? i
+        : core(c.raw(i + 1)) in WEEKDAYS && c.raw(i) === 'يوم'
+          ? i + 1
+          : -1;
+    if (day < 0 || !c.free(day) || !EXCEPT.has(withoutAnd(c.raw(i - 1)))) continue;
+    d.invalid ??= 'rhythm';
+    c.take(i - 1, day);
+  }
+}
+
 export function readDates(c: Cursor, d: Details, today: string): void {
+  readExceptions(c, d);
   const found: { date: string; first: number; end: boolean }[] = [];
   const [from, to] = c.span();
   const folded = c.text.folded.slice(from, to);
