@@ -21,7 +21,9 @@ const PHONE = {
  * Installed before the page's own scripts: once the text is in the document, the frame after it
  * is awaited, and then each next one until the text lies in the window (a chat opens scrolled to
  * its end, and a text above the end is not on the first screen); the time then (ms since
- * navigation start) is kept in window.__benchShown.
+ * navigation start) is kept in window.__benchShown. The time is read before the check: asking
+ * where the text lies lays the page out at once if it has changed since the frame, and that
+ * layout is the check's own, not the page's.
  */
 function shownObserver(text: string): string {
   return `(() => {
@@ -37,7 +39,8 @@ function shownObserver(text: string): string {
       return false;
     };
     const afterFrame = () => requestAnimationFrame(() => setTimeout(() => {
-      if (inWindow()) window.__benchShown = performance.now();
+      const now = performance.now();
+      if (inWindow()) window.__benchShown = now;
       else afterFrame();
     }, 0));
     const check = () => {
