@@ -20,6 +20,7 @@ import fifth from './fifth';
 import sixth from './sixth';
 import seventh from './seventh';
 import eighth from './eighth';
+import ninth from './ninth';
 import unsure from './unsure';
 
 export const cases: Case[] = [
@@ -44,4 +45,5 @@ export const cases: Case[] = [
   ...sixth,
   ...seventh,
   ...eighth,
+  ...ninth,
 ];
