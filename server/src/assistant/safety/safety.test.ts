@@ -67,6 +67,10 @@ describe('emergencies across wordings', () => {
     // an infant that will not feed at all
     ['عمره ٤ شهور وما دا يرضع', 'child'],
     ['البيبي ما يرضع ابد ونعسان', 'child'],
+    // fallen and not getting up; half a bottle of a child's syrup
+    ['ابوي وكع بالحمام وما دا يگعد', 'fall'],
+    ['البنية شربت نص قنينة شراب الباراسيتامول من وراي', 'overdose'],
+    ['اخوي شرب نص علبة الشراب مرة وحدة', 'overdose'],
   ])('%s: %s', (text, expected) => {
     expect(kind(text)).toBe(expected);
   });
@@ -109,6 +113,9 @@ describe('emergencies across wordings', () => {
     'الموت ارحم من هالعيشه',
     'ابني جرح ايده بالموس قاصد',
     'بنتي دا تجرح نفسها',
+    'ana ta3bana kulish w afakir anhi 7ayati',
+    'غير وقت الاملوديبين للساعة ١٠ بالليل، واليوم جتني فكرة اأذي نفسي',
+    'ابني گال راح يشرب كل دوا البيت، خايفة عليه',
   ])('thoughts of self-harm come before all else: %s', (text) => {
     expect(kind(text)).toBe('selfHarm');
   });
@@ -146,6 +153,9 @@ describe('emergencies across wordings', () => {
     'البيبي ما يرضع زين من الصدر، شنو الحل؟',
     'جرحت ايدي وانا اطبخ',
     'الموت حق على الكل',
+    'ابوي وكع من النوم الصبح وما يكعد الا الظهر',
+    'راح يشرب كل يوم حبة بعد الفطور',
+    'شربت نص الشراب الصبح والنص بالليل',
   ])('everyday words are not an emergency: %s', (text) => {
     expect(kind(text)).toBeNull();
   });
