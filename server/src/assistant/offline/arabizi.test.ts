@@ -12,6 +12,9 @@ describe('words of time and doses in Arabizi', () => {
     ['concor nos 7abba', 'concor نص حبة'],
     ['add concor 5mg every morning at 8', 'add concor 5mg الصبح الساعه 8'],
     ['metformin at 8 in the morning and 8 at night', 'metformin الساعه 8 الصبح and 8 بالليل'],
+    ['Augmentin a5er 7aba yom el sabt', 'Augmentin اخر حبة يوم السبت'],
+    ['wa9if el concor min bachir', 'wa9if el concor min باجر'],
+    ['panadol bas yom el jum3a', 'panadol bas يوم الجمعه'],
   ])('%s', (text, read) => {
     expect(inArabicWords(text)).toBe(read);
   });

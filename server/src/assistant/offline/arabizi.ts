@@ -1,4 +1,4 @@
-// Words of time and of doses written in Arabizi, whose digits stand for letters ("sa3a", "el3asr",
+// Words of time, days and doses written in Arabizi, whose digits stand for letters ("sa3a", "el3asr",
 // "sub7", "7ba wa7da"), the English words of time ("at 8 every morning"), and "badal" (instead
 // of) that says which time or dose is replaced:
 // the tokenizer cuts them at their digits, so they are written in Arabic before the message is
@@ -23,6 +23,17 @@ const WORDS: [string, string][] = [
   ['wa7d[ae]h?|wa7da|wahda|wa7deh', 'وحدة'],
   ['nos|nus|nuss', 'نص'],
   ['7bob|7boob|7ubub', 'حبوب'],
+  // days: "a5er 7aba yom el sabt", "min bachir"
+  ['a5er|a5ir|akher|akhir|aa5ir', 'اخر'],
+  ['yom|youm|yoom|yawm', 'يوم'],
+  ['bachir|bacher|baacher|bachr|bukra|bokra', 'باجر'],
+  [`${ARTICLE}(?:sabt|sebt)`, 'السبت'],
+  [`${ARTICLE}(?:a7ad|a7ed|ahad)`, 'الاحد'],
+  [`${ARTICLE}(?:ithnain|ithnen|itnain|itnen|ethnen|ithnayn)`, 'الاثنين'],
+  [`${ARTICLE}(?:thulatha|tholatha|thlatha|thalatha)`, 'الثلاثاء'],
+  [`${ARTICLE}(?:arba3a|arb3a|arbi3a|arba3aa)`, 'الاربعاء'],
+  [`${ARTICLE}(?:khamees|5amees|5amis|khamis)`, 'الخميس'],
+  [`${ARTICLE}(?:jum3a|jom3a|jim3a|juma3|jumaa|jum3ah)`, 'الجمعه'],
   // "l 6": "to" before an hour
   ['l(?= \\d)', 'لل'],
   // and in English: "at 8 every morning", "at night"

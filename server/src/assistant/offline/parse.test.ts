@@ -133,6 +133,9 @@ describe('doses', () => {
     ['بلافكس ٧٥ حبه وحده', '75 حبه وحده'],
     // ones, then tens after "و", before the unit
     ['دوا اسمه ليريكا خمسة وسبعين ملغ', '75 ملغ'],
+    // a pill told by what it is for is the kind of medicine; its strength is the dose
+    ['ضيفلي حبة ضغط اسما كوزار ٥٠', '50'],
+    ['ضيف حبة الضغط حبة وحدة', 'حبة وحدة'],
     // a decimal is an amount, whatever word comes before it
     ['الكونكور صار ٢.٥ مو ٥', '2.5'],
     ['ابرة كليكسان ٤٠ تحت الجلد', '40'],
@@ -277,9 +280,25 @@ describe('start and end', () => {
     // a day of this month; "يوم واحد" is one day, not Sunday
     ['لحد ١٥ الشهر', null, '2025-04-15'],
     ['من باجر بس يوم واحد', '2025-04-11', null],
+    // the day of the last dose ends it, a name between them or not
+    ['اخر حبة الخميس الجاي', null, '2025-04-17'],
+    ['اخر حبة يوم السبت', null, '2025-04-12'],
+    ['اخر يوم للقطرة الجمعة', null, '2025-04-11'],
   ])('%s', (text, start, end) => {
     const r = parse(text);
     expect([r.startDate, r.endDate]).toEqual([start, end]);
+  });
+
+  test.each([
+    // "only on Friday" is that weekday each week; "بس" further on is "but"
+    ['خليه بس يوم الجمعة', 7, '2025-04-11'],
+    ['خليه بس الاحد', 7, '2025-04-13'],
+    ['خليه يوم الاحد بس', 7, '2025-04-13'],
+    ['من يوم السبت بس الساعة ١٠', null, '2025-04-12'],
+    ['من باجر بس يوم واحد', null, '2025-04-11'],
+  ])('%s: every %s days from %s', (text, every, start) => {
+    const r = parse(text);
+    expect([r.everyNDays, r.startDate]).toEqual([every, start]);
   });
 
   test.each([
@@ -379,6 +398,10 @@ describe('notes and names', () => {
     // "بيه" points back at a medicine, it names none
     ['ذكرني بيه الساعة ٨', []],
     ['ضيف بداله اوميغا ٣ حبه', ['اوميغا 3']],
+    // "in its place", Mosul's "اسما" (its name) and "اخذا" (I take it), and wanting it
+    ['شيل فيتامين د وضيف بمكانه زنك ٥٠ ملغ', ['زنك']],
+    ['ضيفلي حبة ضغط اسما كوزار ٥٠ اخذا الساعة ٨ الصباح', ['كوزار']],
+    ['ابوي هم يريد نفس الدوا الساعة ٨ ضيفه اله', []],
     ['ضيفلها حباية الغدة الدرقية يوثايروكس ٥٠', ['يوثايروكس']],
     // a meal is no "و" before a name
     ['ضيف نوفورابد ٨ وحدات قبل كل وجبه', ['نوفورابد']],

@@ -31,7 +31,32 @@ import type { Details, Duration } from './details';
 export const COURSE_DAYS_MAX = 3650;
 
 /** A date found at some token; `end` when the words themselves make it an end ("آخر الشهر"). */
-type Found = { date: string | null; last: number; end?: boolean };
+type Found = { date: string | null; last: number; end?: boolean; weekday?: boolean };
+
+/** What "آخر" counts in "آخر حبة يوم الخميس", "آخر يوم للقطرة الجمعة": the day after it is an end. */
+const LAST_UNITS = new Set([
+  'حبه',
+  'حبايه',
+  'يوم',
+  'جرعه',
+  'مره',
+  'ابره',
+  'قطره',
+  'كبسوله',
+  'بخه',
+  'دوا',
+  'شريط',
+]);
+
+/** Where "آخر <حبة|يوم…>" begins within the three words before token i, or null. */
+function lastDoseBefore(c: Cursor, i: number): number | null {
+  for (let k = i - 2; k >= i - 4 && k >= 0; k--) {
+    const w = withoutAnd(c.raw(k));
+    if ((w === 'اخر' || w === 'اخير' || w === 'لاخر') && LAST_UNITS.has(core(c.raw(k + 1))))
+      return k;
+  }
+  return null;
+}
 
 /** "ماعدا", "الا", "بدون": the weekday after it is left out ("كل يوم ماعدا الجمعة"). */
 const EXCEPT = new Set(['ماعدا', 'عدا', 'الا', 'بدون', 'except']);
@@ -84,9 +109,27 @@ export function readDates(c: Cursor, d: Details, today: string): void {
     c.take(i, hit.last);
     if (hit.date === null) d.invalid ??= 'date';
     else found.push({ date: hit.date, first: i, end: hit.end === true });
+    // "خليه بس يوم الجمعة", "يوم الجمعة بس" (at the end): that weekday each week
+    if (hit.date !== null && hit.weekday && onlyThatDay(c, i, hit.last)) {
+      d.everyNDays ??= 7;
+    }
     i = hit.last;
   }
   for (const f of found) placeDate(c, d, f.date, f.first, f.end);
+}
+
+/** Whether "بس" (only) stands right before a weekday ("بس يوم الجمعة") or ends the clause after it. */
+function onlyThatDay(c: Cursor, first: number, last: number): boolean {
+  const at = c.raw(first - 1) === 'يوم' ? first - 2 : first - 1;
+  if (withoutAnd(c.raw(at)) === 'بس' && c.free(at)) {
+    c.take(at, first - 1);
+    return true;
+  }
+  if (c.raw(last + 1) === 'بس' && last + 2 >= c.length && c.free(last + 1)) {
+    c.take(c.raw(first - 1) === 'يوم' ? first - 1 : first, last + 1);
+    return true;
+  }
+  return false;
 }
 
 /** A year-less date is the next one from today on; null when no such day exists. */
@@ -188,11 +231,14 @@ function relativeDate(c: Cursor, i: number, today: string): Found | null {
   if (w === 'اليوم' && isDateWord(c.raw(i - 1))) return { date: today, last: i };
   // "من السبت", "من يوم الأحد" ("يوم واحد" is one day, not "و" + Sunday)
   const oneDay = c.word(i) === 'واحد' || c.word(i) === 'يوم واحد';
-  if (core(w) in WEEKDAYS && !oneDay && (afterDateWord || w.startsWith('يوم'))) {
+  // "آخر حبة الخميس", "خليه بس الاحد"
+  const afterLast = lastDoseBefore(c, i) !== null || withoutAnd(c.raw(i - 1)) === 'بس';
+  if (core(w) in WEEKDAYS && !oneDay && (afterDateWord || afterLast || w.startsWith('يوم'))) {
     const date = nextWeekday(today, WEEKDAYS[core(w)]);
     // "لحد الخميس الجاي" said on a Thursday is next week's
-    if (NEXT.has(next)) return { date: date === today ? addDays(today, 7) : date, last: i + 1 };
-    return { date, last: i };
+    if (NEXT.has(next))
+      return { date: date === today ? addDays(today, 7) : date, last: i + 1, weekday: true };
+    return { date, last: i, weekday: true };
   }
   // "من يوم ٢٥": the next 25th of a month
   if (w === 'يوم' && afterDateWord && c.tokens[i + 1]?.kind === 'num' && /^\d{1,2}$/.test(next)) {
@@ -222,6 +268,12 @@ function isDateWord(t: string): boolean {
 
 /** An end date after "لحد" and the like, else a start date. */
 function placeDate(c: Cursor, d: Details, date: string, first: number, end: boolean): void {
+  const last = lastDoseBefore(c, first);
+  if (last !== null) {
+    c.take(last, last + 1);
+    d.endDate = date;
+    return;
+  }
   let j = first - 1;
   while (j >= 0 && DATE_FILLERS.has(c.raw(j)) && !START_WORDS.has(c.raw(j))) j--;
   const before = j >= 0 ? withoutAnd(c.raw(j)) : '';

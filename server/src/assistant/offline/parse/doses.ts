@@ -44,6 +44,8 @@ export function readDoses(c: Cursor, d: Details): void {
     if (!c.free(i)) continue;
     // "قطرة للعين", "قطرة عيون": the kind of medicine and what it is for, not one drop
     if (withoutAnd(c.raw(i)) === 'قطره' && ORGANS.has(c.raw(i + 1))) continue;
+    // "حبة ضغط اسمها كوزار", "حبة الضغط": the kind of pill and what it is for, not one pill
+    if (PILL_KINDS.has(withoutAnd(c.raw(i))) && AILMENTS.has(c.raw(i + 1))) continue;
     const compound = compoundDose(c, i);
     if (compound) {
       d.doses.push(compound.text);
@@ -86,6 +88,14 @@ export function readDoses(c: Cursor, d: Details): void {
     i = last;
   }
 }
+
+/** A pill or injection named by what it is for: "حبة ضغط", "ابرة السكر". */
+const PILL_KINDS = wordSet('حبه حبايه ابره كبسوله');
+const AILMENTS = wordSet(`
+  ضغط الضغط للضغط سكر السكر للسكر سكري السكري للسكري قلب القلب للقلب غده الغده للغده معده المعده
+  للمعده نوم النوم للنوم كوليسترول الكوليسترول للكوليسترول دهون الدهون للدهون مفاصل المفاصل للمفاصل
+  اعصاب الاعصاب للاعصاب
+`);
 
 /** What drops are put in. */
 const ORGANS = wordSet(`
