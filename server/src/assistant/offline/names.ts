@@ -180,6 +180,11 @@ export type Mentions = {
   meds: ScheduledMed[];
   /** medicines that share the words the message used, when it is not clear which one is meant */
   ambiguous: ScheduledMed[];
+  /**
+   * listed medicines whose name begins with one found only by ear, one letter off ("كلوكوفاج"
+   * finds جلوكوفاج, and جلوكوفاج اكس ار begins with it): which is meant is not sure
+   */
+  heardShared?: ScheduledMed[];
   /** medicines named after "مو", "بدون" and the like: not meant */
   excluded: ScheduledMed[];
   /** positions of the message's tokens that belong to the names found */
@@ -198,6 +203,8 @@ export class NameIndex {
   private sounds: Map<string, Entry[]> | null = null;
   /** what each word of the message was found to be, so a word said again costs nothing more */
   private readonly looked = new Map<string, Entry[]>();
+  /** the message words found only one letter off a name word ("كلوكوفاج" for جلوكوفاج) */
+  private readonly heard = new Set<string>();
   private readonly keys: string[][];
 
   /**
@@ -297,6 +304,7 @@ export class NameIndex {
           if (key.length >= FUZZY_MIN && oneOff(v, key)) take(key);
         }
       }
+      if (found.length) this.heard.add(word);
     }
     if (found.length === 0 && this.otherScript(word)) {
       // a name in the other script: "شيل البنادول" for Panadol
@@ -329,10 +337,11 @@ export class NameIndex {
       : null;
     const excluded = new Set(denied?.picked ?? []);
     const usable = [...said.values()].filter((h) => !excluded.has(h.med));
-    const { picked, ambiguous, positions } = this.choose(usable, tokens);
+    const { picked, ambiguous, heardShared, positions } = this.choose(usable, tokens);
     return {
       meds: this.meds.filter((_, i) => picked.includes(i)),
       ambiguous: this.meds.filter((_, i) => ambiguous.includes(i)),
+      heardShared: this.meds.filter((_, i) => heardShared.includes(i)),
       excluded: this.meds.filter((_, i) => excluded.has(i)),
       tokens: positions,
     };
@@ -371,7 +380,7 @@ export class NameIndex {
   private choose(
     hits: Hit[],
     tokens: Token[],
-  ): { picked: number[]; ambiguous: number[]; positions: Set<number> } {
+  ): { picked: number[]; ambiguous: number[]; heardShared: number[]; positions: Set<number> } {
     const covers = (a: Hit, b: Hit) => b.positions.every((p) => a.positions.includes(p));
     // of two full names at the same words, the longer wins; equal names both stay; a name
     // followed by a form it lacks ("جلوكوفاج اكس ار" for the listed جلوكوفاج) is another medicine
@@ -409,9 +418,25 @@ export class NameIndex {
       if (rivals.length) ambiguous.push(h.med);
       else chosen.push(h);
     }
+    // "شيلي الكلوكوفاج" with جلوكوفاج and جلوكوفاج اكس ار listed: a name heard by ear, one
+    // letter off, that begins another listed name too
+    const byEar = (h: Hit) => h.positions.every((p) => this.heard.has(tokens[p]?.t ?? ''));
+    const sharing = chosen
+      .filter(byEar)
+      .flatMap((h) =>
+        hits
+          .filter(
+            (o) =>
+              !o.full &&
+              this.meds[o.med].name !== this.meds[h.med].name &&
+              h.positions.every((p) => o.positions.includes(p)),
+          )
+          .map((o) => o.med),
+      );
     return {
       picked: chosen.map((h) => h.med),
       ambiguous,
+      heardShared: sharing,
       positions: new Set(chosen.flatMap((h) => h.positions)),
     };
   }

@@ -1536,3 +1536,61 @@ describe('small words around a request', () => {
     expect(answer.content).toMatch(expected);
   });
 });
+
+describe('a medicine stopped from a later day', () => {
+  test.each([
+    ['وقف البنادول من باجر', 3, '2025-04-10'],
+    ['وقف فيتامين د من يوم ٢٠', 5, '2025-04-19'],
+    ['وكف الاملوديبين من السبت', 7, '2025-04-11'],
+  ])('%s keeps it on the list and ends it the day before', async (text, id, end) => {
+    expect(callsOf(await reply(text))).toEqual([
+      { name: 'update_medication', args: { id, end_date: end } },
+    ]);
+  });
+
+  test('the day of the last dose ends it', async () => {
+    expect(callsOf(await reply('الاملوديبين اخر حبة الخميس الجاي'))).toEqual([
+      { name: 'update_medication', args: { id: 7, end_date: '2025-04-17' } },
+    ]);
+  });
+
+  test('"only on Friday" makes it weekly from the next Friday', async () => {
+    expect(callsOf(await reply('الفيتامين د خليه بس يوم الجمعة'))).toEqual([
+      { name: 'update_medication', args: { id: 5, every_n_days: 7, start_date: '2025-04-11' } },
+    ]);
+  });
+});
+
+describe('a name heard by ear that two listed names share', () => {
+  const sugar = [
+    line(31, 'جلوكوفاج', '500 ملغ', ['08:00', '20:00']),
+    line(32, 'جلوكوفاج اكس ار', '750 ملغ', ['22:00']),
+  ].join('\n');
+
+  test('is asked about before anything is removed, and the answer picks', async () => {
+    const thread = await exchange('شيلي الكلوكوفاج', [], sugar);
+    const asked = thread[thread.length - 1] as AssistantMessage;
+    expect(asked.tool_calls).toBeUndefined();
+    expect(asked.content).toContain('اكس ار');
+    const both = await reply([...thread, { role: 'user', content: 'كلهم' }], { schedule: sugar });
+    expect(callsOf(both)).toEqual([
+      { name: 'remove_medication', args: { id: 31 } },
+      { name: 'remove_medication', args: { id: 32 } },
+    ]);
+  });
+
+  test('its strength picks the one it belongs to, and is no new dose', async () => {
+    const answer = await reply('كلوكوفاج ٥٠٠ خليه ساعة ٩ الصبح و٩ بالليل', { schedule: sugar });
+    expect(callsOf(answer)).toEqual([
+      { name: 'update_medication', args: { id: 31, times: ['09:00', '21:00'] } },
+    ]);
+    const removed = await reply('شيلي الكلوكوفاج ٧٥٠', { schedule: sugar });
+    expect(callsOf(removed)).toEqual([{ name: 'remove_medication', args: { id: 32 } }]);
+  });
+
+  test('spelt as listed, the one of that name is meant', async () => {
+    expect(callsOf(await reply('شيلي الجلوكوفاج', { schedule: sugar }))).toEqual([
+      { name: 'remove_medication', args: { id: 31 } },
+    ]);
+  });
+});

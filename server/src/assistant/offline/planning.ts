@@ -198,7 +198,7 @@ export class Planner {
     const clauseText = sub(t);
     switch (verb) {
       case 'remove':
-        return this.paused(t) ?? this.removal(t, inherited);
+        return this.paused(t) ?? this.stoppedFrom(t) ?? this.removal(t, inherited);
       case 'dose':
         if (t.found.meds.length === 1 && mentionsSlot(clauseText))
           return changeOf(this.c, t.found.meds[0], t, 'add', []);
@@ -295,7 +295,15 @@ export class Planner {
     return none;
   }
 
-  private which(candidates: ScheduledMed[], redo: (meds: ScheduledMed[]) => Step): Step {
+  private which(
+    candidates: ScheduledMed[],
+    redo: (meds: ScheduledMed[]) => Step,
+    t?: Target,
+  ): Step {
+    // "شيلي الكلوكوفاج ٥٠٠" with جلوكوفاج 500 ملغ and جلوكوفاج اكس ار 750 ملغ: the strength
+    // said picks the one it belongs to
+    const strong = t ? byStrength(candidates, t) : null;
+    if (strong) return redo([strong.med]);
     return ask(replies.whichOne(candidates), { kind: 'which', candidates, redo, done: [] });
   }
 
@@ -329,6 +337,12 @@ export class Planner {
     // "الكونكور والاسبرين خليهم سوه الساعه ٩": the same change for all of them
     if (meds.length > 1 && saysAllOfThem(t)) return redo(meds);
     if (meds.length > 1) return this.which(meds, redo);
+    // "كلوكوفاج ٥٠٠ خليه ساعة ٩": the strength picks the medicine and is no new dose
+    const strong = byStrength(ambiguous, t);
+    if (strong) {
+      const tokens = new Set([...t.found.tokens, strong.at]);
+      return changeOf(this.c, strong.med, { ...t, found: { ...t.found, tokens } }, verb, []);
+    }
     if (ambiguous.length) return this.which(ambiguous, redo);
     // "الغي الاوميبرازول، المعده صارت زينه": a thing that "became" so, with no time or dose, is
     // the reason told, not a medicine to change
@@ -360,14 +374,39 @@ export class Planner {
     };
   }
 
+  /**
+   * "وقف البنادول من باجر", "وكفه من يوم ٢٠": stopped from a later day, so its last doses are
+   * the day before; it is not taken off the list today.
+   */
+  private stoppedFrom(t: Target): Step | null {
+    const words = clauseWords(t);
+    if (!words.some((w, i) => STOPS.test(w) || STOPS.test(t.text.tokens[t.from + i]?.t ?? '')))
+      return null;
+    const r = this.clauseRequest(t);
+    if (!r.startDate || r.startDate <= this.c.today || r.duration || r.endDate) return null;
+    const end = { end_date: addDays(r.startDate, -1) };
+    const { meds, ambiguous } = t.found;
+    if (meds.length === 1) return { kind: 'calls', calls: [updateCall(this.c, meds[0], end)] };
+    const redo = (chosen: ScheduledMed[]) =>
+      this.combineSteps(
+        chosen.map((m): Step => ({ kind: 'calls', calls: [updateCall(this.c, m, end)] })),
+      );
+    if (meds.length > 1) return this.which(meds, redo);
+    if (ambiguous.length) return this.which(ambiguous, redo, t);
+    return null;
+  }
+
   private removal(t: Target, inherited: boolean): Step {
     const p = this.p;
     if (this.c.meds.length === 0) return { kind: 'say', text: replies.nothingToChange(p) };
     const { meds, ambiguous } = t.found;
     const redo = (chosen: ScheduledMed[]) => removalOf(this.c, chosen, t, []);
+    // a removal drops doses: a name heard by ear that another listed name begins with is asked
+    const shared = t.found.heardShared ?? [];
+    if (meds.length === 1 && shared.length) return this.which([...meds, ...shared], redo, t);
     if (meds.length) return removalOf(this.c, meds, t, []);
     if (ambiguous.length > 1 && saysAllOfThem(t)) return removalOf(this.c, ambiguous, t, []);
-    if (ambiguous.length) return this.which(ambiguous, redo);
+    if (ambiguous.length) return this.which(ambiguous, redo, t);
     if (inherited) return none;
     // "احذف اللي ضفته هسه": the medicine the last change was about
     const recentOne = this.recentMed();
@@ -553,6 +592,25 @@ function unique(calls: Call[]): Call[] {
 
 /** Verbs of stopping, as against taking off the list. */
 const STOPS = /^(ا|و)?(وقف|وكف)|^(و)?بطل/;
+
+/**
+ * The one candidate whose dose or name holds a number the clause says ("٥٠٠" for 500 ملغ), with
+ * the number's position, else null.
+ */
+function byStrength(
+  candidates: ScheduledMed[],
+  t: Target,
+): { med: ScheduledMed; at: number } | null {
+  const numbers = (m: ScheduledMed) =>
+    new Set([...`${m.name} ${m.dose}`.matchAll(/\d+(?:\.\d+)?/g)].map((x) => String(Number(x[0]))));
+  for (let i = t.from; i < t.to; i++) {
+    const tok = t.text.tokens[i];
+    if (tok?.kind !== 'num' || Number(tok.t) < 10) continue;
+    const holding = candidates.filter((m) => numbers(m).has(String(Number(tok.t))));
+    if (holding.length === 1) return { med: holding[0], at: i };
+  }
+  return null;
+}
 
 const PAUSE_WORDS: Record<string, number> = {
   يومين: 2,
