@@ -1594,3 +1594,15 @@ describe('a name heard by ear that two listed names share', () => {
     ]);
   });
 });
+
+describe('an hour answered in words', () => {
+  test.each([
+    ['ثمانية ونص', '08:30'],
+    ['تسعة', '09:00'],
+  ])('"%s" after the question of the hour is %s', async (answer, time) => {
+    const thread = await exchange('ضيف فيتامين ب١٢ الصبح', [], '');
+    expect((thread[thread.length - 1] as AssistantMessage).tool_calls).toBeUndefined();
+    const added = await reply([...thread, { role: 'user', content: answer }], { schedule: '' });
+    expect(callsOf(added)).toEqual([add({ name: 'فيتامين ب12', times: [time] })]);
+  });
+});

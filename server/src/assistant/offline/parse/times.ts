@@ -14,6 +14,7 @@ import {
   UNITS,
 } from '../words';
 import type { Cursor } from './cursor';
+import { gluedToWord } from './doses';
 import type { ClockReading, Details } from './details';
 
 /**
@@ -83,6 +84,8 @@ function isTrigger(c: Cursor, i: number): boolean {
 export function readTimes(c: Cursor, d: Details, looseness: Looseness): void {
   const units = unitsAfterPeriods(c);
   const dosesByPeriod = dosesBeforePeriods(c);
+  // "ثمانية ونص", "تسعة": an answer of an hour alone, said in words, is the hour
+  const hourAlone = looseness === 'any' && c.length <= 3;
   for (let i = 0; i < c.length; i++) {
     if (!c.free(i)) continue;
     const tok = c.tokens[i];
@@ -114,11 +117,21 @@ export function readTimes(c: Cursor, d: Details, looseness: Looseness): void {
     // "نص الليل" is midnight; "حبه الصبح ونص بالليل" is half a pill at night
     const night = c.word(i + 1);
     if (
-      (tok.t === 'نص' || tok.t === 'بنص') &&
+      (tok.t === 'نص' || tok.t === 'بنص' || tok.t === 'منتصف') &&
       core(night) === 'ليل' &&
       !night.startsWith('بال') &&
       !night.startsWith('بل')
     ) {
+      // "الساعه ١ بعد نص الليل": the hour just said is in the small hours, not midnight itself
+      const said = d.times[d.times.length - 1];
+      const after = AFTER.has(c.raw(i - 1)) && !c.free(i - 2) && said?.bare;
+      if (after && said.bare && said.bare.hour >= 1 && said.bare.hour <= 5) {
+        const time = clockText(said.bare, 'morning');
+        d.times[d.times.length - 1] = { ...said, time, bare: null };
+        c.take(i - 1, i + 1);
+        i += 1;
+        continue;
+      }
       d.times.push({ time: '00:00', before: c.raw(i - 1), bare: null });
       c.take(i, i + 1);
       i += 1;
@@ -139,7 +152,9 @@ export function readTimes(c: Cursor, d: Details, looseness: Looseness): void {
       continue;
     }
     if (asDose) continue;
-    const item = readTime(c, start, false);
+    // "فيتامين ب١٢ الصبح": the number glued to a name's word is part of the name, not 12 o'clock
+    if (start === i && tok.kind === 'num' && partOfName(c, i)) continue;
+    const item = readTime(c, start, hourAlone && start === i && i === 0);
     if (!item) continue;
     const before = c.raw(i - 1);
     // "الصبح ٩ وبالليل ٩", "الضهر ١٢", "الفطور ٨ الغدا ٢": the part of the day or the meal said
@@ -426,6 +441,19 @@ function definitePeriod(word: string): Period | null {
 }
 
 /** The free part of the day just before token i, as in "الصبح ٩". */
+/** Letters glued before an hour that say "at" or "to" ("لل١٠", "ل٩"), not a name's word. */
+const GLUED_BEFORE_HOUR = new Set(['ل', 'لل', 'بال', 'عل', 'ع']);
+
+/** A number glued to a name's word: "ب١٢" after "فيتامين", "اوميغا٣"; "لل١٠" is no name. */
+function partOfName(c: Cursor, i: number): boolean {
+  const prev = c.raw(i - 1);
+  if (!gluedToWord(c, i) || GLUED_BEFORE_HOUR.has(prev)) return false;
+  return prev !== 'ب' || /فيتامين|vitamin/.test(c.raw(i - 2));
+}
+
+/** "بعد", "عقب": after. */
+const AFTER = new Set(['بعد', 'عقب']);
+
 function periodBefore(c: Cursor, i: number): Period | null {
   return c.free(i - 1) ? definitePeriod(c.raw(i - 1)) : null;
 }
