@@ -893,6 +893,13 @@ describe('confirming what the app did', () => {
     expect(answer.content).toMatch(/بنادول.*حبتين/);
   });
 
+  test('a weekly rhythm is confirmed by its weekday, not as every 7 days', async () => {
+    const call = await reply('الفيتامين د خليه بس يوم الجمعة');
+    const answer = await afterTools(call, ['updated id 5, phone clock alarms set']);
+    expect(answer.content).toMatch(/فيتامين د.*كل أسبوع يوم الجمعة/);
+    expect(answer.content).not.toContain('كل 7 أيام');
+  });
+
   test('a removal names the medicine even though it is gone from the list', async () => {
     const added = await reply('ضيفلي زنك الساعة 8');
     const removal = await reply('شيل الزنك', { schedule: line(9, 'زنك', '', ['08:00']) });
@@ -1577,6 +1584,16 @@ describe('a name heard by ear that two listed names share', () => {
       { name: 'remove_medication', args: { id: 31 } },
       { name: 'remove_medication', args: { id: 32 } },
     ]);
+  });
+
+  test.each([
+    ['الاول', 31],
+    ['الثاني', 32],
+    ['اللي بالاخير', 32],
+  ])('"%s" picks by its place in the question', async (answer, id) => {
+    const thread = await exchange('شيلي الكلوكوفاج', [], sugar);
+    const chosen = await reply([...thread, { role: 'user', content: answer }], { schedule: sugar });
+    expect(callsOf(chosen)).toEqual([{ name: 'remove_medication', args: { id } }]);
   });
 
   test('its strength picks the one it belongs to, and is no new dose', async () => {

@@ -57,6 +57,26 @@ const MEMORY_HOPS = 3;
 const BOTH = wordSet(`
   الثنين الاثنين الاثنان كلهم كلها ثنينهم الكل both all
 `);
+/** A candidate's place in our question ("الاول" is the first named; -1 the last). */
+const ORDINALS: Record<string, number> = {
+  الاول: 0,
+  الاولى: 0,
+  اول: 0,
+  الثاني: 1,
+  الثانيه: 1,
+  ثاني: 1,
+  الثالث: 2,
+  الثالثه: 2,
+  الاخير: -1,
+  الاخيره: -1,
+  بالاخير: -1,
+  الاخر: -1,
+  اخير: -1,
+  first: 0,
+  second: 1,
+  last: -1,
+};
+const ORDINAL_FILLERS = wordSet('اللي الي واحد وحده هذا هذاك the one يعني');
 const PROFESSIONAL_OR_SAID = wordSet(`
   الدكتور دكتور الدكتوره الطبيب الطبيبه الصيدلي الصيدلانيه دكتوري طبيبي كال قال كالت قالت كلي كالي
   قالي كالتلي قالتلي نصح نصحني يريد يكول يقول تكول
@@ -417,9 +437,16 @@ export class Turn {
     return !(verbs.length && this.planner.find(said).meds.length);
   }
 
-  /** The candidates an answer picks: "سي", "فيتامين د", "الثنين". */
+  /** The candidates an answer picks: "سي", "فيتامين د", "الثنين", "الاول". */
   private choose(candidates: ScheduledMed[], said: Text): ScheduledMed[] | null {
     if (wordsOf(said).some((w) => BOTH.has(w))) return candidates;
+    // "الاول", "الثاني", "اللي بالاخير": by its place in the question, which names them in order
+    const ws = wordsOf(said).filter((w) => !ORDINAL_FILLERS.has(w));
+    const place = ws.length === 1 ? ORDINALS[ws[0]] : undefined;
+    if (place !== undefined) {
+      const k = place < 0 ? candidates.length + place : place;
+      return k >= 0 && k < candidates.length ? [candidates[k]] : null;
+    }
     // "تقصد كونكور؟" "اي"
     if (candidates.length === 1 && saysYes(said)) return candidates;
     const negated = negatedPositions(said);

@@ -40,6 +40,13 @@ export function humanTimes(times: readonly string[]): string {
   return list(times.map(humanTime));
 }
 
+/** The weekday of a date: "الجمعة"; null when it is no date. */
+export function dayName(date: string): string | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
+  if (!m) return null;
+  return DAY_NAMES[new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]))).getUTCDay()];
+}
+
 /** "اليوم", "باجر", or "الجمعة 25 نيسان" (with the year when it is not this year's). */
 export function humanDate(date: string, today: string): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
