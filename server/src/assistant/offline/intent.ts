@@ -141,8 +141,10 @@ const LIST_WORDS = wordSet(`
 `);
 const ASKING = wordSet(`
   شنو شني شو شكو ايش شنهي ما ماهي وريني اعرض اعرضي كلي كوليلي عطيني كولي قولي قلي قريلي اقرالي what
-  show
+  show اقراي اقرا اقري اقريلي اقرالها اقراله عددلي عدديلي
 `);
+/** "اقراي ادوية جدي كلها": all of them, asked to be read out. */
+const ALL_OF_THEM = wordSet('كلها كلهن كلهم جميعها all');
 const ASKED_ABOUT = wordSet(`
   اخذ اشرب عندي ادويه الادويه دوا علاج حبوب اتناول اتناولها اخذها مسجله عنده عندها عدنا عندنا عده
   عدها ياخذ تاخذ ياخذها تاخذها
@@ -162,7 +164,7 @@ export function asksForList(text: Text): boolean {
   return (
     has(text, ASKING) &&
     has(text, ASKED_ABOUT) &&
-    (has(text, WHEN_WORDS) || has(text, LISTED) || ws.length <= 4)
+    (has(text, WHEN_WORDS) || has(text, LISTED) || has(text, ALL_OF_THEM) || ws.length <= 4)
   );
 }
 

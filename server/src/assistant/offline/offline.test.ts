@@ -1623,3 +1623,17 @@ describe('an hour answered in words', () => {
     expect(callsOf(added)).toEqual([add({ name: 'فيتامين ب12', times: [time] })]);
   });
 });
+
+describe('a message of one thing only', () => {
+  test('an hour alone, with nothing before it, asks which medicine then', async () => {
+    const answer = await reply('الساعه ٩');
+    expect(answer.tool_calls).toBeUndefined();
+    expect(answer.content).toMatch(/اسم الدوا؟/);
+  });
+
+  test('asked to read out all of someone’s medicines, every one is told', async () => {
+    const answer = await reply('اقراي ادوية جدي كلها حتى اكتبهن بورقة');
+    expect(answer.tool_calls).toBeUndefined();
+    for (const name of ['بنادول', 'فيتامين د', 'أملوديبين']) expect(answer.content).toContain(name);
+  });
+});

@@ -292,6 +292,9 @@ export class Planner {
       return this.addition(t, true);
     // "وابرة النوفورابد ٦ وحدات", after another request: one more medicine, whose hour is asked
     if (r.name && r.dose && t.found.meds.length === 0 && goesOn(t)) return this.addition(t, true);
+    // "الساعه ٩" alone, with nothing before it: a reminder at that hour, whose medicine is asked
+    if (alone && !recent && !r.name && r.times.length && t.found.meds.length === 0)
+      return this.addition(t, true);
     return none;
   }
 
