@@ -12,6 +12,7 @@ import {
   HOUR_TRIGGERS,
   LEADS,
   MONTHS,
+  WEEKDAYS,
   NOTE_PHRASES,
   PERIODS,
   START_WORDS,
@@ -87,7 +88,8 @@ function requestWord(bare: string, word: string): boolean {
     word in ORDINAL_HOURS ||
     core(bare) in PERIODS ||
     MEALS.has(core(bare)) ||
-    core(bare) in MONTHS
+    core(bare) in MONTHS ||
+    core(bare) in WEEKDAYS
   )
     return true;
   if (

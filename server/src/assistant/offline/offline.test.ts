@@ -1637,3 +1637,26 @@ describe('a message of one thing only', () => {
     for (const name of ['بنادول', 'فيتامين د', 'أملوديبين']) expect(answer.content).toContain(name);
   });
 });
+
+describe('a medicine done with', () => {
+  const drops = [
+    line(35, 'بخاخ فنتولين', 'بختين', ['08:00', '20:00']),
+    line(38, 'قطرة عيون', 'نقطتين', ['08:00', '20:00']),
+    line(23, 'أوغمنتين', '1 غ', ['08:00', '20:00'], { end: '2025-04-14' }),
+  ].join('\n');
+
+  test.each([
+    ['امسح الفنتولين خلص ما يحتاجه', 35],
+    ['الاوغمنتين كملته امس خلص', 23],
+  ])('%s takes it off, "خلص" being no part of its name', async (text, id) => {
+    expect(callsOf(await reply(text, { schedule: drops }))).toEqual([
+      { name: 'remove_medication', args: { id } },
+    ]);
+  });
+
+  test('a weekday after a part of a name is no other medicine', async () => {
+    expect(callsOf(await reply('اخر يوم للقطرة الجمعة', { schedule: drops }))).toEqual([
+      { name: 'update_medication', args: { id: 38, end_date: '2025-04-11' } },
+    ]);
+  });
+});
