@@ -94,6 +94,8 @@ function shifted(times: string[], minutes: number): string[] {
 }
 
 const REPLACES = new Set(['بدل', 'بدال', 'عوض', 'مكان', 'بمكان', 'مو', 'instead']);
+/** Words that name one of a medicine's times as the one spoken of: "موعد نص الليل". */
+const SLOT_NAMES = new Set(['مال', 'مالت', 'موعد', 'منبه', 'جرعه', 'حبه']);
 
 /** The stored time a mentioned one means: "٢:٣٠" is 14:30 when that is the stored time. */
 function storedTime(
@@ -142,8 +144,13 @@ function newTimes(
     if (only && kept.length > 0 && kept.length < med.times.length) return { times: kept };
     return { ask: replies.askNewTime(med) };
   }
+  // "موعد نص الليل … خليه ١١", "مال الساعة ٨ خليه ٩": the time named as the slot is replaced
+  const slotted = (i: number) =>
+    SLOT_NAMES.has(r.times[i].before) && r.times.length > 1 && storedTime(med, r.times[i]) !== null;
   const replaced = (i: number) =>
-    REPLACES.has(r.times[i].before) || (r.times[i].before === 'من' && i < r.times.length - 1);
+    REPLACES.has(r.times[i].before) ||
+    slotted(i) ||
+    (r.times[i].before === 'من' && i < r.times.length - 1);
   const old = r.times.filter((_, i) => replaced(i));
   const said = r.times.filter((_, i) => !replaced(i));
   const fresh = said.map((m) => (m.bare && period ? clockText(m.bare, period) : m.time));
@@ -412,7 +419,9 @@ export function changeFrom(
     return ask(replies.whatToChange(med), pending('anything'));
   // "بدل الاملوديبين بلوسارتان ٥٠": a dose said after another medicine's name is that one's
   const renamed = /(^| )(اسم|اسمه|اسمها|الاسم)( |$)/.test(text.folded);
-  if (r.dose && r.name && !renamed && /^ب/.test(fold(r.name)) && verb !== 'add')
+  // ("الكونكور يعني البيسوبرولول نزله ل ٢.٥": a name said after "يعني" is the same medicine's)
+  const sameOne = /(^| )يعني( |$)/.test(text.folded);
+  if (r.dose && r.name && !renamed && !sameOne && /^ب/.test(fold(r.name)) && verb !== 'add')
     return ask(replies.whatToChange(med), pending('anything'));
   if (r.dose && !namesTheSlot(text, r.dose) && !namesOldDose) args.dose = r.dose;
   else if (verb === 'dose' && !args.times)

@@ -1660,3 +1660,25 @@ describe('a medicine done with', () => {
     ]);
   });
 });
+
+describe('one of several times, named by its hour', () => {
+  const course = line(34, 'Amoxicillin', '500mg', ['00:00', '08:00', '16:00']);
+
+  test.each([
+    ['موعد نص الليل مال الاموكسيسلين خليه ١١ بالليل', ['08:00', '16:00', '23:00']],
+    ['الاموكسيسلين مال الساعة ٨ الصبح خليه ٩', ['00:00', '09:00', '16:00']],
+  ])('%s moves that one and keeps the rest', async (text, times) => {
+    expect(callsOf(await reply(text, { schedule: course }))).toEqual([
+      { name: 'update_medication', args: { id: 34, times } },
+    ]);
+  });
+});
+
+describe('a brand said with its generic name', () => {
+  const heart = line(4, 'كونكور', '5 ملغ', ['08:00']);
+
+  test('after "يعني" is the same medicine, not one to replace it with', async () => {
+    const answer = await reply('الكونكور يعني البيسوبرولول نزله ل ٢.٥', { schedule: heart });
+    expect(callsOf(answer)).toEqual([{ name: 'update_medication', args: { id: 4, dose: '2.5' } }]);
+  });
+});
