@@ -82,6 +82,17 @@ export function onlyIn(text: Text, period: Period): boolean {
 
 const ONLY = new Set(['بس', 'فقط', 'only', 'bas', 'bs']);
 
+/** "خليه بس الصبح ساعة ٨", "خليه الساعة ٨ الصبح بس": only at the hours said from now on. */
+function onlyAtTimes(text: Text): boolean {
+  const ws = wordsOf(text);
+  const timeWord = (w: string | undefined) =>
+    w !== undefined && (/^\d/.test(w) || core(w) in PERIODS || core(w) === 'ساعه');
+  return ws.some(
+    (w, i) =>
+      ONLY.has(w) && (timeWord(ws[i + 1]) || (i === ws.length - 1 && i > 0 && timeWord(ws[i - 1]))),
+  );
+}
+
 /** The times moved by some minutes, around the clock. */
 function shifted(times: string[], minutes: number): string[] {
   return sortedTimes(
@@ -177,6 +188,8 @@ function newTimes(
     times.push(...queue);
   } else if (adding) {
     times = [...med.times, ...fresh];
+  } else if (old.length === 0 && fresh.length < med.times.length && onlyAtTimes(r.text)) {
+    times = fresh;
   } else if (med.times.length === 1 && fresh.length === 1) {
     times = [sameHalf(0, med.times[0])];
   } else if (

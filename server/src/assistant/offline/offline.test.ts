@@ -1682,3 +1682,40 @@ describe('a brand said with its generic name', () => {
     expect(callsOf(answer)).toEqual([{ name: 'update_medication', args: { id: 4, dose: '2.5' } }]);
   });
 });
+
+describe('only at the hours said', () => {
+  test.each(['البنادول خليه بس الصبح ساعة ٨', 'البنادول خليه الساعة ٨ الصبح بس'])(
+    '%s keeps that hour alone',
+    async (text) => {
+      expect(callsOf(await reply(text))).toEqual([
+        { name: 'update_medication', args: { id: 3, times: ['08:00'] } },
+      ]);
+    },
+  );
+
+  test('"بس" as "but" before another request keeps the other times', async () => {
+    const answer = await reply('لا تشيل البنادول بس غير وقته مال الليل لل١٠');
+    expect(callsOf(answer)).toEqual([
+      { name: 'update_medication', args: { id: 3, times: ['08:00', '22:00'] } },
+    ]);
+  });
+});
+
+describe('a weekday said right after making a medicine weekly', () => {
+  test('is the day it is taken on from now on', async () => {
+    const thread = await exchange('خلي الفيتامين د مرة وحدة بالاسبوع', []);
+    expect(callsOf(thread[thread.length - 1] as AssistantMessage)).toEqual([
+      { name: 'update_medication', args: { id: 5, every_n_days: 7 } },
+    ]);
+    const weekly = SCHEDULE.replace('كل 3 أيام', 'كل 7 أيام');
+    const done: ChatMessage[] = [
+      ...thread,
+      { role: 'tool', tool_call_id: 'call_1', content: 'updated id 5, phone clock alarms set' },
+      { role: 'assistant', content: 'تم' },
+      { role: 'user', content: 'الاثنين' },
+    ];
+    expect(callsOf(await reply(done, { schedule: weekly }))).toEqual([
+      { name: 'update_medication', args: { id: 5, start_date: '2025-04-14' } },
+    ]);
+  });
+});

@@ -30,7 +30,7 @@ import {
 } from './context';
 import { givesUp, isCommandWord, meansAll, mentionsSlot, tellsOfTaking, verbOf } from './intent';
 import { type Mentions, nameKey } from './names';
-import { type Duration, type Request, type TimeMention, parseRequest } from './parse';
+import { type Duration, type Request, type TimeMention, nextWeekday, parseRequest } from './parse';
 import { medsForPurpose } from './purposes';
 import { addDays, hhmm, numberWord } from './text';
 import { replies } from './replies';
@@ -278,6 +278,13 @@ export class Planner {
       const said = times.length ? times : saidHour(t);
       if (said.length && !loose.dose)
         return changeFrom(this.c, recent, { ...loose, times: said }, text, 'became', []);
+    }
+    // "الاثنين" right after making a medicine weekly: the weekday it is taken on
+    const weekday = loneWeekday(text);
+    if (!detailed && weekday !== null && recent?.everyNDays === 7 && t.found.meds.length === 0) {
+      const start = nextWeekday(this.c.today, weekday);
+      if (start !== recent.startDate)
+        return { kind: 'calls', calls: [updateCall(this.c, recent, { start_date: start })] };
     }
     if (!detailed) return none;
     // "الاملوديبين كافي بعد اسبوع ويخلص": when a listed medicine ends
@@ -595,6 +602,12 @@ function unique(calls: Call[]): Call[] {
 
 /** Verbs of stopping, as against taking off the list. */
 const STOPS = /^(ا|و)?(وقف|وكف)|^(و)?بطل/;
+
+/** "الاثنين", "يوم الجمعة": a message that is one weekday and nothing more. */
+function loneWeekday(text: Text): number | null {
+  const ws = wordsOf(text).filter((w) => w !== 'يوم' && w !== 'بيوم' && w !== 'خليه');
+  return ws.length === 1 && core(ws[0]) in WEEKDAYS ? WEEKDAYS[core(ws[0])] : null;
+}
 
 /**
  * The one candidate whose dose or name holds a number the clause says ("٥٠٠" for 500 ملغ), with

@@ -182,7 +182,7 @@ function dayMonthSlash(c: Cursor, i: number, today: string): Found | null {
 }
 
 /** The next given weekday from today on (today itself when it is that day). */
-function nextWeekday(today: string, weekday: number): string {
+export function nextWeekday(today: string, weekday: number): string {
   const [y, m, d] = today.split('-').map(Number);
   const now = new Date(Date.UTC(y, m - 1, d)).getUTCDay();
   return addDays(today, (weekday - now + 7) % 7);

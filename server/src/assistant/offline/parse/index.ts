@@ -16,7 +16,7 @@ import {
   repeatedHours,
 } from './times';
 
-export { COURSE_DAYS_MAX, courseEnd } from './dates';
+export { COURSE_DAYS_MAX, courseEnd, nextWeekday } from './dates';
 export type { ClockReading, Duration, Invalid, TimeMention } from './details';
 export { type Looseness, clockText, spreadTimes, timeInPeriod } from './times';
 
