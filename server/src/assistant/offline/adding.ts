@@ -19,7 +19,7 @@ import { type Request, courseEnd, parseRequest, spreadTimes, timeInPeriod } from
 import { replies } from './replies';
 import { numberWord } from './text';
 import { COUNTED_UNITS, KIND_WORDS, NOT_MEDICINES } from './words';
-import { humanDate, humanTimes } from './writing';
+import { humanDate, humanTimes, rhythmText } from './writing';
 
 function draftOf(r: Request): Draft {
   const { text: _text, name: _name, ...rest } = r;
@@ -68,7 +68,7 @@ function describe(
 ): string {
   let what = name + (dose ? ` (${dose})` : '');
   what += ` — ${humanTimes(times)}`;
-  if ((d.everyNDays ?? 1) > 1) what += `، كل ${d.everyNDays} أيام`;
+  if ((d.everyNDays ?? 1) > 1) what += `، ${rhythmText(d.everyNDays ?? 1, start)}`;
   if (start > c.today) what += `، يبدي ${humanDate(start, c.today)}`;
   if (end) what += `، لحد ${humanDate(end, c.today)}`;
   return what;

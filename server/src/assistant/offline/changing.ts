@@ -39,7 +39,7 @@ import {
 import { replies } from './replies';
 import { addDays, hhmm } from './text';
 import { COUNTED_UNITS, PERIODS, type Period } from './words';
-import { humanDate, humanTimes, list } from './writing';
+import { humanDate, humanTimes, list, rhythmText } from './writing';
 
 export type Target = { text: Text; from: number; to: number; found: Mentions };
 
@@ -233,7 +233,14 @@ function describeChange(c: Context, args: Args): string {
   if (Array.isArray(args.times)) out.push(`الموعد ${humanTimes(args.times as string[])}`);
   if (typeof args.dose === 'string') out.push(`الجرعة ${args.dose}`);
   if (typeof args.every_n_days === 'number') {
-    out.push(args.every_n_days === 1 ? 'يومياً' : `كل ${args.every_n_days} أيام`);
+    out.push(
+      args.every_n_days === 1
+        ? 'يومياً'
+        : rhythmText(
+            args.every_n_days,
+            typeof args.start_date === 'string' ? args.start_date : null,
+          ),
+    );
   }
   if (typeof args.start_date === 'string') out.push(`يبدي ${humanDate(args.start_date, c.today)}`);
   if (typeof args.end_date === 'string') out.push(`لحد ${humanDate(args.end_date, c.today)}`);

@@ -4,7 +4,7 @@
 import { type ScheduledMed, type ToolResult, readToolResult } from '../contract';
 import type { ChatMessage, Persona, ToolCall } from '../types';
 import { g } from './replies';
-import { dayName, humanDate, humanTimes, list } from './writing';
+import { humanDate, humanTimes, list, rhythmText } from './writing';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type Args = { [key: string]: Json };
@@ -58,13 +58,6 @@ function text(v: Json | undefined): string | null {
   return typeof v === 'string' && v.trim() ? v : null;
 }
 
-/** "كل 3 أيام", or "كل أسبوع يوم الجمعة" for a weekly one with its start day. */
-function everyText(args: Args): string {
-  const day =
-    args.every_n_days === 7 && text(args.start_date) ? dayName(args.start_date as string) : null;
-  return day ? `كل أسبوع يوم ${day}` : `كل ${args.every_n_days as number} أيام`;
-}
-
 function addedWhat(args: Args, today: string): string {
   let what = text(args.name) ?? 'الدوا';
   if (text(args.dose)) what += ` (${args.dose as string})`;
@@ -73,7 +66,7 @@ function addedWhat(args: Args, today: string): string {
     : [];
   if (times.length) what += ` الساعة ${humanTimes(times)}`;
   if (typeof args.every_n_days === 'number' && args.every_n_days > 1)
-    what += `، ${everyText(args)}`;
+    what += `، ${rhythmText(args.every_n_days, text(args.start_date))}`;
   if (text(args.start_date) && (args.start_date as string) > today) {
     what += `، يبدي ${humanDate(args.start_date as string, today)}`;
   }
@@ -91,7 +84,11 @@ function changesOf(args: Args, today: string): string[] {
   }
   if (text(args.dose)) out.push(`صارت جرعته ${args.dose as string}`);
   if (typeof args.every_n_days === 'number') {
-    out.push(args.every_n_days === 1 ? 'صار يومياً' : `صار ${everyText(args)}`);
+    out.push(
+      args.every_n_days === 1
+        ? 'صار يومياً'
+        : `صار ${rhythmText(args.every_n_days, text(args.start_date))}`,
+    );
   }
   if (text(args.start_date)) out.push(`يبدي ${humanDate(args.start_date as string, today)}`);
   if (text(args.end_date)) out.push(`يخلص ${humanDate(args.end_date as string, today)}`);

@@ -1719,3 +1719,17 @@ describe('a weekday said right after making a medicine weekly', () => {
     ]);
   });
 });
+
+describe('a weekly medicine told by its weekday', () => {
+  test.each([
+    ['ضيف فيتامين د ٥٠ الف وحدة كل جمعة الساعة ١٠', ''],
+    [
+      'وريني جدول ادويتي',
+      line(9, 'فيتامين د', '50 الف وحدة', ['10:00'], { every: 7, start: '2025-04-11' }),
+    ],
+  ])('%s says which day of the week, not every 7 days', async (text, schedule) => {
+    const answer = await reply(text, { schedule });
+    expect(answer.content).toContain('كل أسبوع يوم الجمعة');
+    expect(answer.content).not.toContain('كل 7 أيام');
+  });
+});

@@ -4,7 +4,7 @@
 
 import type { ScheduledMed } from '../contract';
 import type { Persona } from '../types';
-import { humanDate, humanTime, humanTimes, list } from './writing';
+import { humanDate, humanTime, humanTimes, list, rhythmText } from './writing';
 
 /** The persona's own word: masculine for ليلو, feminine for لولو. */
 export function g(p: Persona, masculine: string, feminine: string): string {
@@ -303,7 +303,10 @@ export const replies = {
     if (later.length) {
       const lines = later.map(({ med, next }) => {
         const when = next === null ? 'خلص كورسه' : `الجاي ${humanDate(next, today)}`;
-        const every = med.everyNDays && med.everyNDays > 1 ? `كل ${med.everyNDays} أيام، ` : '';
+        const every =
+          med.everyNDays && med.everyNDays > 1
+            ? `${rhythmText(med.everyNDays, med.startDate)}، `
+            : '';
         return `• ${med.name} — ${every}${when}`;
       });
       parts.push(`مو ${label}:\n${lines.join('\n')}`);
@@ -314,7 +317,8 @@ export const replies = {
   all(meds: ScheduledMed[], today: string): string {
     const lines = meds.map((med) => {
       let line = medLine(med);
-      if (med.everyNDays && med.everyNDays > 1) line += `، كل ${med.everyNDays} أيام`;
+      if (med.everyNDays && med.everyNDays > 1)
+        line += `، ${rhythmText(med.everyNDays, med.startDate)}`;
       if (med.endDate) line += `، لحد ${humanDate(med.endDate, today)}`;
       return line;
     });
@@ -325,7 +329,8 @@ export const replies = {
     return meds
       .map((med) => {
         let line = medLine(med);
-        if (med.everyNDays && med.everyNDays > 1) line += `، كل ${med.everyNDays} أيام`;
+        if (med.everyNDays && med.everyNDays > 1)
+          line += `، ${rhythmText(med.everyNDays, med.startDate)}`;
         const due = next(med);
         if (due && due !== today) line += `، الجاي ${humanDate(due, today)}`;
         if (med.endDate) line += `، يخلص ${humanDate(med.endDate, today)}`;

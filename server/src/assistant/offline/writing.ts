@@ -47,6 +47,12 @@ export function dayName(date: string): string | null {
   return DAY_NAMES[new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]))).getUTCDay()];
 }
 
+/** "كل 3 أيام", or "كل أسبوع يوم الجمعة" for a weekly one whose first day is known. */
+export function rhythmText(every: number, start?: string | null): string {
+  const day = every === 7 && start ? dayName(start) : null;
+  return day ? `كل أسبوع يوم ${day}` : `كل ${every} أيام`;
+}
+
 /** "اليوم", "باجر", or "الجمعة 25 نيسان" (with the year when it is not this year's). */
 export function humanDate(date: string, today: string): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
