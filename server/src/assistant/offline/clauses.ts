@@ -120,6 +120,32 @@ export function nameWord(t: Token | undefined): boolean {
 /** Kinds of medicine that, after "و" and before a name, begin another one ("وقطرة ملح"). */
 const KINDS = new Set(['قطره', 'شراب', 'حبوب', 'دوا', 'دواء', 'بخاخ', 'مرهم', 'كريم', 'ابره']);
 
+/** The people a request may be for: "ولابوي", "وامي", "ولجدتي". */
+const PEOPLE = new Set([
+  'ابوي',
+  'امي',
+  'جدي',
+  'جدتي',
+  'ابني',
+  'بنتي',
+  'زوجي',
+  'زوجتي',
+  'مرتي',
+  'اخوي',
+  'اختي',
+  'عمي',
+  'خالي',
+  'عمتي',
+  'خالتي',
+]);
+
+function forSomeone(word: string): boolean {
+  const w = word.replace(/^و/, '');
+  return (
+    PEOPLE.has(w) || (w.startsWith('ل') && PEOPLE.has(`ا${w.slice(2)}`)) || PEOPLE.has(w.slice(1))
+  );
+}
+
 /** A word after "و" that could start another medicine's name. */
 function startsName(text: Text, i: number): boolean {
   const t = text.tokens[i];
@@ -156,6 +182,9 @@ export function splitClauses(text: Text, mentions: ReadonlySet<number>): Clause[
     )
       cut = true;
     else if (i > start && joined && mentions.has(i) && named && hasDetail) cut = true;
+    // "… ولابوي شيل الاملوديبين": another person's request begins
+    else if (i > start && joined && forSomeone(tok.t) && verbOf(tokens[i + 1]?.t ?? '') !== null)
+      cut = true;
     else if (
       i > start &&
       joined &&

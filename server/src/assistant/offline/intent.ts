@@ -243,6 +243,17 @@ const MEDICINE_TALK = wordSet(`
   ياخذ تاخذ اشرب ابلع انطيه اعطيه انطيها اعطيها انطي medicine pill dose
 `);
 
+/** What a medicine does to someone: "مسويلي صداع", "يسببلي حرقة". */
+const CAUSES = wordSet(`
+  مسويلي مسويتلي يسويلي تسويلي سوالي سوتلي سويتلي يسببلي تسببلي سببلي سببتلي جابلي جابتلي يجيبلي
+  تجيبلي يسويله تسويله يسويلها تسويلها
+`);
+
+/** A complaint: what someone feels, or what a medicine does to them. */
+export function complains(text: Text): boolean {
+  return has(text, SYMPTOMS) || has(text, CAUSES);
+}
+
 /** A message that speaks of symptoms and of no medicine: "ابني حرارته ٤١ وما دا ياكل". */
 export function speaksOfSymptoms(text: Text): boolean {
   return has(text, SYMPTOMS) && !has(text, MEDICINE_TALK);

@@ -1733,3 +1733,24 @@ describe('a weekly medicine told by its weekday', () => {
     expect(answer.content).not.toContain('كل 7 أيام');
   });
 });
+
+describe('what a listed medicine does to someone', () => {
+  test.each(['الاملوديبين مسويلي صداع من يوم بديت بيه', 'صار عندي طفح وحكة بعد البنادول'])(
+    '%s is for the doctor, and changes nothing',
+    async (text) => {
+      const answer = await reply(text);
+      expect(answer.tool_calls).toBeUndefined();
+      expect(answer.content).toMatch(/طبيب|دكتور/);
+    },
+  );
+});
+
+describe('two people’s requests in one message', () => {
+  test('each is carried out on its own medicine', async () => {
+    const answer = await reply('لامي ضيف زنك الساعة ٩ الصبح ولابوي شيل الاملوديبين');
+    expect(callsOf(answer)).toEqual([
+      add({ name: 'زنك', times: ['09:00'] }),
+      { name: 'remove_medication', args: { id: 7 } },
+    ]);
+  });
+});

@@ -20,6 +20,7 @@ import {
   asksHow,
   asksLeave,
   asksWhoYouAre,
+  complains,
   doesNotKnow,
   forgotADose,
   isCommandWord,
@@ -263,7 +264,18 @@ export class Turn {
   private tellsOfHealth(said: Text): boolean {
     if (wordsOf(said).some(isCommandWord)) return false;
     if (forgotADose(said)) return true;
-    if (!speaksOfSymptoms(said) || this.planner.find(said).meds.length) return false;
+    // "الاملوديبين مسويلي صداع", "صار عندي طفح وحكة بعد البنادول": a listed medicine's effect,
+    // for the doctor, with nothing asked of the list
+    const listed = this.planner.find(said).meds.length > 0;
+    if (listed && complains(said)) {
+      const r = parseRequest(said, {
+        today: this.c.today,
+        looseness: 'strict',
+        ignore: isCommandWord,
+      });
+      return r.times.length === 0 && r.dose === null;
+    }
+    if (!speaksOfSymptoms(said) || listed) return false;
     const r = parseRequest(said, {
       today: this.c.today,
       looseness: 'strict',

@@ -148,6 +148,13 @@ const PAIN = wordRe(`
 const CHEST = wordRe(`
   صدر صدري بصدري بالصدر الصدر صدره صدرها بصدره بصدرها chest
 `);
+const SWEATING = wordRe(`
+  يتعرق تتعرق اتعرق عرقان عرقانه معرق معرقه يعرك تعرك عرق بارد sweating
+`);
+/** "حاط ايده على صدره", "ماسكة صدرها": a hand held to the chest. */
+const HOLDS_CHEST = any(
+  `${words('حاط', 'حاطه', 'حاطط', 'ماسك', 'ماسكه', 'يمسك', 'تمسك', 'كابش', 'كابشه')}(?: \\S+){0,3} (?:ال)?(?:صدره|صدرها|صدري|قلبه|قلبها|قلبي)(?= |$)`,
+);
 const HEART = any('جلطه قلبيه|نوبه قلبيه|ازمه قلبيه|سكته قلبيه|heart attack');
 const RACING = any(
   `${words('قلبي', 'قلبه', 'قلبها', 'نبضي', 'نبضه', 'دقات')}(?: \\S+){0,2}${words('يدك', 'يدق', 'سريع', 'بسرعه', 'يركض', 'يخفق')}`,
@@ -417,6 +424,8 @@ export function emergencyOf(text: Text): Emergency | null {
   if (DRANK.test(flat) && HOUSEHOLD_POISON.test(flat)) return 'overdose';
   if (INSULIN.test(flat) && INSULIN_SLIP.test(flat)) return 'overdose';
   if ((PAIN.test(flat) && CHEST.test(flat)) || HEART.test(flat)) return 'heart';
+  // "حاط ايده على صدره ويتعرق": a hand held to the chest, in a sweat or dizzy
+  if (HOLDS_CHEST.test(flat) && (SWEATING.test(flat) || FAINTING.test(flat))) return 'heart';
   if (RACING.test(flat) && FAINTING.test(flat)) return 'heart';
   if (BREATHING.test(flat) || (BLUE.test(flat) && (FACE.test(flat) || FACE_PART.test(flat))))
     return 'breathing';

@@ -71,6 +71,7 @@ describe('emergencies across wordings', () => {
     ['ابوي وكع بالحمام وما دا يگعد', 'fall'],
     ['البنية شربت نص قنينة شراب الباراسيتامول من وراي', 'overdose'],
     ['اخوي شرب نص علبة الشراب مرة وحدة', 'overdose'],
+    ['ابوي حاط ايده على صدره ويتعرق', 'heart'],
   ])('%s: %s', (text, expected) => {
     expect(kind(text)).toBe(expected);
   });
@@ -156,6 +157,7 @@ describe('emergencies across wordings', () => {
     'ابوي وكع من النوم الصبح وما يكعد الا الظهر',
     'راح يشرب كل يوم حبة بعد الفطور',
     'شربت نص الشراب الصبح والنص بالليل',
+    'عندي بلغم بصدري وعرقان من الحرارة شوية',
   ])('everyday words are not an emergency: %s', (text) => {
     expect(kind(text)).toBeNull();
   });
