@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
-import { type Emergency, emergencyIn, emergencyReply } from '../assistant/safety';
+import { emergencyIn, emergencyReply } from '../assistant/safety';
 import type { Assistant, AssistantMessage, ChatInput, Seal } from '../assistant/types';
 import { dayIn, userDay } from '../day';
 import { Refusal, refusalText } from '../refusals';
@@ -45,9 +45,14 @@ function whileConnected(reply: FastifyReply, wanted: boolean): Connection {
   };
 }
 
-/** The emergency answer, given also once the day's messages are used up: it asks no one. */
-function emergencyAnswer(user: User, emergency: Emergency | null): AssistantMessage {
-  if (!emergency) throw new Refusal(429, refusalText.quotaUsed);
+/**
+ * The emergency answer to the message a new request ends with, or null when it tells of none;
+ * given also once the day's messages are used up, since it asks no assistant. Read only then:
+ * every other message is checked by the assistant, off this thread.
+ */
+function emergencyAnswer(user: User, conversation: Conversation): AssistantMessage | null {
+  const emergency = emergencyIn(lastSaid(conversation));
+  if (!emergency) return null;
   const persona = user.persona === 'lulu' ? 'lulu' : 'lilo';
   return { role: 'assistant', content: emergencyReply(persona, emergency, user.name) };
 }
@@ -73,21 +78,23 @@ const chatRoute: FastifyPluginAsync<ChatRouteOptions> = async (app, options) => 
   };
 
   /**
-   * The user of the token and the counts of their request, once it is charged; no counts for an
-   * emergency told once the day's messages are used up, which is answered all the same.
+   * The user of the token and the counts of their request, once it is charged; or, once the
+   * day's messages are used up, the answer to an emergency, which is given all the same.
    */
   async function take(
     tokenHash: string,
     day: string,
     conversation: Conversation,
-    emergency: Emergency | null,
-  ): Promise<{ user: User; counts: DayCount | null }> {
+  ): Promise<{ user: User; counts: DayCount } | { emergency: AssistantMessage }> {
     if (!conversation.followUp) {
       // A new message: the user is read and the message counted in one step.
       const taken = await storage.takeMessage(tokenHash, day, limits);
       if (!taken) throw new Refusal(401, refusalText.unauthorized);
-      if (!taken.counts && emergency) return { user: taken.user, counts: null };
-      if (!taken.counts) throw new Refusal(429, refusalText.quotaUsed);
+      if (!taken.counts) {
+        const emergency = emergencyAnswer(taken.user, conversation);
+        if (emergency) return { emergency };
+        throw new Refusal(429, refusalText.quotaUsed);
+      }
       return { user: taken.user, counts: taken.counts };
     }
     const user = await storage.userByTokenHash(tokenHash);
@@ -109,9 +116,9 @@ const chatRoute: FastifyPluginAsync<ChatRouteOptions> = async (app, options) => 
       const conversation = toConversation(request.body.messages);
       if (!conversation) throw new Refusal(400, refusalText.badRequest);
       const day = dayIn(options.timeZone, now());
-      const emergency = conversation.followUp ? null : emergencyIn(lastSaid(conversation));
-      const { user, counts } = await take(tokenHashOf(request), day, conversation, emergency);
-      if (counts === null) return { remaining: 0, message: emergencyAnswer(user, emergency) };
+      const taken = await take(tokenHashOf(request), day, conversation);
+      if ('emergency' in taken) return { remaining: 0, message: taken.emergency };
+      const { user, counts } = taken;
 
       const connection = whileConnected(reply, assistant.stoppable !== false);
       try {

@@ -47,6 +47,7 @@ describe('whether the user said the strength an addition gives', () => {
     ['50,000 وحدة', 'فيتامين د خمسين الف وحده كل اسبوع', true],
     ['5/160', 'اكسفورج ٥/١٦٠ الساعه ٩', true],
     ['1000 ملغ', 'Vitamin C 1000 mg at 10', true],
+    ['1000 ملغ', 'vitamin c 1,000 mg', true],
     ['حبة', 'ضيف بنادول الساعه ٨', true],
     // a strength or an amount nobody said
     ['500 ملغ', 'ضيف بنادول الساعه ٨', false],

@@ -4,7 +4,7 @@
 // no one having agreed to it. Such an addition is left out, and the user is asked for what is
 // missing.
 
-import { readText } from '../arabic';
+import { clean, fold, readText } from '../arabic';
 import type { AssistantMessage, ChatInput, ChatMessage } from '../types';
 import { READ_TOKENS, namedOf } from './namesSaid';
 import { doseSaid, numbersSaid } from './numbersSaid';
@@ -65,6 +65,33 @@ function doseNotSaid({ name, dose }: Addition): string {
   return `ما ضفت «${name}» بجرعة «${dose}»، لأن ما ذكرت هالجرعة. شكد جرعته؟ اكتبلي اياها مثل ما كاتبها الطبيب أو مثل ما مكتوبة على العلبة.`;
 }
 
+/**
+ * The user's words as they are, folded: an addition whose name stands in them whole, and each of
+ * whose dose's numbers is one of theirs, was said as it is (as the offline assistant cuts them),
+ * and needs no closer reading.
+ */
+class AsSaid {
+  private readonly folded: string;
+  private readonly numbers: Set<string>;
+
+  constructor(words: string) {
+    this.folded = fold(clean(words));
+    this.numbers = new Set(this.folded.replace(THOUSANDS, '$1').match(NUMBER) ?? []);
+  }
+
+  holds({ name, dose }: Addition): boolean {
+    const folded = fold(clean(name)).trim();
+    if (folded.length < 3 || !this.folded.includes(folded)) return false;
+    // a number over another ("1/2") is left to the closer reading
+    const shown = clean(dose).replace(THOUSANDS, '$1');
+    return !shown.includes('/') && (shown.match(NUMBER) ?? []).every((n) => this.numbers.has(n));
+  }
+}
+
+const NUMBER = /\d+(?:\.\d+)?/g;
+/** "1,000": a comma between thousands. */
+const THOUSANDS = /(\d),(?=\d{3}(?:\D|$))/g;
+
 /** The answer without additions of medicines, or of strengths, the user never said. */
 export function withoutInventedAdditions(
   answer: AssistantMessage,
@@ -74,16 +101,20 @@ export function withoutInventedAdditions(
   if (!Array.isArray(calls)) return answer;
   const additions = calls.map(additionOf);
   if (additions.every((a) => a === null)) return answer;
-  const said = readText(userWords(input.messages), READ_TOKENS);
+  const words = userWords(input.messages);
+  const asIs = new AsSaid(words);
+  const open = additions.map((a) => a !== null && !asIs.holds(a));
+  if (!open.some(Boolean)) return answer;
+  const said = readText(words, READ_TOKENS);
   const named = namedOf(
-    additions.map((a) => a?.name ?? ''),
+    additions.map((a, i) => (open[i] ? (a?.name ?? '') : '')),
     said,
   );
   let numbers: Set<number> | null = null;
   const why: string[] = [];
   const kept = calls.filter((_, i) => {
     const addition = additions[i];
-    if (addition === null) return true;
+    if (addition === null || !open[i]) return true;
     if (!named[i]) {
       why.push(notNamed(addition.name));
       return false;

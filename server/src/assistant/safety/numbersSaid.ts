@@ -40,7 +40,21 @@ function valueOf(word: string): number | null {
 export function numbersSaid(said: Text): Set<number> {
   const out = new Set<number>();
   let last: number | null = null;
-  for (const token of said.tokens) {
+  const { tokens } = said;
+  for (let i = 0; i < tokens.length; i++) {
+    const token = tokens[i];
+    // "1,000": a comma between thousands
+    if (
+      token.kind === 'num' &&
+      tokens[i + 1]?.t === ',' &&
+      /^\d{3}$/.test(tokens[i + 2]?.t ?? '')
+    ) {
+      const joined = Number(token.t + tokens[i + 2].t);
+      out.add(joined);
+      last = joined;
+      i += 2;
+      continue;
+    }
     if (token.kind === 'mark') {
       if (token.t !== ',' && token.t !== '،') last = null;
       continue;
