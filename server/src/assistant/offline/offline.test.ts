@@ -1555,6 +1555,12 @@ describe('a medicine stopped from a later day', () => {
     ]);
   });
 
+  test('from a later week with no day said, the day is asked and nothing removed', async () => {
+    const answer = await reply('وقف الاملوديبين من الاسبوع الجاي');
+    expect(answer.tool_calls).toBeUndefined();
+    expect(answer.content).toMatch(/يا يوم.*؟/);
+  });
+
   test('the day of the last dose ends it', async () => {
     expect(callsOf(await reply('الاملوديبين اخر حبة الخميس الجاي'))).toEqual([
       { name: 'update_medication', args: { id: 7, end_date: '2025-04-17' } },
@@ -1629,6 +1635,13 @@ describe('a message of one thing only', () => {
     const answer = await reply('الساعه ٩');
     expect(answer.tool_calls).toBeUndefined();
     expect(answer.content).toMatch(/اسم الدوا؟/);
+  });
+
+  test('a listed medicine named alone is told back, and what is wanted asked', async () => {
+    const answer = await reply('الاملوديبين');
+    expect(answer.tool_calls).toBeUndefined();
+    expect(answer.content).toMatch(/أملوديبين.*9 بالليل/);
+    expect(answer.content).toMatch(/شنو تريد أسوي بـ أملوديبين؟/);
   });
 
   test('asked to read out all of someone’s medicines, every one is told', async () => {

@@ -393,6 +393,13 @@ export class Planner {
     if (!words.some((w, i) => STOPS.test(w) || STOPS.test(t.text.tokens[t.from + i]?.t ?? '')))
       return null;
     const r = this.clauseRequest(t);
+    // "وقف الكونكور من الاسبوع الجاي": from a later time with no day said, the day is asked
+    const vague = words.some(
+      (w, i) =>
+        w === 'من' && (core(words[i + 1] ?? '') === 'اسبوع' || core(words[i + 1] ?? '') === 'شهر'),
+    );
+    if (vague && !r.startDate && !r.endDate && t.found.meds.length === 1)
+      return { kind: 'say', text: replies.askStopDay(t.found.meds[0]) };
     if (!r.startDate || r.startDate <= this.c.today || r.duration || r.endDate) return null;
     const end = { end_date: addDays(r.startDate, -1) };
     const { meds, ambiguous } = t.found;

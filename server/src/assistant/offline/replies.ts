@@ -217,6 +217,16 @@ export const replies = {
     return `${now}شكد الجرعة الجديدة اللي گالها الطبيب لـ ${med.name}؟ مثلاً: حبتين، أو 10 ملغ`;
   },
 
+  /** A stop from a later week or month: which day is its last. */
+  askStopDay(med: ScheduledMed): string {
+    return `من يا يوم أوقف ${med.name}؟ گولي مثلاً: وقف ${med.name} من يوم السبت، أو آخر حبة يوم الخميس`;
+  },
+
+  /** After telling a medicine named alone: what is wanted of it. */
+  whatOfIt(med: ScheduledMed): string {
+    return `شنو تريد أسوي بـ ${med.name}؟ أغيّر وقته أو جرعته، لو أشيله؟`;
+  },
+
   whatToChange(med: ScheduledMed): string {
     const now = `هسه موعده ${humanTimes(med.times)}` + (med.dose ? ` وجرعته ${med.dose}` : '');
     return `شنو أغيّر بـ ${med.name}؟ ${now}. مثلاً: خلّي ${med.name} الساعة 9 بالليل، أو خلّي جرعة ${med.name} حبتين`;

@@ -192,6 +192,13 @@ export class Turn {
       const restored = this.restore(said);
       if (restored) return restored;
     }
+    // "الكونكور": a listed medicine named and nothing more is told back, and what is wanted asked
+    const named = this.planner.find(said);
+    const alone = said.tokens.every((t, i) => t.kind === 'mark' || named.tokens.has(i));
+    if (alone && named.meds.length === 1 && named.ambiguous.length === 0) {
+      const [med] = named.meds;
+      return say(`${aboutAnswer(this.c, [med])}\n${replies.whatOfIt(med)}`);
+    }
     const back = retractionOf(said);
     if (back) {
       const taken = this.retracted(back);
