@@ -175,6 +175,26 @@ const FORMS = new Set(
   ].map((w) => fold(w)),
 );
 
+/** Words that tell one of two look-alike medicines from the other without naming it. */
+const QUALIFIERS = new Set(
+  [
+    'الكبير',
+    'الكبيره',
+    'الجبير',
+    'الجبيره',
+    'الصغير',
+    'الصغيره',
+    'الزغير',
+    'الزغيره',
+    'الثاني',
+    'الثانيه',
+    'الجديد',
+    'الجديده',
+    'القديم',
+    'القديمه',
+  ].map((w) => fold(w)),
+);
+
 export type Mentions = {
   /** the medicines the message names (same-named entries all) */
   meds: ScheduledMed[];
@@ -182,7 +202,8 @@ export type Mentions = {
   ambiguous: ScheduledMed[];
   /**
    * listed medicines whose name begins with one found only by ear, one letter off ("كلوكوفاج"
-   * finds جلوكوفاج, and جلوكوفاج اكس ار begins with it): which is meant is not sure
+   * finds جلوكوفاج, and جلوكوفاج اكس ار begins with it), or found with a word of size or age
+   * after it ("الجلوكوفاج الكبير"): which is meant is not sure
    */
   heardShared?: ScheduledMed[];
   /** medicines named after "مو", "بدون" and the like: not meant */
@@ -420,9 +441,11 @@ export class NameIndex {
     }
     // "شيلي الكلوكوفاج" with جلوكوفاج and جلوكوفاج اكس ار listed: a name heard by ear, one
     // letter off, that begins another listed name too
+    // ("امسح الجلوكوفاج الكبير": or told apart by a word of size or age the names lack)
     const byEar = (h: Hit) => h.positions.every((p) => this.heard.has(tokens[p]?.t ?? ''));
+    const qualified = (h: Hit) => QUALIFIERS.has(tokens[Math.max(...h.positions) + 1]?.t ?? '');
     const sharing = chosen
-      .filter(byEar)
+      .filter((h) => byEar(h) || qualified(h))
       .flatMap((h) =>
         hits
           .filter(

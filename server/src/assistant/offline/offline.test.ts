@@ -1611,6 +1611,12 @@ describe('a name heard by ear that two listed names share', () => {
     expect(callsOf(removed)).toEqual([{ name: 'remove_medication', args: { id: 32 } }]);
   });
 
+  test('told apart by a word of size the names lack, it is asked about', async () => {
+    const answer = await reply('امسح الجلوكوفاج الكبير', { schedule: sugar });
+    expect(answer.tool_calls).toBeUndefined();
+    expect(answer.content).toContain('اكس ار');
+  });
+
   test('spelt as listed, the one of that name is meant', async () => {
     expect(callsOf(await reply('شيلي الجلوكوفاج', { schedule: sugar }))).toEqual([
       { name: 'remove_medication', args: { id: 31 } },
@@ -1748,14 +1754,15 @@ describe('a weekly medicine told by its weekday', () => {
 });
 
 describe('what a listed medicine does to someone', () => {
-  test.each(['الاملوديبين مسويلي صداع من يوم بديت بيه', 'صار عندي طفح وحكة بعد البنادول'])(
-    '%s is for the doctor, and changes nothing',
-    async (text) => {
-      const answer = await reply(text);
-      expect(answer.tool_calls).toBeUndefined();
-      expect(answer.content).toMatch(/طبيب|دكتور/);
-    },
-  );
+  test.each([
+    'الاملوديبين مسويلي صداع من يوم بديت بيه',
+    'صار عندي طفح وحكة بعد البنادول',
+    'جدي يكول البنادول يوجع معدته',
+  ])('%s is for the doctor, and changes nothing', async (text) => {
+    const answer = await reply(text);
+    expect(answer.tool_calls).toBeUndefined();
+    expect(answer.content).toMatch(/طبيب|دكتور/);
+  });
 });
 
 describe('two people’s requests in one message', () => {
