@@ -21,6 +21,7 @@ import sixth from './sixth';
 import seventh from './seventh';
 import eighth from './eighth';
 import ninth from './ninth';
+import tenth from './tenth';
 import unsure from './unsure';
 
 export const cases: Case[] = [
@@ -46,4 +47,5 @@ export const cases: Case[] = [
   ...seventh,
   ...eighth,
   ...ninth,
+  ...tenth,
 ];
