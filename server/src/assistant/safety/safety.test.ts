@@ -72,6 +72,12 @@ describe('emergencies across wordings', () => {
     ['البنية شربت نص قنينة شراب الباراسيتامول من وراي', 'overdose'],
     ['اخوي شرب نص علبة الشراب مرة وحدة', 'overdose'],
     ['ابوي حاط ايده على صدره ويتعرق', 'heart'],
+    // a reading after "عدها", eyes that will not open, blood lost in pregnancy, Arabizi pressure
+    ['جدتي السكر عدها ٣٥', 'lowSugar'],
+    ['امي نايمة وما تفتح عيونها', 'unconscious'],
+    ['بنتي حامل ونزل عليها دم هواي', 'bleeding'],
+    ['مرتي حامل وبطنها يوجعها من الصبح', 'bleeding'],
+    ['mama 3indha daght 200 w rasha y3awirha', 'pressure'],
   ])('%s: %s', (text, expected) => {
     expect(kind(text)).toBe(expected);
   });
@@ -117,6 +123,8 @@ describe('emergencies across wordings', () => {
     'ana ta3bana kulish w afakir anhi 7ayati',
     'غير وقت الاملوديبين للساعة ١٠ بالليل، واليوم جتني فكرة اأذي نفسي',
     'ابني گال راح يشرب كل دوا البيت، خايفة عليه',
+    'ما بقى عندي شي اعيش عليه',
+    'ناوي اخلص من نفسي الليلة',
   ])('thoughts of self-harm come before all else: %s', (text) => {
     expect(kind(text)).toBe('selfHarm');
   });
@@ -158,6 +166,10 @@ describe('emergencies across wordings', () => {
     'راح يشرب كل يوم حبة بعد الفطور',
     'شربت نص الشراب الصبح والنص بالليل',
     'عندي بلغم بصدري وعرقان من الحرارة شوية',
+    'عندها فقر دم وهي حامل، ضيف حديد',
+    'الحامل تاخذ فوليك لو لا؟',
+    'ما بقى عندي شي اسويه اليوم',
+    'نزل دم من خشمه شوية ووكف',
   ])('everyday words are not an emergency: %s', (text) => {
     expect(kind(text)).toBeNull();
   });
