@@ -79,10 +79,16 @@ function detail(text: Text, i: number): boolean {
 /** Meals, which tell when ("والغدا ١٠"), never start another medicine's name. */
 const MEALS = new Set(['فطور', 'ريوك', 'غدا', 'غداء']);
 
+/** Question words ("الفنتولين شكد مرة مسموح؟"), which never continue a medicine's name. */
+const ASKING = new Set(
+  'شكد اشكد شقد شنو شني شوكت ايمتى ليمتى متى ليش شلون اشلون كم هل وين منو شسوي'.split(' '),
+);
+
 /** Words that belong to a request around a name, never to the name itself. */
 function requestWord(bare: string, word: string): boolean {
   if (FILLERS.has(bare) || FILLERS.has(word) || MINUTE_PARTS.has(word) || numberWord(word) !== null)
     return true;
+  if (ASKING.has(bare)) return true;
   if (
     bare in ORDINAL_HOURS ||
     word in ORDINAL_HOURS ||

@@ -46,8 +46,15 @@ describe('which listed medicines a message names', () => {
     ['remove vitamin d', [3]],
     // the Arabic letter's name
     ['شيل فيتامين دي', [3]],
+    ['فيتامين دال خليه كل يوم', [3]],
   ])('%s', (text, expected) => {
     expect(ids(found(meds, text).meds)).toEqual(expected);
+  });
+
+  test('a question word after part of a name does not begin another name', () => {
+    const inhaler = [med(35, 'بخاخ فنتولين')];
+    expect(ids(found(inhaler, 'الفنتولين شكد مرة باليوم مسموح؟').meds)).toEqual([35]);
+    expect(ids(found(inhaler, 'الفنتولين سالبيوتامول').meds)).toEqual([]);
   });
 
   test('a letter written in Latin names a listed name that has it in Latin too', () => {
