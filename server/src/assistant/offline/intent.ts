@@ -80,6 +80,8 @@ const DOSE_VERBS = new Set([
   // "الدكتور زادله …": raised or lowered, said of what was done
   ...verbForms(['زاد', 'زود', 'قلل', 'نقص', 'نزل'], [...OBJECT, ...FOR_ME], ['']),
   ...wordSet(['increase', 'reduce', 'lower']),
+  // Arabizi "زيد", "زيدلي"
+  ...wordSet('zid zeed zeedli zeedeli zidli zideli zeedly zeedely'),
 ]);
 /** "صار الساعة ٧": a statement that a time or dose is now another. */
 const BECAME = wordSet(`

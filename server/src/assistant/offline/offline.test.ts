@@ -1774,3 +1774,31 @@ describe('two people’s requests in one message', () => {
     ]);
   });
 });
+
+describe('a family’s everyday requests', () => {
+  test.each<[string, string, { name: string; args: unknown }[]]>([
+    // "زيد" with a medicine not on the list, and its hour, adds it
+    ['زيدلي فوليك اسد الساعه ١٠ بالليل', '', [add({ name: 'فوليك اسد', times: ['22:00'] })]],
+    [
+      'zeedeli folic acid 5mg kul youm sa3a 10 bil lail',
+      '',
+      [add({ name: 'folic acid', dose: '5mg', times: ['22:00'] })],
+    ],
+    // the kind of pill with its ط typed as ت is no part of the name
+    [
+      'ضيف حبه الضغت كونكور ٥ الساعه ٨ الصبح',
+      '',
+      [add({ name: 'كونكور', dose: '5', times: ['08:00'] })],
+    ],
+    // "ل" and the article both go before the name
+    ['حطلي منبه للاوميغا ٣ كل يوم ١ الظهر', '', [add({ name: 'اوميغا 3', times: ['13:00'] })]],
+    // "وحده بالصبح": one pill in the morning, not one o'clock
+    [
+      'ضيف جانوفيا ١٠٠ تاخذه وحده بالصبح الساعه ثمانيه',
+      '',
+      [add({ name: 'جانوفيا', dose: '100', times: ['08:00'] })],
+    ],
+  ])('%s', async (text, schedule, expected) => {
+    expect(callsOf(await reply(text, { schedule }))).toEqual(expected);
+  });
+});

@@ -202,6 +202,8 @@ export class Planner {
       case 'dose':
         if (t.found.meds.length === 1 && mentionsSlot(clauseText))
           return changeOf(this.c, t.found.meds[0], t, 'add', []);
+        // "زيدلي فوليك اسد الساعه ١٠": a medicine not on the list, with its hour, is added
+        if (this.newWithHour(t)) return this.addition(t, alone);
         return this.change(t, verb);
       case 'update':
       case 'became':
@@ -216,6 +218,12 @@ export class Planner {
       default:
         return this.statement(t, alone);
     }
+  }
+
+  private newWithHour(t: Target): boolean {
+    if (t.found.meds.length || t.found.ambiguous.length || t.found.excluded.length) return false;
+    const draft = readAddition(this.c, t.text, t.from, t.to);
+    return draft.names.length > 0 && draft.times.length > 0;
   }
 
   private addition(t: Target, alone: boolean): Step {

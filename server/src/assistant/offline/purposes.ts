@@ -12,6 +12,9 @@ type Purpose =
 const PURPOSE_WORDS = wordMap<Purpose>({
   ضغط: 'pressure',
   الضغط: 'pressure',
+  // "حبه الضغت": its ط typed as ت
+  ضغت: 'pressure',
+  الضغت: 'pressure',
   سكر: 'sugar',
   السكر: 'sugar',
   السكري: 'sugar',

@@ -12,6 +12,7 @@ const CONDITIONS = wordSet(`
   الضغط السكر السكري القلب الغده الدرقيه المعده الربو الحساسيه الكوليسترول الدهون الاعصاب النوم
   الصرع الكليه المفاصل الحموضه الصداع الكحه السعال الالتهاب الم الوجع الحراره الزكام المناعه العين
   العيون الجلد البروستات الخرف
+  الضغت
 `);
 
 const NAMING = wordSet([
@@ -247,8 +248,10 @@ function nameText(c: Cursor, from: number, to: number, joined: boolean): string 
     forWhat ||
     (/^[بل]/.test(t) && (COUNTED_UNITS.has(t.slice(1)) || KIND_WORDS.has(t.slice(1))))
   ) {
-    start += 1;
-    t = t.slice(1);
+    // "منبه للاوميغا": "ل" and the article both go
+    const cut = forWhat && t.startsWith('لل') && t.length > 5 ? 2 : 1;
+    start += cut;
+    t = t.slice(cut);
   }
   const original = c.text.cleaned.slice(start, lead.e);
   if (t.startsWith('بال') && t.length > 5) start += 3;

@@ -376,7 +376,9 @@ function readTime(
   // "كونكور ٥ وحده الصبح": a number word right after a number counts it
   if (wordHour && !afterTrigger && c.tokens[i - 1]?.kind === 'num') return null;
   // "وحده الصبح ووحده بليل": one of them each time, not one o'clock
-  if (wordHour && !afterTrigger && ONE_OF.has(withoutAnd(tok.t))) return null;
+  // (its own first letter is a "و": "وحده")
+  if (wordHour && !afterTrigger && (ONE_OF.has(tok.t) || ONE_OF.has(withoutAnd(tok.t))))
+    return null;
   const reading = { hour, minute, delta: minutes?.delta ?? 0 };
   return {
     time: clockText(reading, period?.period ?? null),
