@@ -264,7 +264,7 @@ export default [
   rm('ابي احذف حبه الضغط', [calls(remove(7)), ask]),
   rm('شيل الاموكسيسيلين ابوي خلص منه', calls(remove(34)), elder),
   rm('لا تذكرني بالكونكور بعد', [calls(remove(4)), ask], sugar),
-  rm('امسح الجلوكوفاج', ask, elder),
+  rm('امسح الجلوكوفاج', [ask, calls(remove(31))], elder),
   rm('شيل البنادول', none, empty),
 
   // --- short answers to the assistant's own question -------------------------------------------
