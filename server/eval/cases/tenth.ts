@@ -246,7 +246,10 @@ export default [
   change('فيتامين دي مال الطفل خليه الساعه ١١', calls(update(41, { times: ['11:00'] })), baby),
   change(
     'الاوميبرازول خليه قبل الفطور ساعه ٦ ونص',
-    calls(update(15, { times: ['06:30'] })),
+    [
+      calls(update(15, { times: ['06:30'] })),
+      calls(update(15, { times: ['06:30'], notes: 'قبل الفطور' })),
+    ],
     similar,
   ),
   change(
