@@ -1798,6 +1798,12 @@ describe('a family’s everyday requests', () => {
       '',
       [add({ name: 'جانوفيا', dose: '100', times: ['08:00'] })],
     ],
+    // a thousand in words is the amount, never part of the name or another medicine
+    [
+      'ضيف فيتامين د الف وحده الساعه ١٠ الصبح',
+      '',
+      [add({ name: 'فيتامين د', dose: '1000 وحده', times: ['10:00'] })],
+    ],
   ])('%s', async (text, schedule, expected) => {
     expect(callsOf(await reply(text, { schedule }))).toEqual(expected);
   });

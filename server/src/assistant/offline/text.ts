@@ -67,6 +67,9 @@ const NUMBER_WORDS: Record<string, number> = Object.assign(Object.create(null), 
   ثمنميه: 800,
   ثمانميه: 800,
   تسعميه: 900,
+  // thousands, as vitamin D is ("الف وحده")
+  الف: 1000,
+  الفين: 2000,
 });
 
 /** The value of a number word, also with a leading "و" or "ل" ("وثمانية", "لعشر"). */
