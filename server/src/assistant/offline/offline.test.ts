@@ -1804,6 +1804,17 @@ describe('a family’s everyday requests', () => {
       '',
       [add({ name: 'فيتامين د', dose: '1000 وحده', times: ['10:00'] })],
     ],
+    // stopped after a weekday: that day is the last, and the medicine stays until then
+    [
+      'البنادول وكفه بعد يوم الاحد',
+      SCHEDULE,
+      [{ name: 'update_medication', args: { id: 3, end_date: '2025-04-13' } }],
+    ],
+    [
+      'وقف الاملوديبين عقب الاحد',
+      SCHEDULE,
+      [{ name: 'update_medication', args: { id: 7, end_date: '2025-04-13' } }],
+    ],
   ])('%s', async (text, schedule, expected) => {
     expect(callsOf(await reply(text, { schedule }))).toEqual(expected);
   });

@@ -408,8 +408,19 @@ export class Planner {
     );
     if (vague && !r.startDate && !r.endDate && t.found.meds.length === 1)
       return { kind: 'say', text: replies.askStopDay(t.found.meds[0]) };
+    // "وكفه بعد يوم الاحد": stopped after that day, which is its last
+    const after = words.findIndex(
+      (w, i) => AFTER.has(withoutAnd(w)) && weekdayAt(words, i + 1) !== null,
+    );
+    if (after >= 0 && !r.duration && !r.endDate) {
+      const last = nextWeekday(this.c.today, weekdayAt(words, after + 1) ?? 0);
+      return this.endsOn(t, { end_date: last });
+    }
     if (!r.startDate || r.startDate <= this.c.today || r.duration || r.endDate) return null;
-    const end = { end_date: addDays(r.startDate, -1) };
+    return this.endsOn(t, { end_date: addDays(r.startDate, -1) });
+  }
+
+  private endsOn(t: Target, end: { end_date: string }): Step | null {
     const { meds, ambiguous } = t.found;
     if (meds.length === 1) return { kind: 'calls', calls: [updateCall(this.c, meds[0], end)] };
     const redo = (chosen: ScheduledMed[]) =>
@@ -617,6 +628,14 @@ function unique(calls: Call[]): Call[] {
 
 /** Verbs of stopping, as against taking off the list. */
 const STOPS = /^(ا|و)?(وقف|وكف)|^(و)?بطل/;
+const AFTER = wordSet('بعد عقب');
+
+/** The weekday said at word k ("الاحد", "يوم الاحد"), or null. */
+function weekdayAt(words: string[], k: number): number | null {
+  const w = words[k] === 'يوم' ? words[k + 1] : words[k];
+  const day = w === undefined ? undefined : WEEKDAYS[core(w)];
+  return day ?? null;
+}
 
 /** "الاثنين", "يوم الجمعة": a message that is one weekday and nothing more. */
 function loneWeekday(text: Text): number | null {
