@@ -1819,3 +1819,15 @@ describe('a family’s everyday requests', () => {
     expect(callsOf(await reply(text, { schedule }))).toEqual(expected);
   });
 });
+
+describe('a listed name said alone, then what to do with it', () => {
+  test.each([
+    ['شيله', { name: 'remove_medication', args: { id: 3 } }],
+    ['خليه حبتين', { name: 'update_medication', args: { id: 3, dose: 'حبتين' } }],
+  ])('"%s" is said of the medicine just told back', async (answer, expected) => {
+    const thread = await exchange('البنادول', []);
+    expect(callsOf(await reply([...thread, { role: 'user', content: answer }]))).toEqual([
+      expected,
+    ]);
+  });
+});

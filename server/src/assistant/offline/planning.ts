@@ -496,6 +496,12 @@ export class Planner {
       const m = messages[i];
       if (m.role === 'user') return null;
       const calls = callsIn(m);
+      // "البنادول" and our question what to do with it: "شيله" is said of it
+      if (m.role === 'assistant' && calls.length === 0) {
+        const asked = contentOf(m);
+        const told = this.c.meds.find((x) => asked.includes(replies.whatOfIt(x)));
+        if (told) return told;
+      }
       for (let k = calls.length - 1; k >= 0; k--) {
         const args = parseArgs(calls[k].function?.arguments);
         let id: number | null = typeof args.id === 'number' ? args.id : null;
