@@ -51,6 +51,12 @@ describe('which listed medicines a message names', () => {
     expect(ids(found(meds, text).meds)).toEqual(expected);
   });
 
+  test('a listed word after "لل" is found with the article or without', () => {
+    const drops = [med(41, 'فيتامين د نقط'), med(43, 'قطرة ملح للأنف')];
+    expect(ids(found(drops, 'شيل قطرة الانف').meds)).toEqual([43]);
+    expect(ids(found(drops, 'قطرة الملح خليها الساعه ١٠').meds)).toEqual([43]);
+  });
+
   test('a question word after part of a name does not begin another name', () => {
     const inhaler = [med(35, 'بخاخ فنتولين')];
     expect(ids(found(inhaler, 'الفنتولين شكد مرة باليوم مسموح؟').meds)).toEqual([35]);

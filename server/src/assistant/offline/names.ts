@@ -30,7 +30,9 @@ export function nameKey(name: string): string {
 }
 
 function stripArticle(word: string): string {
-  return word.startsWith('ال') && word.length > 4 ? word.slice(2) : word;
+  if (word.startsWith('ال') && word.length > 4) return word.slice(2);
+  // "قطرة ملح للأنف": a listed word's "لل" (for the) is its article too
+  return word.startsWith('لل') && word.length > 4 ? word.slice(2) : word;
 }
 
 const PREFIXES = ['بال', 'وال', 'لل', 'عال', 'ال', 'وب', 'ول', 'ب', 'ل', 'و'];
