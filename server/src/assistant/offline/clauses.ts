@@ -66,6 +66,12 @@ export function forbiddenAt(text: Text, i: number): boolean {
   return /^[a-z]/.test(t.t) || withoutAnd(t.t).startsWith('ت');
 }
 
+/** "تذكرني", "تنبهيني": reminding, said to the assistant. */
+const REMINDING = /^ت(ذكر|نبه)(ني|يني|نا|ينا)$/;
+
+const NO_MORE = new Set(['بعد', 'ابد', 'ابدا', 'anymore']);
+const JUST_NOW = new Set(['اليوم', 'باجر', 'هالمره', 'هسه', 'الليله', 'هاليوم', 'بس']);
+
 const WANTING = new Set(['قصدت', 'قصدي', 'اريد', 'اريدك', 'اريدج', 'ردت', 'ابي', 'ابيك']);
 
 /** Whether token i carries a time or a dose, the details that make a request complete. */
@@ -236,9 +242,17 @@ export function splitClauses(text: Text, mentions: ReadonlySet<number>): Clause[
     if (words.length === 0) continue;
     let verb: Verb | null = null;
     let forbids: Verb | null = null;
+    // (only with "بعد", "ابد": "لا تذكرني بيه اليوم" is for today alone)
+    const noMore =
+      !tokens.slice(from, to).some((t) => t.kind === 'num') &&
+      tokens.slice(from, to).some((t) => NO_MORE.has(t.t)) &&
+      !tokens.slice(from, to).some((t) => JUST_NOW.has(t.t));
     for (let i = from; i < to && verb === null; i++) {
       const v = verbOf(tokens[i].t);
-      if (v !== null && v !== 'became' && forbiddenAt(text, i)) forbids ??= v;
+      // "لا تذكرني بالكونكور بعد": no more reminders of it is its removal
+      if (v === 'add' && noMore && forbiddenAt(text, i) && REMINDING.test(withoutAnd(tokens[i].t)))
+        verb = 'remove';
+      else if (v !== null && v !== 'became' && forbiddenAt(text, i)) forbids ??= v;
       else verb = v;
     }
     const negated = verb === null && NEGATIONS.has(withoutAnd(words[0].t));

@@ -1815,6 +1815,10 @@ describe('a family’s everyday requests', () => {
       SCHEDULE,
       [{ name: 'update_medication', args: { id: 7, end_date: '2025-04-13' } }],
     ],
+    // no more reminders of it is its removal; not for today alone
+    ['لا تذكرني بالبنادول بعد', SCHEDULE, [{ name: 'remove_medication', args: { id: 3 } }]],
+    ['لا تذكرني بالبنادول اليوم', SCHEDULE, []],
+    ['لا تذكرني بالبنادول الساعه ٨', SCHEDULE, []],
   ])('%s', async (text, schedule, expected) => {
     expect(callsOf(await reply(text, { schedule }))).toEqual(expected);
   });
