@@ -132,6 +132,11 @@ export function nameWord(t: Token | undefined): boolean {
 /** Kinds of medicine that, after "و" and before a name, begin another one ("وقطرة ملح"). */
 const KINDS = new Set(['قطره', 'شراب', 'حبوب', 'دوا', 'دواء', 'بخاخ', 'مرهم', 'كريم', 'ابره']);
 
+const PILLS = new Set(['حبه', 'حبايه', 'حباية']);
+const TREATS = new Set(
+  'الضغط الضغت السكر السكري الغده القلب المعده الدهون الكوليسترول المفاصل الاعصاب النوم'.split(' '),
+);
+
 /** The people a request may be for: "ولابوي", "وامي", "ولجدتي". */
 const PEOPLE = new Set([
   'ابوي',
@@ -162,6 +167,8 @@ function forSomeone(word: string): boolean {
 function startsName(text: Text, i: number): boolean {
   const t = text.tokens[i];
   if (KINDS.has(withoutAnd(t.t)) && nameWord(text.tokens[i + 1])) return true;
+  // "وحبة السكر كلوكوفاج": a pill named by what it treats
+  if (PILLS.has(withoutAnd(t.t)) && TREATS.has(text.tokens[i + 1]?.t ?? '')) return true;
   return nameWord(t) && t.t.replace(/^و/, '').length >= 2;
 }
 

@@ -1819,6 +1819,15 @@ describe('a family’s everyday requests', () => {
     ['لا تذكرني بالبنادول بعد', SCHEDULE, [{ name: 'remove_medication', args: { id: 3 } }]],
     ['لا تذكرني بالبنادول اليوم', SCHEDULE, []],
     ['لا تذكرني بالبنادول الساعه ٨', SCHEDULE, []],
+    // "وحبة السكر": a pill named by what it treats begins the next medicine
+    [
+      'ضيف حبة الضغط كونكور ٥ الساعه ٨ الصبح وحبة السكر جانوفيا ١٠٠ الساعه ٢ الظهر',
+      '',
+      [
+        add({ name: 'كونكور', dose: '5', times: ['08:00'] }),
+        add({ name: 'جانوفيا', dose: '100', times: ['14:00'] }),
+      ],
+    ],
   ])('%s', async (text, schedule, expected) => {
     expect(callsOf(await reply(text, { schedule }))).toEqual(expected);
   });
