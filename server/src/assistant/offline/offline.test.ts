@@ -1819,6 +1819,13 @@ describe('a family’s everyday requests', () => {
     ['لا تذكرني بالبنادول بعد', SCHEDULE, [{ name: 'remove_medication', args: { id: 3 } }]],
     ['لا تذكرني بالبنادول اليوم', SCHEDULE, []],
     ['لا تذكرني بالبنادول الساعه ٨', SCHEDULE, []],
+    // "ساعة سبعة": an hour in words after "ساعة" without its article
+    [
+      'ضيفلي امارييل ٢ ملغ ساعة سبعة',
+      '',
+      [add({ name: 'امارييل', dose: '2 ملغ', times: ['07:00'] })],
+    ],
+    ['ضيف زنك ساعة تسعة بالليل', '', [add({ name: 'زنك', times: ['21:00'] })]],
     // "وحبة السكر": a pill named by what it treats begins the next medicine
     [
       'ضيف حبة الضغط كونكور ٥ الساعه ٨ الصبح وحبة السكر جانوفيا ١٠٠ الساعه ٢ الظهر',

@@ -74,11 +74,16 @@ function isSeparator(t: string): boolean {
 }
 
 /** "الساعة" (with its article or a preposition) always starts a time; bare "ساعة" only before digits. */
+const SPAN_LEADS = new Set(['بعد', 'عقب', 'كل', 'لمده', 'مده', 'خلال', 'قبل']);
+
 function isTrigger(c: Cursor, i: number): boolean {
   const t = c.raw(i);
   if (!HOUR_TRIGGERS.has(core(t))) return false;
   if (t !== 'ساعه' && t !== 'وساعه') return true;
-  return c.tokens[i + 1]?.kind === 'num';
+  if (c.tokens[i + 1]?.kind === 'num') return true;
+  // "ساعة سبعة": an hour in words after it, unless a span is meant ("بعد ساعة", "كل ساعة")
+  const n = numberWord(c.raw(i + 1));
+  return n !== null && n >= 2 && n <= 12 && !SPAN_LEADS.has(withoutAnd(c.raw(i - 1)));
 }
 
 export function readTimes(c: Cursor, d: Details, looseness: Looseness): void {
