@@ -15,6 +15,7 @@ describe('words of time and doses in Arabizi', () => {
     ['Augmentin a5er 7aba yom el sabt', 'Augmentin اخر حبة يوم السبت'],
     ['wa9if el concor min bachir', 'wa9if el concor min باجر'],
     ['panadol bas yom el jum3a', 'panadol bas يوم الجمعه'],
+    ['shno adwiti kulha', 'شنو ادويتي كلها'],
   ])('%s', (text, read) => {
     expect(inArabicWords(text)).toBe(read);
   });

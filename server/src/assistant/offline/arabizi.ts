@@ -34,6 +34,10 @@ const WORDS: [string, string][] = [
   [`${ARTICLE}(?:arba3a|arb3a|arbi3a|arba3aa)`, 'الاربعاء'],
   [`${ARTICLE}(?:khamees|5amees|5amis|khamis)`, 'الخميس'],
   [`${ARTICLE}(?:jum3a|jom3a|jim3a|juma3|jumaa|jum3ah)`, 'الجمعه'],
+  // asking for the list: "shno adwiti kulha", "shno 3indi el yom"
+  ['shno|shnu|shinu|shnoo|shino', 'شنو'],
+  ['adwiti|adwiyti|adweti|adwyti|adwiyati', 'ادويتي'],
+  ['kulha|kilha|kolha', 'كلها'],
   // "l 6": "to" before an hour
   ['l(?= \\d)', 'لل'],
   // and in English: "at 8 every morning", "at night"
