@@ -1851,3 +1851,23 @@ describe('a listed name said alone, then what to do with it', () => {
     ]);
   });
 });
+
+describe('the fever medicine named by what it is for', () => {
+  const child = [
+    line(42, 'شراب باراسيتامول', '2.5 مل', ['06:00', '14:00', '22:00'], { end: '2025-04-13' }),
+    line(43, 'قطرة ملح للأنف', 'نقطتين', ['09:00', '21:00']),
+  ].join('\n');
+
+  test('is told from the list when asked about', async () => {
+    const answer = await reply('شكد باقي على شراب الحرارة؟', { schedule: child });
+    expect(answer.tool_calls).toBeUndefined();
+    expect(answer.content).toContain('باراسيتامول');
+    expect(answer.content).toContain('13');
+  });
+
+  test('is asked about, never changed unasked', async () => {
+    const answer = await reply('شراب الحرارة خليه ٣ مل بدل ٢ ونص', { schedule: child });
+    expect(answer.tool_calls).toBeUndefined();
+    expect(answer.content).toContain('باراسيتامول');
+  });
+});

@@ -6,7 +6,15 @@ import type { ScheduledMed } from '../contract';
 import { nameKeys } from './names';
 
 type Purpose =
-  'pressure' | 'sugar' | 'insulin' | 'thyroid' | 'cholesterol' | 'stomach' | 'blood' | 'antibiotic';
+  | 'pressure'
+  | 'sugar'
+  | 'insulin'
+  | 'thyroid'
+  | 'cholesterol'
+  | 'stomach'
+  | 'blood'
+  | 'antibiotic'
+  | 'fever';
 
 /** The words a user calls a purpose by. */
 const PURPOSE_WORDS = wordMap<Purpose>({
@@ -35,6 +43,12 @@ const PURPOSE_WORDS = wordMap<Purpose>({
   الحيوي: 'antibiotic',
   حيوي: 'antibiotic',
   antibiotic: 'antibiotic',
+  // "شراب الحرارة": what brings a fever down
+  الحراره: 'fever',
+  حراره: 'fever',
+  للحراره: 'fever',
+  السخونه: 'fever',
+  fever: 'fever',
 });
 
 /** Medicine name words by what they are for: generic and brand names, in both scripts. */
@@ -70,6 +84,10 @@ const MEDICINES: Record<Purpose, string> = {
   stomach: `
     اوميبرازول نيكسيوم نكسيوم ايزوميبرازول بانتوبرازول لانسوبرازول رانيتيدين
     omeprazole nexium esomeprazole pantoprazole lansoprazole ranitidine
+  `,
+  fever: `
+    باراسيتامول براسيتامول بنادول بندول فيفادول ادول كالبول بروفين ايبوبروفين
+    paracetamol panadol fevadol adol calpol brufen ibuprofen
   `,
   blood: `
     اسبرين اسبرو بلافكس كلوبيدوجريل وارفارين ماريفان اليكويس زاريلتو
