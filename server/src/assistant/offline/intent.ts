@@ -322,7 +322,11 @@ const THANKS = wordSet(`
 `);
 export function isThanks(text: Text): boolean {
   const flat = wordsOf(text).join(' ');
-  return has(text, THANKS) || /الله\s*يخليك|عاشت\s*ايد|يعطيك\s*العافيه/.test(flat);
+  return (
+    has(text, THANKS) ||
+    // "الف شكر", "كل الشكر"
+    /الله\s*يخليك|عاشت\s*ايد|يعطيك\s*العافيه|(^| )(الف|كل|جزيل) (ال)?شكر( |$)/.test(flat)
+  );
 }
 
 export type SmallTalk = 'fine' | 'night' | 'love' | 'tired' | 'laugh' | 'ok' | 'news' | 'blessing';

@@ -1199,6 +1199,7 @@ describe('greetings and the two voices', () => {
     ['عندي ألم بالصدر', 'مو دكتور،', 'مو دكتورة،'],
     ['زيد جرعة البنادول', 'مو دكتور،', 'مو دكتورة،'],
     ['شكراً', 'حاضر ', 'حاضرة '],
+    ['الف شكر', 'حاضر ', 'حاضرة '],
   ])('"%s"', async (text, masculine, feminine) => {
     const lilo = (await reply(text, { persona: 'lilo' })).content ?? '';
     const lulu = (await reply(text, { persona: 'lulu' })).content ?? '';
