@@ -1816,6 +1816,10 @@ describe('a family’s everyday requests', () => {
       SCHEDULE,
       [{ name: 'update_medication', args: { id: 7, end_date: '2025-04-13' } }],
     ],
+    // stopped before or after an event whose day is not known: the day is asked, nothing changed
+    ['وقف الاملوديبين قبل العملية', SCHEDULE, []],
+    ['وقف الاملوديبين يومين قبل العملية', SCHEDULE, []],
+    ['وكف الاملوديبين بعد السفر', SCHEDULE, []],
     // no more reminders of it is its removal; not for today alone
     ['لا تذكرني بالبنادول بعد', SCHEDULE, [{ name: 'remove_medication', args: { id: 3 } }]],
     ['لا تذكرني بالبنادول اليوم', SCHEDULE, []],

@@ -383,7 +383,8 @@ export class Planner {
     const days = r.duration ? daysOf(r.duration) : barePause(words);
     if (days === null || r.endDate || (r.startDate && r.startDate !== this.c.today)) return null;
     // "وقفه بعد اسبوع" ends it then: that is a course's end, read elsewhere
-    if (words.some((w) => w === 'بعد')) return null;
+    // ("يومين قبل العملية": before an event whose day is asked)
+    if (words.some((w) => w === 'بعد' || w === 'قبل')) return null;
     const { meds } = t.found;
     if (meds.length !== 1) return null;
     return {
@@ -416,6 +417,15 @@ export class Planner {
       const last = nextWeekday(this.c.today, weekdayAt(words, after + 1) ?? 0);
       return this.endsOn(t, { end_date: last });
     }
+    // "وقف الاسبرين قبل العملية", "بعد السفر": stopped by an event whose day is not known
+    const byEvent = words.some(
+      (w, i) =>
+        (w === 'قبل' || (w === 'بعد' && words[i + 1]?.startsWith('ال'))) &&
+        words[i + 1] !== undefined &&
+        words[i + 1] !== 'ما',
+    );
+    if (byEvent && !r.startDate && !r.endDate && t.found.meds.length === 1)
+      return { kind: 'say', text: replies.askStopDay(t.found.meds[0]) };
     if (!r.startDate || r.startDate <= this.c.today || r.duration || r.endDate) return null;
     return this.endsOn(t, { end_date: addDays(r.startDate, -1) });
   }

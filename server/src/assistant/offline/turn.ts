@@ -353,6 +353,9 @@ export class Turn {
     if ('decision' in planned) return say(safeAnswer(this.p, said));
     const asked = planned.steps.find((s) => s.kind === 'ask');
     const calls = planned.steps.flatMap((s) => (s.kind === 'calls' ? s.calls : []));
+    // "وكف الاسبرين ٥ ايام قبل العمليه الدكتور كال": which day is asked before anything is offered
+    const question = planned.steps.find((s) => s.kind === 'say' && /[؟?]/.test(s.text));
+    if (calls.length === 0 && !asked && question?.kind === 'say') return say(question.text);
     if (calls.length === 0 && !asked) return say(safeAnswer(this.p, said));
     // what was said is offered back, never carried out: when a later clause answers what an
     // earlier one asked, the changes are offered too, or the safety check would drop them and
