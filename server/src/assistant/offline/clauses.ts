@@ -94,7 +94,8 @@ const ASKING = new Set(
 function requestWord(bare: string, word: string): boolean {
   if (FILLERS.has(bare) || FILLERS.has(word) || MINUTE_PARTS.has(word) || numberWord(word) !== null)
     return true;
-  if (ASKING.has(bare)) return true;
+  // ("يوم ويوم لا": a day is never part of a name)
+  if (ASKING.has(bare) || bare === 'يوم' || bare === 'ايام') return true;
   if (
     bare in ORDINAL_HOURS ||
     word in ORDINAL_HOURS ||

@@ -1831,6 +1831,31 @@ describe('a family’s everyday requests', () => {
       [add({ name: 'امارييل', dose: '2 ملغ', times: ['07:00'] })],
     ],
     ['ضيف زنك ساعة تسعة بالليل', '', [add({ name: 'زنك', times: ['21:00'] })]],
+    // who it is for, told by her state, is no part of the name
+    [
+      'ضيف لبنتي الحامل حديد وفوليك الساعه ٩ الصبح',
+      '',
+      [add({ name: 'حديد', times: ['09:00'] }), add({ name: 'فوليك', times: ['09:00'] })],
+    ],
+    // "يوم ويوم لا": every other day
+    [
+      'ضيف ماريفان ٥ ملغ الساعة ٥ العصر يوم ويوم لا',
+      '',
+      [add({ name: 'ماريفان', dose: '5 ملغ', times: ['17:00'], every_n_days: 2 })],
+    ],
+    // "الحبة مال الغدة": the kind and what it treats name it, unless its own name follows
+    [
+      'ضيفلي الحبة مال الغدة ٥٠ مايكرو ٦ الصبح',
+      '',
+      [add({ name: 'حبة الغدة', dose: '50 مايكرو', times: ['06:00'] })],
+    ],
+    [
+      'ضيف الحبة مال الغدة يوثيروكس ٥٠ مايكرو ٦ الصبح',
+      '',
+      [add({ name: 'يوثيروكس', dose: '50 مايكرو', times: ['06:00'] })],
+    ],
+    // "الجديد مال امي": which one of its kind is no name; it is asked for
+    ['ضيف الجديد مال امي الساعه ٩', '', []],
     // "وحبة السكر": a pill named by what it treats begins the next medicine
     [
       'ضيف حبة الضغط كونكور ٥ الساعه ٨ الصبح وحبة السكر جانوفيا ١٠٠ الساعه ٢ الظهر',

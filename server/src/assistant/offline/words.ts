@@ -424,6 +424,11 @@ export const FILLERS = wordSet([
   'لابني',
   'بنتي',
   'لبنتي',
+  // "لبنتي الحامل": who it is for, told by her state
+  'الحامل',
+  'الحامله',
+  'حامل',
+  'حامله',
   // whose it is ("حبايه الضغط مالتي"), and whom it is for ("للطفل", "للبيبي")
   'مال',
   'مالت',

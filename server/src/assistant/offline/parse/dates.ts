@@ -339,6 +339,11 @@ export function readFrequency(c: Cursor, d: Details, today: string): void {
       else if (end > 0) setEvery(c, d, 2, i, end);
     } else if (w === 'يوم' && next === 'يوم' && c.word(i + 2) === 'لا') {
       setEvery(c, d, 2, i, i + 2);
+    } else if (w === 'يوم' && next === 'ويوم' && c.word(i + 2) === 'لا') {
+      // "يوم ويوم لا"
+      setEvery(c, d, 2, i, i + 2);
+    } else if (w === 'يوم' && next === 'و' && c.word(i + 2) === 'يوم' && c.word(i + 3) === 'لا') {
+      setEvery(c, d, 2, i, i + 3);
     } else {
       timesADay(c, d, i);
     }

@@ -110,6 +110,26 @@ export function readNames(
   const mealThen = (i: number) => MEALS.has(core(c.raw(i))) && c.tokens[i + 1]?.kind === 'num';
   // "… اسمه ليريكا … وهو يخليه للاعصاب": what is said after the verb is not the name then
   let from = named >= 0 ? named + 1 : afterTheVerb(c, 0, isFiller, ignore);
+  // "الحبة مال الغدة", "الدوا مال الضغط": the kind and what it treats are the user's name for it
+  if (named < 0) {
+    for (let i = from; i + 2 < c.length; i++) {
+      const kind = withoutAnd(c.raw(i)).replace(/^ال/, '');
+      if (!(KIND_WORDS.has(kind) || COUNTED_UNITS.has(kind)) || !c.free(i)) continue;
+      if (!POSSESSIVES.has(c.raw(i + 1)) || !CONDITIONS.has(c.raw(i + 2)) || !c.free(i + 2))
+        continue;
+      // (its own name after it is the name: "الحبة مال الغدة يوثيروكس")
+      const own = c.tokens[i + 3];
+      const ownAt = (k: number) =>
+        c.tokens[k]?.kind === 'word' && c.free(k) && !isFiller(c.tokens[k].t);
+      if (own && ownAt(i + 3)) {
+        let end = i + 3;
+        while (ownAt(end + 1)) end++;
+        return [c.text.cleaned.slice(own.s, c.tokens[end].e)];
+      }
+      const lead = c.text.cleaned.slice(c.tokens[i].s, c.tokens[i].e).replace(/^و?(ال)?/, '');
+      return [`${lead} ${c.text.cleaned.slice(c.tokens[i + 2].s, c.tokens[i + 2].e)}`];
+    }
+  }
   for (let i = from; i < c.length; i++) {
     const tok = c.tokens[i];
     const filler = isFiller(tok.t) || mealThen(i);
@@ -170,6 +190,8 @@ export function readNames(
       break;
     }
   }
+  // "ضيف الجديد مال امي": which one of its kind is no name; the name is asked for
+  if (first === last && ADJECTIVES.has(c.raw(first))) return [];
   // "الحبايه البيضه الصغيره": what a pill looks like is no name to store; the name is asked for
   if (c.tokens.slice(first, last + 1).some((t) => LOOKS.has(withoutAnd(t.t)))) return [];
   // "حبايه الغده تيروكسين": a kind and what it treats, then the medicine's own name
