@@ -1854,6 +1854,12 @@ describe('a family’s everyday requests', () => {
       '',
       [add({ name: 'يوثيروكس', dose: '50 مايكرو', times: ['06:00'] })],
     ],
+    // a kind, what it treats and which one ("ابرة انسولين ثانية") come before the own name
+    [
+      'ضيف ابرة انسولين ثانية نوفورابد ٨ وحدات الساعه ١ الظهر',
+      '',
+      [add({ name: 'نوفورابد', dose: '8 وحدات', times: ['13:00'] })],
+    ],
     // "الجديد مال امي": which one of its kind is no name; it is asked for
     ['ضيف الجديد مال امي الساعه ٩', '', []],
     // "وحبة السكر": a pill named by what it treats begins the next medicine

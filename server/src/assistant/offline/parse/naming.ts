@@ -12,7 +12,7 @@ const CONDITIONS = wordSet(`
   الضغط السكر السكري القلب الغده الدرقيه المعده الربو الحساسيه الكوليسترول الدهون الاعصاب النوم
   الصرع الكليه المفاصل الحموضه الصداع الكحه السعال الالتهاب الم الوجع الحراره الزكام المناعه العين
   العيون الجلد البروستات الخرف
-  الضغت
+  الضغت انسولين الانسولين
 `);
 
 const NAMING = wordSet([
@@ -35,7 +35,7 @@ const FOR_WHAT = wordSet(['منبه', 'تذكير', 'موعد', 'منبهات', 
 
 /** "الجديد", "القديم": which one of its kind, not a name. */
 const ADJECTIVES = wordSet(`
-  الجديد الجديده القديم القديمه الثاني الثانيه الاول الاولى
+  الجديد الجديده القديم القديمه الثاني الثانيه الاول الاولى ثاني ثانيه جديد جديده
 `);
 
 /** The new one of its kind: a medicine whose name is still to be said. */
@@ -199,9 +199,11 @@ export function readNames(
     last > first + 1 &&
     (KIND_WORDS.has(withoutAnd(c.raw(first))) || COUNTED_UNITS.has(withoutAnd(c.raw(first)))) &&
     CONDITIONS.has(c.raw(first + 1)) &&
-    !ADJECTIVES.has(c.raw(first + 2))
+    // ("ابرة انسولين ثانية نوفورابد": which one, then its own name)
+    (!ADJECTIVES.has(c.raw(first + 2)) || last > first + 2)
   ) {
     first += 2;
+    if (ADJECTIVES.has(c.raw(first)) && first < last) first += 1;
     // "حباية الغدة الدرقية يوثايروكس": a condition said in two words
     while (first < last && CONDITIONS.has(c.raw(first))) first += 1;
   }
