@@ -411,6 +411,10 @@ export function meansAll(text: Text, named = false): boolean {
   if (
     /(^|\s)(كل|جميع|all)\s*(ال)?(ادويه|ادويتي|دوا|دواء|علاجات|حبوب|منبهات|شي|medications|medicines|meds)/.test(
       flat,
+    ) &&
+    // "امسح كلشي مال المضاد", "كل حبوب الضغط": all of one kind, not the whole list
+    !/(^|\s)(كل|جميع)\s*(ال)?(ادويه|دوا|دواء|علاجات|حبوب|منبهات|شي)\s+(مال|مالت|ال(ضغط|سكر|مضاد|حيوي|حراره|فيتامينات|مسكنات))(\s|$)/.test(
+      flat,
     )
   )
     return true;

@@ -1907,3 +1907,17 @@ describe('the fever medicine named by what it is for', () => {
     expect(answer.content).toContain('باراسيتامول');
   });
 });
+
+describe('everything of one kind', () => {
+  const elder = [
+    line(31, 'جلوكوفاج', '500 ملغ', ['08:00', '20:00']),
+    line(34, 'Amoxicillin', '500mg', ['00:00', '08:00', '16:00']),
+  ].join('\n');
+
+  test('is not the whole list: the antibiotic is asked about', async () => {
+    const answer = await reply('امسح كلشي مال المضاد', { schedule: elder });
+    expect(answer.tool_calls).toBeUndefined();
+    expect(answer.content).toContain('Amoxicillin');
+    expect(answer.content).not.toContain('جلوكوفاج');
+  });
+});

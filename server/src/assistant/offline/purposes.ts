@@ -43,6 +43,8 @@ const PURPOSE_WORDS = wordMap<Purpose>({
   الحيوي: 'antibiotic',
   حيوي: 'antibiotic',
   antibiotic: 'antibiotic',
+  // "المضاد" alone is how the antibiotic is called at home
+  المضاد: 'antibiotic',
   // "شراب الحرارة": what brings a fever down
   الحراره: 'fever',
   حراره: 'fever',
