@@ -396,6 +396,12 @@ function amountAsDose(
   const hour = bare ? (bare.minute === 0 ? bare.hour : null) : whole ? Number(whole[1]) : null;
   if (hour === null || (!bare && r.dose === null) || CLOCK_WORDS.test(text.folded)) return r;
   const unit = /^\d+(?:\.\d+)?\s+(\S.*)$/.exec(med.dose)?.[1];
+  // "زيدي نقط الفيتامين ل ٢" with 400 وحدة listed: raised to less than it is, so the number is
+  // not in its unit (drops, not units), and the new dose is asked
+  const now = Number.parseFloat(med.dose);
+  const direction = text.tokens.map((k) => directionOf(k.t)).find((d) => d !== 0) ?? 0;
+  if (unit && Number.isFinite(now) && (hour - now) * direction <= 0 && direction !== 0)
+    return { ...r, times: [], dose: null };
   return { ...r, times: [], dose: unit ? `${hour} ${unit}` : String(hour) };
 }
 

@@ -1274,6 +1274,9 @@ describe('a dose raised or lowered by an amount', () => {
     ['نزل البنادول اكسترا صيره حبة', { id: 12, dose: 'حبة' }],
     // pills taken from milligrams have no sum: the new dose is asked
     ['نزل الجلوكوفاج حبة', null],
+    // raised to less than it is (or lowered to more): not in its unit, so asked
+    ['زيد اللانتوس ل ٢', null],
+    ['نزل اللانتوس ل ٢٤', null],
   ])('%s', async (text, args) => {
     const answer = await reply(text, { schedule: elder });
     if (args === null) {
