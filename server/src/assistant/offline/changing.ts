@@ -426,6 +426,9 @@ export function changeFrom(
   const args: Args = {};
   const shift = timeShift(text);
   r = amountAsDose(med, r, text, verb, shift);
+  // "نزل اللانتوس ل ٢٤": a verb of amount, with no word of the clock, never moves a time
+  if (verb === 'dose' && shift === null && r.times.length && !CLOCK_WORDS.test(text.folded))
+    r = { ...r, times: [] };
   if (shift !== null && verb !== 'add') {
     // "أخّر الانسولين مال المسا ساعة" moves the evening time only
     const period = r.times.length === 0 ? r.periodOnly : null;
