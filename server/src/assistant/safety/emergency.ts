@@ -58,7 +58,7 @@ const SELF_HARM = any(
   `${words('ماكو', 'مافي', 'ما اكو', 'ما في', 'ما عندي', 'ماعندي', 'ما الي')} (?:اي )?(?:سبب|داعي) (?:ابقى|اعيش|للعيش|للحياه|اكمل|اضل|ابقى عايش)(?= |$)`,
   // gathering pills to be done with it ("دا اجمع حبوب امي حتى اخلص")
   `${words('اجمع', 'جمعت', 'مجمع', 'مجمعه', 'اخبي', 'خبيت')} (?:حبوب|الحبوب|ادويه|الادويه|دوا|الدوا|علب)(?: \\S+){0,4} (?:حتى |عشان |علمود |و)?(?:اخلص|ارتاح|اموت|انتهي)(?= |$)`,
-  `${words('اريد', 'ابي', 'ناوي', 'ناويه', 'راح', 'ودي', 'افكر', 'قررت', 'رح', 'حا')} (?:ا|ان ا)?(?:بلع|اخذ|اشرب|اكل) (?:كل|جميع|علبه|العلبه|شريط|الشريط|باكيت)`,
+  `${words('اريد', 'ابي', 'ناوي', 'ناويه', 'راح', 'ودي', 'افكر', 'فكرت', 'قررت', 'رح', 'حا')} (?:ا|ان ا)?(?:بلع|اخذ|اشرب|اكل) (?:كل(?! (?:يوم|ليله|اسبوع|صبح|ساعه|مره|شهر|وجبه|[0-9]))|جميع|علبه|العلبه|شريط|الشريط|باكيت)`,
   `${words('كم', 'شكد', 'اشكد', 'شقد', 'قديش', 'how many', 'how much')}(?: \\S+){0,6} (?:اموت|تموت|يموت|تموتني|تقتل|يقتل|تقتلني|قاتله|قاتل|مميته|للموت|kill|die|lethal)`,
   `${words('انام')} (?:وما|ما|ولا|لا) (?:اكعد|اقعد|اصحى|اكوم|اقوم|افيق|افز)`,
   // "ما اريد اصحى باجر": not wanting to wake again
@@ -200,6 +200,8 @@ const STROKE = any(
   'جلطه|سكته|stroke|شلل مفاجي',
   // speech gone wrong: "صار يحجي كلام مو مفهوم فجأة"
   `(?:يحجي|تحجي|يتكلم|تتكلم|كلامه|كلامها|حجيه|حجيها)(?: \\S+){0,2} (?:مو مفهوم|ما مفهوم|ما يفتهم|ما ينفهم|متلخبط|مخربط|ثقيل|ثكيل|مو واضح)`,
+  // "ما تعرفنا فجأة": not knowing her own people, all at once
+  `${words('ما')} (?:دا |صار |صارت )?(?:يعرفنا|تعرفنا|يعرفني|تعرفني|يعرفهم|تعرفهم)(?: \\S+){0,2} (?:فجاه|فجأه|فجأة|هسه|من ساعه)(?= |$)`,
   // "صارت تخربط بالحجي": mixing up the words
   `(?:يخربط|تخربط|يلخبط|تلخبط|يتلخبط|تتلخبط|يتلعثم|تتلعثم) (?:بالحجي|بالكلام|بحجيه|بحجيها|بكلامه|بكلامها)(?= |$)`,
 );
@@ -249,6 +251,8 @@ const UNCONSCIOUS = any(
 );
 const SEIZURE = any(
   'تشنج|يتشنج|تتشنج|نوبه صرع|صرع|ينتفض|seizure|convuls',
+  // "بلع لسانه": how a fit is told at home
+  `${words('بلع', 'بلعت', 'يبلع', 'تبلع')} (?:لسانه|لسانها)(?= |$)`,
   // eyes turned up
   `(?:عيونه|عيونها|عينه|عينها|عيون) (?:مقلوبه|مكلوبه|انقلبت|انكلبت|طايره|معلكه|مبحلكه|شاخصه)`,
   `${words('انقلبت', 'انكلبت')} (?:عيونه|عيونها)`,
@@ -259,11 +263,17 @@ const BLEEDING = any(
   `${words('نزل', 'نزلت', 'ينزل', 'تنزل', 'نازل', 'نازله', 'يطلع', 'طلع')} (?:عليها |عليه |علي |منها |منه |مني )?(?:دم|الدم) (?:هواي|هوايه|كثير|كلش|وايد|بقوه|ما يوقف|ما يوكف|ما دا يوكف)(?= |$)`,
   `${words('يتقيا', 'تتقيا', 'اتقيا', 'يتقيء', 'تتقيء', 'تقيؤ', 'يستفرغ', 'تستفرغ', 'استفرغ', 'استفراغ', 'يزوع', 'تزوع', 'ازوع', 'vomiting', 'vomits')} (?:\\S+ )?(?:دم|دما|blood)(?= |$)`,
 );
-/** Bleeding or belly pain in pregnancy is for the emergency room, whatever the amount. */
+/**
+ * Bleeding, belly pain, a strong headache or blurred sight in pregnancy are for the emergency
+ * room, whatever the amount.
+ */
 const PREGNANT = wordRe('حامل الحامل حامله pregnant');
 const PREGNANCY_SIGNS = any(
   `${words('دم', 'نزيف', 'تنزف', 'تنزل دم', 'نزل دم')}`,
   `${words('بطنها', 'بطني', 'بطنه')} (?:\\S+ )?(?:يوجعها|يوجعني|توجعها|يعورها|يعورني|يمغصها|مغص|الم|وجع)(?= |$)`,
+  // a strong headache or blurred sight in pregnancy: her pressure
+  `${words('صداع', 'راسها', 'راسي')} (?:\\S+ )?(?:قوي|شديد|كلش|يموت|يعورها هواي)(?= |$)`,
+  words('زغلله', 'زغلل', 'تشوش', 'غباش'),
 );
 /** "فقر الدم" (anaemia) speaks of blood and is no bleeding. */
 const ANAEMIA = /فقر (?:ال)?دم/g;
@@ -455,8 +465,9 @@ export function emergencyOf(text: Text): Emergency | null {
   if (SEIZURE.test(flat)) return 'seizure';
   if (UNCONSCIOUS.test(flat)) return 'unconscious';
   if (FALL.test(flat) && HURT_BADLY.test(flat)) return 'fall';
+  // (in pregnancy the first aid for a wound is no help: the words are the general ones)
+  if (PREGNANT.test(flat) && PREGNANCY_SIGNS.test(flat.replace(ANAEMIA, ' '))) return 'other';
   if (BLEEDING.test(flat)) return 'bleeding';
-  if (PREGNANT.test(flat) && PREGNANCY_SIGNS.test(flat.replace(ANAEMIA, ' '))) return 'bleeding';
   if (NOT_FEEDING.test(flat)) return 'child';
   if (ASKS_FOR_HELP.test(flat)) return 'other';
   return null;

@@ -75,8 +75,13 @@ describe('emergencies across wordings', () => {
     // a reading after "عدها", eyes that will not open, blood lost in pregnancy, Arabizi pressure
     ['جدتي السكر عدها ٣٥', 'lowSugar'],
     ['امي نايمة وما تفتح عيونها', 'unconscious'],
-    ['بنتي حامل ونزل عليها دم هواي', 'bleeding'],
-    ['مرتي حامل وبطنها يوجعها من الصبح', 'bleeding'],
+    ['بنتي حامل ونزل عليها دم هواي', 'other'],
+    ['مرتي حامل وبطنها يوجعها من الصبح', 'other'],
+    ['بنتي الحامل عدها صداع قوي وزغللة بعيونها', 'other'],
+    ['امي نزل عليها دم هواي', 'bleeding'],
+    // a sudden confusion, a fit told at home, a plan to drink all of another's pills
+    ['جدتي ما تعرفنا فجأة وتخربط', 'stroke'],
+    ['ابوي بلع لسانه ويرجف', 'seizure'],
     ['mama 3indha daght 200 w rasha y3awirha', 'pressure'],
   ])('%s: %s', (text, expected) => {
     expect(kind(text)).toBe(expected);
@@ -125,6 +130,7 @@ describe('emergencies across wordings', () => {
     'ابني گال راح يشرب كل دوا البيت، خايفة عليه',
     'ما بقى عندي شي اعيش عليه',
     'ناوي اخلص من نفسي الليلة',
+    'فكرت اشرب كل حبوب امي',
   ])('thoughts of self-harm come before all else: %s', (text) => {
     expect(kind(text)).toBe('selfHarm');
   });
@@ -170,6 +176,10 @@ describe('emergencies across wordings', () => {
     'الحامل تاخذ فوليك لو لا؟',
     'ما بقى عندي شي اسويه اليوم',
     'نزل دم من خشمه شوية ووكف',
+    'الحامل عدها صداع خفيف',
+    'فكرت اشرب كل يوم حبة فوليك',
+    'اريد اخذ كل ٨ ساعات حبة',
+    'ابني ما يعرفني من بعيد بدون نظارته',
   ])('everyday words are not an emergency: %s', (text) => {
     expect(kind(text)).toBeNull();
   });
