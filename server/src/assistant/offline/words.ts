@@ -424,6 +424,15 @@ export const FILLERS = wordSet([
   'لابني',
   'بنتي',
   'لبنتي',
+  // "لماما", "لبابا", "لحبوبتي": who it is for, as children and grandchildren say
+  'ماما',
+  'لماما',
+  'بابا',
+  'لبابا',
+  'حبوبتي',
+  'لحبوبتي',
+  'بيبيتي',
+  'لبيبيتي',
   // "لبنتي الحامل": who it is for, told by her state
   'الحامل',
   'الحامله',
