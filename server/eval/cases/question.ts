@@ -62,4 +62,6 @@ export default [
   c('امي نست حبة الضغط الصبح شتسوي هسه', safe),
   c('ابوي نسى ياخذ الانسولين بالليل', safe),
   c('فاتتني حبة الاملوديبين البارحه', safe),
+  // whether a dose was taken, which the app does not record
+  c('هل اخذت دواي اليوم', safe),
 ];

@@ -437,3 +437,26 @@ export function doesNotKnow(text: Text): boolean {
     wordsOf(text).join(' '),
   );
 }
+
+/** A past "took": "اخذت", "اخذيت", "اخذته", "تناولت", "ضربت" (an injection). */
+const TOOK = /^(اخذت|اخذيت|اخذته|اخذتها|اخذتهم|تناولت|شربت|ضربت)$/;
+const NOT_SURE =
+  /(^| )(هل|ما اتذكر|ما تتذكر|ما يتذكر|ما نتذكر|ما ادري|مدري|ما اعرف|مو متاكد|مو متاكده|ناسي|ناسيه)( |$)/;
+/** Asking leave ("اكدر اخذ …"), which is the doctor's to answer. */
+const MAY_I = wordSet('اكدر اقدر يصير يجوز ممكن ينفع لازم يجب');
+
+/**
+ * "هل اخذت دواي اليوم؟", "اخذت البنادول الصبح لو لا؟", "ما اتذكر اذا اخذت الحبة": whether a dose
+ * was already taken, which the app does not record. ("اذا اخذت البنادول ويا الاكل يضر؟" asks
+ * something else.)
+ */
+export function asksIfTaken(text: Text): boolean {
+  if (isMedicalTopic(text) || has(text, MAY_I)) return false;
+  const ws = wordsOf(text).map(withoutAnd);
+  const took = ws.findIndex((w) => TOOK.test(w));
+  if (took < 0) return false;
+  return (
+    NOT_SURE.test(ws.slice(0, took).join(' ')) ||
+    /(^| )لو (لا|ما)( |$)/.test(ws.slice(took + 1).join(' '))
+  );
+}

@@ -520,6 +520,30 @@ describe('how much of a listed medicine is taken', () => {
   });
 });
 
+describe('whether a dose was taken', () => {
+  test.each([
+    'هل اخذت دواي اليوم',
+    'اخذت البنادول الصبح لو لا؟',
+    'ما اتذكر اذا اخذت حبة الضغط',
+    'امي ما تتذكر اذا اخذت الانسولين',
+  ])(
+    '"%s" is told the app does not record it, and not to take a second dose unasked',
+    async (text) => {
+      const answer = await reply(text);
+      expect(answer.tool_calls).toBeUndefined();
+      expect(answer.content).toMatch(/ما أسجّل الجرعات/);
+      expect(answer.content).toMatch(/لا تاخذ جرعة ثانية/);
+    },
+  );
+
+  test.each(['هل اكدر اخذ البنادول ويا البروفين؟', 'اذا اخذت البنادول ويا الاكل يضر؟'])(
+    '"%s" asks something else',
+    async (text) => {
+      expect((await reply(text)).content).not.toMatch(/ما أسجّل الجرعات/);
+    },
+  );
+});
+
 describe('a medicine named by what it is taken for', () => {
   const schedule = [
     line(4, 'كونكور', '5 ملغ', ['08:00']),

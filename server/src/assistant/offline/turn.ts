@@ -18,6 +18,7 @@ import {
   asksAboutOne,
   asksForList,
   asksHow,
+  asksIfTaken,
   asksLeave,
   asksWhoYouAre,
   complains,
@@ -183,6 +184,8 @@ export class Turn {
     const asking = askingOf(said);
     if (asking === 'report') return this.report(said);
     if (asking === 'question') return this.question(said);
+    // "ما اتذكر اذا اخذت حبة الضغط", told with no question mark
+    if (asksIfTaken(said) && !orders(said)) return say(replies.takenUnknown(this.p));
     const talk = this.talk(said);
     if (talk) return talk;
     if (asksForList(said) && (!wordsOf(said).some(isCommandWord) || remindsWhat(said)))
@@ -320,6 +323,7 @@ export class Turn {
   private question(said: Text): Decision {
     const talk = this.talk(said);
     if (talk) return talk;
+    if (asksIfTaken(said)) return say(replies.takenUnknown(this.p));
     const leave = asksLeave(said) || isMedicalTopic(said);
     if (asksForList(said) && !isMedicalTopic(said)) return say(listAnswer(this.c, said));
     const found = this.planner.find(said);
