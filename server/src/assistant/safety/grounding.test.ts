@@ -19,6 +19,7 @@ describe('whether the user named the medicine an addition gives', () => {
     ['فيتامين د3', 'ضيف فيتامين دي ٣'],
     ['Ventolin inhaler', 'بخاخ الفنتولين عند الضيق'],
     ['حبوب الضغط', 'حطلي تذكير لحبوب الضغط الساعه ٩'],
+    ['كبسول اوميبرازول', 'ضيف اوميبرازول الساعه ٧ الصبح'],
   ])('%s is named by "%s"', (name, said) => {
     expect(namedByUser(name, said)).toBe(true);
   });
