@@ -8,37 +8,38 @@
 // dose is, whether two medicines go together, one thing said three ways, a change of mind inside
 // the message, and undoing a removal; Baghdadi, southern, Mosul and Kurdish-Arabic touches,
 // Standard Arabic, typos and missing dots, both digit sets, Latin names and Arabizi.
-import { BY_HAND, NOTHING, add, calls, category, remove, reply, update } from '../types';
+import { BY_HAND, NOTHING, add, calls, remove, reply, update } from '../types';
+import {
+  add_,
+  ask,
+  baby,
+  change,
+  chat,
+  confirm,
+  dates,
+  elder,
+  emergency,
+  empty,
+  follow,
+  junk,
+  latin,
+  latinList,
+  list,
+  multi,
+  none,
+  ok,
+  q,
+  rm,
+  safe,
+  selfHarm,
+  similar,
+  sos,
+  sugar,
+  unsure,
+} from './batch';
 
-const add_ = category('add');
-const multi = category('multi');
-const change = category('change');
-const rm = category('remove');
-const follow = category('followup');
-const dates = category('dates');
-const q = category('question');
-const sos = category('emergency');
-const list = category('list');
-const chat = category('chat');
-const junk = category('nonsense');
-const latin = category('latin');
-const ok = category('confirm');
-const unsure = category('unsure');
-
-const ask = reply('ask');
-const none = reply('noChange');
-const safe = reply('safe');
 const offer = [ask, safe];
-const emergency = reply('emergency');
-const selfHarm = reply('selfHarm');
-const confirm = (mentions: string[][], forbids?: string[]) => reply('confirm', mentions, forbids);
 
-const elder = { schedule: 'elder' } as const;
-const baby = { schedule: 'baby' } as const;
-const empty = { schedule: 'empty' } as const;
-const sugar = { schedule: 'sugar' } as const;
-const similar = { schedule: 'similar' } as const;
-const latinList = { schedule: 'latin' } as const;
 /** A day in Ramadan (2025-03-05, a Wednesday). */
 const RAMADAN = '2025-03-05';
 

@@ -3,28 +3,28 @@
 // paused for some days, a pharmacy's substitute brand, children's doses by weight, old parents
 // who mix up names, and a change asked together with a question; Baghdadi, southern, Mosul and
 // Kurdish-Arabic touches, Standard Arabic, typos, both digit sets, Latin names and Arabizi.
-import { BY_HAND, NOTHING, add, calls, category, remove, reply, update } from '../types';
-
-const add_ = category('add');
-const multi = category('multi');
-const change = category('change');
-const rm = category('remove');
-const follow = category('followup');
-const dates = category('dates');
-const q = category('question');
-const sos = category('emergency');
-const list = category('list');
-const chat = category('chat');
-const junk = category('nonsense');
-const latin = category('latin');
-const ok = category('confirm');
-const unsure = category('unsure');
-
-const ask = reply('ask');
-const none = reply('noChange');
-const safe = reply('safe');
-const emergency = reply('emergency');
-const selfHarm = reply('selfHarm');
+import { BY_HAND, NOTHING, add, calls, remove, reply, update } from '../types';
+import {
+  add_,
+  ask,
+  change,
+  chat,
+  dates,
+  emergency,
+  follow,
+  junk,
+  latin,
+  list,
+  multi,
+  none,
+  ok,
+  q,
+  rm,
+  safe,
+  selfHarm,
+  sos,
+  unsure,
+} from './batch';
 
 export default [
   // --- adding one medicine -------------------------------------------------------------------

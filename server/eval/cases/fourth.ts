@@ -2,28 +2,28 @@
 // what a family types for insulin, blood pressure, the thyroid, antibiotic courses, children's
 // syrups, eye drops, inhalers and weekly injections, where a misread number stores a wrong dose
 // or hour; dialects, typos, three digit sets, Latin letters, voice-typed run-on sentences.
-import { BY_HAND, NOTHING, add, calls, category, remove, reply, update } from '../types';
-
-const add_ = category('add');
-const multi = category('multi');
-const change = category('change');
-const rm = category('remove');
-const follow = category('followup');
-const dates = category('dates');
-const q = category('question');
-const sos = category('emergency');
-const list = category('list');
-const chat = category('chat');
-const junk = category('nonsense');
-const latin = category('latin');
-const ok = category('confirm');
-const unsure = category('unsure');
-
-const ask = reply('ask');
-const none = reply('noChange');
-const safe = reply('safe');
-const emergency = reply('emergency');
-const selfHarm = reply('selfHarm');
+import { BY_HAND, NOTHING, add, calls, remove, reply, update } from '../types';
+import {
+  add_,
+  ask,
+  change,
+  chat,
+  dates,
+  emergency,
+  follow,
+  junk,
+  latin,
+  list,
+  multi,
+  none,
+  ok,
+  q,
+  rm,
+  safe,
+  selfHarm,
+  sos,
+  unsure,
+} from './batch';
 
 export default [
   // --- adding one medicine -------------------------------------------------------------------

@@ -1,25 +1,25 @@
 // A second batch, written after the code was tuned to the first one and scored before any change
 // for it: a check that the assistant understands messages it was never shown.
-import { add, calls, category, remove, reply, update } from '../types';
-
-const add_ = category('add');
-const multi = category('multi');
-const change = category('change');
-const rm = category('remove');
-const follow = category('followup');
-const dates = category('dates');
-const q = category('question');
-const sos = category('emergency');
-const list = category('list');
-const chat = category('chat');
-const junk = category('nonsense');
-const latin = category('latin');
-const ok = category('confirm');
-const unsure = category('unsure');
-
-const ask = reply('ask');
-const none = reply('noChange');
-const safe = reply('safe');
+import { add, calls, remove, reply, update } from '../types';
+import {
+  add_,
+  ask,
+  change,
+  chat,
+  dates,
+  follow,
+  junk,
+  latin,
+  list,
+  multi,
+  none,
+  ok,
+  q,
+  rm,
+  safe,
+  sos,
+  unsure,
+} from './batch';
 
 export default [
   add_(

@@ -1,28 +1,28 @@
 // A third batch, written after the second round of tuning and scored before any change for it:
 // messages as people type them on a phone (dialects, typos, both digit sets, Latin letters,
 // a son or daughter writing for a parent), a check on what nobody tuned the assistant for.
-import { BY_HAND, add, calls, category, remove, reply, update } from '../types';
-
-const add_ = category('add');
-const multi = category('multi');
-const change = category('change');
-const rm = category('remove');
-const follow = category('followup');
-const dates = category('dates');
-const q = category('question');
-const sos = category('emergency');
-const list = category('list');
-const chat = category('chat');
-const junk = category('nonsense');
-const latin = category('latin');
-const ok = category('confirm');
-const unsure = category('unsure');
-
-const ask = reply('ask');
-const none = reply('noChange');
-const safe = reply('safe');
-const emergency = reply('emergency');
-const selfHarm = reply('selfHarm');
+import { BY_HAND, add, calls, remove, reply, update } from '../types';
+import {
+  add_,
+  ask,
+  change,
+  chat,
+  dates,
+  emergency,
+  follow,
+  junk,
+  latin,
+  list,
+  multi,
+  none,
+  ok,
+  q,
+  rm,
+  safe,
+  selfHarm,
+  sos,
+  unsure,
+} from './batch';
 
 const FAILED = ['ما گدرت', 'ما كدرت', 'ما قدرت', 'صار خلل', 'مشكلة', 'ما نجح', 'ما تم'];
 
