@@ -173,7 +173,7 @@ test('chat pass', async () => {
     );
     for (const meds of SIZES) {
       const request = await captureFirstRequest(server, meds);
-      const bytes = (request.init.body as Uint8Array).byteLength;
+      const bytes = Buffer.byteLength(request.init.body as string);
       const r = ratioOf(
         await interleave({
           floor: () => bareFetch(server, request),

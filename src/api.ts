@@ -1,7 +1,6 @@
 // The client of the assistant service. Every failure of a request becomes an ApiError,
 // whose message is the Arabic text the screens show as it is.
 import { today } from './dates';
-import { jsonStringBytes } from './medTexts';
 import { serviceBaseUrl } from './serviceAddress';
 import { isJsonMap, Store, type Json, type JsonMap } from './store';
 
@@ -56,21 +55,11 @@ export class Api {
    * medicine a tool line names) stay on the phone.
    */
   static chat(messages: JsonMap[], schedule: string): Promise<JsonMap> {
-    // JSON.stringify({ messages, schedule, today }) in UTF-8, the schedule's part from its lines.
-    const body = jsonStringBytes(
-      schedule,
-      utf8.encode(`{"messages":${JSON.stringify(messages.map(wireMessage))},"schedule":`),
-      utf8.encode(`,"today":${JSON.stringify(today())}}`),
-    );
-    return Api._post('/v1/chat', body);
+    return Api._post('/v1/chat', { messages: messages.map(wireMessage), schedule, today: today() });
   }
 
-  /** One POST of a JSON object (or its UTF-8 text) within the time limit; fails only with ApiError. */
-  static async _post(
-    path: string,
-    body: JsonMap | Uint8Array<ArrayBuffer>,
-    timeLimitMs = TIME_LIMIT_MS,
-  ): Promise<JsonMap> {
+  /** One POST of a JSON object within the time limit; fails only with ApiError. */
+  static async _post(path: string, body: JsonMap, timeLimitMs = TIME_LIMIT_MS): Promise<JsonMap> {
     try {
       return await post(path, body, timeLimitMs);
     } catch (error) {
@@ -92,19 +81,15 @@ function wireMessage(message: JsonMap): JsonMap {
   return sent;
 }
 
-const utf8 = new TextEncoder();
-
-async function post(
-  path: string,
-  body: JsonMap | Uint8Array<ArrayBuffer>,
-  timeLimitMs: number,
-): Promise<JsonMap> {
+async function post(path: string, body: JsonMap, timeLimitMs: number): Promise<JsonMap> {
   const base = serviceBaseUrl();
   if (base === null) throw new Error('no usable service address');
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   const token = Store.token;
   if (token !== null) headers.Authorization = `Bearer ${token}`;
-  const bytes = body instanceof Uint8Array ? body : utf8.encode(JSON.stringify(body));
+  // Sent as text, which fetch writes out in UTF-8. On the phone a byte body would be turned into
+  // base64 in JavaScript on its way to the native request, and back again there.
+  const text = JSON.stringify(body);
 
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -119,7 +104,7 @@ async function post(
     const response = await fetch(base + path, {
       method: 'POST',
       headers,
-      body: bytes,
+      body: text,
       signal: controller.signal,
     });
     return { status: response.status, bytes: await response.arrayBuffer() };

@@ -1,9 +1,6 @@
 import { freshStore } from '../test-support/freshStore';
-import { jsonStringBytes } from './medTexts';
 import { scheduleText } from './serviceTexts';
 import { Med, Store } from './store';
-
-const utf8 = new TextEncoder();
 
 function med(id: number, over: Partial<Med> = {}): Med {
   return new Med({
@@ -24,7 +21,6 @@ function expectFreshTexts(list: Med[]): void {
   expect(Store._p.getString('meds')).toBe(JSON.stringify(list));
   const text = scheduleText(list);
   expect(text).toBe(list.map((m) => `${m.id}: ${m.describe()}`).join('\n'));
-  expect(Buffer.from(jsonStringBytes(text)).equals(utf8.encode(JSON.stringify(text)))).toBe(true);
 }
 
 beforeEach(freshStore);
@@ -44,7 +40,7 @@ describe('a list written out again after a record changed in place', () => {
       'one record for another under the same id',
       (m) => Object.assign(m, med(m.id, { dose: 'كبسولة' })),
     ],
-  ])('%s: stored JSON, schedule text and its bytes are written anew', async (_, change) => {
+  ])('%s: stored JSON and schedule text are written anew', async (_, change) => {
     const list = [med(1), med(2), med(3)];
     await Store.saveMeds(list);
     expectFreshTexts(list);
@@ -71,28 +67,8 @@ test.each([
   ['control characters', 'a\u0001b\u001fc\u007f'],
   ['a lone surrogate', 'x\ud83dy'],
   ['an emoji and joiners', '💊 حبة\u200f←\u200f'],
-])('a schedule text with %s is sent as JSON.stringify writes it', async (_, notes) => {
+])('a record with %s is written out as it would be from nothing kept', async (_, notes) => {
   const list = [med(1, { notes }), med(2, { name: notes, dose: '' })];
   await Store.saveMeds(list);
   expectFreshTexts(list);
-});
-
-test('a schedule text other than the last one made is still encoded whole', () => {
-  const earlier = scheduleText([med(1), med(2)]);
-  scheduleText([med(3)]);
-  expect(Buffer.from(jsonStringBytes(earlier)).equals(utf8.encode(JSON.stringify(earlier)))).toBe(
-    true,
-  );
-  expect(Buffer.from(jsonStringBytes('حر "نص"')).toString('utf8')).toBe('"حر \\"نص\\""');
-});
-
-test('the bytes go between the runs given, for the last text made and for any other', () => {
-  const before = utf8.encode('{"schedule":');
-  const after = utf8.encode(',"today":"2025-03-01"}');
-  const earlier = scheduleText([med(1)]);
-  const last = scheduleText([med(2, { notes: 'قبل "النوم"' }), med(3)]);
-  for (const text of [last, earlier]) {
-    const expected = `{"schedule":${JSON.stringify(text)},"today":"2025-03-01"}`;
-    expect(Buffer.from(jsonStringBytes(text, before, after)).toString('utf8')).toBe(expected);
-  }
 });

@@ -1,5 +1,5 @@
 // The texts written out from one medication record: its stored JSON and its line of the
-// schedule text, with that line's UTF-8 bytes as it stands inside a JSON string. The whole list
+// schedule text. The whole list
 // is written out at every save and every chat request, while a change touches one or two
 // records; so each record's texts are kept by its id beside a copy of the values they were made
 // from, and made again only when the record's values differ from those. Records are fresh
@@ -17,7 +17,6 @@ type Made = {
   readonly every_n_days: number;
   json: string | null;
   line: string | null;
-  lineBytes: Uint8Array | null;
 };
 
 const made = new Map<number, Made>();
@@ -57,7 +56,6 @@ function madeFor(med: Med): Made {
     every_n_days: med.every_n_days,
     json: null,
     line: null,
-    lineBytes: null,
   };
   made.set(med.id, fresh);
   return fresh;
@@ -77,82 +75,16 @@ export function recordJson(med: Med): string {
   return m.json;
 }
 
-const utf8 = new TextEncoder();
-const QUOTE = utf8.encode('"');
-const NEW_LINE = utf8.encode('\\n');
-const NONE = new Uint8Array(0);
-
-// The lines of the text `joinedLines` made last, for `jsonStringBytes`.
-let lastJoined: { text: string; lines: Made[] } | null = null;
-
 /**
  * The records' lines, `make(med)` each, one per line: each line made once for its values. A line
  * is kept by the record's values alone, so every call passes the same `make`.
  */
 export function joinedLines(meds: readonly Med[], make: (med: Med) => string): string {
-  const lines = new Array<Made>(meds.length);
-  // Put together piece by piece: the request sends the lines' bytes, so the text as one block
-  // is only written out for a reader that wants it.
-  let text = '';
+  const lines = new Array<string>(meds.length);
   for (let i = 0; i < meds.length; i++) {
     const m = madeFor(meds[i]);
     m.line ??= make(meds[i]);
-    lines[i] = m;
-    text = i === 0 ? m.line : `${text}\n${m.line}`;
+    lines[i] = m.line;
   }
-  lastJoined = { text, lines };
-  return text;
-}
-
-/**
- * The UTF-8 bytes of JSON.stringify(text), between `before` and `after` when given. For the text
- * `joinedLines` made last, put together from each line's bytes, made once for its record's
- * values; any other text is written out whole.
- */
-export function jsonStringBytes(
-  text: string,
-  before: Uint8Array = NONE,
-  after: Uint8Array = NONE,
-): Uint8Array<ArrayBuffer> {
-  const joined = lastJoined;
-  if (joined === null || joined.text !== text) {
-    return joinBytes([before, utf8.encode(JSON.stringify(text)), after]);
-  }
-  const { lines } = joined;
-  let size = before.length + 2 * QUOTE.length + after.length;
-  for (let i = 0; i < lines.length; i++) {
-    const m = lines[i];
-    m.lineBytes ??= utf8.encode(JSON.stringify(m.line).slice(1, -1));
-    size += m.lineBytes.length + (i > 0 ? NEW_LINE.length : 0);
-  }
-  const bytes = new Uint8Array(size);
-  bytes.set(before, 0);
-  let at = before.length;
-  bytes.set(QUOTE, at);
-  at += QUOTE.length;
-  for (let i = 0; i < lines.length; i++) {
-    if (i > 0) {
-      bytes.set(NEW_LINE, at);
-      at += NEW_LINE.length;
-    }
-    const line = lines[i].lineBytes as Uint8Array;
-    bytes.set(line, at);
-    at += line.length;
-  }
-  bytes.set(QUOTE, at);
-  bytes.set(after, at + QUOTE.length);
-  return bytes;
-}
-
-/** The byte runs one after the other. */
-function joinBytes(parts: readonly Uint8Array[]): Uint8Array<ArrayBuffer> {
-  let size = 0;
-  for (const part of parts) size += part.length;
-  const joined = new Uint8Array(size);
-  let at = 0;
-  for (const part of parts) {
-    joined.set(part, at);
-    at += part.length;
-  }
-  return joined;
+  return lines.join('\n');
 }
