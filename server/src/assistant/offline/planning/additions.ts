@@ -1,0 +1,27 @@
+// A clause that adds a medicine: read as a draft, given the times of the one just added when
+// it says "the same time", and completed or asked about.
+
+import { completeAddition, readAddition } from '../adding';
+import type { Target } from '../changing';
+import { type Context, type Step, none } from '../context';
+import { clauseWords, recentMed } from './clause';
+
+export function newWithHour(c: Context, t: Target): boolean {
+  if (t.found.meds.length || t.found.ambiguous.length || t.found.excluded.length) return false;
+  const draft = readAddition(c, t.text, t.from, t.to);
+  return draft.names.length > 0 && draft.times.length > 0;
+}
+
+export function addition(c: Context, t: Target, alone: boolean): Step {
+  const draft = readAddition(c, t.text, t.from, t.to);
+  // "وضيف وياه فيتامين د نفس الوقت": at the times of the medicine just added or changed
+  const recent = draft.times.length === 0 && SAME_TIME.test(clauseWords(t).join(' '));
+  const along = recent ? recentMed(c) : null;
+  if (along) draft.times = along.times.map((time) => ({ time, before: '', bare: null }));
+  // "اضف الأدوية التالية:", "عندي ثلاث ادوية:" introduce the clauses that follow
+  const said = draft.names.some((n) => !/^\S*\d|^(ثلاث|اربع|خمس|ثنين|اثنين|دوائين)/.test(n));
+  if (!alone && !said && draft.times.length === 0 && !draft.dose) return none;
+  return completeAddition(c, draft);
+}
+
+const SAME_TIME = /(^| )ب?نفس (ال)?(وقت|موعد|ساعه|مواعيد)( |$)/;

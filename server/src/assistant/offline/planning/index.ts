@@ -1,0 +1,188 @@
+// The requests of one message, clause by clause: what each clause asks of which listed
+// medicine, as calls, a question back, or words; and the answer they come to together.
+
+import { type Text, core, withoutAnd, wordSet, wordsOf } from '../../arabic';
+import type { ScheduledMed } from '../../contract';
+import type { Persona } from '../../types';
+import { type Target, changeOf, keeps, saysStays, updateCall } from '../changing';
+import { negatedPositions, splitClauses } from '../clauses';
+import { type Call, type Context, type Decision, type Step, none, say } from '../context';
+import { meansAll, mentionsSlot, verbOf } from '../intent';
+import type { Mentions } from '../names';
+import { replies } from '../replies';
+import { WEEKDAYS } from '../words';
+import { addition, newWithHour } from './additions';
+import { change, mentionsNote } from './changes';
+import { detailed, leftoverName, recentMed, sub, withTaken } from './clause';
+import { combine } from './combining';
+import { statement } from './followUps';
+import { paused, removal, stoppedFrom } from './removals';
+
+export { emptyTarget } from './clause';
+
+/** How many weekdays the message names as days of taking ("السبت والثلاثاء"), not as a start or end. */
+function weekdaysSaid(text: Text): number {
+  const ws = wordsOf(text);
+  const days = new Set<number>();
+  ws.forEach((w, i) => {
+    const bare = withoutAnd(w);
+    const day = WEEKDAYS[core(bare)];
+    const marked = bare.startsWith('ال') || withoutAnd(ws[i - 1] ?? '') === 'يوم';
+    if (day === undefined || !marked || DATE_WORDS.has(withoutAnd(ws[i - 1] ?? ''))) return;
+    days.add(day);
+  });
+  return days.size;
+}
+
+const DATE_WORDS = wordSet('من لحد لغايه الى حتى لين ليوم بيوم');
+
+export class Planner {
+  constructor(private readonly c: Context) {}
+
+  private get p(): Persona {
+    return this.c.persona;
+  }
+
+  // --- requests --------------------------------------------------------------------------------
+
+  find(
+    text: Text,
+    from = 0,
+    to = text.tokens.length,
+    negated: ReadonlySet<number> = new Set(),
+  ): Mentions {
+    return this.c.index.find(text.tokens, negated, from, to);
+  }
+
+  request(said: Text, taken: number[]): Decision {
+    const planned = this.plan(said, taken, null);
+    return 'decision' in planned ? planned.decision : combine(this.c, planned.steps, []);
+  }
+
+  /** The steps of each clause of the message (or, for removing everything, the question first). */
+  plan(
+    said: Text,
+    taken: number[],
+    defaultVerb: 'add' | 'remove' | null,
+  ): { steps: Step[] } | { decision: Decision } {
+    const negated = negatedPositions(said);
+    const all = this.find(said, 0, said.tokens.length, negated);
+    const clauses = splitClauses(said, all.tokens);
+    const named = all.meds.length + all.ambiguous.length > 0;
+    if (meansAll(said, named) && clauses.some((k) => k.verb === 'remove')) {
+      if (this.c.meds.length === 0) return { decision: say(replies.nothingToChange(this.p)) };
+      const content = replies.confirmRemoveAll(this.c.meds);
+      return {
+        decision: { message: { role: 'assistant', content }, pending: { kind: 'removeAll' } },
+      };
+    }
+    // "خليه بس السبت والثلاثاء": a medicine keeps one rhythm, so two weekdays are asked about
+    if (weekdaysSaid(said) > 1 && clauses.some((k) => k.verb !== 'remove'))
+      return { decision: say(replies.twoWeekdays()) };
+    const excluded = new Set(all.excluded.map((m) => m.id));
+    // "لا تحذف الأملوديبين": kept from removal, still meant by a change said after it
+    const kept = new Set<number>();
+    type Planned = {
+      verb: ReturnType<typeof verbOf>;
+      inherited: boolean;
+      forbidden: boolean;
+      t: Target;
+    };
+    const targets: Planned[] = [];
+    for (const clause of clauses) {
+      const found = withTaken(this.find(said, clause.from, clause.to, negated), taken);
+      const t: Target = { text: said, from: clause.from, to: clause.to, found };
+      const keptAsItIs =
+        clause.verb === 'update' && (!clause.inherited || saysStays(t)) && keeps(this.c, t);
+      if (clause.negated || keptAsItIs) {
+        for (const m of found.meds) excluded.add(m.id);
+        continue;
+      }
+      if (clause.forbids === 'remove') for (const m of found.meds) kept.add(m.id);
+      targets.push({
+        verb: clause.verb ?? (clause.forbids ? null : defaultVerb),
+        inherited: clause.inherited,
+        forbidden: clause.forbids !== null,
+        t,
+      });
+    }
+    let before: Mentions | null = null;
+    const counted = targets.filter((x) => !x.forbidden).length;
+    const steps = targets.map(({ verb, inherited, forbidden, t }) => {
+      if (forbidden) {
+        // what it names is what a bare clause after it means ("البنادول لا تحذفه، بس غير وقته")
+        before = t.found;
+        return none;
+      }
+      let found = {
+        ...t.found,
+        meds: t.found.meds.filter(
+          (m) => !excluded.has(m.id) && !(verb === 'remove' && kept.has(m.id)),
+        ),
+      };
+      const bare = found.meds.length === 0 && found.ambiguous.length === 0;
+      if (bare && !inherited && before?.meds.length && verb !== 'add' && !leftoverName(this.c, t)) {
+        found = { ...found, meds: before.meds };
+      }
+      // "…، احنا": a clause after the request that names nothing and says nothing asks nothing
+      if (bare && inherited && verb !== 'add' && !detailed(this.c, t) && !leftoverName(this.c, t))
+        return none;
+      // "خلص الباراسيتامول، الحرارة راحت، شيله": a clause naming none leaves the one named before
+      if (found.meds.length || found.ambiguous.length) before = found;
+      return this.step({ ...t, found }, verb, inherited, counted === 1);
+    });
+    return { steps: this.renamed(steps, targets, excluded) ?? steps };
+  }
+
+  /** "لا غلطت مو زنك، مغنيسيوم" right after adding زنك: the new one's name is corrected. */
+  private renamed(steps: Step[], targets: { t: Target }[], excluded: Set<number>): Step[] | null {
+    const recent = recentMed(this.c);
+    if (!recent || !excluded.has(recent.id) || steps.some((s) => s.kind !== 'none')) return null;
+    for (const { t } of targets) {
+      const plain = t.found.meds.length === 0 && t.found.excluded.length === 0;
+      const name = plain ? leftoverName(this.c, t) : null;
+      if (name) return [{ kind: 'calls', calls: [updateCall(this.c, recent, { name })] }];
+    }
+    return null;
+  }
+
+  private step(
+    t: Target,
+    verb: ReturnType<typeof verbOf>,
+    inherited: boolean,
+    alone: boolean,
+  ): Step {
+    const clauseText = sub(t);
+    switch (verb) {
+      case 'remove':
+        return paused(this.c, t) ?? stoppedFrom(this.c, t) ?? removal(this.c, t, inherited);
+      case 'dose':
+        if (t.found.meds.length === 1 && mentionsSlot(clauseText))
+          return changeOf(this.c, t.found.meds[0], t, 'add', []);
+        // "زيدلي فوليك اسد الساعه ١٠": a medicine not on the list, with its hour, is added
+        if (newWithHour(this.c, t)) return addition(this.c, t, alone);
+        return change(this.c, t, verb);
+      case 'update':
+      case 'became':
+        return change(this.c, t, verb);
+      case 'add':
+        if (t.found.meds.length === 1 && mentionsSlot(clauseText))
+          return changeOf(this.c, t.found.meds[0], t, 'add', []);
+        // "الاملوديبين ضيفله ملاحظة ياخذه بعد العشا": a note for a listed medicine
+        if (t.found.meds.length === 1 && mentionsNote(clauseText))
+          return changeOf(this.c, t.found.meds[0], t, 'update', []);
+        return addition(this.c, t, alone);
+      default:
+        return statement(this.c, t, alone);
+    }
+  }
+
+  /** The medicine the latest tool call was about, when that call came after the user's previous message. */
+  recentMed(): ScheduledMed | null {
+    return recentMed(this.c);
+  }
+
+  combine(steps: Step[], done: Call[]): Decision {
+    return combine(this.c, steps, done);
+  }
+}
