@@ -1,0 +1,105 @@
+// Removing a medicine or stopping it: the ones named, for a while, from a later day, a course done with.
+
+import { line, SCHEDULE, reply, callsOf } from '../../testing/offlineChat';
+
+describe('all of the ones named', () => {
+  const vitamins = [SCHEDULE, line(9, 'فيتامين سي', 'حبة', ['10:00'])].join('\n');
+
+  test('"شيل الفيتامينات كلها" removes every vitamin and nothing else', async () => {
+    expect(callsOf(await reply('شيل الفيتامينات كلها', { schedule: vitamins }))).toEqual([
+      { name: 'remove_medication', args: { id: 5 } },
+      { name: 'remove_medication', args: { id: 9 } },
+    ]);
+  });
+
+  test('"شيل الادوية كلها" still asks before the whole list goes', async () => {
+    const answer = await reply('شيل الادوية كلها', { schedule: vitamins });
+    expect(answer.tool_calls).toBeUndefined();
+    expect(answer.content).toMatch(/كل أدويتك/);
+  });
+});
+
+describe('a medicine stopped for a while', () => {
+  test.each([
+    ['وقف الاملوديبين ثلاث ايام وبعدين رجعه', '2025-04-13'],
+    ['وكف الاملوديبين اسبوع من اليوم ورجعه بعدها', '2025-04-17'],
+    ['وقف الاملوديبين لمدة يومين', '2025-04-12'],
+  ])('%s starts again on %s, and stays on the list', async (text, start) => {
+    expect(callsOf(await reply(text))).toEqual([
+      { name: 'update_medication', args: { id: 7, start_date: start } },
+    ]);
+  });
+
+  test('stopped with no time said is taken off', async () => {
+    expect(callsOf(await reply('وقف الاملوديبين'))).toEqual([
+      { name: 'remove_medication', args: { id: 7 } },
+    ]);
+  });
+});
+
+describe('a medicine stopped from a later day', () => {
+  test.each([
+    ['وقف البنادول من باجر', 3, '2025-04-10'],
+    ['وقف فيتامين د من يوم ٢٠', 5, '2025-04-19'],
+    ['وكف الاملوديبين من السبت', 7, '2025-04-11'],
+  ])('%s keeps it on the list and ends it the day before', async (text, id, end) => {
+    expect(callsOf(await reply(text))).toEqual([
+      { name: 'update_medication', args: { id, end_date: end } },
+    ]);
+  });
+
+  test('from a later week with no day said, the day is asked and nothing removed', async () => {
+    const answer = await reply('وقف الاملوديبين من الاسبوع الجاي');
+    expect(answer.tool_calls).toBeUndefined();
+    expect(answer.content).toMatch(/يا يوم.*؟/);
+  });
+
+  test('the day of the last dose ends it', async () => {
+    expect(callsOf(await reply('الاملوديبين اخر حبة الخميس الجاي'))).toEqual([
+      { name: 'update_medication', args: { id: 7, end_date: '2025-04-17' } },
+    ]);
+  });
+
+  test('"only on Friday" makes it weekly from the next Friday', async () => {
+    expect(callsOf(await reply('الفيتامين د خليه بس يوم الجمعة'))).toEqual([
+      { name: 'update_medication', args: { id: 5, every_n_days: 7, start_date: '2025-04-11' } },
+    ]);
+  });
+});
+
+describe('a medicine done with', () => {
+  const drops = [
+    line(35, 'بخاخ فنتولين', 'بختين', ['08:00', '20:00']),
+    line(38, 'قطرة عيون', 'نقطتين', ['08:00', '20:00']),
+    line(23, 'أوغمنتين', '1 غ', ['08:00', '20:00'], { end: '2025-04-14' }),
+  ].join('\n');
+
+  test.each([
+    ['امسح الفنتولين خلص ما يحتاجه', 35],
+    ['الاوغمنتين كملته امس خلص', 23],
+  ])('%s takes it off, "خلص" being no part of its name', async (text, id) => {
+    expect(callsOf(await reply(text, { schedule: drops }))).toEqual([
+      { name: 'remove_medication', args: { id } },
+    ]);
+  });
+
+  test('a weekday after a part of a name is no other medicine', async () => {
+    expect(callsOf(await reply('اخر يوم للقطرة الجمعة', { schedule: drops }))).toEqual([
+      { name: 'update_medication', args: { id: 38, end_date: '2025-04-11' } },
+    ]);
+  });
+});
+
+describe('everything of one kind', () => {
+  const elder = [
+    line(31, 'جلوكوفاج', '500 ملغ', ['08:00', '20:00']),
+    line(34, 'Amoxicillin', '500mg', ['00:00', '08:00', '16:00']),
+  ].join('\n');
+
+  test('is not the whole list: the antibiotic is asked about', async () => {
+    const answer = await reply('امسح كلشي مال المضاد', { schedule: elder });
+    expect(answer.tool_calls).toBeUndefined();
+    expect(answer.content).toContain('Amoxicillin');
+    expect(answer.content).not.toContain('جلوكوفاج');
+  });
+});
