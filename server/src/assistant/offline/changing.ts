@@ -36,6 +36,7 @@ import {
   parseRequest,
   spreadTimes,
 } from './parse';
+import { clauseRequest } from './planning/clause';
 import { replies } from './replies';
 import { addDays, hhmm } from './text';
 import { COUNTED_UNITS, PERIODS, type Period } from './words';
@@ -278,14 +279,7 @@ export function keeps(c: Context, t: Target): boolean {
   // "خليه كل ١٢ ساعه": a number says how to change it, even one not read here; and "خليه وقت
   // الغدا بدل الصبح" asks for another time, which is still to be said
   if (words.some((k) => k.kind === 'num' || CHANGE_WORDS.has(core(k.t)))) return false;
-  const r = parseRequest(t.text, {
-    today: c.today,
-    looseness: 'markers',
-    taken: t.found.tokens,
-    ignore: isCommandWord,
-    from: t.from,
-    to: t.to,
-  });
+  const r = clauseRequest(c, t);
   return !(
     r.times.length ||
     r.dose ||
@@ -324,14 +318,7 @@ export function changeOf(
   verb: 'update' | 'dose' | 'became' | 'add',
   done: Call[],
 ): Step {
-  const r = parseRequest(t.text, {
-    today: c.today,
-    looseness: 'markers',
-    taken: t.found.tokens,
-    ignore: isCommandWord,
-    from: t.from,
-    to: t.to,
-  });
+  const r = clauseRequest(c, t);
   const clause = { ...t.text, tokens: t.text.tokens.slice(t.from, t.to) };
   const by = verb === 'dose' ? byAmount(med, r, clause) : r;
   if (by === null) return ask(replies.askNewDose(med), { kind: 'change', med, what: 'dose', done });
