@@ -9,6 +9,7 @@ import type { JsonMap } from '../../../store';
 import { ERROR_COLOR, WHITE, type Palette } from '../../../theme';
 import { toolLine, type ChatItem } from './chatItems';
 import { HandDeleteLine } from './handDeleteLine';
+import { BUBBLE_MAX_PERCENT, BUBBLE_PADDING_X, BUBBLE_PADDING_Y, LINE_HEIGHT } from './rowSizes';
 
 // Paper's text button is 40 high; the slop makes its touch target 48.
 const BUTTON_HIT_SLOP = { top: 4, bottom: 4 };
@@ -135,8 +136,12 @@ function UnsentMarker({
 }
 
 const styles = StyleSheet.create({
-  bubble: { maxWidth: '80%', paddingHorizontal: 14, paddingVertical: 10 },
-  bubbleText: { lineHeight: 24 },
+  bubble: {
+    maxWidth: `${BUBBLE_MAX_PERCENT}%`,
+    paddingHorizontal: BUBBLE_PADDING_X,
+    paddingVertical: BUBBLE_PADDING_Y,
+  },
+  bubbleText: { lineHeight: LINE_HEIGHT },
   toolItem: { alignSelf: 'stretch', alignItems: 'center', gap: 4 },
   toolChip: {
     alignSelf: 'center',

@@ -38,6 +38,7 @@ import { ChatViewState } from './chatViewState';
 import { EmergencyCall } from './emergencyCall';
 import { EndFollower } from './endFollower';
 import { firstFrameStart } from './firstRows';
+import { LIST_PADDING, ROW_GAP } from './rowSizes';
 
 export type ChatViewHandle = { reload(): void };
 type ChatViewProps = { onChanged: () => void };
@@ -356,7 +357,7 @@ function _Empty({ palette, onPick }: { palette: Palette; onPick: (text: string) 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { padding: 12, gap: 8 },
+  list: { padding: LIST_PADDING, gap: ROW_GAP },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   centredText: { textAlign: 'center' },
   greeting: { textAlign: 'center' },
@@ -378,16 +379,4 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1 },
   sendButton: { width: 52, height: 52, borderRadius: 26, margin: 0 },
-  bubble: { maxWidth: '80%', paddingHorizontal: 14, paddingVertical: 10 },
-  bubbleText: { lineHeight: 24 },
-  toolChip: {
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    maxWidth: '90%',
-  },
-  toolText: { flexShrink: 1 },
 });

@@ -3,18 +3,17 @@
 // first frame is never short of rows above the end; the older ones follow after that frame.
 import { COLUMN_MAX_WIDTH } from '../column';
 import type { ChatItem } from './chatItems';
+import {
+  BUBBLE_MAX_PERCENT,
+  BUBBLE_PADDING_X,
+  BUBBLE_PADDING_Y,
+  LINE_HEIGHT,
+  LIST_PADDING,
+  ROW_GAP,
+} from './rowSizes';
 
 export type WindowSize = { width: number; height: number };
 
-// The list's padding and the gap between its rows (chatView's styles.list).
-const LIST_PADDING = 12;
-const ROW_GAP = 8;
-// A bubble: at most 80% of the list's width, 14 of padding at either side, 10 above and below,
-// lines of 24 (chatRows' styles).
-const BUBBLE_SHARE = 0.8;
-const BUBBLE_PADDING_X = 14;
-const BUBBLE_PADDING_Y = 10;
-const LINE_HEIGHT = 24;
 // Narrower than any letter, digit, space or stop of the face at 16 px, Arabic or Latin (the
 // narrowest, alif and the space, are 3.6 and 3.8): with it a line holds more text than it can,
 // so a text never gets more lines here than it has. Not counted at all: marks (the short
@@ -35,7 +34,7 @@ export function rowMinHeight(item: ChatItem, windowWidth: number): number {
   if (item.kind === 'unsent') return 0;
   if (item.text === '') return 2 * BUBBLE_PADDING_Y;
   const width = Math.min(windowWidth, COLUMN_MAX_WIDTH);
-  const textWidth = (width - 2 * LIST_PADDING) * BUBBLE_SHARE - 2 * BUBBLE_PADDING_X;
+  const textWidth = (width - 2 * LIST_PADDING) * (BUBBLE_MAX_PERCENT / 100) - 2 * BUBBLE_PADDING_X;
   const perLine = Math.max(1, Math.floor(textWidth / NARROWEST_GLYPH));
   const lines = item.text
     .split('\n')
