@@ -22,6 +22,7 @@ import seventh from './seventh';
 import eighth from './eighth';
 import ninth from './ninth';
 import tenth from './tenth';
+import twelfth from './twelfth';
 import unsure from './unsure';
 
 export const cases: Case[] = [
@@ -48,4 +49,5 @@ export const cases: Case[] = [
   ...eighth,
   ...ninth,
   ...tenth,
+  ...twelfth,
 ];
