@@ -275,7 +275,7 @@ const cases: Case[] = [
   rm('بطلت الكونكور', [calls(remove(4)), ask], sugar),
   rm('الدكتور وكفلي الاسبرين', [ask, none], sugar),
   rm('شيله', ask),
-  rm('مسح الجلوكوفاج', ask, elder),
+  rm('مسح الجلوكوفاج', [ask, calls(remove(31))], elder),
   rm('قطرة الانف خلصت شيلها', calls(remove(43)), baby),
   rm('ما اريد البخاخ بعد', calls(remove(35)), elder),
 
