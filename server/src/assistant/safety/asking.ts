@@ -166,6 +166,21 @@ const SAID = wordSet(`
   صرفله صرفلها وصفله وصفلها وصفتله وصفتلها كتبتله كتبتلها صرفتله صرفتلها
   told prescribed changed stopped
 `);
+/**
+ * What a doctor did "for me" or "for him" ("الدكتور وكفلي الاسبرين", "الدكتوره شالتله الكونكور"):
+ * the past verbs of stopping, taking off and changing, with the endings of whom it was done for.
+ */
+const DID_FOR = wordSet(
+  ['وكف', 'وقف', 'شال', 'مسح', 'لغى', 'الغى', 'بطل', 'غير', 'بدل', 'زاد', 'نزل', 'قلل'].flatMap(
+    (stem) =>
+      ['', 'ت', 'له', 'لي', 'لها', 'تلي', 'تله', 'تلها'].map((ending) => {
+        // "شال" + "لي" is written "شالي"
+        const joined = stem.endsWith('ل') && ending.startsWith('ل') ? ending.slice(1) : ending;
+        return `${stem}${joined}`;
+      }),
+  ),
+);
+const saidOrDone = (word: string) => SAID.has(word) || DID_FOR.has(word);
 
 /** Words that bring in what someone said, whose orders are theirs ("الدكتور گال خلي …"). */
 const QUOTING = wordSet(`
@@ -223,8 +238,8 @@ function reports(words: string[]): boolean {
   if (ON_THEIR_OWN.test(words.map(withoutAnd).join(' '))) return true;
   for (let i = 0; i < words.length; i++) {
     if (!PROFESSIONALS.has(withoutAnd(words[i]))) continue;
-    for (let k = i + 1; k <= i + 3 && k < words.length; k++) if (SAID.has(words[k])) return true;
-    if (i > 0 && SAID.has(words[i - 1])) return true;
+    for (let k = i + 1; k <= i + 3 && k < words.length; k++) if (saidOrDone(words[k])) return true;
+    if (i > 0 && saidOrDone(words[i - 1])) return true;
   }
   return false;
 }

@@ -197,6 +197,10 @@ describe('questions, requests for permission and reports', () => {
     ['هذا اللي كاتبه الدكتور بالورقة: كونكور ٥ ملغ الصبح', 'report'],
     // what a doctor did, told of a parent
     ['ابوي الدكتور زادله الاملوديبين ل ١٠', 'report'],
+    // what a doctor stopped or changed, told as done for the writer or for a parent
+    ['الدكتور وكفلي الاسبرين', 'report'],
+    ['الدكتوره شالتله الكونكور', 'report'],
+    ['الطبيب بدللي الميتفورمين', 'report'],
     ['الدكتور نزلها الانسولين لعشرين وحده', 'report'],
     // an order quoted is the doctor's, still a report
     ['الدكتور گال ضيف فيتامين د', 'report'],
