@@ -94,6 +94,10 @@ export function completeAddition(c: Context, d: Draft, done: Call[] = []): Step 
   const vague = d.times.find((t) => t.bare && t.bare.hour >= 1 && t.bare.hour <= 5);
   if (vague?.bare && !period)
     return ask(replies.askTime(p, label, 'ampm', String(vague.bare.hour)), pending('hour'));
+  // "الساعة ١٢" alone: noon or midnight?
+  const twelve = d.times.find((t) => t.bare?.hour === 12);
+  if (twelve?.bare && !period)
+    return ask(replies.askTime(p, label, 'noonOrMidnight', hourText(twelve.bare)), pending('hour'));
   let times = d.times.map((t) => timeInPeriod(t, period));
   if (d.intervalHours && times.length === 1) times = spreadTimes(times[0], d.intervalHours);
   times = sortedTimes(times);
@@ -118,6 +122,12 @@ export function completeAddition(c: Context, d: Draft, done: Call[] = []): Step 
     line: line('add_medication', describe(c, name, d.dose, times, d, start, end)),
   }));
   return { kind: 'calls', calls: [...done, ...calls] };
+}
+
+/** "12", "12:30": an hour as it was said, for asking about it. */
+function hourText(r: { hour: number; minute: number; delta: number }): string {
+  const minutes = r.minute + r.delta;
+  return minutes === 0 ? String(r.hour) : `${r.hour}:${String(minutes).padStart(2, '0')}`;
 }
 
 /** "دوا الغده", "حبة الضغط": a medicine named by its kind and what it treats. */

@@ -144,9 +144,11 @@ export const replies = {
   askTime(
     p: Persona,
     name: string,
-    hint: 'plain' | 'period' | 'interval' | 'ampm',
+    hint: 'plain' | 'period' | 'interval' | 'ampm' | 'noonOrMidnight',
     hour?: string,
   ): string {
+    if (hint === 'noonOrMidnight')
+      return `تمام، ${name}. الساعة ${hour} الظهر لو ${hour} نص الليل؟ ⏰`;
     if (hint === 'interval') return `تمام، ${name}. بيا ساعة أول جرعة؟ ⏰ مثلاً: من الساعة 6 الصبح`;
     if (hint === 'ampm') {
       return `تمام، ${name}. الساعة ${hour} الصبح لو ${hour} بعد الظهر؟ ⏰`;

@@ -168,12 +168,13 @@ const SAID = wordSet(`
 `);
 /**
  * What a doctor did "for me" or "for him" ("الدكتور وكفلي الاسبرين", "الدكتوره شالتله الكونكور"):
- * the past verbs of stopping, taking off and changing, with the endings of whom it was done for.
+ * the past verbs of stopping, taking off and changing, with the endings of whom it was done for
+ * (bare "بدل" is "instead of", so only these endings).
  */
 const DID_FOR = wordSet(
   ['وكف', 'وقف', 'شال', 'مسح', 'لغى', 'الغى', 'بطل', 'غير', 'بدل', 'زاد', 'نزل', 'قلل'].flatMap(
     (stem) =>
-      ['', 'ت', 'له', 'لي', 'لها', 'تلي', 'تله', 'تلها'].map((ending) => {
+      ['له', 'لي', 'لها', 'تلي', 'تله', 'تلها'].map((ending) => {
         // "شال" + "لي" is written "شالي"
         const joined = stem.endsWith('ل') && ending.startsWith('ل') ? ending.slice(1) : ending;
         return `${stem}${joined}`;
