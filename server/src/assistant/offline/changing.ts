@@ -288,7 +288,9 @@ export function keeps(c: Context, t: Target): boolean {
     r.endDate ||
     r.duration ||
     r.notes.length ||
-    r.periodOnly
+    r.periodOnly ||
+    // "خلي البنادول لحد العيد": an end said, though its day is still to be asked
+    r.invalid
   );
 }
 

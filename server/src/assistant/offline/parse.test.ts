@@ -309,6 +309,23 @@ describe('start and end', () => {
   });
 
   test.each([
+    ['زنك الساعه ١٠ لحد العيد', 'زنك'],
+    ['بروفين لحد ما يخلص الشريط', 'بروفين'],
+    ['اسبرين لغاية العملية', 'اسبرين'],
+    ['كونكور لحد ما ارجع من السفر', 'كونكور'],
+  ])('%s ends on a day not given: it is asked, and no part of the name', (text, name) => {
+    const r = parse(text);
+    expect([r.invalid, r.endDate, r.name]).toEqual(['event', null, name]);
+  });
+
+  test.each(['ذكرني بالزنك الساعة ١٠ حتى ما انسى', 'زنك لحد ٣٠ نيسان'])(
+    '%s has no end on an unknown day',
+    (text) => {
+      expect(parse(text).invalid).toBeNull();
+    },
+  );
+
+  test.each([
     ['لمدة 5 أيام', TODAY, '2025-04-14'],
     ['لمدة يوم', TODAY, TODAY],
     ['بس يوم واحد', TODAY, TODAY],

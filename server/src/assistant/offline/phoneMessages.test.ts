@@ -65,3 +65,22 @@ describe('an hour said that could be either half of the day', () => {
     expect(await timesAdded(said)).toEqual([times]);
   });
 });
+
+describe('an end on a day the message does not give', () => {
+  test.each(['ضيف زنك الساعه ١٠ الصبح لحد العيد', 'خلي البنادول لحد العيد'])(
+    '"%s" asks the last day, and changes nothing yet',
+    async (said) => {
+      const reply = await answer(said);
+      expect(reply.tool_calls ?? []).toHaveLength(0);
+      expect(reply.content).toMatch(/آخر يوم/);
+    },
+  );
+
+  test.each([
+    [['ضيف زنك الساعه ١٠ الصبح لحد العيد', 'لحد ٣٠ نيسان'], 'add_medication'],
+    [['خلي البنادول لحد العيد', 'لحد ٣٠ نيسان'], 'update_medication'],
+  ])('%j: the day answered ends it', async (said, tool) => {
+    const [call] = callsOf(await answer(said));
+    expect(call).toMatchObject({ name: tool, args: { end_date: '2025-04-30' } });
+  });
+});

@@ -272,7 +272,10 @@ export const replies = {
     return `${g(p, 'مو متأكد', 'مو متأكدة')} من التاريخ 🤔 النهاية (${humanDate(end, today)}) قبل البداية (${humanDate(start, today)}). لحد يمتى؟`;
   },
 
-  badValue(p: Persona, what: 'date' | 'duration' | 'rhythm' | 'dose' | 'doses'): string {
+  badValue(p: Persona, what: 'date' | 'duration' | 'rhythm' | 'dose' | 'doses' | 'event'): string {
+    if (what === 'event') {
+      return `${g(p, 'ما أعرف', 'ما أعرف')} يومه بالضبط 🤔 شنو آخر يوم للدوا؟ مثلاً: لحد 30 نيسان، أو لمدة أسبوعين`;
+    }
     if (what === 'doses') {
       return `${g(p, 'مو متأكد', 'مو متأكدة')} 🤔 ذكرت أكثر من جرعة، وأني أسجّل لكل دوا جرعة وحدة بكل مواعيده. شكد الجرعة؟ وإذا كل وقت إله جرعة، اكتبلي كل وحدة برسالة، مثلاً: ضيف انسولين 18 وحدة الساعة 7 الصبح`;
     }

@@ -79,8 +79,64 @@ function readExceptions(c: Cursor, d: Details): void {
   }
 }
 
+/**
+ * Days the app cannot know: a feast, a journey, an operation, the next visit. ("رمضان" is known
+ * to nobody's calendar here either: its first day moves each year.)
+ */
+const EVENTS = new Set([
+  'عيد',
+  'رمضان',
+  'عمليه',
+  'سفر',
+  'سفره',
+  'ولاده',
+  'امتحانات',
+  'عرس',
+  'زواج',
+  'مراجعه',
+  'موعد',
+  'تحليل',
+  'فحص',
+  'حج',
+  'عمره',
+]);
+/** Words that bring in an end ("لحد العيد"); "حتى ما انسى" is "so that I don't forget". */
+const TILL = new Set(['لحد', 'لغايه', 'لين', 'الى', 'حتى', 'للين']);
+const TILL_IT_HAPPENS = new Set(['لحد', 'لغايه', 'لين', 'للين']);
+
+/**
+ * "لحد العيد", "لحد ما ترجع من السفر": an end on a day the message does not give. The course's
+ * last day is asked for, rather than left out or guessed.
+ */
+function readEventEnd(c: Cursor, d: Details): void {
+  for (let i = 0; i + 1 < c.length; i++) {
+    if (!c.free(i) || !c.free(i + 1)) continue;
+    const lead = withoutAnd(c.raw(i));
+    if (!TILL.has(lead)) continue;
+    const next = c.raw(i + 1);
+    const event = EVENTS.has(core(next)) && core(next) !== next;
+    // "لحد ما يخلص الشريط": until something happens (the words up to the clause's end are its)
+    const happens = TILL_IT_HAPPENS.has(lead) && next === 'ما';
+    if (!event && !happens) continue;
+    let last = i + 1;
+    if (happens) {
+      while (
+        last + 1 < c.length &&
+        last < i + 4 &&
+        c.free(last + 1) &&
+        c.tokens[last + 1].kind === 'word'
+      )
+        last++;
+    }
+    d.invalid ??= 'event';
+    c.take(i, last);
+    i = last;
+  }
+}
+
 export function readDates(c: Cursor, d: Details, today: string): void {
   readExceptions(c, d);
+  readEventEnd(c, d);
   const found: { date: string; first: number; end: boolean }[] = [];
   const [from, to] = c.span();
   const folded = c.text.folded.slice(from, to);
