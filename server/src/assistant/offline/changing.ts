@@ -140,6 +140,11 @@ function slotOf(text: Text): Period | null {
 
 type NewTimes = { times: string[] } | { ask: string } | null;
 
+/** Two times that the hands of a clock show alike: 08:30 and 20:30. */
+function sameOnTheDial(a: string, b: string): boolean {
+  return Number(a.slice(0, 2)) % 12 === Number(b.slice(0, 2)) % 12 && a.slice(3) === b.slice(3);
+}
+
 /** The medicine's times after the change, or a question when it is not clear which time changes. */
 function newTimes(
   med: ScheduledMed,
@@ -208,13 +213,20 @@ function newTimes(
     said[0].bare !== null &&
     said[0].bare.hour >= 1 &&
     said[0].bare.hour <= 12 &&
-    // "خليه حبتين الساعه ٨" names a time it has
-    !med.times.some((t) => Number(t.slice(0, 2)) % 12 === (said[0].bare?.hour ?? 0) % 12) &&
+    // "خليه حبتين الساعه ٨" names a time it has ("خليه ثمانيه ونص" does not: 8:30 is new)
+    !med.times.some((t) => sameOnTheDial(t, fresh[0])) &&
     med.times.some((t) => t < '12:00') &&
     med.times.some((t) => t >= '12:00')
   ) {
     // "خلي الجلوكوفاج الساعه ٩" for one taken at 8 and at 20: nine in the morning or at night
-    return { ask: replies.askHalfOfDay(med, said[0].bare.hour) };
+    return {
+      ask: replies.askHalfOfDay(
+        med,
+        fresh[0].slice(3) === '00'
+          ? said[0].bare.hour
+          : `${said[0].bare.hour}:${fresh[0].slice(3)}`,
+      ),
+    };
   } else {
     // fewer new times than stored ones: each replaces the one at its part of the day, if alone there
     const partner = fresh.map((t) => med.times.filter((o) => partOfDay(o) === partOfDay(t)));
@@ -427,7 +439,12 @@ export function changeFrom(
       : shifted(med.times, shift);
   } else {
     const times = newTimes(med, r, verb === 'add', slotOf(text));
-    if (times && 'ask' in times) return ask(times.ask, pending('time'));
+    if (times && 'ask' in times) {
+      const asked = pending('time');
+      // "خليه ثمانيه ونص" asked morning or night: "بالليل" then answers it with that hour
+      const hours = r.times.filter((m) => m.bare);
+      return ask(times.ask, asked.kind === 'change' && hours.length ? { ...asked, hours } : asked);
+    }
     if (times) args.times = times.times;
   }
   // "الانسولين ١٨ وحده خليه ٢٠": the dose it has names the medicine; the bare number after it

@@ -32,7 +32,14 @@ export type Missing = 'name' | 'time' | 'hour' | 'end' | 'invalid';
 /** What the assistant asked and waits to hear back; rebuilt from the conversation each time. */
 export type Pending =
   | { kind: 'addition'; draft: Draft; missing: Missing; done: Call[] }
-  | { kind: 'change'; med: ScheduledMed; what: 'time' | 'dose' | 'anything'; done: Call[] }
+  | {
+      kind: 'change';
+      med: ScheduledMed;
+      what: 'time' | 'dose' | 'anything';
+      done: Call[];
+      /** the hours said with no half of the day, when that half is what was asked */
+      hours?: TimeMention[];
+    }
   | {
       kind: 'which';
       candidates: ScheduledMed[];

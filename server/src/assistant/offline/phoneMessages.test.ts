@@ -84,3 +84,24 @@ describe('an end on a day the message does not give', () => {
     expect(call).toMatchObject({ name: tool, args: { end_date: '2025-04-30' } });
   });
 });
+
+describe('a new hour for a medicine taken morning and night, said with neither', () => {
+  test.each(['البنادول خليه ثمانيه ونص', 'البنادول خليه ٩ ونص', 'البنادول خليه ٩'])(
+    '"%s" asks which half of the day, and changes nothing yet',
+    async (said) => {
+      const reply = await answer(said);
+      expect(reply.tool_calls ?? []).toHaveLength(0);
+      expect(reply.content).toMatch(/الصبح لو .* بالليل/);
+    },
+  );
+
+  test.each([
+    ['البنادول خليه ثمانيه ونص', 'الصبح', ['08:30', '20:00']],
+    ['البنادول خليه ثمانيه ونص', 'بالليل', ['08:00', '20:30']],
+    ['البنادول خليه ٩', 'بالليل', ['08:00', '21:00']],
+  ])('"%s", then "%s": the hour said first, in that half', async (first, then, times) => {
+    expect(callsOf(await answer([first, then]))).toEqual([
+      { name: 'update_medication', args: { id: 3, times } },
+    ]);
+  });
+});

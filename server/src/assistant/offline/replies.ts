@@ -179,7 +179,7 @@ export const replies = {
   },
 
   /** A bare hour for a medicine taken both in the morning and after noon. */
-  askHalfOfDay(med: ScheduledMed, hour: number): string {
+  askHalfOfDay(med: ScheduledMed, hour: number | string): string {
     return (
       `${med.name} موعده هسه ${humanTimes(med.times)}. ` +
       `تقصد الساعة ${hour} الصبح لو ${hour} بالليل، وبدل يا موعد؟ مثلاً: ${hour} بالليل بدل ${humanTime(med.times[med.times.length - 1])}`

@@ -412,7 +412,10 @@ export class Turn {
           ignore: isCommandWord,
         });
         const dose = pending.what === 'dose' && !r.dose && r.name ? r.name : r.dose;
-        const step = changeFrom(this.c, pending.med, { ...r, dose }, said, 'update', []);
+        // "بالليل", "الصبح": the half of the day of the hour said before
+        const times =
+          r.times.length === 0 && r.periodOnly && pending.hours ? pending.hours : r.times;
+        const step = changeFrom(this.c, pending.med, { ...r, dose, times }, said, 'update', []);
         return step.kind === 'ask' && step.text === this.lastAsked()
           ? null
           : this.planner.combine([step], pending.done);
