@@ -133,6 +133,10 @@ describe('doses', () => {
     // a drop before what it is for is the kind of medicine, not its dose
     ['ضيفلي قطرة للعين', null],
     ['ضيف فيتامين د قطرة الساعة ٩', 'قطرة'],
+    // the words a pharmacist writes for an injection and a tablet, with "one" after them
+    ['فيتامين ب12 حقنة واحدة', 'حقنة واحدة'],
+    ['باراسيتامول قرص واحد', 'قرص واحد'],
+    ['كلكسان حقنتين', 'حقنتين'],
     ['حبوب الضغط', null],
     // a strength after the name is its dose; a small number stays part of the name
     ['بنادول 500', '500'],
@@ -234,6 +238,15 @@ describe('how often', () => {
     ['كل يوم بدل كل ٣ ايام', 1],
   ])('%s', (text, every) => {
     expect(parse(text).everyNDays).toBe(every);
+  });
+
+  test.each([
+    ['اول كل شهر', '2025-04-10', '2025-05-01'],
+    ['في الأول من كل شهر', '2025-12-20', '2026-01-01'],
+    ['بداية كل شهر', '2025-05-01', '2025-05-01'],
+  ])('"%s" said on %s: every 30 days from the first of a month, %s', (text, today, start) => {
+    const r = parse(text, today);
+    expect([r.everyNDays, r.startDate, r.names]).toEqual([30, start, []]);
   });
 
   test.each(['كل يوم ماعدا الجمعة', 'الساعه ٢ الا يوم الجمعة', 'بدون الجمعه'])(

@@ -367,8 +367,15 @@ export function readFrequency(c: Cursor, d: Details, today: string): void {
       } else if (next === 'يومين') setEvery(c, d, 2, i, i + 1);
       else if (next === 'اسبوع' || next === 'week') setEvery(c, d, 7, i, i + 1);
       else if (next === 'اسبوعين') setEvery(c, d, 14, i, i + 1);
-      else if (next === 'شهر' || next === 'month') setEvery(c, d, 30, i, i + 1);
-      else if (next === 'ساعتين') setInterval(c, d, 2, i, i + 1);
+      else if (next === 'شهر' || next === 'month') {
+        setEvery(c, d, 30, i, i + 1);
+        // "اول كل شهر", "في الأول من كل شهر": from the next first of a month
+        const first = firstOfMonthBefore(c, i);
+        if (first !== null) {
+          d.startDate ??= today.endsWith('-01') ? today : addDays(lastDayOfMonth(today), 1);
+          c.take(first, i - 1);
+        }
+      } else if (next === 'ساعتين') setInterval(c, d, 2, i, i + 1);
       // "كل جمعة": weekly, from the next Friday on
       else if (next in WEEKDAYS && c.free(i + 1)) {
         setEvery(c, d, 7, i, i + 1);
@@ -459,6 +466,16 @@ function timesADay(c: Cursor, d: Details, i: number): void {
     const at = listed ? k : j + 2;
     if (count > 1 && c.tokens[at]?.kind === 'num' && c.free(at)) d.hoursAt = at;
   }
+}
+
+const FIRST = new Set(['اول', 'باول', 'لاول', 'الاول', 'بالاول', 'بدايه', 'ببدايه']);
+
+/** Where "اول" (or "الاول من", "بداية") begins just before "كل" at token i, else null. */
+function firstOfMonthBefore(c: Cursor, i: number): number | null {
+  const before = withoutAnd(c.raw(i - 1));
+  if (FIRST.has(before) && c.free(i - 1)) return i - 1;
+  if (before === 'من' && FIRST.has(withoutAnd(c.raw(i - 2))) && c.free(i - 2)) return i - 2;
+  return null;
 }
 
 function setEvery(c: Cursor, d: Details, n: number, from: number, to: number): void {

@@ -183,8 +183,8 @@ function readDose(c: Cursor, i: number): number {
     !injectionNamed(c, i)
   ) {
     last = i;
-    if (c.word(i + 1) === 'وحده' || c.word(i + 1) === 'واحده' || c.word(i + 1) === 'وحدي')
-      last = i + 1;
+    // ("قرص واحد": a unit of its own gender)
+    if (ONE.has(c.word(i + 1))) last = i + 1;
   }
   if (last < 0) return -1;
   if (SIZES.has(c.word(last + 1))) last += 1;
@@ -236,7 +236,7 @@ export function gluedToWord(c: Cursor, i: number): boolean {
   return prev.e === c.tokens[i].s || letter || (OMEGA.has(prev.t) && /^[369]$/.test(c.tokens[i].t));
 }
 
-const ONE = new Set(['وحده', 'واحده', 'وحدي']);
+const ONE = new Set(['وحده', 'واحده', 'وحدي', 'واحد']);
 
 /**
  * "ابرة كليكسان ٤٠": an injection before a name with its strength after it is the kind of
