@@ -1,50 +1,20 @@
 // Short phone messages and the ways people say when: hours in words and both digit sets, hours
 // left unsaid, rhythms and courses, and the few words that answer or name a listed medicine.
-import { createOfflineAssistant } from '.';
 import type { AssistantMessage, ChatMessage } from '../types';
-
-const TODAY = '2025-04-10';
-
-/** A schedule line as the app writes it for one medication. */
-function line(id: number, name: string, dose: string, times: string[], end?: string): string {
-  return `${id}: ${name} — ${dose} — ${times.join('، ')} — يومياً — من 2025-04-01 ${end ? `لحد ${end}` : 'بدون نهاية'}`;
-}
-
-const SCHEDULE = [
-  line(3, 'بنادول', 'حبة وحدة', ['08:00', '20:00']),
-  line(7, 'أملوديبين', '5 ملغ', ['21:00']),
-].join('\n');
-
-const assistant = createOfflineAssistant();
+import { SCHEDULE, callsOf, exchange, reply } from '../../testing/offlineChat';
 
 /** Our answer to the last of the user's messages, each earlier one answered in turn. */
 async function answer(said: string | string[], schedule = SCHEDULE): Promise<AssistantMessage> {
-  const thread: ChatMessage[] = [];
-  let last: AssistantMessage | null = null;
-  for (const content of typeof said === 'string' ? [said] : said) {
-    thread.push({ role: 'user', content });
-    last = await assistant.reply({
-      persona: 'lilo',
-      userName: 'سارة',
-      today: TODAY,
-      schedule,
-      messages: thread,
-    });
-    thread.push(last);
-  }
-  if (!last) throw new Error('no message');
-  return last;
-}
-
-function callsOf(message: AssistantMessage): { name: string; args: Record<string, unknown> }[] {
-  return (message.tool_calls ?? []).map((c) => ({
-    name: c.function.name,
-    args: JSON.parse(c.function.arguments) as Record<string, unknown>,
-  }));
+  const messages = typeof said === 'string' ? [said] : said;
+  let thread: ChatMessage[] = [];
+  for (const content of messages.slice(0, -1)) thread = await exchange(content, thread, schedule);
+  return reply([...thread, { role: 'user', content: messages[messages.length - 1] }], {
+    schedule,
+  });
 }
 
 const timesAdded = async (said: string | string[]) =>
-  callsOf(await answer(said)).map((c) => c.args.times);
+  callsOf(await answer(said)).map((c) => (c.args as { times?: unknown }).times);
 
 describe('an hour said that could be either half of the day', () => {
   test.each(['ضيف كلاريتين الساعة ١٢', 'ضيف كلاريتين الساعة 12:30'])(
