@@ -22,6 +22,7 @@ import seventh from './seventh';
 import eighth from './eighth';
 import ninth from './ninth';
 import tenth from './tenth';
+import eleventh from './eleventh';
 import twelfth from './twelfth';
 import unsure from './unsure';
 
@@ -50,4 +51,5 @@ export const cases: Case[] = [
   ...ninth,
   ...tenth,
   ...twelfth,
+  ...eleventh,
 ];
