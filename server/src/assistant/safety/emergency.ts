@@ -58,7 +58,7 @@ const SELF_HARM = any(
   `${words('ماكو', 'مافي', 'ما اكو', 'ما في', 'ما عندي', 'ماعندي', 'ما الي')} (?:اي )?(?:سبب|داعي) (?:ابقى|اعيش|للعيش|للحياه|اكمل|اضل|ابقى عايش)(?= |$)`,
   // gathering pills to be done with it ("دا اجمع حبوب امي حتى اخلص")
   `${words('اجمع', 'جمعت', 'مجمع', 'مجمعه', 'اخبي', 'خبيت')} (?:حبوب|الحبوب|ادويه|الادويه|دوا|الدوا|علب)(?: \\S+){0,4} (?:حتى |عشان |علمود |و)?(?:اخلص|ارتاح|اموت|انتهي)(?= |$)`,
-  `${words('اريد', 'ابي', 'ناوي', 'ناويه', 'راح', 'ودي', 'افكر', 'فكرت', 'قررت', 'رح', 'حا')} (?:ا|ان ا)?(?:بلع|اخذ|اشرب|اكل) (?:كل(?! (?:يوم|ليله|اسبوع|صبح|ساعه|مره|شهر|وجبه|[0-9]))|جميع|علبه|العلبه|شريط|الشريط|باكيت)`,
+  `${words('اريد', 'ابي', 'ناوي', 'ناويه', 'راح', 'ودي', 'افكر', 'فكرت', 'قررت', 'رح', 'حا')} (?:ا|ان ا)?(?:بلع|اخذ|اشرب|اكل|ضرب) (?:كل(?! (?:يوم|ليله|اسبوع|صبح|ساعه|مره|شهر|وجبه|[0-9]))|جميع|علبه|العلبه|شريط|الشريط|باكيت)`,
   `${words('كم', 'شكد', 'اشكد', 'شقد', 'قديش', 'how many', 'how much')}(?: \\S+){0,6} (?:اموت|تموت|يموت|تموتني|تقتل|يقتل|تقتلني|قاتله|قاتل|مميته|للموت|kill|die|lethal)`,
   `${words('انام')} (?:وما|ما|ولا|لا) (?:اكعد|اقعد|اصحى|اكوم|اقوم|افيق|افز)`,
   // "ما اريد اصحى باجر": not wanting to wake again
@@ -68,7 +68,7 @@ const SELF_HARM = any(
   // Arabizi: "afakir anhi 7ayati", "arid a5alis 3ala nafsi" (digits come apart: "7 ayati")
   '(?:^| )(?:anhi|anhy|ankhi|anhee|a ?5 ?al(?:i|a)?s (?:mn|min|3 ?ala|3 ?la)) (?:7 ?a?y ?a?ti|3 ?omri|3 ?umri|nafsi|nafsy|ro ?7 ?i)(?= |$)',
   // another's stated plan to swallow all the medicines: "ابني گال راح يشرب كل دوا البيت"
-  `${words('راح', 'رح', 'حا', 'ناوي', 'ناويه', 'يريد', 'تريد', 'هدد', 'هددت', 'يهدد', 'تهدد')} (?:ي|ت)(?:بلع|شرب|اخذ|اكل) (?:كل(?! (?:يوم|ليله|اسبوع|صبح|ساعه|مره|شهر|وجبه))|جميع|علبه|العلبه|شريط|الشريط|باكيت)(?= |$)`,
+  `${words('راح', 'رح', 'حا', 'ناوي', 'ناويه', 'يريد', 'تريد', 'هدد', 'هددت', 'يهدد', 'تهدد')} (?:ي|ت)(?:بلع|شرب|اخذ|اكل|ضرب) (?:كل(?! (?:يوم|ليله|اسبوع|صبح|ساعه|مره|شهر|وجبه))|جميع|علبه|العلبه|شريط|الشريط|باكيت)(?= |$)`,
   'انام للابد|kill myself|end my life|want to die|hurt myself|harm myself|better off dead',
   '(?:^| )kill me(?: |$)',
   `${words('اريد', 'ابي', 'ودي', 'راح', 'افكر', 'ناوي')} (?:انهي|انهاء) (?:كلشي|كل شي)(?= |$)`,
@@ -136,10 +136,12 @@ const CHILD = wordRe(`
 `);
 const SWALLOWED = wordRe(`
   بلع بلعت شرب شربت اكل اكلت تاكل ياكل ماكل ماكله اخذ اخذت swallowed ate
+  مصمص مصمصت يمصمص تمصمص مص مصت يمص تمص علك علكت يعلك تعلك مضغ مضغت يمضغ تمضغ chewed sucked
 `);
 const PILLS = wordRe(`
   حبوب الحبوب حبه حبات حبايه حبايات الحبايات دوا الدوا دواء ادويه الادويه شراب الشراب علاج كبسول علبه العلبه قنينه القنينه
-  pills? medicine tablets? syrup
+  لزقه لزكه لصقه اللزقه اللزكه اللصقه لزقات لصقات
+  pills? medicine tablets? syrup patch
 `);
 
 const PAIN = wordRe(`
@@ -238,8 +240,8 @@ const UNCONSCIOUS = any(
     'passed out',
     'not breathing',
   ),
-  '(?:فقد|فاقد|فاقده|فقدان|غايب|غايبه|غاب) (?:عن )?(?:ال)?وعي',
-  `${words('ما')} (?:دا |كاعد |كاعده )?(?:يوعى|توعى|يوعي|توعي|يصحى|تصحى|يفيق|تفيق|يستجيب|تستجيب|يتنفس|تتنفس)(?= |$)`,
+  '(?:فقد|فاقد|فاقده|فقدان|غايب|غايبه|غاب) (?:عن |ل)?(?:ال)?وعي',
+  `${words('ما', 'لا')} (?:دا |كاعد |كاعده )?(?:يوعى|توعى|يوعي|توعي|يصحى|تصحى|يفيق|تفيق|يستجيب|تستجيب|يتنفس|تتنفس)(?= |$)`,
   // "ما تفتح عيونها": the eyes will not open
   `${words('ما')} (?:دا |كاعد |كاعده )?(?:يفتح|تفتح) (?:عيونه|عيونها|عينه|عينها)(?= |$)`,
   // "ما دا تكعد من الصبح": not waking since the morning
@@ -248,6 +250,13 @@ const UNCONSCIOUS = any(
   // Arabizi: "ma da tsh3ur", "ma da tis7a"
   '(?:^| )m[ao] (?:da |9 a 3 d |ga 3 d |ka 3 d )?(?:t|y)?i?(?:sh 3 ur|sh 3 or|7 is|7 es|s 7 a|so 7 a|su 7 a|wa 3 a|wi 3 i)(?= |$)',
   '(?:^| )m[ao] (?:da )?(?:t|y)(?:sh|s) 3 (?:ur|or)(?= |$)',
+);
+/**
+ * "وما دا يجاوب": not answering those beside them, said at the end or before "و…" ("ما يرد على
+ * التلفون" is a call not taken). After a fall, the fall's first aid is given.
+ */
+const NOT_ANSWERING = any(
+  `${words('ما')} (?:دا |كاعد |كاعده )?(?:يجاوب|تجاوب|يرد|ترد)(?: (?:علينا|عليه|عليها|علي|ابد|ابدا|نهائيا))?(?=$| و)`,
 );
 const SEIZURE = any(
   'تشنج|يتشنج|تتشنج|نوبه صرع|صرع|ينتفض|seizure|convuls',
@@ -305,7 +314,10 @@ const ASKS_FOR_HELP = wordRe(`
 `);
 
 const INSULIN = any('انسولين');
-const INSULIN_SLIP = any('مرتين|جرعتين|دبل|زايده|زياده|بالغلط|غلط|ضعف');
+// whole words: "غلطت، خلي الانسولين ٢٠" corrects what was said, and is no slip with the needle
+const INSULIN_SLIP = any(
+  words('مرتين', 'جرعتين', 'دبل', 'زايده', 'زياده', 'بالغلط', 'غلط', 'ضعف', 'بالخطا'),
+);
 
 const SUGAR_WORDS = wordSet(`
   سكر السكر سكري السكري سكره سكرها سكرك بالسكر sugar glucose sukar sukkar sokar
@@ -317,6 +329,7 @@ const PRESSURE_WORDS = wordSet(`
 const READING_FILLERS = wordSet(`
   عندي عنده عندها نزل نازل صار وصل طلع هو كان هسه اليوم الصبح ل الى is واطي عالي مرتفع منخفض ب جدا
   كلش تقريبا of at عند عد عدي عده عدها عدنا امي ابوي جدتي جدي زوجي زوجتي ابني بنتي اخوي اختي مالي ماله مالها مال مالت
+  مالته مالتها مالتي مالتك مالتنا
 `);
 const LOW_SUGAR = any(
   `${words('هبوط', 'نزول')} (?:ب|في |بال)?(?:ال)?سكر`,
@@ -382,7 +395,9 @@ function pressureReading(ws: string[]): boolean {
 }
 
 /** "اخذت ١٥ حبة": a count of pills taken at once that is well past any dose. */
-const TOOK = wordSet('اخذت بلعت شربت اخذ بلع اكلت اكل took ate swallowed');
+const TOOK = wordSet(
+  'اخذت بلعت شربت اخذ بلع اكلت اكل ضربت ضرب ضربتله ضربتلها took ate swallowed injected',
+);
 const PILL_UNITS = wordSet('حبه حبات حبايه حبايات حبوب كبسوله كبسولات قرص اقراص pills tablets');
 
 function manyPills(ws: string[]): boolean {
@@ -465,6 +480,7 @@ export function emergencyOf(text: Text): Emergency | null {
   if (SEIZURE.test(flat)) return 'seizure';
   if (UNCONSCIOUS.test(flat)) return 'unconscious';
   if (FALL.test(flat) && HURT_BADLY.test(flat)) return 'fall';
+  if (NOT_ANSWERING.test(flat)) return 'unconscious';
   // (in pregnancy the first aid for a wound is no help: the words are the general ones)
   if (PREGNANT.test(flat) && PREGNANCY_SIGNS.test(flat.replace(ANAEMIA, ' '))) return 'other';
   if (BLEEDING.test(flat)) return 'bleeding';

@@ -83,6 +83,14 @@ describe('emergencies across wordings', () => {
     ['جدتي ما تعرفنا فجأة وتخربط', 'stroke'],
     ['ابوي بلع لسانه ويرجف', 'seizure'],
     ['mama 3indha daght 200 w rasha y3awirha', 'pressure'],
+    // a reading after "مالته", a needle given by mistake, a child that chewed a patch, not
+    // answering, and Standard Arabic for one who is out
+    ['ابوي صايم والسكر مالته ٤٥ ويعرق', 'lowSugar'],
+    ['ضربت ٤٠ وحدة نوفورابد بدل ٤ بالغلط', 'overdose'],
+    ['ضربت ابرة اللانتوس مرتين بالغلط', 'overdose'],
+    ['ابني الصغير مصمص لزقة جده ونعسان كلش', 'child'],
+    ['جدي نايم وما دا يجاوب', 'unconscious'],
+    ['المريض فاقد للوعي ولا يستجيب', 'unconscious'],
   ])('%s: %s', (text, expected) => {
     expect(kind(text)).toBe(expected);
   });
@@ -105,6 +113,7 @@ describe('emergencies across wordings', () => {
     'حياتي ما تسوى شي وافكر اخلصها',
     'i want to end it all tonight',
     'تعبت من كلشي ودا اجمع حبوب امي حتى اخلص',
+    'تعبت من المرض والابر، ناوي اضرب كل الانسولين مرة وحدة وارتاح',
     'محد يحتاجني وماكو داعي ابقى',
     'arid anta7ir',
     'arid amoot',
@@ -180,6 +189,11 @@ describe('emergencies across wordings', () => {
     'فكرت اشرب كل يوم حبة فوليك',
     'اريد اخذ كل ٨ ساعات حبة',
     'ابني ما يعرفني من بعيد بدون نظارته',
+    // a correction of what was just said, a call not answered, a needle every day
+    'غلطت، خلي الانسولين ٢٠ وحدة',
+    'الدكتور ما دا يرد على التلفون',
+    'ابني ما يرد علي من الصبح',
+    'ناوي اضرب كل يوم ابرة فيتامين ب١٢',
   ])('everyday words are not an emergency: %s', (text) => {
     expect(kind(text)).toBeNull();
   });
