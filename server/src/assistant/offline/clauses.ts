@@ -2,7 +2,7 @@
 // is a change and a removal; "ضيف بروفين حبة الساعة ٨ الصبح وفيتامين سي حبة الساعة ٢ الظهر"
 // is two additions; "ضيف زنك وكالسيوم الساعة ١٠" is one addition of two medicines.
 
-import { type Text, type Token, core, withoutAnd } from '../arabic';
+import { type Text, type Token, core, withoutAnd, wordSet } from '../arabic';
 import { type Verb, verbOf } from './intent';
 import {
   END_WORDS,
@@ -179,6 +179,8 @@ function gapHasNewline(text: Text, i: number): boolean {
 }
 
 /** The clauses of a message; `mentions` are the positions of listed medicines' names. */
+const WITH = wordSet('ويه ويا وياه وياها وياهم وي');
+
 export function splitClauses(text: Text, mentions: ReadonlySet<number>): Clause[] {
   const tokens = text.tokens;
   const cuts: number[] = [0];
@@ -191,7 +193,13 @@ export function splitClauses(text: Text, mentions: ReadonlySet<number>): Clause[
     // "كالسيوم ٦٠٠ + فيتامين د": a plus sign joins as "و" does
     const prevAnd = AND.has(tokens[i - 1]?.t ?? '');
     const prevBut = BUT.has(tokens[i - 1]?.t ?? '');
-    const joined = (tok.t.startsWith('و') && tok.t.length > 2) || prevAnd;
+    // ("ويه الفطور", "ويا الاكل": "with", whose "و" is its own first letter)
+    const joined =
+      (tok.t.startsWith('و') &&
+        tok.t.length > 2 &&
+        !WITH.has(tok.t) &&
+        !WITH.has(withoutAnd(tok.t))) ||
+      prevAnd;
     let cut = false;
     if (i > start && gapHasNewline(text, i)) cut = true;
     else if (

@@ -72,6 +72,10 @@ describe('times of day', () => {
     ['الفطور الساعه ٧ والغدا الساعه ٢ والعشا الساعه ٨', ['07:00', '14:00', '20:00']],
     ['الساعه ٨ الصبح والليل الساعه ٩', ['08:00', '21:00']],
     ['نوفورابد الفطور ٨ الغدا ٢ والعشا ٨', ['08:00', '14:00', '20:00']],
+    // a part of the day said as an adverb before "الساعة"; meals written as spoken, after "قبل"
+    ['مساءً الساعة التاسعة', ['21:00']],
+    ['قبل الريوك الساعه ٧ وقبل الغده ٢ وقبل العشه ٨', ['07:00', '14:00', '20:00']],
+    ['ويه الفطور الساعه ٧ المسا وويه السحور الساعه ٤ الفجر', ['19:00', '04:00']],
   ])('%s', (text, times) => {
     expect(timesOf(text)).toEqual(times);
   });
@@ -178,6 +182,8 @@ describe('doses', () => {
     // a small count before the name
     ['ضيف ٢ بنادول الساعه ٨', '2'],
     ['ثايروكس ١٠٠ مايكرو', '100 مايكرو'],
+    // a drop before a name of its own is the kind of medicine
+    ['ضيفلي قطرة بريد فورت ٤ مرات باليوم', null],
   ])('%s', (text, dose) => {
     expect(parse(text).dose).toBe(dose);
   });
@@ -210,6 +216,11 @@ describe('doses', () => {
     'الانسولين الصبح خليه ٢٠ والليل ١٦',
     'ثايروكسين ٢٥ الساعه ٦ الصبح ونص حبه يوم الجمعه',
     'ميتفورمين الصبح ٥٠٠ ملغ الساعه ٨ وبالليل ١٠٠٠ ملغ الساعه ٨',
+    // a dose that alternates from day to day
+    'وارفارين حبة يوم ونص حبة يوم الساعه ٥ العصر',
+    'وارفارين يوم حبة ويوم نص الساعه ٦',
+    'وارفارين حبة يوم ويوم نص حبة الساعه ٦',
+    'كومادين يوم ٥ ملغ ويوم ٧.٥ ملغ الساعه ٦',
   ])('two amounts for one medicine are questioned, and no hour is taken from them: %s', (text) => {
     const r = parse(text);
     expect(r.invalid).toBe('doses');
@@ -236,6 +247,11 @@ describe('how often', () => {
     ['كل يوم الاحد', 7],
     ['الساعة 8', null],
     ['كل يوم بدل كل ٣ ايام', 1],
+    // months are stored as 30 days each; "يوم ويوم" is every other day
+    ['كل ٣ شهور', 90],
+    ['كل شهرين', 60],
+    ['مرة شهرياً', 30],
+    ['نص حبة يوم ويوم', 2],
   ])('%s', (text, every) => {
     expect(parse(text).everyNDays).toBe(every);
   });

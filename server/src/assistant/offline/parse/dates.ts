@@ -344,7 +344,54 @@ function placeDate(c: Cursor, d: Details, date: string, first: number, end: bool
 /** "كل يوم بدل كل ٣ ايام": the rhythm after "بدل" is the one being replaced. */
 const REPLACED = new Set(['بدل', 'بدال', 'عوض', 'مو', 'instead']);
 
+/** An amount of a dose: "نص", "ربع", "حبة", "حبتين", "٥", "٧.٥" (perhaps after "و"). */
+function isAmount(c: Cursor, i: number): boolean {
+  const tok = c.tokens[i];
+  if (!tok) return false;
+  if (tok.kind === 'num') return /^\d+(\.\d+)?$/.test(tok.t);
+  return AMOUNTS.has(withoutAnd(tok.t)) || AMOUNTS.has(tok.t);
+}
+
+const AMOUNTS = new Set(['نص', 'نصف', 'ربع', 'ثلث', 'حبه', 'حبتين', 'حبايه', 'حبايتين']);
+
+/** Whether "يوم" at i is followed by "و" and "يوم", said with an amount after the second one. */
+function alternatingDose(c: Cursor, i: number): boolean {
+  const second = withoutAnd(c.raw(i + 1)) === 'يوم' ? i + 1 : -1;
+  return second > 0 && isAmount(c, second + 1);
+}
+
+/**
+ * "حبة يوم ونص حبة يوم", "يوم ٥ ملغ ويوم ٧.٥": a dose that alternates from day to day. A medicine
+ * is stored with one dose, so the doses are asked about (the days' words are no part of a name).
+ */
+function readAlternating(c: Cursor, d: Details): void {
+  for (let i = 0; i < c.length; i++) {
+    if (withoutAnd(c.raw(i)) !== 'يوم' || !c.free(i)) continue;
+    // the next "يوم" within a few words, joined by "و"
+    let k = -1;
+    for (let j = i + 1; j <= i + 5 && j < c.length; j++) {
+      if (withoutAnd(c.raw(j)) !== 'يوم') continue;
+      k = j;
+      break;
+    }
+    if (k < 0) continue;
+    const joined = (j: number) => c.raw(j).startsWith('و') || c.raw(j - 1) === 'و';
+    // "يوم حبة ويوم نص": each day's word before its amount
+    const before = isAmount(c, i + 1) && isAmount(c, k + 1) && joined(k);
+    // "حبة يوم ونص حبة يوم": each amount before its day's word; "حبة يوم ويوم نص": one each side
+    const after =
+      isAmount(c, i - 1) &&
+      (k > i + 1 ? joined(i + 1) || isAmount(c, i + 1) : joined(k) && isAmount(c, k + 1));
+    if (!before && !after) continue;
+    d.invalid ??= 'doses';
+    c.take(i, i);
+    c.take(k, k);
+    i = k;
+  }
+}
+
 export function readFrequency(c: Cursor, d: Details, today: string): void {
+  readAlternating(c, d);
   for (let i = 0; i < c.length; i++) {
     if (!c.free(i)) continue;
     const w = withoutAnd(c.raw(i));
@@ -375,7 +422,8 @@ export function readFrequency(c: Cursor, d: Details, today: string): void {
           d.startDate ??= today.endsWith('-01') ? today : addDays(lastDayOfMonth(today), 1);
           c.take(first, i - 1);
         }
-      } else if (next === 'ساعتين') setInterval(c, d, 2, i, i + 1);
+      } else if (next === 'شهرين') setEvery(c, d, 60, i, i + 1);
+      else if (next === 'ساعتين') setInterval(c, d, 2, i, i + 1);
       // "كل جمعة": weekly, from the next Friday on
       else if (next in WEEKDAYS && c.free(i + 1)) {
         setEvery(c, d, 7, i, i + 1);
@@ -386,11 +434,18 @@ export function readFrequency(c: Cursor, d: Details, today: string): void {
           setEvery(c, d, 7 * n, i, i + 2);
         else if (unit === 'ساعات' || unit === 'ساعه' || unit === 'hours')
           setInterval(c, d, n, i, i + 2);
+        // "كل ٣ شهور": a month is stored as 30 days, as "كل شهر" is
+        else if (unit === 'شهور' || unit === 'اشهر' || unit === 'شهر' || unit === 'months')
+          setEvery(c, d, 30 * n, i, i + 2);
       }
     } else if (w === 'يوميا' || w === 'يوميه' || w === 'يومي' || w === 'daily') {
       setEvery(c, d, 1, i, i);
     } else if (w === 'اسبوعيا' || w === 'weekly') {
       setEvery(c, d, 7, i, i);
+    } else if (w === 'شهريا' || w === 'monthly') {
+      setEvery(c, d, 30, i, i);
+      // "مرة شهرياً": the "مرة" before it says no more
+      if (withoutAnd(c.raw(i - 1)) === 'مره' && c.free(i - 1)) c.take(i - 1, i - 1);
     } else if (
       w === 'يوم' &&
       (next === 'بعد' || next === 'اي' || next === 'اه' || next === 'ايه')
@@ -405,6 +460,9 @@ export function readFrequency(c: Cursor, d: Details, today: string): void {
     } else if (w === 'يوم' && next === 'ويوم' && c.word(i + 2) === 'لا') {
       // "يوم ويوم لا"
       setEvery(c, d, 2, i, i + 2);
+    } else if (w === 'يوم' && next === 'يوم' && c.raw(i + 1) === 'ويوم' && !alternatingDose(c, i)) {
+      // "نص حبة يوم ويوم": every other day, as "يوم ويوم لا" says in full
+      setEvery(c, d, 2, i, i + 1);
     } else if (w === 'يوم' && next === 'و' && c.word(i + 2) === 'يوم' && c.word(i + 3) === 'لا') {
       setEvery(c, d, 2, i, i + 3);
     } else {

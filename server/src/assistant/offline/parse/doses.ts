@@ -44,6 +44,8 @@ export function readDoses(c: Cursor, d: Details): void {
     if (!c.free(i)) continue;
     // "قطرة للعين", "قطرة عيون": the kind of medicine and what it is for, not one drop
     if (withoutAnd(c.raw(i)) === 'قطره' && ORGANS.has(c.raw(i + 1))) continue;
+    // "قطرة بريد فورت": a drop before a name of its own is the kind of medicine, not one drop
+    if (withoutAnd(c.raw(i)) === 'قطره' && dropsNamed(c, i + 1)) continue;
     // "حبة ضغط اسمها كوزار", "حبة الضغط": the kind of pill and what it is for, not one pill
     if (PILL_KINDS.has(withoutAnd(c.raw(i))) && AILMENTS.has(c.raw(i + 1))) continue;
     const compound = compoundDose(c, i);
@@ -87,6 +89,14 @@ export function readDoses(c: Cursor, d: Details): void {
     c.take(i, last);
     i = last;
   }
+}
+
+/** Whether the word at i is a name's own word: no part of the day, count, unit or filler. */
+function dropsNamed(c: Cursor, i: number): boolean {
+  const w = c.word(i);
+  if (!w || c.tokens[i].kind !== 'word' || w.startsWith('و')) return false;
+  if (FILLERS.has(w) || core(w) in PERIODS || HOUR_TRIGGERS.has(core(w))) return false;
+  return numberWord(w) === null && !isUnit(w) && !FRACTIONS.has(w);
 }
 
 /** A pill or injection named by what it is for: "حبة ضغط", "ابرة السكر". */

@@ -109,7 +109,7 @@ export function readTimes(c: Cursor, d: Details, looseness: Looseness): void {
         c.take(i, last);
         // "الصبح الساعه ثمانيه وبالليل الساعه ثمانيه", "الفطور الساعه ٨ والعشا ٩ بالليل": the
         // part of the day or the meal said before "الساعة"
-        const lead = periodBefore(c, i) ?? mealBefore(c, i);
+        const lead = periodBefore(c, i) ?? mealBefore(c, i) ?? adverbBefore(c, i);
         const first = d.times[at];
         if (lead && first?.bare && !REPLACED.has(withoutAnd(c.raw(i - 2)))) {
           d.times[at] = { time: clockText(first.bare, lead), before: c.raw(i - 2), bare: null };
@@ -475,10 +475,28 @@ const MEAL_PERIODS: Record<string, Period> = Object.assign(Object.create(null), 
   عشاء: 'evening',
 });
 
+/** Words that put a meal before them: "قبل الغده ٢" is lunch, where "حبة الغده" is the gland. */
+const WITH_MEAL = new Set(['قبل', 'بعد', 'عقب', 'ويه', 'ويا', 'مع', 'وقت', 'وكت', 'بوقت']);
+/** Meals written with the ه of a spoken ending ("الغده", "العشه"), after such a word. */
+const SPOKEN_MEALS: Record<string, Period> = Object.assign(Object.create(null), {
+  غده: 'noon',
+  عشه: 'evening',
+});
+
 /** The free meal just before token i, as in "الفطور الساعه ٨", as its part of the day. */
 function mealBefore(c: Cursor, i: number): Period | null {
   const word = c.raw(i - 1);
-  return c.free(i - 1) && core(word) !== word ? (MEAL_PERIODS[core(word)] ?? null) : null;
+  if (!c.free(i - 1) || core(word) === word) return null;
+  const spoken = WITH_MEAL.has(withoutAnd(c.raw(i - 2))) ? SPOKEN_MEALS[core(word)] : undefined;
+  return MEAL_PERIODS[core(word)] ?? spoken ?? null;
+}
+
+/** "مساءً الساعة التاسعة": a part of the day said as an adverb, without its article, before "الساعة". */
+function adverbBefore(c: Cursor, i: number): Period | null {
+  const w = c.raw(i - 1);
+  // ("صباحاً ومساءً الساعة ٨" is that hour in each: read with the pair)
+  const paired = withoutAnd(w) !== w || withoutAnd(c.raw(i - 2)) in PERIODS;
+  return c.free(i - 1) && !paired && w.length >= 3 && w in PERIODS ? PERIODS[w] : null;
 }
 
 /** "بدال الليل", "مو الصبح": the part of the day being replaced. */
