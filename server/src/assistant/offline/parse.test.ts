@@ -320,6 +320,12 @@ describe('start and end', () => {
     ['اخر حبة الخميس الجاي', null, '2025-04-17'],
     ['اخر حبة يوم السبت', null, '2025-04-12'],
     ['اخر يوم للقطرة الجمعة', null, '2025-04-11'],
+    // the first dose's day starts it; the first of a month said as an ordinal
+    ['كل شهر اول وحدة يوم ١٥', '2025-04-15', null],
+    ['كل ٣ ايام اول لزقة السبت', '2025-04-12', null],
+    ['بدءاً من الأول من أيار', '2025-05-01', null],
+    ['من ١ من ايار', '2025-05-01', null],
+    ['الاول بالقائمة', null, null],
   ])('%s', (text, start, end) => {
     const r = parse(text);
     expect([r.startDate, r.endDate]).toEqual([start, end]);

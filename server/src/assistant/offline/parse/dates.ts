@@ -48,6 +48,20 @@ const LAST_UNITS = new Set([
   'شريط',
 ]);
 
+/** Where "أول <حبة|ابرة…>" begins within the three words before token i, or null. */
+function firstDoseBefore(c: Cursor, i: number): number | null {
+  for (let k = i - 2; k >= i - 3 && k >= 0; k--) {
+    const w = withoutAnd(c.raw(k));
+    // ("وحده": its "و" is its own first letter)
+    const unit = FIRST_UNITS.has(c.raw(k + 1)) ? c.raw(k + 1) : core(c.raw(k + 1));
+    if ((w === 'اول' || w === 'باول') && (LAST_UNITS.has(unit) || FIRST_UNITS.has(unit))) return k;
+  }
+  return null;
+}
+
+/** What "أول" counts in "أول وحدة يوم ١٥", "أول لزقة السبت", besides the units of "آخر". */
+const FIRST_UNITS = new Set(['وحده', 'واحده', 'لزقه', 'حقنه', 'جلسه']);
+
 /** Where "آخر <حبة|يوم…>" begins within the three words before token i, or null. */
 function lastDoseBefore(c: Cursor, i: number): number | null {
   for (let k = i - 2; k >= i - 4 && k >= 0; k--) {
@@ -199,11 +213,30 @@ function upcoming(today: string, month: number, day: number, year: number | null
   return date;
 }
 
-/** "30 نيسان", "30 نيسان 2025", "1 تشرين الثاني", "30 شهر 4". */
+/** The first days of a month said as ordinals: "الأول من أيار", "اول ايار". */
+const ORDINAL_DAYS: Record<string, number> = {
+  اول: 1,
+  ثاني: 2,
+  ثالث: 3,
+  رابع: 4,
+  خامس: 5,
+  سادس: 6,
+  سابع: 7,
+  ثامن: 8,
+  تاسع: 9,
+  عاشر: 10,
+};
+
+/** "30 نيسان", "30 نيسان 2025", "1 تشرين الثاني", "30 شهر 4", "الأول من أيار". */
 function monthDate(c: Cursor, i: number, today: string): Found | null {
-  const day = integerOf(c.tokens[i]);
+  const ordinal = c.tokens[i]?.kind === 'word' ? ORDINAL_DAYS[core(c.raw(i))] : undefined;
+  const day = ordinal ?? integerOf(c.tokens[i]);
   if (day === null || day < 1 || day > 99) return null;
   let j = i + 1;
+  // "١ من ايار", "الاول من ايار"
+  if (withoutAnd(c.word(j)) === 'من' && core(c.word(j + 1)) in MONTHS) j += 1;
+  // an ordinal is a day only before a month's name ("الاول" alone is the first of anything)
+  if (ordinal !== undefined && !(core(c.word(j)) in MONTHS)) return null;
   let month: number | null = null;
   const two = `${core(c.word(j))} ${c.word(j + 1)}`;
   if (two in TWO_WORD_MONTHS) {
@@ -288,7 +321,10 @@ function relativeDate(c: Cursor, i: number, today: string): Found | null {
   // "من السبت", "من يوم الأحد" ("يوم واحد" is one day, not "و" + Sunday)
   const oneDay = c.word(i) === 'واحد' || c.word(i) === 'يوم واحد';
   // "آخر حبة الخميس", "خليه بس الاحد"
-  const afterLast = lastDoseBefore(c, i) !== null || withoutAnd(c.raw(i - 1)) === 'بس';
+  const afterLast =
+    lastDoseBefore(c, i) !== null ||
+    firstDoseBefore(c, i) !== null ||
+    withoutAnd(c.raw(i - 1)) === 'بس';
   if (core(w) in WEEKDAYS && !oneDay && (afterDateWord || afterLast || w.startsWith('يوم'))) {
     const date = nextWeekday(today, WEEKDAYS[core(w)]);
     // "لحد الخميس الجاي" said on a Thursday is next week's
@@ -296,8 +332,14 @@ function relativeDate(c: Cursor, i: number, today: string): Found | null {
       return { date: date === today ? addDays(today, 7) : date, last: i + 1, weekday: true };
     return { date, last: i, weekday: true };
   }
-  // "من يوم ٢٥": the next 25th of a month
-  if (w === 'يوم' && afterDateWord && c.tokens[i + 1]?.kind === 'num' && /^\d{1,2}$/.test(next)) {
+  // "من يوم ٢٥": the next 25th of a month ("اول ابرة يوم ١٥": from the first dose's day)
+  const firstDose = firstDoseBefore(c, i) !== null;
+  if (
+    w === 'يوم' &&
+    (afterDateWord || firstDose) &&
+    c.tokens[i + 1]?.kind === 'num' &&
+    /^\d{1,2}$/.test(next)
+  ) {
     const day = Number(next);
     if (day < 1 || day > 31) return { date: null, last: i + 1 };
     return { date: nextDayOfMonth(today, day), last: i + 1 };
@@ -324,6 +366,12 @@ function isDateWord(t: string): boolean {
 
 /** An end date after "لحد" and the like, else a start date. */
 function placeDate(c: Cursor, d: Details, date: string, first: number, end: boolean): void {
+  const opening = firstDoseBefore(c, first);
+  if (opening !== null && !end) {
+    c.take(opening, first - 1);
+    d.startDate = date;
+    return;
+  }
   const last = lastDoseBefore(c, first);
   if (last !== null) {
     c.take(last, last + 1);
