@@ -15,6 +15,11 @@ describe('a dose raised or lowered by an amount', () => {
     ['حبة', 'حبة', -1, null],
     ['نقطتين', '5 مل', 1, null],
     ['', 'حبة', 1, null],
+    // an amount that is also a dose it could come to, by more than half: by or to? asked
+    ['20 وحدة', '18 وحدة', -1, null],
+    ['20 وحدة', '24 وحدة', 1, null],
+    ['حبة', 'حبتين', 1, null],
+    ['20 وحدة', '4 وحدات', 1, '24 وحدة'],
   ])('%s, %s by %s, comes to %s', (dose, by, direction, expected) => {
     expect(shiftedDose(dose, by, direction)).toBe(expected);
   });

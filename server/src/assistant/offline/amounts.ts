@@ -116,6 +116,10 @@ export function shiftedDose(dose: string, by: string, direction: 1 | -1): string
   const now = amountOf(dose);
   const step = amountOf(by);
   if (!now || !step || now.kind !== step.kind) return null;
+  // "نزل اللانتوس ١٨ وحدة" with 20 listed: by 18 would leave 2, to 18 is as likely, so asked
+  // (a step of more than half the dose, where the amount is also a dose it could come to)
+  const couldBeTarget = direction === 1 ? step.n > now.n : step.n < now.n;
+  if (couldBeTarget && step.n > now.n / 2) return null;
   const n = now.n + direction * step.n;
   if (n <= 0 || n > 1000) return null;
   return amountText({ ...now, n });
