@@ -2,7 +2,7 @@
 // that replaces one of several ("بدل ٢:٣٠") keeps the others; when it is not clear which time or
 // which medicine, the assistant asks.
 
-import { type Text, core, fold, withoutAnd, wordSet, wordsOf } from '../arabic';
+import { type Text, core, fold, withoutAnd, wordMap, wordSet, wordsOf } from '../arabic';
 import { shiftedDose } from './amounts';
 import type { ScheduledMed } from '../contract';
 import type { Args } from './confirm';
@@ -78,8 +78,26 @@ const CHANGE_WORDS = new Set([
 /** "بس بالليل", "فقط الصبح": only at that part of the day. */
 export function onlyIn(text: Text, period: Period): boolean {
   const ws = wordsOf(text);
-  return ws.some((w, i) => ONLY.has(w) && PERIODS[core(ws[i + 1] ?? '')] === period);
+  return ws.some(
+    (w, i) =>
+      ONLY.has(w) && PERIODS[core(ws[i + 1] ?? '')] === period && !isSlotAdjective(ws[i + 1] ?? ''),
+  );
 }
+
+/**
+ * "الليلي", "الصبحي": the dose of that part of the day, a slot named ("بس الليلي" is "just the
+ * night one"), not the part of the day of a new time.
+ */
+const SLOT_ADJECTIVES: Record<string, Period> = wordMap<Period>({
+  صبحي: 'morning',
+  صباحي: 'morning',
+  صباحيه: 'morning',
+  ليلي: 'night',
+  ليليه: 'night',
+  مسائي: 'evening',
+  مسائيه: 'evening',
+});
+const isSlotAdjective = (w: string) => core(w) in SLOT_ADJECTIVES;
 
 const ONLY = new Set(['بس', 'فقط', 'only', 'bas', 'bs']);
 
@@ -87,7 +105,8 @@ const ONLY = new Set(['بس', 'فقط', 'only', 'bas', 'bs']);
 function onlyAtTimes(text: Text): boolean {
   const ws = wordsOf(text);
   const timeWord = (w: string | undefined) =>
-    w !== undefined && (/^\d/.test(w) || core(w) in PERIODS || core(w) === 'ساعه');
+    w !== undefined &&
+    (/^\d/.test(w) || (core(w) in PERIODS && !isSlotAdjective(w)) || core(w) === 'ساعه');
   return ws.some(
     (w, i) =>
       ONLY.has(w) && (timeWord(ws[i + 1]) || (i === ws.length - 1 && i > 0 && timeWord(ws[i - 1]))),
@@ -130,6 +149,9 @@ function storedTime(
 /** "مال الصبح", "حبة الليل": the stored time a change is about, named by its part of the day. */
 function slotOf(text: Text): Period | null {
   const ws = wordsOf(text);
+  // "الليلي خليه ١٠": the adjective alone names it
+  const adjective = ws.find((w) => w !== core(w) && isSlotAdjective(w));
+  if (adjective) return SLOT_ADJECTIVES[core(adjective)];
   for (let i = 0; i + 1 < ws.length; i++) {
     if (ws[i] !== 'مال' && ws[i] !== 'مالت') continue;
     const period = PERIODS[core(ws[i + 1])];
@@ -205,7 +227,11 @@ function newTimes(
     med.times.filter((t) => inPeriod(t, slot)).length === 1
   ) {
     // "الانسولين مال الصبح خليه ٣ ونص": the time named by its part of the day is the one replaced
-    times = med.times.map((t) => (inPeriod(t, slot) ? fresh[0] : t));
+    // ("الليلي خليه ١٠": a bare hour in the evening's half when the slot is the evening's)
+    const bare = said[0]?.bare;
+    const evening = slot === 'night' || slot === 'evening';
+    const now = bare && !period && evening && bare.hour >= 5 ? clockText(bare, 'pm') : fresh[0];
+    times = med.times.map((t) => (inPeriod(t, slot) ? now : t));
   } else if (r.timesADay !== null || med.times.length <= 1 || fresh.length >= med.times.length) {
     times = fresh;
   } else if (

@@ -95,6 +95,35 @@ describe('a time told from the hour of a meal', () => {
   });
 });
 
+describe('one of two times, named by its part of the day', () => {
+  test.each([
+    'البنادول الليلي خليه ١٠',
+    'البنادول الصبح يبقى والليل خليه ١٠',
+    'البنادول مال الليل خليه ١٠ والصبح يبقى',
+    'البنادول خليه ٨ مثل ما هو بس الليلي خليه ١٠',
+  ])('%s moves the evening one and keeps the morning', async (text) => {
+    expect(callsOf(await reply(text))).toEqual([
+      { name: 'update_medication', args: { id: 3, times: ['08:00', '22:00'] } },
+    ]);
+  });
+
+  test('a morning one named so, with the evening one said to stay', async () => {
+    const inhaler = line(35, 'بخاخ فنتولين', 'بختين', ['08:00', '20:00']);
+    const answer = await reply('ابوي يريد يغير وكت الفنتولين الصبحي لل ٧ والليلي يبقى', {
+      schedule: inhaler,
+    });
+    expect(callsOf(answer)).toEqual([
+      { name: 'update_medication', args: { id: 35, times: ['07:00', '20:00'] } },
+    ]);
+  });
+
+  test('"بس بالليل" still keeps the evening one alone', async () => {
+    expect(callsOf(await reply('البنادول بس بالليل'))).toEqual([
+      { name: 'update_medication', args: { id: 3, times: ['20:00'] } },
+    ]);
+  });
+});
+
 describe('one of several times, named by its hour', () => {
   const course = line(34, 'Amoxicillin', '500mg', ['00:00', '08:00', '16:00']);
 

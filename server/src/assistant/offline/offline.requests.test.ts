@@ -394,6 +394,12 @@ describe('a request taken back inside the message', () => {
     ],
     // a request that names its own medicine after taking back is that one alone
     ['شيل البنادول لا لا قصدي شيل الاملوديبين', [{ name: 'remove_medication', args: { id: 7 } }]],
+    // one "لا" after a stop, then what to set instead; "احسن" is no name
+    ['ضيف زنك الساعه ١٠ الصبح.. لا خليها ١١ احسن', [add({ name: 'زنك', times: ['11:00'] })]],
+    [
+      'غير البنادول للساعه ٧ الصبح.. لا خليه ٨ مثل ما هو بس الليلي خليه ١٠',
+      [{ name: 'update_medication', args: { id: 3, times: ['08:00', '22:00'] } }],
+    ],
   ])('%s', async (text, calls) => {
     expect(callsOf(await reply(text))).toEqual(calls);
   });

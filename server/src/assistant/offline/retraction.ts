@@ -27,12 +27,16 @@ export type Retraction = { prefix: Text; rest: Text; cancelsAll: boolean };
  */
 export function retractionOf(said: Text): Retraction | null {
   const tokens = said.tokens;
+  const next = (i: number) => withoutAnd(tokens[i + 1]?.t ?? '');
   for (let i = 1; i < tokens.length; i++) {
     const t = withoutAnd(tokens[i].t);
     let after = -1;
     if (BACK_ALONE.has(t)) after = i + 1;
     else if ((t === 'لا' || t === 'لاء') && BACK_AFTER_NO.has(tokens[i + 1]?.t ?? ''))
       after = i + 2;
+    // "… الساعه ١٠ الصبح.. لا خليها ١١": a "لا" after a stop, then what to set instead
+    else if ((t === 'لا' || t === 'لاء') && tokens[i - 1].kind === 'mark' && KEEP.has(next(i)))
+      after = i + 1;
     if (after < 0) continue;
     const before = tokens.slice(0, i);
     if (!before.some((k) => k.kind === 'word' && isCommandWord(k.t))) return null;

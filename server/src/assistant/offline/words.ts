@@ -755,6 +755,10 @@ export const FILLERS = wordSet([
   'اي',
   'ايه',
   'نعم',
+  // "لا خليها ١١ احسن": better so, said of the change
+  'احسن',
+  'افضل',
+  'better',
 ]);
 
 /**

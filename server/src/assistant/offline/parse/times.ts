@@ -1,7 +1,7 @@
 // Times of day: "الساعة ٨ الصبح", "٨ ونص", "9 الا ربع بالليل", "الساعة الثامنة صباحاً",
 // "نص الليل", "8 و 8", "9pm", and parts of the day said without an hour ("الصبح").
 
-import { core, withoutAnd } from '../../arabic';
+import { core, withoutAnd, wordSet } from '../../arabic';
 import { hhmm, integerOf, numberWord } from '../text';
 import {
   COUNTED_UNITS,
@@ -86,7 +86,40 @@ function isTrigger(c: Cursor, i: number): boolean {
   return n !== null && n >= 2 && n <= 12 && !SPAN_LEADS.has(withoutAnd(c.raw(i - 1)));
 }
 
+/** "يبقى", "مثل ما هو": said after an hour or a part of the day, it stays as it is. */
+const STAYING = wordSet('يبقى يبقا تبقى تبقا يظل يضل تظل تضل');
+
+/** The index of the last word of "يبقى" or "مثل ما هو" (or "على حاله") starting at i, or -1. */
+function stayingAt(c: Cursor, i: number): number {
+  const w = withoutAnd(c.raw(i));
+  if (STAYING.has(w)) return i;
+  if (w === 'مثل' && c.raw(i + 1) === 'ما' && /^(هو|هي|هيه|هوه)$/.test(c.raw(i + 2))) return i + 2;
+  if (w === 'على' && /^حال(ه|ها)$/.test(c.raw(i + 1))) return i + 1;
+  return -1;
+}
+
+/**
+ * "٨ مثل ما هو بس الليلي خليه ١٠", "الصبحي لل ٧ والليلي يبقى": an hour or a part of the day
+ * said to stay as it is is no new time; its words are set aside before the times are read.
+ */
+function setAsideStaying(c: Cursor): void {
+  for (let i = 0; i < c.length; i++) {
+    if (!c.free(i)) continue;
+    const hour = c.tokens[i].kind === 'num' && /^\d{1,2}(:\d\d)?$/.test(c.raw(i));
+    const period = definitePeriod(c.raw(i)) !== null;
+    if (!hour && !period) continue;
+    // (a part of the day may come between the hour and the words: "٨ الصبح مثل ما هو")
+    const next = c.raw(i + 1);
+    const k = hour && definitePeriod(next) !== null && withoutAnd(next) === next ? i + 2 : i + 1;
+    const end = stayingAt(c, k);
+    if (end < 0) continue;
+    c.take(i, end);
+    i = end;
+  }
+}
+
 export function readTimes(c: Cursor, d: Details, looseness: Looseness): void {
+  setAsideStaying(c);
   const units = unitsAfterPeriods(c);
   const dosesByPeriod = dosesBeforePeriods(c);
   // "ثمانية ونص", "تسعة": an answer of an hour alone, said in words, is the hour
@@ -369,6 +402,9 @@ function readTime(
   let period = readPeriod(c, last + 1);
   if (period && !afterTrigger && !wordHour && periodLeadsNext(c, i, last + 1)) period = null;
   if (period && joinedPeriodLeads(c, last + 1)) period = null;
+  // "خليه ١٠ والصبح يبقى": a part of the day joined by "و" starts what follows, not this hour's
+  if (period && withoutAnd(c.raw(last + 1)) !== c.raw(last + 1) && c.raw(last + 1) !== 'bel')
+    period = null;
   // "٢٢ الصبح": no hour of the morning, so a dose
   if (period && !fits(hour, period.period)) return null;
   if (period) last = period.last;
@@ -488,8 +524,13 @@ function mealBefore(c: Cursor, i: number): Period | null {
   const word = c.raw(i - 1);
   if (!c.free(i - 1) || core(word) === word) return null;
   const spoken = WITH_MEAL.has(withoutAnd(c.raw(i - 2))) ? SPOKEN_MEALS[core(word)] : undefined;
-  return MEAL_PERIODS[core(word)] ?? spoken ?? null;
+  // in the month of fasting the breakfast is at sunset ("برمضان … الفطور الساعه ٧")
+  const meal = core(word);
+  if ((meal === 'فطور' || meal === 'افطار') && FASTING.test(c.text.folded)) return 'evening';
+  return MEAL_PERIODS[meal] ?? spoken ?? null;
 }
+
+const FASTING = /رمضان|صايم|صايمين|صايمه|صيام|ramadan|sayem|sayma/;
 
 /** "مساءً الساعة التاسعة": a part of the day said as an adverb, without its article, before "الساعة". */
 function adverbBefore(c: Cursor, i: number): Period | null {
