@@ -83,6 +83,25 @@ describe('a correction right after a change', () => {
     },
   );
 
+  test.each<[string, string[]]>([
+    ['لا مو هذا قصدي، ١٠ بالليل', ['22:00']],
+    ['غلطت، خليه ١٠ بالليل مو الصبح', ['22:00']],
+  ])('"%s": the "مو" is no name of a new medicine', async (text, times) => {
+    const asked = await reply('ضيف زنك الساعة ١٠ الصبح');
+    const [call] = asked.tool_calls ?? [];
+    const thread: ChatMessage[] = [
+      { role: 'user', content: 'ضيف زنك الساعة ١٠ الصبح' },
+      asked,
+      { role: 'tool', tool_call_id: call.id, content: 'added id 9, phone clock alarms set' },
+      { role: 'assistant', content: 'ضفت زنك' },
+      { role: 'user', content: text },
+    ];
+    const withZinc = [SCHEDULE, line(9, 'زنك', '', ['10:00'])].join('\n');
+    expect(callsOf(await reply(thread, { schedule: withZinc }))).toEqual([
+      { name: 'update_medication', args: { id: 9, times } },
+    ]);
+  });
+
   test('a bare number with nothing just changed is not read as a time', async () => {
     const answer = await reply('لا، ١١');
     expect(answer.tool_calls).toBeUndefined();

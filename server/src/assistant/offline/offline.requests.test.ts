@@ -396,6 +396,12 @@ describe('a request taken back inside the message', () => {
     ['شيل البنادول لا لا قصدي شيل الاملوديبين', [{ name: 'remove_medication', args: { id: 7 } }]],
     // one "لا" after a stop, then what to set instead; "احسن" is no name
     ['ضيف زنك الساعه ١٠ الصبح.. لا خليها ١١ احسن', [add({ name: 'زنك', times: ['11:00'] })]],
+    // the name after "مو" is the one taken back; with none left, the name is asked
+    [
+      'ضيف اوميبرازول ٢٠ الساعه ٧ الصبح، لا لا مو اوميبرازول، نيكسيوم ٤٠',
+      [add({ name: 'نيكسيوم', dose: '40', times: ['07:00'] })],
+    ],
+    ['ضيف زنك الساعه ٧ الصبح لا لا مو زنك مغنيسيوم', []],
     [
       'غير البنادول للساعه ٧ الصبح.. لا خليه ٨ مثل ما هو بس الليلي خليه ١٠',
       [{ name: 'update_medication', args: { id: 3, times: ['08:00', '22:00'] } }],

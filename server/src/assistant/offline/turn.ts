@@ -250,14 +250,25 @@ export class Turn {
       return this.planner.request(about, []);
     }
     if (before.meds.length || before.ambiguous.length) return null;
+    // ("مو اوميبرازول، نيكسيوم ٤٠": the name said after "مو" is the one taken back)
     const r = parseRequest(back.rest, {
       today: this.c.today,
       looseness: 'any',
       ignore: isCommandWord,
+      taken: negatedPositions(back.rest),
     });
-    if (r.names.length || (r.times.length === 0 && !r.dose)) return null;
+    const denied = negatedPositions(back.rest).size > 0;
+    const renamed = denied && r.names.length <= 1;
+    if ((r.names.length && !renamed) || (r.times.length === 0 && !r.dose && !renamed)) return null;
     const draft = readAddition(this.c, back.prefix, 0, back.prefix.tokens.length);
     if (draft.names.length === 0) return null;
+    if (renamed) {
+      // the dose said with the old name was that one's; with no name left ("مو زنك مغنيسيوم"),
+      // the name is asked
+      draft.names = r.names;
+      draft.dose = r.dose;
+      return this.planner.combine([completeAddition(this.c, draft)], []);
+    }
     if (r.times.length) {
       // "الساعة ٩ الصبح … خليها ١٠": a bare hour keeps the part of the day said first
       draft.contextPeriod ??= draft.periodOnly ?? periodOfTimes(draft.times.map((t) => t.time));

@@ -755,6 +755,9 @@ export const FILLERS = wordSet([
   'اي',
   'ايه',
   'نعم',
+  // "لا مو هذا قصدي": a "not" is no part of a name
+  'مو',
+  'مش',
   // "لا خليها ١١ احسن": better so, said of the change
   'احسن',
   'افضل',
