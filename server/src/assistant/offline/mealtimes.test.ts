@@ -7,6 +7,9 @@ describe('times told from a meal whose hour the message gives', () => {
     ['الفطور عدنا الساعة ٧ الصبح، خلي الميتفورمين بعد الفطور بساعتين', /الساعة 09:00 الصبح/],
     ['نتغدى الساعة ٢، ضيف زنك بعد الغدا بساعة', /الساعة 15:00/],
     ['صايم، السحور الساعة ٣ ونص، ضيف اوميبرازول قبل السحور بنص ساعة', /الساعة 03:00 بالليل/],
+    // a verb of eating tells its hour without "الساعة"
+    ['بعد الفطور بساعتين، نفطر ٧ ونص برمضان', /الساعة 21:30/],
+    ['خلي الاملوديبين بعد السحور بساعة، نتسحر ٣', /الساعة 04:00 الصبح|الساعة 04:00 بالليل/],
   ])('%s', (message, hour) => {
     const read = withMealHours(message);
     expect(read).toMatch(hour);
@@ -18,6 +21,7 @@ describe('times told from a meal whose hour the message gives', () => {
     'غير وقت البنادول لبعد الفطور بساعتين',
     'ضيف زنك بعد الفطور',
     'نفطر الساعة ٦ وناخذ الدوا بعدها',
+    'نفطر ٣ تمرات بعد الفطور بساعة',
   ])('"%s" has no meal hour to count from, and stays as it is', (message) => {
     expect(withMealHours(message)).toBeNull();
   });

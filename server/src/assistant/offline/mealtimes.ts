@@ -10,6 +10,8 @@ const MEAL = '(?:ال)?(فطور|افطار|ريوك|سحور|غدا|غداء|ع
 const EATING = '(نفطر|يفطر|تفطر|افطر|نتسحر|يتسحر|تتسحر|اتسحر|نتغدي|نتغدا|اتغدي|نتعشي|نتعشا|اتعشي)';
 const OFFSET = '(بساعه|بساعتين|بنص ساعه|بنصف ساعه|بربع ساعه|ب\\s*(\\d{1,2})\\s*ساعات)';
 const HOUR = '(?:ال)?ساعه\\s*(\\d{1,2})(?::(\\d{2}))?(\\s+ونص|\\s+وربع)?';
+/** What a number after a verb of eating may count instead of the hour: "نفطر ٣ تمرات". */
+const COUNTED = '(?!\\s+\\S*(?:تمر|حب|وحد|ملغ|كاس|كوب|لقم|ماي|فنجان|استكان))';
 const PERIOD = '(\\s+(?:ال|بال)?(?:صبح|مسا|مساء|ليل|عصر|مغرب|ظهر))?';
 
 /** The meal a word of eating names. */
@@ -54,13 +56,34 @@ export function withMealHours(message: string): string | null {
   const fasting = /رمضان|صايم|صايمين|صيام|صايمه/.test(folded);
   const hours = new Map<string, { minutes: number; s: number; e: number }>();
   const told = new RegExp(`(?:${MEAL}|${EATING})(?:\\s+\\S+){0,2}?\\s+${HOUR}${PERIOD}`, 'g');
+  const keep = (
+    meal: string,
+    hour: string,
+    mins: string | undefined,
+    part: string | undefined,
+    period: string,
+    s: number,
+    e: number,
+  ) => {
+    const h = mealHour(meal, Number(hour), period, fasting);
+    if (h > 23) return;
+    const minutes = h * 60 + Number(mins ?? 0) + (part?.includes('نص') ? 30 : part ? 15 : 0);
+    hours.set(meal, { minutes, s, e });
+  };
   for (const m of folded.matchAll(told)) {
-    const meal = mealKey(m[1] ?? mealOfVerb(m[2]));
-    const h = mealHour(meal, Number(m[3]), m[6] ?? '', fasting);
-    if (h > 23) continue;
-    const minutes = h * 60 + Number(m[4] ?? 0) + (m[5]?.includes('نص') ? 30 : m[5] ? 15 : 0);
     const s = m.index ?? 0;
-    hours.set(meal, { minutes, s, e: s + m[0].length });
+    keep(mealKey(m[1] ?? mealOfVerb(m[2])), m[3], m[4], m[5], m[6] ?? '', s, s + m[0].length);
+  }
+  // "نفطر ٧ ونص": a verb of eating says the hour it is at without "الساعة"
+  const bare = new RegExp(
+    `${EATING}\\s+(\\d{1,2})(?::(\\d{2}))?(\\s+ونص|\\s+وربع)?${PERIOD}(?=\\s|$|[،,.])${COUNTED}`,
+    'g',
+  );
+  for (const m of folded.matchAll(bare)) {
+    const meal = mealOfVerb(m[1]);
+    if (hours.has(meal)) continue;
+    const s = m.index ?? 0;
+    keep(meal, m[2], m[3], m[4], m[5] ?? '', s, s + m[0].length);
   }
   let out = cleaned;
   const cuts: { s: number; e: number; text: string }[] = [];
@@ -78,8 +101,11 @@ export function withMealHours(message: string): string | null {
             ? 15
             : 60;
     const total = (((at.minutes + (m[1] === 'قبل' ? -by : by)) % 1440) + 1440) % 1440;
-    const s = m.index ?? 0;
-    cuts.push({ s, e: s + m[0].length, text: clockWords(total) });
+    // ("لبعد الفطور بساعتين": the "ل" glued before it goes with the words it stood for)
+    const at0 = m.index ?? 0;
+    const glued = at0 > 0 && folded[at0 - 1] === 'ل' && (at0 === 1 || folded[at0 - 2] === ' ');
+    const s = glued ? at0 - 1 : at0;
+    cuts.push({ s, e: at0 + m[0].length, text: clockWords(total) });
     // the words that told the meal's hour are said of the day, not asked of a medicine
     const overlaps = cuts.some((c) => c.s < at.e && at.s < c.e);
     if (!overlaps) cuts.push({ s: at.s, e: at.e, text: '' });
