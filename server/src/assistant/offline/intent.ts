@@ -230,7 +230,8 @@ const HEALTH = wordSet(`
   معدتي تاخذ تاخذه ياخذ ياخذه ناخذ اخذه استخدم استخدمه انطي نست نسى نسيت افصل صالحه قطره بخاخ بخه
   وقفت اوقف وكفت بطلت قطعت فجاه يصوم صايم مناعه
   اضربه اضربها نضربه نضربها يضربه تضربه حقنه الحقنه ابرته ابرتها
-  medicine meds pill pills dose give take
+  ريق الريق معده المعده فارغه يفطر تفطر يبطل الصيام بالصيام صيامي
+  medicine meds pill pills dose give take fasting
 `);
 /** What someone feels or shows: "حرارته ٤١", "اكو دم وي البول", "عنده اسهال من يومين". */
 const SYMPTOMS = wordSet(`
