@@ -600,6 +600,14 @@ export function hoursInDayOrder(d: Details): void {
     }
     let minutes = reading.hour * 60 + reading.minute;
     const joined = m.before === 'و';
+    // "٨ و١٢ و٤ العصر": twelve after a morning hour is noon; after an evening one, midnight
+    if (joined && prev >= 0 && reading.hour === 12) {
+      const noon = prev < 720;
+      m.time = hhmm(noon ? 12 : 0, reading.minute);
+      m.bare = null;
+      prev = noon ? 720 + reading.minute : 1440 + reading.minute;
+      continue;
+    }
     if (joined && prev >= 0 && minutes <= prev && reading.hour < 12 && minutes + 720 > prev) {
       m.time = clockText(reading, 'pm');
       m.bare = null;
