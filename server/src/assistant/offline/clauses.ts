@@ -179,7 +179,8 @@ function gapHasNewline(text: Text, i: number): boolean {
 }
 
 /** The clauses of a message; `mentions` are the positions of listed medicines' names. */
-const WITH = wordSet('ويه ويا وياه وياها وياهم وي');
+/** Words whose "و" is their own first letter, not "and": "ويه الفطور", "وريدياً". */
+const WITH = wordSet('ويه ويا وياه وياها وياهم وي وريدي وريديا وريديه وريد');
 
 export function splitClauses(text: Text, mentions: ReadonlySet<number>): Clause[] {
   const tokens = text.tokens;
@@ -193,7 +194,7 @@ export function splitClauses(text: Text, mentions: ReadonlySet<number>): Clause[
     // "كالسيوم ٦٠٠ + فيتامين د": a plus sign joins as "و" does
     const prevAnd = AND.has(tokens[i - 1]?.t ?? '');
     const prevBut = BUT.has(tokens[i - 1]?.t ?? '');
-    // ("ويه الفطور", "ويا الاكل": "with", whose "و" is its own first letter)
+    // ("ويه الفطور", "ويا الاكل": "with"; "وريدياً": into the vein)
     const joined =
       (tok.t.startsWith('و') &&
         tok.t.length > 2 &&

@@ -449,6 +449,21 @@ describe('small words around a request', () => {
   });
 });
 
+describe('words whose "و" is their own first letter', () => {
+  test.each<[string, unknown]>([
+    [
+      'برمضان ضيفلي ميتفورمين ٥٠٠ ويه الفطور الساعه ٧ المسا وويه السحور الساعه ٤ الفجر',
+      add({ name: 'ميتفورمين', dose: '500', times: ['04:00', '19:00'] }),
+    ],
+    [
+      'يرجى إضافة سيفترياكسون ١ غرام وريدياً كل ١٢ ساعة ابتداءً من الثامنة صباحاً',
+      add({ name: 'سيفترياكسون', dose: '1 غرام', times: ['08:00', '20:00'] }),
+    ],
+  ])('%s starts no second medicine', async (text, call) => {
+    expect(callsOf(await reply(text, { schedule: '' }))).toEqual([call]);
+  });
+});
+
 describe('two people’s requests in one message', () => {
   test('each is carried out on its own medicine', async () => {
     const answer = await reply('لامي ضيف زنك الساعة ٩ الصبح ولابوي شيل الاملوديبين');
