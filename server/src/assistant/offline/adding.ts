@@ -11,6 +11,7 @@ import {
   type Step,
   ask,
   line,
+  none,
   periodOf,
   sortedTimes,
 } from './context';
@@ -18,7 +19,7 @@ import { isCommandWord } from './intent';
 import { type Request, courseEnd, parseRequest, spreadTimes, timeInPeriod } from './parse';
 import { replies } from './replies';
 import { numberWord } from './text';
-import { COUNTED_UNITS, KIND_WORDS, NOT_MEDICINES } from './words';
+import { COUNTED_UNITS, EATING_TOLD, KIND_WORDS, MEAL_TALK, NOT_MEDICINES } from './words';
 import { humanDate, humanTimes, rhythmText } from './writing';
 
 function draftOf(r: Request): Draft {
@@ -48,10 +49,12 @@ const VAGUE = new Set([
 ]);
 
 /** A "name" that is a number, or names an appointment, a call or food: not a medicine. */
-function kindOfName(name: string): 'medicine' | 'number' | 'other' {
+function kindOfName(name: string): 'medicine' | 'number' | 'meal' | 'other' {
   const words = tokenize(fold(name)).filter((t) => t.kind !== 'mark');
   if (words.length === 0 || words.every((t) => t.kind === 'num' || numberWord(t.t) !== null))
     return 'number';
+  if (words.every((t) => MEAL_TALK.has(t.t)) && words.some((t) => EATING_TOLD.has(t.t)))
+    return 'meal';
   // "الحبة اللي كتبها الدكتور", "حبة الضغط الجديدة": which medicine is not said
   if (words.some((t) => VAGUE.has(t.t))) return 'number';
   return words.some((t) => NOT_MEDICINES.has(t.t)) ? 'other' : 'medicine';
@@ -79,6 +82,8 @@ export function completeAddition(c: Context, d: Draft, done: Call[] = []): Step 
   const p = c.persona;
   const pending = (missing: Missing) => ({ kind: 'addition' as const, draft: d, missing, done });
   const kinds = d.names.map(kindOfName);
+  // "اتسحر الساعه ٤ الفجر، …": the hour the household eats, no medicine to add
+  if (kinds.length > 0 && kinds.every((k) => k === 'meal')) return none;
   if (kinds.includes('other')) return { kind: 'say', text: replies.notMedicine(p) };
   const names = d.names.filter((_, i) => kinds[i] === 'medicine');
   if (names.length === 0) return ask(replies.askName(p), pending('name'));

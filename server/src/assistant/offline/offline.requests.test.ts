@@ -449,6 +449,20 @@ describe('small words around a request', () => {
   });
 });
 
+describe('when the household eats, told beside a request', () => {
+  test.each<[string, unknown[]]>([
+    [
+      'اتسحر الساعه ٤ الفجر، الاملوديبين خليه ٣ ونص',
+      [{ name: 'update_medication', args: { id: 7, times: ['03:30'] } }],
+    ],
+    ['نفطر الساعه ٧، ضيف زنك الساعه ٨ بالليل', [add({ name: 'زنك', times: ['20:00'] })]],
+  ])('%s adds no medicine named by the meal', async (text, calls) => {
+    const answer = await reply(text);
+    expect(callsOf(answer)).toEqual(calls);
+    expect(answer.content).not.toMatch(/تطبيق الساعة أو التقويم/);
+  });
+});
+
 describe('words whose "و" is their own first letter', () => {
   test.each<[string, unknown]>([
     [

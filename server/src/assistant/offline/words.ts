@@ -776,3 +776,15 @@ export const NOT_MEDICINES = wordSet(`
   سياره بانزين جو مباراه اسقي زرع الزرع اطبخ اطعم انظف اكوي اصحى افطر اتغدى اتعشى العب احضر اطلع ارجع
   ادفع اشحن اسوق اوصل قسط فاتوره كهرباء الكهرباء غاز حلاق water call appointment meeting
 `);
+
+/** "نفطر الساعه ٧", "السحور عدنا الساعه ٤": when the household eats, told beside a request. */
+export const EATING_TOLD = wordSet(`
+  نفطر يفطر تفطر افطر نتسحر يتسحر تتسحر اتسحر نتغدى يتغدى اتغدى نتعشى يتعشى اتعشى عدنا عندنا احنا
+`);
+/** The meals, and the month, said with it. */
+export const MEAL_TALK = new Set([
+  ...EATING_TOLD,
+  ...wordSet(
+    'سحور السحور فطور الفطور افطار الافطار غدا الغدا عشا العشا فطورنا سحورنا برمضان رمضان',
+  ),
+]);
