@@ -219,6 +219,10 @@ function newTimes(
   } else if (old.length === 0 && fresh.length < med.times.length && onlyAtTimes(r.text)) {
     times = fresh;
   } else if (med.times.length === 1 && fresh.length === 1) {
+    // "خليه ٣ ونص" for one taken at 21:00: at 1 to 5 o'clock the half of the day is no guess
+    const bare = said[0]?.bare;
+    if (bare && !period && bare.hour >= 1 && bare.hour <= 5)
+      return { ask: replies.askHalfOfDay(med, bare.hour) };
     times = [sameHalf(0, med.times[0])];
   } else if (
     slot &&

@@ -95,6 +95,23 @@ describe('a time told from the hour of a meal', () => {
   });
 });
 
+describe('a bare hour from one to five for a medicine taken once a day', () => {
+  test.each(['الاملوديبين خليه ٣ ونص', 'غير وقت الاملوديبين للساعه ٢'])(
+    '"%s" asks which half of the day, for either is as likely',
+    async (text) => {
+      const answer = await reply(text);
+      expect(answer.tool_calls).toBeUndefined();
+      expect(answer.content).toContain('؟');
+    },
+  );
+
+  test('said with its part of the day, it is set', async () => {
+    expect(callsOf(await reply('الاملوديبين خليه ٣ ونص الفجر'))).toEqual([
+      { name: 'update_medication', args: { id: 7, times: ['03:30'] } },
+    ]);
+  });
+});
+
 describe('one of two times, named by its part of the day', () => {
   test.each([
     'البنادول الليلي خليه ١٠',

@@ -452,7 +452,7 @@ describe('small words around a request', () => {
 describe('when the household eats, told beside a request', () => {
   test.each<[string, unknown[]]>([
     [
-      'اتسحر الساعه ٤ الفجر، الاملوديبين خليه ٣ ونص',
+      'اتسحر الساعه ٤ الفجر، الاملوديبين خليه ٣ ونص الفجر',
       [{ name: 'update_medication', args: { id: 7, times: ['03:30'] } }],
     ],
     ['نفطر الساعه ٧، ضيف زنك الساعه ٨ بالليل', [add({ name: 'زنك', times: ['20:00'] })]],
