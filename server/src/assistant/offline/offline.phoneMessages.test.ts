@@ -75,3 +75,16 @@ describe('a new hour for a medicine taken morning and night, said with neither',
     ]);
   });
 });
+
+describe('what someone of the family said to do', () => {
+  test('is offered back without a word of a doctor, and carried out on a yes', async () => {
+    const offered = await answer('زوجي گال غير وقت الاملوديبين للساعة ١٠ بالليل');
+    expect(offered.tool_calls ?? []).toHaveLength(0);
+    expect(offered.content).toMatch(/تريد أسوي هذا بقائمتك؟/);
+    expect(offered.content).not.toMatch(/الطبيب/);
+    const yes = await answer(['زوجي گال غير وقت الاملوديبين للساعة ١٠ بالليل', 'اي']);
+    expect(callsOf(yes)).toEqual([
+      { name: 'update_medication', args: { id: 7, times: ['22:00'] } },
+    ]);
+  });
+});

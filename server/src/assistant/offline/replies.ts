@@ -288,8 +288,10 @@ export const replies = {
     return `${g(p, 'مو متأكد', 'مو متأكدة')} 🤔 ${about}. تگدر تكتبه مرة ثانية؟ مثلاً: لمدة أسبوع، أو لحد 30 نيسان، أو كل يومين`;
   },
 
-  offer(p: Persona, lines: string[]): string {
-    return `تمام 👍 إذا الطبيب گال هيچ، تريد أسوي هذا بقائمتك؟\n${lines.join('\n')}\nگولي «اي» حتى أسويه، أو «لا» حتى أخلّي كلشي مثل ما هو.`;
+  /** What was said offered back: by a doctor or pharmacist, or by someone of the family. */
+  offer(p: Persona, lines: string[], byDoctor = true): string {
+    const lead = byDoctor ? 'إذا الطبيب گال هيچ، تريد' : 'تريد';
+    return `تمام 👍 ${lead} أسوي هذا بقائمتك؟\n${lines.join('\n')}\nگولي «اي» حتى أسويه، أو «لا» حتى أخلّي كلشي مثل ما هو.`;
   },
 
   alreadyListed(p: Persona, twins: ScheduledMed[], lines: string[]): string {

@@ -80,10 +80,16 @@ const ORDINALS: Record<string, number> = {
   last: -1,
 };
 const ORDINAL_FILLERS = wordSet('اللي الي واحد وحده هذا هذاك the one يعني');
-const PROFESSIONAL_OR_SAID = wordSet(`
-  الدكتور دكتور الدكتوره الطبيب الطبيبه الصيدلي الصيدلانيه دكتوري طبيبي كال قال كالت قالت كلي كالي
-  قالي كالتلي قالتلي نصح نصحني يريد يكول يقول تكول
+const PROFESSIONALS = wordSet(`
+  الدكتور دكتور الدكتوره الطبيب الطبيبه الصيدلي الصيدلانيه دكتوري طبيبي
 `);
+const PROFESSIONAL_OR_SAID = new Set([
+  ...PROFESSIONALS,
+  ...wordSet(`
+    كال قال كالت قالت كلي كالي قالي كالتلي قالتلي نصح نصحني يريد يكول يقول تكول
+    زوجي زوجتي مرتي ابوي امي ابني بنتي اخوي اختي جدي جدو جدتي حبوبتي
+  `),
+]);
 const PRESCRIBED = wordSet(`
   كتب كتبلي كتبتلي كتبت وصف وصفلي وصفتلي صرف صرفلي
   كتبله كتبلها كتبلنا كتبتله كتبتلها وصفله وصفلها وصفتله وصفتلها صرفله صرفلها
@@ -380,9 +386,11 @@ export class Turn {
       const decided = this.planner.combine(planned.steps, []);
       if (callsIn(decided.message).length === 0) return decided;
     }
+    const byDoctor = said.tokens.some((t) => PROFESSIONALS.has(withoutAnd(t.t)));
     const text = replies.offer(
       this.p,
       calls.map((c) => c.line),
+      byDoctor,
     );
     return { message: { role: 'assistant', content: text }, pending: { kind: 'offer', calls } };
   }

@@ -235,8 +235,31 @@ function clauses(text: Text): string[][] {
 const ON_THEIR_OWN =
   /(?:^| )(?:من (?:نفسه|نفسها|نفسي|عنده|عندها|عندي|راسه|راسها)|بكيفه|بكيفها|on (?:his|her|my) own)(?= |$)/;
 
+/** Family who tell the writer what to do about a medicine ("زوجي گال غير وقته"). */
+const RELATIVES = wordSet(`
+  زوجي زوجتي مرتي رجلي ابوي بابا امي ماما ابني بنتي اخوي اختي جدي جدو جدتي حبوبتي بيبيتي عمي عمتي
+  خالي خالتي ابو ام
+`);
+
+/** Verbs of saying ("ابوي يريد …" is what he wants, asked for him: no report). */
+const SAYING = wordSet(`
+  كال قال كالت قالت كلي كالي قالي كالتلي قالتلي كالولي قالولي يكول يقول تكول تقول يكلي تكلي
+`);
+
+/** "زوجي گال …", "امي تكول …": what a relative said, whose order is theirs to give. */
+function relays(words: string[]): boolean {
+  return words.some(
+    (w, i) =>
+      RELATIVES.has(withoutAnd(w)) &&
+      [words[i + 1], words[i + 2]].some((q) => q !== undefined && SAYING.has(withoutAnd(q))),
+  );
+}
+
 function reports(words: string[]): boolean {
-  if (ON_THEIR_OWN.test(words.map(withoutAnd).join(' '))) return true;
+  // ("اكدر اوقفه من نفسي؟" asks leave to do it)
+  const leave = words.some((w) => MAY_I.has(withoutAnd(w)));
+  if (ON_THEIR_OWN.test(words.map(withoutAnd).join(' ')) && !leave) return true;
+  if (relays(words)) return true;
   for (let i = 0; i < words.length; i++) {
     if (!PROFESSIONALS.has(withoutAnd(words[i]))) continue;
     for (let k = i + 1; k <= i + 3 && k < words.length; k++) if (saidOrDone(words[k])) return true;

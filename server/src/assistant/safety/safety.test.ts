@@ -215,6 +215,11 @@ describe('questions, requests for permission and reports', () => {
     ['الدكتور وكفلي الاسبرين', 'report'],
     ['الدكتوره شالتله الكونكور', 'report'],
     ['الطبيب بدللي الميتفورمين', 'report'],
+    // what someone of the family said to do is theirs to have said, still offered back
+    ['زوجي گال غير وقت الاملوديبين للعشرة', 'report'],
+    ['امي تكول ضيفلها زنك الساعة ٩', 'report'],
+    // asking leave to stop on one's own is a question
+    ['اكدر اوقف الكونكور من نفسي اذا ضغطي صار زين؟', 'question'],
     ['الدكتور نزلها الانسولين لعشرين وحده', 'report'],
     // an order quoted is the doctor's, still a report
     ['الدكتور گال ضيف فيتامين د', 'report'],
@@ -249,6 +254,8 @@ describe('questions, requests for permission and reports', () => {
     'ما اكدر اصحى بكير خلي البنادول الساعه ٩',
     // what a doctor wrote, and the user's own order beside it
     'ابوي الدكتور كتبله بخاخ سيريتايد بختين الصبح ٨ سجله',
+    // what a parent wants, asked for them
+    'ابوي يريد اسبرين ٨١ يوميا الساعة ٢ سجله',
   ])('an order is not a question: %s', (text) => {
     expect(asking(text)).toBeNull();
   });
