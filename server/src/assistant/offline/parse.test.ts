@@ -85,6 +85,13 @@ describe('times of day', () => {
     ['الساعه ٨ مثل ما هو وبالليل الساعه ١٠', ['22:00']],
     // in the month of fasting the breakfast is at sunset
     ['برمضان الفطور الساعه ٧ والسحور الساعه ٤', ['19:00', '04:00']],
+    // a count comes before its unit: a number word after one is the hour it is taken at
+    ['كبسولة تسعه الصبح', ['09:00']],
+    ['حبة تسعة الا ربع بالليل', ['20:45']],
+    // an hour with its article, where a time is set
+    ['خليه العشرة', ['10:00']],
+    ['اخره للعشره', ['10:00']],
+    ['عالثمانيه ونص', ['08:30']],
   ])('%s', (text, times) => {
     expect(timesOf(text)).toEqual(times);
   });
@@ -102,6 +109,9 @@ describe('times of day', () => {
     'الصبح ٢ حبة',
     'كونكور ٥ وحده الصبح',
     'نص حبه الصبح ونص بالليل',
+    'كبسولة ثنتين بالليل',
+    'شيل الثنين',
+    'الثلاثة خليهم',
   ])('no time in "%s"', (text) => {
     expect(timesOf(text)).toEqual([]);
   });
@@ -382,6 +392,10 @@ describe('start and end', () => {
     ['لمدة أسبوع', '2024-02-25', '2024-03-02'],
     // a length of two said alone
     ['اسبوعين', TODAY, '2025-04-23'],
+    // "تيام" is how days are counted after three to ten; "ثلث" and "ثمن" are said short
+    ['ثلث تيام بس', TODAY, '2025-04-12'],
+    ['خمس تيام', TODAY, '2025-04-14'],
+    ['ثمن تيام', TODAY, '2025-04-17'],
   ])('%s from %s ends %s', (text, start, end) => {
     const r = parse(text, start);
     expect(r.duration).not.toBeNull();

@@ -671,12 +671,14 @@ function durationAt(c: Cursor, i: number): { duration: Duration; last: number } 
   const only = (k: number) => c.raw(k) === 'بس' || c.raw(k) === 'فقط';
   if (w === 'يوم' && one && c.free(i + 1) && (only(i - 1) || only(i + 2)))
     return { duration: { count: 1, unit: 'day' }, last: i + 1 };
-  const n = integerOf(c.tokens[i]);
+  const unit = unitAt(i + 1);
+  // "ثلث تيام", "ثمن تيام": three and eight said short before the days they count
+  const n = integerOf(c.tokens[i]) ?? (DAYS_COUNTED.has(unit) ? (SHORT_COUNTS[w] ?? null) : null);
   const before = withoutAnd(c.raw(i - 1));
   if (n === null || before === 'بعد' || before === 'عقب' || before === 'يوم') return null;
-  const unit = unitAt(i + 1);
   const plural = [
     'ايام',
+    'تيام',
     'اسابيع',
     'اشهر',
     'شهور',
@@ -692,11 +694,16 @@ function durationAt(c: Cursor, i: number): { duration: Duration; last: number } 
   return d ? { duration: d, last: i + 1 } : null;
 }
 
+/** "ايام", and "تيام" as Iraqis say it after a count ("خمس تيام"). */
+const DAYS_COUNTED = new Set(['ايام', 'تيام']);
+const SHORT_COUNTS: Record<string, number> = { ثلث: 3, ثمن: 8 };
+
 function durationOf(unit: string, count: number): Duration | null {
   if (count < 1) return null;
   switch (unit) {
     case 'يوم':
     case 'ايام':
+    case 'تيام':
     case 'day':
     case 'days':
       return { count, unit: 'day' };

@@ -373,6 +373,7 @@ function readTime(
   let minute = 0;
   let clock = false;
   let wordHour = false;
+  let named = false;
   const hm = /^(\d{1,2})[:.](\d{2})$/.exec(tok.t);
   if (hm && (tok.t.includes(':') || afterTrigger)) {
     hour = Number(hm[1]);
@@ -382,10 +383,13 @@ function readTime(
     hour = Number(tok.t);
   } else if (tok.kind === 'word') {
     const ordinal = ORDINAL_HOURS[withoutAnd(tok.t)] ?? ORDINAL_HOURS[tok.t];
-    const n = ordinal ?? numberWord(tok.t);
+    const definite = ordinal === undefined ? definiteHour(tok.t) : null;
+    const n = ordinal ?? numberWord(tok.t) ?? definite?.hour ?? null;
     if (n === null || n > 12) return null;
     hour = n;
     wordHour = true;
+    // "للعشره", "خليه العشرة": the hour with its article, where a time is set
+    if (definite && (definite.toward || TIME_MARKERS.has(withoutAnd(c.raw(i - 1))))) named = true;
     // "الحادية عشرة", "الثانية عشر"
     if (ordinal !== undefined && (c.word(i + 1) === 'عشره' || c.word(i + 1) === 'عشر')) {
       if (n > 2) return null;
@@ -412,8 +416,12 @@ function readTime(
   // and never the count of a pill ("حبة وحدة الصبح")
   // ("خليه تسعه ونص": or with its minutes after a word that sets a time)
   const set = minutes !== null && TIME_MARKERS.has(withoutAnd(c.raw(i - 1)));
-  if (wordHour && !afterTrigger && !period && !set) return null;
-  if (wordHour && !afterTrigger && COUNTED_UNITS.has(withoutAnd(c.raw(i - 1)))) return null;
+  if (wordHour && !afterTrigger && !period && !set && !named) return null;
+  // ("كبسولة تسعه الصبح", "حبة تسعة الا ربع بالليل": a count comes before its unit, so a number
+  // after one is its hour, unless it is one or two: "حبة وحدة الصبح", "كبسولة ثنتين بالليل")
+  const counting = hour <= 2 || (minutes === null && period === null);
+  if (wordHour && !afterTrigger && counting && COUNTED_UNITS.has(withoutAnd(c.raw(i - 1))))
+    return null;
   // "كونكور ٥ وحده الصبح": a number word right after a number counts it
   if (wordHour && !afterTrigger && c.tokens[i - 1]?.kind === 'num') return null;
   // "وحده الصبح ووحده بليل": one of them each time, not one o'clock
@@ -424,12 +432,25 @@ function readTime(
   return {
     time: clockText(reading, period?.period ?? null),
     last,
-    clear: clock || afterTrigger || minutes !== null || period !== null,
+    clear: clock || afterTrigger || named || minutes !== null || period !== null,
     bare: period === null && hour <= 12 ? reading : null,
   };
 }
 
 const ONE_OF = new Set(['وحده', 'واحده', 'وحدي', 'حبه']);
+
+/**
+ * "العشره", "للتسعه", "عالثمانيه": a number from three to twelve with its article is the hour of
+ * the clock ("صارت العشرة"); `toward` when its preposition says "to" or "at" it. (One and two
+ * with the article are something else: "الوحدة", "الثنين" is both.)
+ */
+function definiteHour(word: string): { hour: number; toward: boolean } | null {
+  const m = /^و?(لل|ال|بال|عال|عل)(\S{3,})$/.exec(word);
+  if (!m) return null;
+  const hour = numberWord(m[2]);
+  if (hour === null || hour < 3 || hour > 12) return null;
+  return { hour, toward: m[1] !== 'ال' };
+}
 
 function readMinutes(c: Cursor, i: number): { delta: number; last: number } | null {
   const w = c.word(i);
