@@ -99,7 +99,7 @@ const conversation = [
   },
   { role: 'tool', tool_call_id: 'call_1', content: 'removed id 3' },
   { role: 'assistant', content: 'شلته' },
-  userMessage('ضيفلي باراسيتامول حبة الصبح والليل'),
+  userMessage('ضيفلي باراسيتامول حبة الساعه ٨ الصبح و٨ الليل'),
 ];
 
 let upstream: Awaited<ReturnType<typeof fakeUpstream>> | null = null;
@@ -182,7 +182,7 @@ describe('the OpenAI-compatible assistant', () => {
       },
       { role: 'tool', tool_call_id: 'call_1', content: 'removed id 3' },
       { role: 'assistant', content: 'شلته' },
-      { role: 'user', content: 'ضيفلي باراسيتامول حبة الصبح والليل' },
+      { role: 'user', content: 'ضيفلي باراسيتامول حبة الساعه ٨ الصبح و٨ الليل' },
     ]);
   });
 

@@ -2,6 +2,7 @@ import { readText } from '../arabic';
 import type { Assistant, AssistantMessage, ChatInput, ChatMessage } from '../types';
 import { namedByUser } from './namesSaid';
 import { doseSaid, numbersSaid } from './numbersSaid';
+import { clockSaid, timesSaid } from './timesSaid';
 import { withSafety } from '.';
 
 describe('whether the user named the medicine an addition gives', () => {
@@ -59,6 +60,36 @@ describe('whether the user said the strength an addition gives', () => {
   });
 });
 
+describe('whether the user said the hours an addition gives', () => {
+  test.each<[string[], string, boolean]>([
+    [['20:00'], 'ضيف بنادول الساعه ٨ بالليل', true],
+    [['08:00', '20:00'], 'الساعه ثمانيه الصبح وثمانيه بالليل', true],
+    [['20:00'], 'ضيف بنادول ٢٠:٠٠', true],
+    [['21:00'], 'add panadol 9pm', true],
+    [['09:00'], 'vitamin d at nine', true],
+    [['12:00'], 'الساعه ثنعش الظهر', true],
+    [['00:00'], 'حبة نص الليل', true],
+    [['08:30'], 'الساعه ٨ ونص', true],
+    [['19:30'], 'الساعة السابعة والنصف مساءً', true],
+    [['23:00'], 'الساعة الحادية عشرة ليلاً', true],
+    [['07:45'], 'الساعه ٨ الا ربع', true],
+    [['07:40'], 'الساعه ٨ الا ثلث', true],
+    [['06:00', '14:00', '22:00'], 'كل ٨ ساعات من الساعه ٦', true],
+    [['08:00', '16:00', '00:00'], 'ثلاث مرات باليوم اول وحده الساعه ٨', true],
+    [[], 'ضيف بخاخ الفنتولين عند الحاجة', true],
+    // an hour, a minute or a second dose nobody said
+    [['08:00'], 'ضيف بنادول حبة', false],
+    [['08:00'], 'ضيف كونكور الصبح', false],
+    [['12:00'], 'ضيف بنادول الظهر', false],
+    [['22:00'], 'ضيف بنادول قبل النوم', false],
+    [['08:30'], 'ضيف بنادول الساعه ٨', false],
+    [['08:00', '16:00'], 'ضيف بنادول الساعه ٨', false],
+    [['08:00', '20:00'], 'اوكمنتين كل ١٢ ساعه', false],
+  ])('%j after "%s": %s', (times, words, expected) => {
+    expect(timesSaid(times, clockSaid(readText(words)))).toBe(expected);
+  });
+});
+
 describe('an addition of a medicine the user never named', () => {
   const add = (id: string, name: string) => ({
     id,
@@ -91,7 +122,9 @@ describe('an addition of a medicine the user never named', () => {
       content: 'ضفتلك كونكور وفيتامين د',
       tool_calls: [add('a1', 'كونكور'), add('a2', 'فيتامين د'), update],
     };
-    const out = await safe(answer).reply(input(user('ضيف كونكور الصبح وخلي البنادول حبتين')));
+    const out = await safe(answer).reply(
+      input(user('ضيف كونكور الساعه ٨ الصبح وخلي البنادول حبتين')),
+    );
     expect(out.tool_calls?.map((c) => c.id)).toEqual(['a1', 'u1']);
     expect(out.content).toContain('«فيتامين د»');
     expect(out.content).not.toContain('ضفتلك');
@@ -129,6 +162,18 @@ describe('an addition of a medicine the user never named', () => {
     expect(await safe(told).reply(input(user('ضيف بنادول ٥٠٠ الساعه ٨ بالليل')))).toBe(told);
   });
 
+  test('at an hour the user never gave is left out, and the hour is asked for', async () => {
+    const answer: AssistantMessage = {
+      role: 'assistant',
+      content: 'ضفت البنادول الساعة ٨ الصبح',
+      tool_calls: [add('a1', 'بنادول'), update],
+    };
+    const out = await safe(answer).reply(input(user('ضيف بنادول حبة وخلي البنادول حبتين')));
+    expect(out.tool_calls?.map((c) => c.id)).toEqual(['u1']);
+    expect(out.content).toContain('بيا ساعة؟');
+    expect(out.content).not.toContain('ضفت البنادول');
+  });
+
   test.each<[string, ChatMessage[]]>([
     [
       'named earlier, the hour given now',
@@ -136,7 +181,7 @@ describe('an addition of a medicine the user never named', () => {
     ],
     [
       'asked by the assistant, and the user said yes',
-      [user('ضيف دوا الضغط'), said('تقصد كونكور؟ أضيفه؟'), user('اي')],
+      [user('ضيف دوا الضغط الساعه ٨'), said('تقصد كونكور؟ أضيفه؟'), user('اي')],
     ],
   ])('is kept when %s', async (_, messages) => {
     const answer: AssistantMessage = {

@@ -1,13 +1,14 @@
 // A medicine is added only as the user asked for it. An addition needs no yes on a card in the
 // app, so a name the assistant made up ("حبة الضغط" stored as أملوديبين, a vitamin nobody asked
-// for), or a strength it chose ("بنادول" stored at 500 ملغ), would be stored and would ring with
-// no one having agreed to it. Such an addition is left out, and the user is asked for what is
-// missing.
+// for), a strength it chose ("بنادول" stored at 500 ملغ) or an hour it chose ("بنادول" at 08:00)
+// would be stored and would ring with no one having agreed to it. Such an addition is left out,
+// and the user is asked for what is missing.
 
 import { clean, fold, readText } from '../arabic';
 import type { AssistantMessage, ChatInput, ChatMessage } from '../types';
 import { READ_TOKENS, namedOf } from './namesSaid';
 import { doseSaid, numbersSaid } from './numbersSaid';
+import { type ClockSaid, clockSaid, timesSaid } from './timesSaid';
 
 /** The messages read for the user's words: those a model is shown of the conversation. */
 const WINDOW = 40;
@@ -38,7 +39,7 @@ function userWords(messages: readonly ChatMessage[]): string {
 }
 
 type Call = NonNullable<AssistantMessage['tool_calls']>[number];
-type Addition = { name: string; dose: string };
+type Addition = { name: string; dose: string; times: readonly unknown[] };
 
 /** What an add_medication call adds, or null when it is no addition or gives no name. */
 function additionOf(call: Call): Addition | null {
@@ -52,13 +53,21 @@ function additionOf(call: Call): Addition | null {
       return null;
     }
   }
-  const { name, dose } = (args ?? {}) as { name?: unknown; dose?: unknown };
+  const { name, dose, times } = (args ?? {}) as { name?: unknown; dose?: unknown; times?: unknown };
   if (typeof name !== 'string' || name.trim() === '') return null;
-  return { name, dose: typeof dose === 'string' ? dose : '' };
+  return {
+    name,
+    dose: typeof dose === 'string' ? dose : '',
+    times: Array.isArray(times) ? times : [],
+  };
 }
 
 function notNamed(name: string): string {
   return `ما ضفت «${name}»، لأن ما لگيت اسمه بكلامك، وما أضيف دوا إنت ما ذكرته. إذا تقصده، اكتبلي اسمه مثل ما مكتوب على العلبة وأضيفه.`;
+}
+
+function timeNotSaid({ name }: Addition): string {
+  return `ما ضفت «${name}»، لأن ما ذكرت بيا ساعة تاخذه، وما أحط منبّه بوقت إنت ما اخترته. بيا ساعة؟ ⏰ اكتبلي الساعة، مثلاً: الساعة 8 الصبح، أو الساعة 8 الصبح و 8 بالليل.`;
 }
 
 function doseNotSaid({ name, dose }: Addition): string {
@@ -79,12 +88,21 @@ class AsSaid {
     this.numbers = new Set(this.folded.replace(THOUSANDS, '$1').match(NUMBER) ?? []);
   }
 
-  holds({ name, dose }: Addition): boolean {
+  holds({ name, dose, times }: Addition): boolean {
     const folded = fold(clean(name)).trim();
     if (folded.length < 3 || !this.folded.includes(folded)) return false;
     // a number over another ("1/2") is left to the closer reading
     const shown = clean(dose).replace(THOUSANDS, '$1');
-    return !shown.includes('/') && (shown.match(NUMBER) ?? []).every((n) => this.numbers.has(n));
+    if (shown.includes('/')) return false;
+    if (!(shown.match(NUMBER) ?? []).every((n) => this.numbers.has(n))) return false;
+    // on the hour, the hour said in digits on either half of the clock; anything else is read closer
+    return times.every((time) => {
+      const m = typeof time === 'string' ? /^(\d{2}):00$/.exec(time) : null;
+      if (!m) return false;
+      const hour = Number(m[1]);
+      const twelve = hour % 12 === 0 ? 12 : hour % 12;
+      return this.numbers.has(String(hour)) || this.numbers.has(String(twelve));
+    });
   }
 }
 
@@ -92,7 +110,7 @@ const NUMBER = /\d+(?:\.\d+)?/g;
 /** "1,000": a comma between thousands. */
 const THOUSANDS = /(\d),(?=\d{3}(?:\D|$))/g;
 
-/** The answer without additions of medicines, or of strengths, the user never said. */
+/** The answer without additions of medicines, strengths or hours the user never said. */
 export function withoutInventedAdditions(
   answer: AssistantMessage,
   input: ChatInput,
@@ -111,6 +129,7 @@ export function withoutInventedAdditions(
     said,
   );
   let numbers: Set<number> | null = null;
+  let clock: ClockSaid | null = null;
   const why: string[] = [];
   const kept = calls.filter((_, i) => {
     const addition = additions[i];
@@ -122,6 +141,11 @@ export function withoutInventedAdditions(
     numbers ??= numbersSaid(said);
     if (!doseSaid(addition.dose, numbers)) {
       why.push(doseNotSaid(addition));
+      return false;
+    }
+    clock ??= clockSaid(said);
+    if (!timesSaid(addition.times, clock)) {
+      why.push(timeNotSaid(addition));
       return false;
     }
     return true;

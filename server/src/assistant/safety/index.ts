@@ -1,7 +1,7 @@
 // The safety check both assistants go through: an emergency is answered before anything else
 // (the model is not even asked), a question, request for permission or report never changes
 // the medication list, whatever the assistant behind answered, and no medicine is added that the
-// user did not name.
+// user did not name, nor at a strength or an hour they did not say.
 
 import { readText } from '../arabic';
 import type { Assistant, AssistantMessage, ChatInput, Persona } from '../types';
