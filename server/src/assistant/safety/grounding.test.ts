@@ -77,6 +77,7 @@ describe('whether the user said the hours an addition gives', () => {
     [['06:00', '14:00', '22:00'], 'كل ٨ ساعات من الساعه ٦', true],
     [['08:00', '16:00', '00:00'], 'ثلاث مرات باليوم اول وحده الساعه ٨', true],
     [[], 'ضيف بخاخ الفنتولين عند الحاجة', true],
+    [['21:00'], 'ضيف فيتامين د بنفس وقت الكونكور', true],
     // an hour, a minute or a second dose nobody said
     [['08:00'], 'ضيف بنادول حبة', false],
     [['08:00'], 'ضيف كونكور الصبح', false],
@@ -85,8 +86,11 @@ describe('whether the user said the hours an addition gives', () => {
     [['08:30'], 'ضيف بنادول الساعه ٨', false],
     [['08:00', '16:00'], 'ضيف بنادول الساعه ٨', false],
     [['08:00', '20:00'], 'اوكمنتين كل ١٢ ساعه', false],
+    [['08:00'], 'ضيف فيتامين د بنفس وقت الكونكور', false],
+    [['21:00'], 'ضيف فيتامين د ويا الاكل', false],
   ])('%j after "%s": %s', (times, words, expected) => {
-    expect(timesSaid(times, clockSaid(readText(words)))).toBe(expected);
+    const schedule = '1: كونكور — حبة — 21:00 — يومياً — من 2025-04-01 بدون نهاية';
+    expect(timesSaid(times, clockSaid(readText(words), schedule))).toBe(expected);
   });
 });
 

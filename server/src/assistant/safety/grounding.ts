@@ -143,7 +143,7 @@ export function withoutInventedAdditions(
       why.push(doseNotSaid(addition));
       return false;
     }
-    clock ??= clockSaid(said);
+    clock ??= clockSaid(said, input.schedule);
     if (!timesSaid(addition.times, clock)) {
       why.push(timeNotSaid(addition));
       return false;

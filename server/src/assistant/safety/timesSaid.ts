@@ -38,6 +38,9 @@ const CLOCK = /^(\d{1,2}):(\d{2})$/;
 const MIDNIGHT = ['نص الليل', 'نصف الليل', 'منتصف الليل', 'midnight'].map((w) => fold(w));
 const NOON = ['نص النهار', 'منتصف النهار', 'noon', 'midday'].map((w) => fold(w));
 const THIRD = ['ثلث', 'third'].map((w) => fold(w));
+/** "بنفس وقت الكونكور", "same time as my concor": a time the list already has. */
+const SAME = ['نفس', 'same'].map((w) => fold(w));
+const LISTED_TIME = /\b\d{2}:\d{2}\b/g;
 
 const EVERY = new Set(['كل', 'every', 'each']);
 const HOURS = new Set(['ساعات', 'ساعه', 'hours', 'hour', 'hrs']);
@@ -52,10 +55,15 @@ export type ClockSaid = {
   readonly midnight: boolean;
   readonly noon: boolean;
   readonly third: boolean;
+  /** The times of the listed medicines, when the user asked for the same time as one of them. */
+  readonly listed: ReadonlySet<string>;
 };
 
-/** What the words give for reading a time: their numbers, clock readings and words of the clock. */
-export function clockSaid(said: Text): ClockSaid {
+/**
+ * What the words give for reading a time: their numbers, clock readings and words of the clock;
+ * and the times of the medication list, whose lines are "<id>: name — dose — 08:00, 20:00 — …".
+ */
+export function clockSaid(said: Text, schedule = ''): ClockSaid {
   const numbers = numbersSaid(said);
   const spacings: number[] = [];
   const { tokens } = said;
@@ -85,7 +93,15 @@ export function clockSaid(said: Text): ClockSaid {
     if (TIMES.has(next) && 24 % count === 0) spacings.push(24 / count);
   }
   const has = (words: string[]) => words.some((w) => said.folded.includes(w));
-  return { numbers, spacings, midnight: has(MIDNIGHT), noon: has(NOON), third: has(THIRD) };
+  const listed = new Set(has(SAME) ? (schedule.match(LISTED_TIME) ?? []) : []);
+  return {
+    numbers,
+    spacings,
+    midnight: has(MIDNIGHT),
+    noon: has(NOON),
+    third: has(THIRD),
+    listed,
+  };
 }
 
 function countOf(word: string): number | null {
@@ -134,9 +150,12 @@ function timeOf(text: unknown): Time | null {
 export function timesSaid(times: readonly unknown[], said: ClockSaid): boolean {
   const anchors: number[] = [];
   const others: number[] = [];
-  for (const time of times.map(timeOf)) {
+  for (const text of times) {
+    const time = timeOf(text);
     if (time === null) continue;
-    const direct = hourSaid(time.hour, time.minute, said) && minuteSaid(time.minute, said);
+    const direct =
+      (hourSaid(time.hour, time.minute, said) && minuteSaid(time.minute, said)) ||
+      said.listed.has(text as string);
     (direct ? anchors : others).push(time.at);
   }
   if (others.length === 0) return true;
