@@ -16,6 +16,9 @@ describe('words of time and doses in Arabizi', () => {
     ['wa9if el concor min bachir', 'wa9if el concor min باجر'],
     ['panadol bas yom el jum3a', 'panadol bas يوم الجمعه'],
     ['shno adwiti kulha', 'شنو ادويتي كلها'],
+    ['add panadol 1 pill at 8pm', 'add panadol 1 حبة الساعه 8pm'],
+    ['concor 2 tablets', 'concor 2 حبة'],
+    ['amoxicillin 500mg 1 capsule', 'amoxicillin 500mg 1 كبسولة'],
   ])('%s', (text, read) => {
     expect(inArabicWords(text)).toBe(read);
   });
@@ -27,6 +30,8 @@ describe('words of time and doses in Arabizi', () => {
     'salbutamol',
     'I want to sleep',
     'Natrilix',
+    'Tabcin',
+    'Captopril 25mg',
   ])('names and other words stay as written: %s', (text) => {
     expect(inArabicWords(text)).toBe(text);
   });

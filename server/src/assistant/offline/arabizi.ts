@@ -23,6 +23,9 @@ const WORDS: [string, string][] = [
   ['wa7d[ae]h?|wa7da|wahda|wa7deh', 'وحدة'],
   ['nos|nus|nuss', 'نص'],
   ['7bob|7boob|7ubub', 'حبوب'],
+  // and in English: "1 pill", "2 tablets", "a capsule"
+  ['pills?|tablets?|tabs?', 'حبة'],
+  ['capsules?|caps', 'كبسولة'],
   // days: "a5er 7aba yom el sabt", "min bachir"
   ['a5er|a5ir|akher|akhir|aa5ir', 'اخر'],
   ['yom|youm|yoom|yawm', 'يوم'],

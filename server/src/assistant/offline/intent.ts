@@ -129,7 +129,7 @@ const TAKE_WORDS = wordSet(`
 `);
 // "Take ONE capsule THREE times daily": a pharmacy label, as printed
 const MED_WORDS = wordSet(`
-  دوا دواء علاج حبوب ابره ابر قطره شراب كبسول حبه ادويه capsule capsules tablet tablets
+  دوا دواء علاج حبوب ابره ابر قطره شراب كبسول كبسوله حبه ادويه capsule capsules tablet tablets
 `);
 
 /** "عندي دوا ...", "آخذ بنادول الساعة 8": saying one takes a medicine, meant to be noted. */
