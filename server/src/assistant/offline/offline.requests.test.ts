@@ -426,6 +426,17 @@ describe('small words around a request', () => {
     expect(callsOf(answer)).toEqual([add({ name: 'فيتامين د', times: ['14:00'] })]);
   });
 
+  test('"نفس الوقت" after a listed medicine named in the message takes its times', async () => {
+    const aspirin = line(6, 'أسبرين', '100 ملغ', ['14:00']);
+    const answer = await reply('شيل الاسبرين وضيف بداله بلافكس ٧٥ ملغ نفس الوقت', {
+      schedule: aspirin,
+    });
+    expect(callsOf(answer)).toEqual([
+      { name: 'remove_medication', args: { id: 6 } },
+      add({ name: 'بلافكس', dose: '75 ملغ', times: ['14:00'] }),
+    ]);
+  });
+
   test.each<[string, unknown[]]>([
     [
       'ما يحتاج بعد منبه البنادول الصبح',

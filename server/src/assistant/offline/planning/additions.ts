@@ -2,6 +2,7 @@
 // it says "the same time", and completed or asked about.
 
 import { completeAddition, readAddition } from '../adding';
+import type { ScheduledMed } from '../../contract';
 import type { Target } from '../changing';
 import { type Context, type Step, none } from '../context';
 import { clauseWords, recentMed } from './clause';
@@ -12,11 +13,18 @@ export function newWithHour(c: Context, t: Target): boolean {
   return draft.names.length > 0 && draft.times.length > 0;
 }
 
-export function addition(c: Context, t: Target, alone: boolean): Step {
+/** `earlier`: the listed medicines an earlier clause of the message named. */
+export function addition(
+  c: Context,
+  t: Target,
+  alone: boolean,
+  earlier: ScheduledMed[] = [],
+): Step {
   const draft = readAddition(c, t.text, t.from, t.to);
-  // "وضيف وياه فيتامين د نفس الوقت": at the times of the medicine just added or changed
+  // "وضيف وياه فيتامين د نفس الوقت": at the times of the medicine just added or changed, or of
+  // the one named before in the message ("شيل الاسبرين وضيف بداله بلافكس نفس الوقت")
   const recent = draft.times.length === 0 && SAME_TIME.test(clauseWords(t).join(' '));
-  const along = recent ? recentMed(c) : null;
+  const along = recent ? (recentMed(c) ?? (earlier.length === 1 ? earlier[0] : null)) : null;
   if (along) draft.times = along.times.map((time) => ({ time, before: '', bare: null }));
   // "اضف الأدوية التالية:", "عندي ثلاث ادوية:" introduce the clauses that follow
   const said = draft.names.some((n) => !/^\S*\d|^(ثلاث|اربع|خمس|ثنين|اثنين|دوائين)/.test(n));

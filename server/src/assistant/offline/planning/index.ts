@@ -128,8 +128,9 @@ export class Planner {
       if (bare && inherited && verb !== 'add' && !detailed(this.c, t) && !leftoverName(this.c, t))
         return none;
       // "خلص الباراسيتامول، الحرارة راحت، شيله": a clause naming none leaves the one named before
+      const earlier: ScheduledMed[] = before?.meds ?? [];
       if (found.meds.length || found.ambiguous.length) before = found;
-      return this.step({ ...t, found }, verb, inherited, counted === 1);
+      return this.step({ ...t, found }, verb, inherited, counted === 1, earlier);
     });
     return { steps: this.renamed(steps, targets, excluded) ?? steps };
   }
@@ -151,6 +152,7 @@ export class Planner {
     verb: ReturnType<typeof verbOf>,
     inherited: boolean,
     alone: boolean,
+    earlier: ScheduledMed[] = [],
   ): Step {
     const clauseText = sub(t);
     switch (verb) {
@@ -160,7 +162,7 @@ export class Planner {
         if (t.found.meds.length === 1 && mentionsSlot(clauseText))
           return changeOf(this.c, t.found.meds[0], t, 'add', []);
         // "زيدلي فوليك اسد الساعه ١٠": a medicine not on the list, with its hour, is added
-        if (newWithHour(this.c, t)) return addition(this.c, t, alone);
+        if (newWithHour(this.c, t)) return addition(this.c, t, alone, earlier);
         return change(this.c, t, verb);
       case 'update':
       case 'became':
@@ -171,7 +173,7 @@ export class Planner {
         // "الاملوديبين ضيفله ملاحظة ياخذه بعد العشا": a note for a listed medicine
         if (t.found.meds.length === 1 && mentionsNote(clauseText))
           return changeOf(this.c, t.found.meds[0], t, 'update', []);
-        return addition(this.c, t, alone);
+        return addition(this.c, t, alone, earlier);
       default:
         return statement(this.c, t, alone);
     }
