@@ -47,7 +47,7 @@ const BUT = new Set(['بس', 'لكن', 'بل', 'but']);
 const NEGATIONS = new Set(['مو', 'مش', 'موش', 'not', 'بدون', 'ماكو']);
 const NOTE_HEADS = new Set(NOTE_PHRASES.map((p) => p[0]));
 /** Words that end what a negation covers: "مو هيج", "مو هذا، قصدي …". */
-const SCOPE_ENDS = new Set(['هيج', 'هيك', 'كذا', 'قصدي', 'اقصد', 'قصدت', 'لكن', 'بل']);
+const SCOPE_ENDS = new Set(['هيج', 'هيك', 'كذا', 'قصدي', 'اقصد', 'قصدت', 'لكن', 'بل', 'هو', 'هي']);
 /** Said before a verb of the second person ("لا تشيله"), they forbid it. */
 const FORBIDDING = new Set(['لا', 'مو', 'ما', 'لاء', "don't", 'dont', 'not']);
 
@@ -272,7 +272,12 @@ export function splitClauses(text: Text, mentions: ReadonlySet<number>): Clause[
       else if (v !== null && v !== 'became' && forbiddenAt(text, i)) forbids ??= v;
       else verb = v;
     }
-    const negated = verb === null && NEGATIONS.has(withoutAnd(words[0].t));
+    // ("غلطت، مو ٥ هو ٣ ملغ" of the one just added: what follows "هو" is said, not denied)
+    const said = words.some(
+      (w, k) => k > 1 && (w.t === 'هو' || w.t === 'هي') && k < words.length - 1,
+    );
+    const negated =
+      verb === null && NEGATIONS.has(withoutAnd(words[0].t)) && !(said && mentions.size === 0);
     clauses.push({ from, to, verb, inherited: false, negated, forbids });
   }
   // a clause without a command takes the one said before it ("ضيف بروفين ... وفيتامين سي ...")

@@ -102,6 +102,25 @@ describe('a correction right after a change', () => {
     ]);
   });
 
+  test.each(['غلطت، مو ٥ هو ٣ ملغ', 'لا مو ٥، ٣ ملغ'])(
+    '"%s" corrects the dose of the medicine just added',
+    async (text) => {
+      const asked = await reply('ضيف وارفارين ٥ ملغ الساعه ٦ المسا', { schedule: '' });
+      const [call] = asked.tool_calls ?? [];
+      const thread: ChatMessage[] = [
+        { role: 'user', content: 'ضيف وارفارين ٥ ملغ الساعه ٦ المسا' },
+        asked,
+        { role: 'tool', tool_call_id: call.id, content: 'added id 1, phone clock alarms set' },
+        { role: 'assistant', content: 'ضفت وارفارين' },
+        { role: 'user', content: text },
+      ];
+      const schedule = line(1, 'وارفارين', '5 ملغ', ['18:00']);
+      expect(callsOf(await reply(thread, { schedule }))).toEqual([
+        { name: 'update_medication', args: { id: 1, dose: '3 ملغ' } },
+      ]);
+    },
+  );
+
   test('a bare number with nothing just changed is not read as a time', async () => {
     const answer = await reply('لا، ١١');
     expect(answer.tool_calls).toBeUndefined();

@@ -73,7 +73,9 @@ export function statement(c: Context, t: Target, alone: boolean): Step {
   const ends = r.endDate !== null || (r.duration !== null && r.startDate === null);
   if (t.found.meds.length === 1 && (r.times.length || r.dose || ends))
     return changeOf(c, t.found.meds[0], t, 'became', []);
-  if (recent && t.found.meds.length === 0 && !r.name) return changeOf(c, recent, t, 'became', []);
+  // ("غلطت، مو ٥ هو ٣ ملغ": the number after "مو" is the dose corrected, no name)
+  const named = r.name !== null && !/^[\d\s.:،,]+$/.test(r.name);
+  if (recent && t.found.meds.length === 0 && !named) return changeOf(c, recent, t, 'became', []);
   // "انسولين الصبح ١٨ والليل ١٢", "انسولين ٨ وحدات الصبح": a medicine told with its doses
   // and the parts of the day is meant to be added, and what is unclear is asked
   if (r.name && (r.times.length || r.invalid === 'doses' || (r.dose && r.periodOnly)))
