@@ -4,15 +4,18 @@ import type { ChatMessage } from '../types';
 import { line, SCHEDULE, reply, callsOf, exchange } from '../../testing/offlineChat';
 
 describe('how much of a listed medicine is taken', () => {
-  test.each(['امي شكد حبة بنادول تاخذ؟', 'شكد حبات البنادول؟', 'البنادول كم حبه؟'])(
-    '"%s" is read from the list, and what it should be left to the doctor',
-    async (text) => {
-      const answer = await reply(text);
-      expect(answer.tool_calls).toBeUndefined();
-      expect(answer.content).toMatch(/حبة وحدة/);
-      expect(answer.content).toMatch(/الطبيب/);
-    },
-  );
+  test.each([
+    'امي شكد حبة بنادول تاخذ؟',
+    'شكد حبات البنادول؟',
+    'البنادول كم حبه؟',
+    // how many times a day, asked of a listed medicine
+    'البنادول كم مرة باليوم؟',
+  ])('"%s" is read from the list, and what it should be left to the doctor', async (text) => {
+    const answer = await reply(text);
+    expect(answer.tool_calls).toBeUndefined();
+    expect(answer.content).toMatch(/حبة وحدة/);
+    expect(answer.content).toMatch(/الطبيب/);
+  });
 
   test("asked as leave to take more is the doctor's alone", async () => {
     const answer = await reply('شكد بنادول اكدر اخذ باليوم؟');
