@@ -19,6 +19,11 @@ describe('words of time and doses in Arabizi', () => {
     ['add panadol 1 pill at 8pm', 'add panadol 1 حبة الساعه 8pm'],
     ['concor 2 tablets', 'concor 2 حبة'],
     ['amoxicillin 500mg 1 capsule', 'amoxicillin 500mg 1 كبسولة'],
+    // the month of fasting
+    [
+      'ana sayem, 5ali el augmentin wakt el fotoor w el sehoor',
+      'ana صايم , خلي el augmentin وقته الفطور و السحور',
+    ],
   ])('%s', (text, read) => {
     expect(inArabicWords(text)).toBe(read);
   });

@@ -41,6 +41,12 @@ const WORDS: [string, string][] = [
   ['shno|shnu|shinu|shnoo|shino', 'شنو'],
   ['adwiti|adwiyti|adweti|adwyti|adwiyati', 'ادويتي'],
   ['kulha|kilha|kolha', 'كلها'],
+  // the month of fasting: "5ali el augmentin wakt el fotoor w el sehoor"
+  ['5al+[iy]|khal+[iy]|5al+ih|khal+ih', 'خلي'],
+  [`${ARTICLE}(?:fotoor|futoor|ftoor|fatoor|fu6oor|fo6oor|iftar|eftar)`, 'الفطور'],
+  [`${ARTICLE}(?:sehoor|sahoor|so7oor|su7oor|sa7oor|suhoor|sohoor|s7oor)`, 'السحور'],
+  ['sayem|sayim|saym|sayma|sayme', 'صايم'],
+  ['w(?= \\S)', 'و'],
   // "l 6": "to" before an hour
   ['l(?= \\d)', 'لل'],
   // and in English: "at 8 every morning", "at night"
