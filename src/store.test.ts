@@ -312,6 +312,25 @@ describe('conversation', () => {
     expect(Store.history).toEqual(stored);
   });
 
+  test('a conversation past 1 MiB keeps as many of its newest entries as fit', async () => {
+    // 60 long Arabic messages, 20,000 UTF-8 bytes of text each: 1.2 MB in all
+    const long = (n: number): JsonMap => ({
+      role: n % 2 ? 'user' : 'assistant',
+      content: 'ش'.repeat(10_000) + n,
+    });
+    const list = range(1, 60, long);
+    list[8] = tool(9);
+    await Store.saveHistory(list);
+    await Store.init();
+    const stored = Store.history;
+    const text = (await raw('history')) ?? '';
+    expect(Buffer.byteLength(text, 'utf8')).toBeLessThanOrEqual(1024 * 1024 + 1);
+    expect(stored).toEqual(list.slice(list.length - stored.length));
+    // nothing more than needed is dropped: the entry before the first kept one would not fit
+    expect(stored.length).toBeGreaterThanOrEqual(51);
+    expect(stored[0].role).not.toBe('tool');
+  });
+
   test('clearHistory deletes the stored conversation', async () => {
     await Store.saveHistory([user(1)]);
     await Store.clearHistory();

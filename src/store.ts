@@ -305,7 +305,36 @@ export class Med {
 // ---------------------------------------------------------------------------------------------
 // Store
 
+/** The conversation without the tool results at its front, whose call it no longer holds. */
+function withoutLeadingResults(list: JsonMap[]): JsonMap[] {
+  let first = 0;
+  while (first < list.length && list[first].role === 'tool') first++;
+  return first === 0 ? list : list.slice(first);
+}
+
+/** The UTF-8 size of a text; a lone surrogate counts as the three bytes of its replacement. */
+function utf8Bytes(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x80) bytes += 1;
+    else if (unit < 0x800) bytes += 2;
+    else if (unit >= 0xd800 && unit < 0xdc00 && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+      bytes += 4;
+      i++;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
 const HISTORY_LIMIT = 60;
+/**
+ * The most UTF-8 bytes of conversation stored. Far past a real conversation (60 messages of up to
+ * 20,000 characters, replies of up to 64 KiB), and well inside what Android's SQLite hands back
+ * in one row: a stored value over about 2 MB is written but can never be read again, and the
+ * store, read whole at every start, would not open.
+ */
+const HISTORY_BYTES = 1024 * 1024;
 
 /**
  * An exchange waiting for the user's yes or no: the requests it had made, and which tool call
@@ -409,12 +438,23 @@ export class Store {
     return items as JsonMap[];
   }
 
-  /** Stores the last 60 entries, without tool results at the front. */
+  /**
+   * Stores the last 60 entries, or as many of the newest as fit in 1 MiB (the newest always
+   * goes), without tool results at the front.
+   */
   static saveHistory(list: JsonMap[]): Promise<void> {
     const kept = list.slice(-HISTORY_LIMIT);
+    const whole = JSON.stringify(withoutLeadingResults(kept));
+    // At most 3 UTF-8 bytes per UTF-16 unit: the bytes are counted only when that bound is passed.
+    if (3 * whole.length <= HISTORY_BYTES) return Store._p.setString('history', whole);
+    const texts = kept.map((message) => JSON.stringify(message));
+    const sizes = texts.map(utf8Bytes);
+    let bytes = 0;
+    for (const size of sizes) bytes += size + 1;
     let first = 0;
+    while (first < texts.length - 1 && bytes > HISTORY_BYTES) bytes -= sizes[first++] + 1;
     while (first < kept.length && kept[first].role === 'tool') first++;
-    return Store._p.setString('history', JSON.stringify(kept.slice(first)));
+    return Store._p.setString('history', `[${texts.slice(first).join(',')}]`);
   }
 
   static clearHistory(): Promise<void> {
