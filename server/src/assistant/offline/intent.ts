@@ -66,6 +66,8 @@ const UPDATE_VERBS = new Set([
       'مدد',
       'اخر',
       'وخر',
+      // "كدمه": "گدّمه" (قدّمه) with گ typed as ك
+      'كدم',
     ],
     [...OBJECT, ...FOR_ME],
   ),
@@ -386,7 +388,20 @@ export function givesUp(text: Text): boolean {
 const LATER = wordSet(`
   اجل اجله اجلي اجليه اجللي اجليلي اخر اخره اخري اخريه اخرلي اخريلي ورا وخر وخره وخرلي delay
 `);
-const EARLIER = wordSet(['قدم', 'قدمه', 'قدمي', 'قدميه', 'قدملي', 'قدميلي']);
+const EARLIER = wordSet([
+  'قدم',
+  'قدمه',
+  'قدمي',
+  'قدميه',
+  'قدملي',
+  'قدميلي',
+  'كدم',
+  'كدمه',
+  'كدمي',
+  'كدميه',
+  'كدملي',
+  'كدميلي',
+]);
 
 /** "أجّل البنادول ساعة", "قدّمه نص ساعة": moving every time by minutes, or null. */
 export function timeShift(text: Text): number | null {

@@ -1,7 +1,7 @@
 // Short phone messages and the ways people say when: hours in words and both digit sets, hours
 // left unsaid, rhythms and courses, and the few words that answer or name a listed medicine.
 import type { AssistantMessage, ChatMessage } from '../types';
-import { SCHEDULE, callsOf, exchange, reply } from '../../testing/offlineChat';
+import { SCHEDULE, callsOf, exchange, line, reply } from '../../testing/offlineChat';
 
 /** Our answer to the last of the user's messages, each earlier one answered in turn. */
 async function answer(said: string | string[], schedule = SCHEDULE): Promise<AssistantMessage> {
@@ -87,4 +87,37 @@ describe('what someone of the family said to do', () => {
       { name: 'update_medication', args: { id: 7, times: ['22:00'] } },
     ]);
   });
+});
+
+describe('the few words of a change or removal, as typed on a phone', () => {
+  test.each([
+    [
+      ['كدم الاملوديبين نص ساعة'],
+      [{ name: 'update_medication', args: { id: 7, times: ['20:30'] } }],
+    ],
+    [
+      ['اريد اغير جرعة البنادول', 'حبتين'],
+      [{ name: 'update_medication', args: { id: 3, dose: 'حبتين' } }],
+    ],
+    [['ابي اشيل الاملوديبين'], [{ name: 'remove_medication', args: { id: 7 } }]],
+  ])('%j', async (said, calls) => {
+    expect(callsOf(await answer(said))).toEqual(calls);
+  });
+});
+
+test('"غلط شيله" right after an addition takes that one off', async () => {
+  const asked = await reply('ضيف زنك الساعة ١٠ الصبح');
+  const [call] = asked.tool_calls ?? [];
+  expect(call?.function.name).toBe('add_medication');
+  const thread: ChatMessage[] = [
+    { role: 'user', content: 'ضيف زنك الساعة ١٠ الصبح' },
+    asked,
+    { role: 'tool', tool_call_id: call.id, content: 'added id 8, phone clock alarms set' },
+    { role: 'assistant', content: 'ضفت زنك' },
+    { role: 'user', content: 'غلط شيله' },
+  ];
+  const withZinc = [SCHEDULE, line(8, 'زنك', '', ['10:00'])].join('\n');
+  expect(callsOf(await reply(thread, { schedule: withZinc }))).toEqual([
+    { name: 'remove_medication', args: { id: 8 } },
+  ]);
 });

@@ -441,6 +441,10 @@ describe('notes and names', () => {
     ['الحبايه البيضه الصغيره', []],
     // who it is for, in English
     ['remind my mom to take her insulin at 10pm', ['insulin']],
+    // it ran out, it was a mistake, by how much it moves: none of these name it
+    ['قطرة الانف خلصت', ['قطرة الانف']],
+    ['غلط', []],
+    ['حبة الضغط نص ساعة', ['حبة الضغط']],
   ])('%s', (text, names) => {
     expect(parse(text).names).toEqual(names);
   });

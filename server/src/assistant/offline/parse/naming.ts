@@ -2,7 +2,7 @@
 // several names joined by "و" ("بنادول وفيتامين د").
 
 import { core, withoutAnd, wordSet } from '../../arabic';
-import { COUNTED_UNITS, FILLERS, KIND_WORDS } from '../words';
+import { COUNTED_UNITS, FILLERS, FRACTIONS, HOUR_TRIGGERS, KIND_WORDS } from '../words';
 import type { Cursor } from './cursor';
 import { gluedToWord } from './doses';
 
@@ -130,9 +130,12 @@ export function readNames(
       return [`${lead} ${c.text.cleaned.slice(c.tokens[i + 2].s, c.tokens[i + 2].e)}`];
     }
   }
+  // "نص ساعة", "ربع ساعه": by how much a time moves ("قدمه نص ساعة"), not a name
+  const span = (i: number) =>
+    FRACTIONS.has(withoutAnd(c.raw(i))) && HOUR_TRIGGERS.has(core(c.raw(i + 1)));
   for (let i = from; i < c.length; i++) {
     const tok = c.tokens[i];
-    const filler = isFiller(tok.t) || mealThen(i);
+    const filler = isFiller(tok.t) || mealThen(i) || span(i);
     const glued = c.free(i + 1) && c.tokens[i + 1].kind === 'num' && gluedToWord(c, i + 1);
     // "فيتامين د و فيتامين ب12", "panadol and vitamin c": a lone "و" between two names
     const next = c.tokens[i + 1];
