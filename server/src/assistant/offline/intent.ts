@@ -357,9 +357,14 @@ const NO = wordSet(`
   لا لاء كلا no خلص خلاص كنسل cancel انسى انسي مابي ماريد بلاش لالا
 `);
 
-/** "اي", "اي امسحهم", "اكيد ضيفه". */
+/** "👍", "👌", "✅" sent alone: a yes, as a tap is on a phone. */
+const APPROVAL =
+  /^(?:\u{1F44D}|\u{1F44C}|\u2705|\u2714|\u{1F197}|[\u{1F3FB}-\u{1F3FF}\uFE0F\s])+$/u;
+
+/** "اي", "اي امسحهم", "اكيد ضيفه", "👍". */
 export function saysYes(text: Text): boolean {
   const ws = wordsOf(text);
+  if (ws.length === 0 && /\S/.test(text.cleaned) && APPROVAL.test(text.cleaned)) return true;
   return ws.length > 0 && ws.length <= 5 && YES.has(ws[0]) && !ws.slice(1).some((w) => NO.has(w));
 }
 

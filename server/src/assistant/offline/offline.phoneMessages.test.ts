@@ -121,3 +121,14 @@ test('"غلط شيله" right after an addition takes that one off', async () =>
     { name: 'remove_medication', args: { id: 8 } },
   ]);
 });
+
+describe('a thumbs-up sent as the answer', () => {
+  test.each(['👍', '👍🏻', '👌', '✅'])('"%s" to our question is a yes', async (yes) => {
+    const calls = callsOf(await answer(['كلهم شيلهم', yes]));
+    expect(calls.map((c) => c.name)).toEqual(Array(3).fill('remove_medication'));
+  });
+
+  test('sent with no question before it, it changes nothing', async () => {
+    expect((await answer('👍')).tool_calls ?? []).toHaveLength(0);
+  });
+});
