@@ -132,3 +132,10 @@ describe('a thumbs-up sent as the answer', () => {
     expect((await answer('👍')).tool_calls ?? []).toHaveLength(0);
   });
 });
+
+test('"مدده اسبوع زياده" lengthens a course by a week from the day it was to end', async () => {
+  const course = line(15, 'أوميبرازول', '20 ملغ', ['07:00'], { end: '2025-04-20' });
+  expect(callsOf(await answer('الاوميبرازول مدده اسبوع زياده', course))).toEqual([
+    { name: 'update_medication', args: { id: 15, end_date: '2025-04-27' } },
+  ]);
+});

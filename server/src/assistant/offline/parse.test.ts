@@ -396,6 +396,9 @@ describe('start and end', () => {
     ['ثلث تيام بس', TODAY, '2025-04-12'],
     ['خمس تيام', TODAY, '2025-04-14'],
     ['ثمن تيام', TODAY, '2025-04-17'],
+    // one more of a unit, said with no count
+    ['اسبوع زياده', TODAY, '2025-04-16'],
+    ['شهر اضافي', TODAY, '2025-05-09'],
   ])('%s from %s ends %s', (text, start, end) => {
     const r = parse(text, start);
     expect(r.duration).not.toBeNull();

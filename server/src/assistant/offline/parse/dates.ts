@@ -666,6 +666,13 @@ function durationAt(c: Cursor, i: number): { duration: Duration; last: number } 
   // "اسبوعين", "شهرين" left alone once dates and rhythms are read: a length of two
   if (DUAL_AGES.has(core(w)) && !['بعد', 'عقب', 'كل'].includes(withoutAnd(c.raw(i - 1))))
     return { duration: durationOf(core(w), 1) as Duration, last: i };
+  // "مدده اسبوع زياده", "شهر اضافي": one more of the unit, said with no count
+  if (
+    MORE.has(withoutAnd(c.raw(i + 1))) &&
+    c.free(i + 1) &&
+    ['اسبوع', 'شهر', 'يوم'].includes(core(w))
+  )
+    return { duration: durationOf(core(w), 1) as Duration, last: i + 1 };
   // "بس يوم واحد", "يوم واحد بس": a course of one day
   const one = c.raw(i + 1) === 'واحد' || c.raw(i + 1) === 'وحد';
   const only = (k: number) => c.raw(k) === 'بس' || c.raw(k) === 'فقط';
@@ -693,6 +700,8 @@ function durationAt(c: Cursor, i: number): { duration: Duration; last: number } 
   const d = durationOf(unit, n);
   return d ? { duration: d, last: i + 1 } : null;
 }
+
+const MORE = new Set(['زياده', 'زيادة', 'اضافي', 'اضافيه', 'كمان', 'extra', 'more']);
 
 /** "ايام", and "تيام" as Iraqis say it after a count ("خمس تيام"). */
 const DAYS_COUNTED = new Set(['ايام', 'تيام']);
