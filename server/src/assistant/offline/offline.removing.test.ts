@@ -30,6 +30,24 @@ describe('a medicine stopped for a while', () => {
     ]);
   });
 
+  test.each(['برمضان وكف الاملوديبين', 'بطل الاملوديبين لحد ما يخلص رمضان', 'وقفه لين ما اطيب'])(
+    '"%s": stopped for a while no day ends, so when it starts again is asked',
+    async (text) => {
+      const thread = text.startsWith('وقفه')
+        ? [{ role: 'user' as const, content: `الاملوديبين ${text}` }]
+        : text;
+      const answer = await reply(thread);
+      expect(answer.tool_calls).toBeUndefined();
+      expect(answer.content).toMatch(/شوكت أرجّع أملوديبين؟/);
+    },
+  );
+
+  test('stopped for the fast and taken off in so many words, it is removed', async () => {
+    expect(callsOf(await reply('وكفت الاملوديبين عشان الصيام شيله'))).toEqual([
+      { name: 'remove_medication', args: { id: 7 } },
+    ]);
+  });
+
   test('stopped with no time said is taken off', async () => {
     expect(callsOf(await reply('وقف الاملوديبين'))).toEqual([
       { name: 'remove_medication', args: { id: 7 } },

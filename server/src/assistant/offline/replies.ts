@@ -220,6 +220,11 @@ export const replies = {
   },
 
   /** A stop from a later week or month: which day is its last. */
+  /** A medicine stopped for a while that no day ends: when it starts again. */
+  askPauseEnd(med: ScheduledMed): string {
+    return `شوكت أرجّع ${med.name}؟ گولي مثلاً: وقف ${med.name} ورجعه من يوم 1 نيسان، أو وقفه 10 أيام`;
+  },
+
   askStopDay(med: ScheduledMed): string {
     return `من يا يوم أوقف ${med.name}؟ گولي مثلاً: وقف ${med.name} من يوم السبت، أو آخر حبة يوم الخميس`;
   },

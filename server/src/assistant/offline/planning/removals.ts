@@ -1,7 +1,7 @@
 // A clause that removes a medicine or stops it: taken off the list, paused for a while, or
 // ended on a later day.
 
-import { core, withoutAnd, wordSet } from '../../arabic';
+import { core, withoutAnd, wordSet, wordsOf } from '../../arabic';
 import type { ScheduledMed } from '../../contract';
 import { type Target, removalOf, updateCall } from '../changing';
 import { type Context, type Step, none } from '../context';
@@ -97,9 +97,31 @@ export function stoppedFrom(c: Context, t: Target): Step | null {
   );
   if (byEvent && !r.startDate && !r.endDate && t.found.meds.length === 1)
     return { kind: 'say', text: replies.askStopDay(t.found.meds[0]) };
+  // "برمضان وكف الاسبرين", "بطل البنادول لحد ما يخلص رمضان": stopped for a while whose end is
+  // not a day said, so when it is taken again is asked rather than taking it off the list
+  const untilEvent = words.some(
+    (w, i) => (w === 'لحد' || w === 'لين' || w === 'حتى' || w === 'الى') && words[i + 1] === 'ما',
+  );
+  // (said anywhere in the message: "برمضان وكف الاسبرين")
+  const forTheFast = wordsOf(t.text).some((w) => FAST_WORDS.has(withoutAnd(w)));
+  // ("وكفت الاسبرين عشان الصيام شيله": taken off the list when that is asked in so many words)
+  const takenOff = wordsOf(t.text).some((w) => TAKE_OFF.test(withoutAnd(w)));
+  if (
+    (untilEvent || (forTheFast && !takenOff)) &&
+    !r.startDate &&
+    !r.endDate &&
+    t.found.meds.length === 1
+  )
+    return { kind: 'say', text: replies.askPauseEnd(t.found.meds[0]) };
   if (!r.startDate || r.startDate <= c.today || r.duration || r.endDate) return null;
   return endsOn(c, t, { end_date: addDays(r.startDate, -1) });
 }
+
+/** Verbs that take a medicine off the list, as against stopping it. */
+const TAKE_OFF = /^(شيل|اشيل|تشيل|احذف|حذف|امسح|مسح|الغي|شيلي|احذفي|امسحي)/;
+
+/** The month of fasting and its feast, said as a while a medicine is stopped. */
+const FAST_WORDS = wordSet('رمضان برمضان الصيام بالصيام صيام العيد للعيد بالعيد');
 
 function endsOn(c: Context, t: Target, end: { end_date: string }): Step | null {
   const { meds, ambiguous } = t.found;
