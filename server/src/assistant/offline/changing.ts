@@ -336,6 +336,8 @@ export function keeps(c: Context, t: Target): boolean {
   );
 }
 
+const BY_NEED = /^(حسب|عند|وقت|when|as) /;
+
 /** "قدّم حباية الصبح": a pill word before a part of the day says which dose, not a new one. */
 /** Words that make a number an hour: "الساعة", a part of the day. */
 const CLOCK_WORDS =
@@ -506,7 +508,10 @@ export function changeFrom(
   const from = lengthened && med.endDate ? addDays(med.endDate, 1) : (r.startDate ?? c.today);
   const end = r.endDate ?? (r.duration ? courseEnd(from, r.duration) : null);
   if (end) args.end_date = end;
-  if (r.notes.length) args.notes = r.notes.join('، ');
+  // ("خلي الانسولين حسب السكر", "البخاخ عند الحاجة": a dose by the reading or when needed is
+  // no note to store on a listed medicine's alarms; what to change is asked)
+  const notes = r.notes.filter((n) => !BY_NEED.test(fold(n)));
+  if (notes.length) args.notes = notes.join('، ');
   // "غيّر اسم البنادول لـ بروفين"
   if (r.name && /(^| )(اسم|اسمه|اسمها|الاسم)( |$)/.test(text.folded)) args.name = r.name;
   if (Object.keys(args).length === 0) {

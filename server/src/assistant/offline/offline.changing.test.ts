@@ -95,6 +95,17 @@ describe('a time told from the hour of a meal', () => {
   });
 });
 
+describe('a dose by the reading or only when needed', () => {
+  test.each(['خلي الاملوديبين حسب الضغط عند الحاجة', 'البنادول خليه عند الحاجة'])(
+    '"%s" stores no note on a listed medicine; what to change is asked',
+    async (text) => {
+      const answer = await reply(text);
+      expect(answer.tool_calls).toBeUndefined();
+      expect(answer.content).toContain('؟');
+    },
+  );
+});
+
 describe('a bare hour from one to five for a medicine taken once a day', () => {
   test.each(['الاملوديبين خليه ٣ ونص', 'غير وقت الاملوديبين للساعه ٢'])(
     '"%s" asks which half of the day, for either is as likely',

@@ -415,6 +415,9 @@ describe('notes and names', () => {
     ['اوميبرازول الساعه ٦ قبل فطور', ['قبل فطور']],
     ['نوفورابد ٦ وحدات قبل كل وجبة', ['قبل كل وجبة']],
     ['بعد الوجبات', ['بعد الوجبات']],
+    // a dose by the reading, or only when needed: how it is taken, no part of its name
+    ['نوفورابد حسب السكر قبل الاكل', ['حسب السكر', 'قبل الاكل']],
+    ['بخاخ فنتولين عند الحاجة', ['عند الحاجة']],
   ])('%s', (text, notes) => {
     expect(parse(text).notes).toEqual(notes);
   });

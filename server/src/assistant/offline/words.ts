@@ -146,6 +146,14 @@ export const NOTE_PHRASES: string[][] = (
     ['ويا', 'العشا'],
     ['ويا', 'الفطور'],
     ['تحت', 'الجلد'],
+    // a dose by the reading or only when needed: how it is taken, no part of its name
+    ['حسب', 'السكر'],
+    ['حسب', 'القراءه'],
+    ['حسب', 'الحاجه'],
+    ['عند', 'الحاجه'],
+    ['وقت', 'الحاجه'],
+    ['when', 'needed'],
+    ['as', 'needed'],
   ] as string[][]
 )
   // "قبل فطور", "بعد اكل": the meal said without its article

@@ -22,6 +22,7 @@ import {
   START_WORDS,
   TOMORROW,
   TWO_WORD_MONTHS,
+  UNITS,
   WEEKDAYS,
 } from '../words';
 import type { Cursor } from './cursor';
@@ -397,6 +398,8 @@ function isAmount(c: Cursor, i: number): boolean {
   const tok = c.tokens[i];
   if (!tok) return false;
   if (tok.kind === 'num') return /^\d+(\.\d+)?$/.test(tok.t);
+  // "٣ ملغ يوم": a unit after its number ends the amount
+  if (UNITS.has(withoutAnd(tok.t)) && c.tokens[i - 1]?.kind === 'num') return true;
   return AMOUNTS.has(withoutAnd(tok.t)) || AMOUNTS.has(tok.t);
 }
 
