@@ -240,6 +240,7 @@ describe('doses', () => {
     'وارفارين يوم حبة ويوم نص الساعه ٦',
     'وارفارين حبة يوم ويوم نص حبة الساعه ٦',
     'كومادين يوم ٥ ملغ ويوم ٧.٥ ملغ الساعه ٦',
+    'وارفارين ٣ ملغ يوم و٥ ملغ يوم الساعه ٥ العصر',
   ])('two amounts for one medicine are questioned, and no hour is taken from them: %s', (text) => {
     const r = parse(text);
     expect(r.invalid).toBe('doses');
