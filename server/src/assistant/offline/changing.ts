@@ -338,6 +338,16 @@ export function keeps(c: Context, t: Target): boolean {
 
 const BY_NEED = /^(حسب|عند|وقت|when|as) /;
 
+/** The part of the day as the replies say it. */
+const PERIOD_WORDS: Record<Period, string> = {
+  morning: 'الصبح',
+  noon: 'الظهر',
+  afternoon: 'العصر',
+  evening: 'المسا',
+  night: 'بالليل',
+  pm: 'المسا',
+};
+
 /** "قدّم حباية الصبح": a pill word before a part of the day says which dose, not a new one. */
 /** Words that make a number an hour: "الساعة", a part of the day. */
 const CLOCK_WORDS =
@@ -575,8 +585,16 @@ export function removalOf(c: Context, meds: ScheduledMed[], t: Target, done: Cal
       };
     }
     if (dropped.length) kept = med.times.filter((x) => !dropped.includes(x));
-    else if (r.times.length === 0 && r.periodOnly)
+    else if (r.times.length === 0 && r.periodOnly) {
       kept = med.times.filter((x) => !inPeriod(x, r.periodOnly as Period));
+      // "شيل موعد الظهر من القطرة" with no time at noon: that time is asked about, and the
+      // medicine is not taken off the list
+      if (kept.length === med.times.length)
+        return {
+          kind: 'say',
+          text: `${med.name} موعده ${humanTimes(med.times)}، وما بيه موعد ${PERIOD_WORDS[r.periodOnly]}. يا موعد تقصد؟`,
+        };
+    }
     if (kept.length && kept.length < med.times.length) {
       return { kind: 'calls', calls: [...done, updateCall(c, med, { times: sortedTimes(kept) })] };
     }

@@ -55,6 +55,20 @@ describe('a medicine stopped for a while', () => {
   });
 });
 
+describe('one of its times taken off', () => {
+  test('a part of the day it has no time in is asked about, and nothing removed', async () => {
+    const answer = await reply('شيل موعد الظهر من البنادول');
+    expect(answer.tool_calls).toBeUndefined();
+    expect(answer.content).toMatch(/ما بيه موعد الظهر.*؟/);
+  });
+
+  test('a part of the day it has a time in drops that time', async () => {
+    expect(callsOf(await reply('شيل موعد الصبح من البنادول'))).toEqual([
+      { name: 'update_medication', args: { id: 3, times: ['20:00'] } },
+    ]);
+  });
+});
+
 describe('a medicine stopped from a later day', () => {
   test.each([
     ['وقف البنادول من باجر', 3, '2025-04-10'],
