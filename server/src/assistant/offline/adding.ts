@@ -57,6 +57,9 @@ function kindOfName(name: string): 'medicine' | 'number' | 'meal' | 'other' {
     return 'meal';
   // "الحبة اللي كتبها الدكتور", "حبة الضغط الجديدة": which medicine is not said
   if (words.some((t) => VAGUE.has(t.t))) return 'number';
+  // "قطرة" alone, its place said apart ("قطرة نقطتين بكل عين"): which drops is not said
+  if (words.length === 1 && (KIND_WORDS.has(words[0].t) || COUNTED_UNITS.has(words[0].t)))
+    return 'number';
   return words.some((t) => NOT_MEDICINES.has(t.t)) ? 'other' : 'medicine';
 }
 

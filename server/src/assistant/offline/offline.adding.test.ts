@@ -53,6 +53,9 @@ describe('asking for what is missing', () => {
     ['البنادول خليه وقت الغدا بدل الصبح', /الوقت الجديد/],
     // fewer hours than the times a day said
     ['ضيف فلاجيل ٣ مرات باليوم ٨ و٨ بليل', /3 مرات.*ساعات/],
+    // drops, or a pill, with no name of their own
+    ['ضيف قطرة نقطتين بكل عين ٣ مرات باليوم ٨ و٢ و٨', /اسم الدوا/],
+    ['ضيف حبة الساعه ٩', /اسم الدوا/],
   ])('%s', async (text, question) => {
     const answer = await reply(text);
     expect(answer.tool_calls).toBeUndefined();

@@ -419,6 +419,9 @@ describe('notes and names', () => {
     // a dose by the reading, or only when needed: how it is taken, no part of its name
     ['نوفورابد حسب السكر قبل الاكل', ['حسب السكر', 'قبل الاكل']],
     ['بخاخ فنتولين عند الحاجة', ['عند الحاجة']],
+    // where drops go
+    ['قطرة زالاتان نقطتين بالعينين', ['بالعينين']],
+    ['قطرة نقطة في كل عين', ['في كل عين']],
   ])('%s', (text, notes) => {
     expect(parse(text).notes).toEqual(notes);
   });
@@ -504,6 +507,11 @@ describe('notes and names', () => {
     expect(parseRequest(readText(text), { today: TODAY, ignore: isCommandWord }).names).toEqual(
       names,
     );
+  });
+
+  test('in the month of fasting a note of the breakfast puts a bare hour in the evening', () => {
+    expect(parse('برمضان بعد الفطور الساعه ٧ ونص').contextPeriod).toBe('night');
+    expect(parse('بعد الفطور الساعه ٧ ونص').contextPeriod).toBe('morning');
   });
 
   test('how old someone is, is neither a course nor a name', () => {

@@ -154,6 +154,15 @@ export const NOTE_PHRASES: string[][] = (
     ['وقت', 'الحاجه'],
     ['when', 'needed'],
     ['as', 'needed'],
+    // where drops go: no part of their name
+    ['بكل', 'عين'],
+    ['بالعينين'],
+    ['بالعينين', 'الثنين'],
+    ['بالعينين', 'الاثنين'],
+    ['بالعين', 'اليمنى'],
+    ['بالعين', 'اليسرى'],
+    ['بكل', 'اذن'],
+    ['في', 'كل', 'عين'],
   ] as string[][]
 )
   // "قبل فطور", "بعد اكل": the meal said without its article

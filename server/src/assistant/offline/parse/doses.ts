@@ -287,6 +287,8 @@ function partOfName(c: Cursor, i: number): boolean {
   return false;
 }
 
+const FASTING = /رمضان|صايم|صايمين|صايمه|صيام/;
+
 /** The note phrases by their first word. */
 const NOTES_BY_HEAD = new Map<string, string[][]>();
 for (const phrase of NOTE_PHRASES)
@@ -306,6 +308,9 @@ export function readNotes(c: Cursor, d: Details): void {
       const note = c.slice(i, last, joined);
       if (!d.notes.includes(note)) d.notes.push(note);
       if (EVENING_NOTES.has(phrase.join(' '))) d.contextPeriod ??= 'night';
+      // (in the month of fasting the breakfast is at sunset: "برمضان … بعد الفطور الساعه ٧")
+      const iftar = FASTING.test(c.text.folded) && phrase.some((w) => /فطور/.test(w));
+      if (iftar) d.contextPeriod ??= 'night';
       if (MORNING_NOTES.has(phrase.join(' '))) d.contextPeriod ??= 'morning';
       if (MIDDAY_NOTES.has(phrase.join(' '))) d.contextPeriod ??= 'afternoon';
       c.take(i, last);
