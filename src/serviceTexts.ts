@@ -87,7 +87,7 @@ function scheduleLine(med: Med): string {
 
 /**
  * The schedule text: "<id>: <description>" per medication, one per line. Each line is made once
- * for its medication's values; the request that carries the text encodes it from those lines.
+ * for its medication's values.
  */
 export function scheduleText(meds: readonly Med[]): string {
   return joinedLines(meds, scheduleLine);
