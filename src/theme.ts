@@ -1,5 +1,8 @@
 // The two persona palettes and the Material 3 theme built from one of them.
-import { configureFonts, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
+// Paper's DefaultTheme is its Material 3 light theme. Named so, the release build's import
+// rewriting (babel.config.js) takes it from its own module; Paper's map of its modules has no
+// entry for the name MD3LightTheme, which would bring in the whole library.
+import { configureFonts, DefaultTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { SCHEME_ROLES } from './themeSchemes';
 
@@ -85,7 +88,7 @@ function colorsFor(palette: Palette): MD3Theme['colors'] {
   const scheme = SCHEME_ROLES[palette.accent];
   if (scheme === undefined) throw new RangeError(`no colour scheme for ${palette.accent}`);
   return {
-    ...MD3LightTheme.colors,
+    ...DefaultTheme.colors,
     ...scheme,
     primary: palette.accent,
     surface: palette.background,
@@ -97,7 +100,7 @@ function colorsFor(palette: Palette): MD3Theme['colors'] {
 }
 
 function fontsFor(): MD3Theme['fonts'] {
-  const base = MD3LightTheme.fonts;
+  const base = DefaultTheme.fonts;
   const config: Record<string, { fontFamily: string; fontWeight: 'normal' }> = {};
   for (const [variant, style] of Object.entries(base)) {
     const weight = String(style.fontWeight ?? '400');
@@ -116,7 +119,7 @@ function fontsFor(): MD3Theme['fonts'] {
 
 export function buildTheme(palette: Palette): NuvaliTheme {
   return {
-    ...MD3LightTheme,
+    ...DefaultTheme,
     dark: false,
     colors: colorsFor(palette),
     fonts: fontsFor(),
