@@ -437,7 +437,11 @@ function amountAsDose(
   // "خليه ١٨" is read as 18:00, with no hour of its own to tell
   const whole = /^(\d\d):00$/.exec(r.times[0].time);
   const hour = bare ? (bare.minute === 0 ? bare.hour : null) : whole ? Number(whole[1]) : null;
-  if (hour === null || (!bare && r.dose === null) || CLOCK_WORDS.test(text.folded)) return r;
+  // ("نزل الانسولين لـ ١٦": a verb of amount and the dose it comes to, though no hour is 16)
+  const toDose = verb === 'dose' && saysTarget(text);
+  // ("ل ٢٤" is read as midnight: no dose of 0)
+  const none = hour === null || hour === 0;
+  if (none || (!bare && r.dose === null && !toDose) || CLOCK_WORDS.test(text.folded)) return r;
   const unit = /^\d+(?:\.\d+)?\s+(\S.*)$/.exec(med.dose)?.[1];
   // "زيدي نقط الفيتامين ل ٢" with 400 وحدة listed: raised to less than it is, so the number is
   // not in its unit (drops, not units), and the new dose is asked

@@ -54,6 +54,9 @@ describe('a dose raised or lowered by an amount', () => {
     // raised to less than it is (or lowered to more): not in its unit, so asked
     ['زيد اللانتوس ل ٢', null],
     ['نزل اللانتوس ل ٢٤', null],
+    // the dose it comes to after "ل", though no hour of the clock is that number
+    ['نزل اللانتوس لـ ١٦', { id: 37, dose: '16 وحدة' }],
+    ['زيد اللانتوس ل ٢٢', { id: 37, dose: '22 وحدة' }],
   ])('%s', async (text, args) => {
     const answer = await reply(text, { schedule: elder });
     if (args === null) {
