@@ -536,10 +536,11 @@ function timesADay(c: Cursor, d: Details, i: number): void {
     count = w === 'مرتين' || w === 'twice' ? 2 : 1;
     if (c.word(j + 1) === 'وحده' || c.word(j + 1) === 'واحده') j += 1;
   } else if (
-    integerOf(c.tokens[i]) !== null &&
+    (integerOf(c.tokens[i]) !== null || w in SHORT_COUNTS) &&
     (core(c.word(i + 1)) === 'مرات' || c.word(i + 1) === 'times')
   ) {
-    count = integerOf(c.tokens[i]) ?? 1;
+    // ("ثلث مرات": three said short)
+    count = integerOf(c.tokens[i]) ?? SHORT_COUNTS[w] ?? 1;
     j = i + 1;
   } else {
     return;
