@@ -139,3 +139,28 @@ test('"مدده اسبوع زياده" lengthens a course by a week from the day
     { name: 'update_medication', args: { id: 15, end_date: '2025-04-27' } },
   ]);
 });
+
+describe('a name not listed and a bare hour, with nothing more', () => {
+  test.each(['زنك ٨', 'فيتامين سي 10'])(
+    '"%s" asks the half of the day, adding nothing yet',
+    async (said) => {
+      const reply = await answer(said);
+      expect(reply.tool_calls ?? []).toHaveLength(0);
+      expect(reply.content).toMatch(/الصبح لو بالليل؟/);
+    },
+  );
+
+  test.each([
+    ['الصبح', ['08:00']],
+    ['بالليل', ['20:00']],
+  ])('"زنك ٨", then "%s", adds it at %j', async (half, times) => {
+    expect(await timesAdded(['زنك ٨', half])).toEqual([times]);
+  });
+
+  test.each(['زنك ٥٠', 'زنك حبة ٨', 'ضيف زنك ٨ ملغ'])(
+    '"%s" is not asked as a name at an hour',
+    async (said) => {
+      expect((await answer(said)).content).not.toMatch(/الصبح لو بالليل؟/);
+    },
+  );
+});

@@ -144,9 +144,10 @@ export const replies = {
   askTime(
     p: Persona,
     name: string,
-    hint: 'plain' | 'period' | 'interval' | 'ampm' | 'noonOrMidnight',
+    hint: 'plain' | 'period' | 'interval' | 'ampm' | 'noonOrMidnight' | 'halfOfDay',
     hour?: string,
   ): string {
+    if (hint === 'halfOfDay') return `تقصد أضيف ${name} الساعة ${hour}؟ الصبح لو بالليل؟ ⏰`;
     if (hint === 'noonOrMidnight')
       return `تمام، ${name}. الساعة ${hour} الظهر لو ${hour} نص الليل؟ ⏰`;
     if (hint === 'interval') return `تمام، ${name}. بيا ساعة أول جرعة؟ ⏰ مثلاً: من الساعة 6 الصبح`;

@@ -4,7 +4,9 @@
 import { type Text, core, withoutAnd, wordSet, wordsOf } from '../../arabic';
 import { type Target, changeFrom, changeOf, onlyIn, removalOf, updateCall } from '../changing';
 import { negatedPositions } from '../clauses';
-import { type Context, type Step, none } from '../context';
+import { type Context, type Step, ask, none } from '../context';
+import { readAddition } from '../adding';
+import { replies } from '../replies';
 import { givesUp, isCommandWord, tellsOfTaking } from '../intent';
 import { type TimeMention, nextWeekday, parseRequest } from '../parse';
 import { hhmm, numberWord } from '../text';
@@ -68,6 +70,10 @@ export function statement(c: Context, t: Target, alone: boolean): Step {
     if (start !== recent.startDate)
       return { kind: 'calls', calls: [updateCall(c, recent, { start_date: start })] };
   }
+  // "زنك ٨", "بنادول ٨": a name not listed and a bare number, nothing more
+  const unlisted = t.found.meds.length === 0 && t.found.ambiguous.length === 0;
+  const atHour = alone && !recent && unlisted && r.times.length === 0 ? nameAtHour(c, t) : null;
+  if (atHour) return atHour;
   if (!detailed) return none;
   // "الاملوديبين كافي بعد اسبوع ويخلص": when a listed medicine ends
   const ends = r.endDate !== null || (r.duration !== null && r.startDate === null);
@@ -86,6 +92,25 @@ export function statement(c: Context, t: Target, alone: boolean): Step {
   if (alone && !recent && !r.name && r.times.length && t.found.meds.length === 0)
     return addition(c, t, true);
   return none;
+}
+
+/**
+ * "زنك ٨": a short message of a name and an hour from one to twelve, with no verb and no unit.
+ * It reads as the medicine and when, so the addition is asked back with the half of the day;
+ * the answer ("الصبح", "بالليل") completes it. Null for anything longer or otherwise said.
+ */
+function nameAtHour(c: Context, t: Target): Step | null {
+  const tokens = t.text.tokens.slice(t.from, t.to).filter((k) => k.kind !== 'mark');
+  const last = tokens[tokens.length - 1];
+  if (tokens.length < 2 || tokens.length > 4 || last?.kind !== 'num' || !/^\d{1,2}$/.test(last.t))
+    return null;
+  const hour = Number(last.t);
+  if (hour < 1 || hour > 12 || tokens.slice(0, -1).some((k) => k.kind !== 'word')) return null;
+  const draft = readAddition(c, { ...t.text, tokens: tokens.slice(0, -1) }, 0, tokens.length - 1);
+  if (draft.names.length !== 1 || draft.dose || draft.times.length || draft.invalid) return null;
+  draft.times = [{ time: hhmm(hour, 0), before: '', bare: { hour, minute: 0, delta: 0 } }];
+  const text = replies.askTime(c.persona, draft.names[0], 'halfOfDay', String(hour));
+  return ask(text, { kind: 'addition', draft, missing: 'hour', done: [] });
 }
 
 const NOT_THIS = wordSet('مو مش بدل بدال not');
