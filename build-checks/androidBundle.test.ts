@@ -2,13 +2,12 @@
 // Hermes compiler that ships with React Native. No Android SDK is needed for this part of the
 // build, so what the phone's engine cannot compile, and the browser's stand-ins where the phone's
 // own modules belong, are caught here.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { STORAGE_KEY as STAND_IN_CLOCK_KEY } from '../modules/nuvali-alarms/src/webClock';
-import { ROOT } from './androidProject';
+import { exportApp } from './exportApp';
 
 // The first eight bytes of every Hermes bytecode file (its magic number, little-endian).
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
@@ -19,26 +18,7 @@ let bundle: Buffer;
 beforeAll(() => {
   work = mkdtempSync(join(tmpdir(), 'nuvali-android-bundle-'));
   const outDir = join(work, 'out');
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'android', '--output-dir', outDir],
-    {
-      cwd: ROOT,
-      encoding: 'utf8',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_NO_TELEMETRY: '1',
-        NO_COLOR: '1',
-        TMPDIR: work,
-      },
-      timeout: 240_000,
-    },
-  );
-  if (result.status !== 0) {
-    throw new Error(`expo export failed:\n${result.stdout}\n${result.stderr}`);
-  }
+  exportApp('android', outDir, work);
   const dir = join(outDir, '_expo', 'static', 'js', 'android');
   const files = readdirSync(dir);
   expect(files).toHaveLength(1);

@@ -30,11 +30,14 @@ function leftOut(source: string): boolean {
 
 export type CommandResult = { status: number | null; stdout: string; stderr: string };
 
+/** Expo's tools without the network, prompts, telemetry or colours. */
+export const QUIET = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', NO_COLOR: '1' };
+
 export function run(cwd: string, command: string, args: string[]): CommandResult {
   const result = spawnSync(command, args, {
     cwd,
     encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', NO_COLOR: '1' },
+    env: { ...process.env, ...QUIET },
     timeout: 110_000,
   });
   return { status: result.status, stdout: result.stdout ?? '', stderr: result.stderr ?? '' };

@@ -1,11 +1,10 @@
 // The web bundle carries the service address it was built with, also when an earlier build with
 // another address left Metro's transform cache behind (as `npm start` after a first build does).
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ROOT } from './androidProject';
+import { exportApp } from './exportApp';
 
 const ADDRESSES = ['http://127.0.0.1:9101', 'http://127.0.0.1:9202'];
 
@@ -19,23 +18,7 @@ afterAll(() => rmSync(work, { recursive: true, force: true }));
 
 /** Builds the web app for `address` into `outDir`, with Metro's cache under `cacheRoot`. */
 function buildWebApp(address: string, outDir: string, cacheRoot: string): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: ROOT,
-    encoding: 'utf8',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_NO_TELEMETRY: '1',
-      NO_COLOR: '1',
-      TMPDIR: cacheRoot,
-      EXPO_PUBLIC_API_URL: address,
-    },
-    timeout: 240_000,
-  });
-  if (result.status !== 0) {
-    throw new Error(`expo export failed:\n${result.stdout}\n${result.stderr}`);
-  }
+  exportApp('web', outDir, cacheRoot, { EXPO_PUBLIC_API_URL: address });
 }
 
 /** The text of every JavaScript file of a built web app. */
