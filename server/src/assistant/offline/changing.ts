@@ -80,7 +80,11 @@ export function onlyIn(text: Text, period: Period): boolean {
   const ws = wordsOf(text);
   return ws.some(
     (w, i) =>
-      ONLY.has(w) && PERIODS[core(ws[i + 1] ?? '')] === period && !isSlotAdjective(ws[i + 1] ?? ''),
+      ONLY.has(w) &&
+      PERIODS[core(ws[i + 1] ?? '')] === period &&
+      !isSlotAdjective(ws[i + 1] ?? '') &&
+      // "… الصبح بس بالليل صار ١٤": after another part of the day, "بس" is "but"
+      !ws.slice(0, i).some((x) => x !== core(x) && core(x) in PERIODS),
   );
 }
 
@@ -107,9 +111,13 @@ function onlyAtTimes(text: Text): boolean {
   const timeWord = (w: string | undefined) =>
     w !== undefined &&
     (/^\d/.test(w) || (core(w) in PERIODS && !isSlotAdjective(w)) || core(w) === 'ساعه');
+  // ("الصبح بس بالليل خليه ١٠": after another part of the day, "بس" is "but")
+  const butAfter = (i: number) => ws.slice(0, i).some((x) => x !== core(x) && core(x) in PERIODS);
   return ws.some(
     (w, i) =>
-      ONLY.has(w) && (timeWord(ws[i + 1]) || (i === ws.length - 1 && i > 0 && timeWord(ws[i - 1]))),
+      ONLY.has(w) &&
+      ((timeWord(ws[i + 1]) && !butAfter(i)) ||
+        (i === ws.length - 1 && i > 0 && timeWord(ws[i - 1]))),
   );
 }
 

@@ -98,6 +98,17 @@ describe('a time told from the hour of a meal', () => {
   });
 });
 
+describe('a dose said for one part of the day, as a number past noon', () => {
+  test('"… الصبح بس بالليل صار ١٤" moves no time and keeps both', async () => {
+    const insulin = line(1, 'انسولين', '18 وحدة', ['07:00', '19:00']);
+    const answer = await reply('اخذ الانسولين ١٨ وحدة الصبح بس بالليل صار ١٤', {
+      schedule: insulin,
+    });
+    expect(answer.tool_calls).toBeUndefined();
+    expect(answer.content).toContain('؟');
+  });
+});
+
 describe('a dose by the reading or only when needed', () => {
   test.each(['خلي الاملوديبين حسب الضغط عند الحاجة', 'البنادول خليه عند الحاجة'])(
     '"%s" stores no note on a listed medicine; what to change is asked',
@@ -132,6 +143,8 @@ describe('one of two times, named by its part of the day', () => {
     'البنادول الصبح يبقى والليل خليه ١٠',
     'البنادول مال الليل خليه ١٠ والصبح يبقى',
     'البنادول خليه ٨ مثل ما هو بس الليلي خليه ١٠',
+    // "بس" after another part of the day is "but", not "only"
+    'البنادول الصبح بس بالليل خليه ١٠',
   ])('%s moves the evening one and keeps the morning', async (text) => {
     expect(callsOf(await reply(text))).toEqual([
       { name: 'update_medication', args: { id: 3, times: ['08:00', '22:00'] } },

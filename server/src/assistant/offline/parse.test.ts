@@ -87,6 +87,11 @@ describe('times of day', () => {
     ['الساعه ٨ مثل ما هو وبالليل الساعه ١٠', ['22:00']],
     // in the month of fasting the breakfast is at sunset
     ['برمضان الفطور الساعه ٧ والسحور الساعه ٤', ['19:00', '04:00']],
+    // two parts of the day joined before one hour are that hour in each; apart, they are not
+    ['الصبح والليل الساعه ٨', ['08:00', '20:00']],
+    ['الصبح بس بالليل الساعه ١٠', ['22:00']],
+    // an hour past noon that no part of the day said can hold is no hour
+    ['الانسولين الصبح ١٨ وحدة بس بالليل صار ١٤', []],
     // a count comes before its unit: a number word after one is the hour it is taken at
     ['كبسولة تسعه الصبح', ['09:00']],
     ['حبة تسعة الا ربع بالليل', ['20:45']],

@@ -147,6 +147,14 @@ export function readTimes(c: Cursor, d: Details, looseness: Looseness): void {
         if (lead && first?.bare && !REPLACED.has(withoutAnd(c.raw(i - 2)))) {
           d.times[at] = { time: clockText(first.bare, lead), before: c.raw(i - 2), bare: null };
           c.take(i - 1, i - 1);
+          // "الصبح والليل الساعه ٨": the part of the day joined to it by "و" has the hour too
+          const joined = withoutAnd(c.raw(i - 1)) !== c.raw(i - 1);
+          const pair = joined && c.free(i - 2) ? definitePeriod(c.raw(i - 2)) : null;
+          if (pair && pair !== lead) {
+            const time = clockText(first.bare, pair);
+            d.times.splice(at, 0, { time, before: c.raw(i - 3), bare: null });
+            c.take(i - 2, i - 2);
+          }
         }
         i = last;
       }
@@ -194,6 +202,9 @@ export function readTimes(c: Cursor, d: Details, looseness: Looseness): void {
     if (start === i && tok.kind === 'num' && partOfName(c, i)) continue;
     const item = readTime(c, start, hourAlone && start === i && i === 0);
     if (!item) continue;
+    // "… بالليل صار ١٤", "انسولين الليل خليه ١٦": an hour past noon, with no "الساعة", that no
+    // part of the day said in the clause can hold, is a number of something else (a dose)
+    if (item.bare === null && !item.clear && unfitForPeriods(c, Number(tok.t))) continue;
     const before = c.raw(i - 1);
     // "الصبح ٩ وبالليل ٩", "الضهر ١٢", "الفطور ٨ الغدا ٢": the part of the day or the meal said
     // before the hour
@@ -218,6 +229,13 @@ export function readTimes(c: Cursor, d: Details, looseness: Looseness): void {
     if (last >= 0) c.take(item.last + 1, last);
     i = Math.max(item.last, last);
   }
+}
+
+/** Whether the clause says parts of the day and none of them can hold the hour. */
+function unfitForPeriods(c: Cursor, hour: number): boolean {
+  if (!Number.isInteger(hour) || hour <= 12) return false;
+  const said = c.tokens.map((t) => definitePeriod(t.t)).filter((p): p is Period => p !== null);
+  return said.length > 0 && said.every((p) => !fits(hour, p));
 }
 
 /** Whether an hour can be said with a part of the day: 18 in the morning cannot. */
@@ -581,6 +599,8 @@ function plainPeriod(c: Cursor, i: number): Period | null {
  */
 export function readBarePeriods(c: Cursor, d: Details): void {
   const said: Period[] = [];
+  // where each was said: a pair said together ("صباحاً ومساءً") shares the hour
+  const at: number[] = [];
   for (let i = 0; i < c.length; i++) {
     if (!c.free(i)) continue;
     const cw = core(c.raw(i));
@@ -590,6 +610,7 @@ export function readBarePeriods(c: Cursor, d: Details): void {
       c.take(i, i);
       if (REPLACED.has(withoutAnd(c.raw(i - 1)))) continue;
       d.periodOnly = period;
+      at.push(i);
       if (!said.includes(period)) said.push(period);
     } else if (withoutAnd(c.raw(i)) === 'كل' && core(c.word(i + 1)) in PERIODS) {
       d.periodOnly = PERIODS[core(c.word(i + 1))];
@@ -598,7 +619,13 @@ export function readBarePeriods(c: Cursor, d: Details): void {
     }
   }
   const [only] = d.times;
-  if (said.length >= 2 && d.times.length === 1 && only.bare) {
+  // ("الصبح بس بالليل خليه ١٠": apart, the second says which one the hour is for)
+  const together = at.every(
+    (k, n) =>
+      n === 0 ||
+      c.tokens.slice(at[n - 1] + 1, k).every((t) => t.t === 'و' || t.t === ',' || t.t === '،'),
+  );
+  if (said.length >= 2 && d.times.length === 1 && only.bare && together) {
     const bare = only.bare;
     d.times = said.map((p) => ({ time: clockText(bare, p), before: only.before, bare: null }));
     d.periodOnly = null;
