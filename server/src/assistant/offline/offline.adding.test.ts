@@ -33,6 +33,22 @@ describe('what the doctor wrote, with something still to ask', () => {
   });
 });
 
+describe('a part of the day said with each dose', () => {
+  test('leaves each of the hours said after them its own half of the day', async () => {
+    const answer = await reply('ضيف دوكسي ١٠٠ ملغ حبه الصبح وحبه بالليل عشر ايام الساعه ٩ و٩', {
+      schedule: '',
+    });
+    expect(callsOf(answer)).toEqual([
+      add({
+        name: 'دوكسي',
+        times: ['09:00', '21:00'],
+        dose: expect.any(String),
+        end_date: '2025-04-19',
+      }),
+    ]);
+  });
+});
+
 describe('asking for what is missing', () => {
   test.each([
     ['ضيفلي دوا', /اسم الدوا/],

@@ -516,6 +516,11 @@ describe('notes and names', () => {
     );
   });
 
+  test('a part of the day said with each dose leaves each hour its own half of the day', () => {
+    const r = parse('حبه الصبح وحبه بالليل الساعه ٩ و٩');
+    expect(r.times.map((t) => t.time).sort()).toEqual(['09:00', '21:00']);
+  });
+
   test('in the month of fasting a note of the breakfast puts a bare hour in the evening', () => {
     expect(parse('برمضان بعد الفطور الساعه ٧ ونص').contextPeriod).toBe('night');
     expect(parse('بعد الفطور الساعه ٧ ونص').contextPeriod).toBe('morning');

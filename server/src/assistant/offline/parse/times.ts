@@ -629,6 +629,10 @@ export function readBarePeriods(c: Cursor, d: Details): void {
     const bare = only.bare;
     d.times = said.map((p) => ({ time: clockText(bare, p), before: only.before, bare: null }));
     d.periodOnly = null;
+  } else if (said.length >= 2 && d.times.length > 1) {
+    // "حبه الصبح وحبه بالليل … الساعه ٩ و٩": the hours each have their own half of the day; the
+    // last part of the day said is not the half of all of them
+    d.periodOnly = null;
   }
 }
 
