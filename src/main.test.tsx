@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
@@ -9,6 +10,7 @@ import { Alarms } from './alarms';
 import { Api } from './api';
 import { main, NuvaliApp } from './main';
 import { useReloadApp } from './navigation';
+import { STORE_UNREADABLE_TITLE } from './screens/storeUnreadable';
 import { Store } from './store';
 import { freshStore } from '../test-support/freshStore';
 import { liloPalette, luluPalette } from './theme';
@@ -271,6 +273,8 @@ describe('the back action', () => {
 });
 
 describe('start-up', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   function registeredRoot(): ComponentType {
     return jest.mocked(registerRootComponent).mock.calls[0][0] as ComponentType;
   }
@@ -309,6 +313,40 @@ describe('start-up', () => {
     });
     expect(screen.getByText('هلا بيك بـ نوفالي')).toBeTruthy();
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
+  });
+
+  test('a store that cannot be opened is said so, nothing is written, and a retry goes on', async () => {
+    await openStore({ persona: 'lulu', token: 't' });
+    const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    const init = Store.init;
+    let fails = 2;
+    jest.spyOn(Store, 'init').mockImplementation(async () => {
+      if (fails-- > 0) throw new Error('row too big');
+      await init();
+    });
+    const refresh = jest.spyOn(Alarms, 'refresh');
+
+    const started = main();
+    const Root = registeredRoot();
+    render(<Root />);
+    await act(async () => {});
+    expect(screen.getByText(STORE_UNREADABLE_TITLE)).toBeTruthy();
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+    expect(refresh).not.toHaveBeenCalled();
+
+    // a try that fails again leaves the screen as it was, ready for the next
+    await act(async () => fireEvent.press(screen.getByTestId('store-retry')));
+    expect(screen.getByText(STORE_UNREADABLE_TITLE)).toBeTruthy();
+    expect(screen.getByTestId('store-retry').props.accessibilityState).toMatchObject({
+      busy: false,
+    });
+    expect(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())).toEqual(stored);
+
+    await act(async () => fireEvent.press(screen.getByTestId('store-retry')));
+    await act(() => started);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(STORE_UNREADABLE_TITLE)).toBeNull();
+    expect(screen.getByText(/^home taps 0/)).toBeTruthy();
   });
 
   test.each([

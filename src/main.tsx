@@ -23,6 +23,7 @@ import { Home } from './screens/home/home';
 import { MedicationPage } from './screens/home/meds';
 import { initialSafeArea } from './safeArea';
 import { Onboarding } from './screens/onboarding';
+import { StoreUnreadable } from './screens/storeUnreadable';
 import { Store } from './store';
 import { paletteFor } from './theme';
 import { useThemeTransition } from './themeTransition';
@@ -104,30 +105,75 @@ export async function main(): Promise<void> {
   startLoadingFonts();
   // React Native wants a component registered while the bundle loads; until start-up has
   // finished it draws nothing, so the platform's launch screen stays.
-  let started = false;
-  const listeners = new Set<() => void>();
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  };
-  const isStarted = () => started;
+  const startUp = new StartUp();
   function AppAfterStartUp() {
-    return useSyncExternalStore(subscribe, isStarted, isStarted) ? <NuvaliApp /> : null;
+    const phase = useSyncExternalStore(startUp.subscribe, startUp.snapshot, startUp.snapshot);
+    if (phase === 'unreadable') return <StoreUnreadable onRetry={startUp.tryAgain} />;
+    return phase === 'started' ? <NuvaliApp /> : null;
   }
   registerRootComponent(AppAfterStartUp);
 
   installAlarmHandler();
-  await Store.init();
+  // The store is only ever opened as it is: nothing is written until it is open.
+  for (;;) {
+    try {
+      await Store.init();
+      break;
+    } catch {
+      startUp.enter('unreadable');
+      await startUp.retried();
+    }
+  }
   try {
     publishRefreshReport(await Alarms.refresh());
   } catch {
     // The clock alarms are set again at the next start; the app starts all the same.
   }
   refreshOnForeground();
-  started = true;
-  for (const listener of listeners) listener();
+  startUp.enter('started');
+}
+
+type Phase = 'opening' | 'unreadable' | 'started';
+
+/** How far start-up is, as the registered root draws it, and the user's asking to try again. */
+class StartUp {
+  private phase: Phase = 'opening';
+  private readonly listeners = new Set<() => void>();
+  private retry: (() => void) | null = null;
+  private tryOver: (() => void) | null = null;
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly snapshot = () => this.phase;
+
+  /** Start-up has come this far; a try the user asked for is over. */
+  enter(phase: Phase): void {
+    this.phase = phase;
+    for (const listener of this.listeners) listener();
+    this.tryOver?.();
+    this.tryOver = null;
+  }
+
+  /** Waits until the user asks to try again. */
+  retried(): Promise<void> {
+    return new Promise((resolve) => {
+      this.retry = resolve;
+    });
+  }
+
+  /** Asks for another try at opening the store; settles when it is over, whatever came of it. */
+  readonly tryAgain = (): Promise<void> =>
+    new Promise((resolve) => {
+      this.tryOver = resolve;
+      const retry = this.retry;
+      this.retry = null;
+      retry?.();
+    });
 }
 
 const styles = StyleSheet.create({
