@@ -31,7 +31,8 @@ describe('a medicine named by what it is taken for', () => {
   );
 
   test('several listed medicines for it are all offered, and a yes alone chooses none', async () => {
-    const thread = await exchange('غير وقت حبة السكر للساعه ٩', [], schedule);
+    // ("دوا" says no form: the pill and the needle for sugar are both meant)
+    const thread = await exchange('غير وقت دوا السكر للساعه ٩', [], schedule);
     expect(thread[thread.length - 1].content).toMatch(
       /لانتوس[\s\S]*جلوكوفاج|جلوكوفاج[\s\S]*لانتوس/,
     );
@@ -39,6 +40,20 @@ describe('a medicine named by what it is taken for', () => {
     const answer = await reply([...thread, { role: 'user', content: 'اي' }], { schedule });
     expect(answer.tool_calls).toBeUndefined();
   });
+});
+
+test.each([
+  ['غير وقت حبة السكر للساعه ٩', /تقصد جلوكوفاج/, /لانتوس/],
+  ['ابرة السكر خليها ٢٢ وحده', /تقصد لانتوس/, /جلوكوفاج/],
+])('"%s": the form said leaves out the medicines of another form', async (text, asked, not) => {
+  const schedule = [
+    line(6, 'لانتوس', '20 وحدة', ['22:00']),
+    line(8, 'جلوكوفاج', '500 ملغ', ['08:00', '20:00']),
+  ].join('\n');
+  const answer = await reply(text, { schedule });
+  expect(answer.tool_calls).toBeUndefined();
+  expect(answer.content).toMatch(asked);
+  expect(answer.content).not.toMatch(not);
 });
 
 describe('a name heard by ear that two listed names share', () => {

@@ -1,7 +1,7 @@
 // What the common medicines are taken for, so "حبة الضغط" or "دوا السكر" can point to the listed
 // medicine it means when the user asks about it. Names are compared folded, without "ال".
 
-import { type Text, fold, wordMap, wordsOf } from '../arabic';
+import { type Text, fold, wordMap, wordSet, wordsOf } from '../arabic';
 import type { ScheduledMed } from '../contract';
 import { nameKeys } from './names';
 
@@ -114,7 +114,43 @@ export function medsForPurpose(text: Text, meds: readonly ScheduledMed[]): Sched
       .filter((p): p is Purpose => p !== undefined),
   );
   if (purposes.size === 0) return [];
-  return meds.filter((m) =>
+  const meant = meds.filter((m) =>
     nameKeys(m.name).some((k) => (PURPOSES_OF.get(k) ?? []).some((p) => purposes.has(p))),
   );
+  // "حبة السكر" is no needle, "ابرة السكر" no pill: the form said leaves out the others
+  // (those known to be of that form first, then those whose form is not known)
+  const form = formSaid(text);
+  if (!form) return meant;
+  const exact = meant.filter((m) => formOf(m) === form);
+  const maybe = meant.filter((m) => formOf(m) === null);
+  return exact.length ? exact : maybe.length ? maybe : meant;
+}
+
+type Form = 'pill' | 'injection' | 'other';
+
+const PILL_WORDS = wordSet('حبه حبايه حباية حبوب قرص اقراص كبسوله pill tablet');
+const INJECTION_WORDS = wordSet('ابره ابر حقنه انسولين injection');
+const OTHER_WORDS = wordSet('شراب قطره نقط بخاخ مرهم لبوس تحميله syrup drops inhaler');
+
+function formIn(words: string[]): Form | null {
+  const bare = words.map((w) => w.replace(/^و?(ال|بال|لل)?/, ''));
+  const has = (set: Set<string>) => words.some((w, i) => set.has(w) || set.has(bare[i]));
+  if (has(INJECTION_WORDS)) return 'injection';
+  if (has(OTHER_WORDS)) return 'other';
+  if (has(PILL_WORDS)) return 'pill';
+  return null;
+}
+
+/** The form the message calls the medicine by ("حبة الضغط"), or null. */
+function formSaid(text: Text): Form | null {
+  return formIn(wordsOf(text));
+}
+
+/** A listed medicine's form, told by its name or its dose ("18 وحدة" is injected), or null. */
+function formOf(m: ScheduledMed): Form | null {
+  const named = formIn(fold(`${m.name} ${m.dose}`).split(/\s+/));
+  if (named) return named;
+  if (nameKeys(m.name).some((k) => (PURPOSES_OF.get(k) ?? []).includes('insulin')))
+    return 'injection';
+  return /(^|\s)(وحده|وحدات)(\s|$)/.test(fold(m.dose)) ? 'injection' : null;
 }
