@@ -347,6 +347,10 @@ describe('start and end', () => {
     ['اخر حبة الخميس الجاي', null, '2025-04-17'],
     ['اخر حبة يوم السبت', null, '2025-04-12'],
     ['اخر يوم للقطرة الجمعة', null, '2025-04-11'],
+    // a day and month with a dash, where no span of hours is meant
+    ['لحد 20-4', null, '2025-04-20'],
+    ['من ٢٥-٤', '2025-04-25', null],
+    ['من ٨-٩', null, null],
     // the first dose's day starts it; the first of a month said as an ordinal
     ['كل شهر اول وحدة يوم ١٥', '2025-04-15', null],
     ['كل ٣ ايام اول لزقة السبت', '2025-04-12', null],
@@ -375,10 +379,19 @@ describe('start and end', () => {
     ['بروفين لحد ما يخلص الشريط', 'بروفين'],
     ['اسبرين لغاية العملية', 'اسبرين'],
     ['كونكور لحد ما ارجع من السفر', 'كونكور'],
+    ['زنك لحد رمضان', 'زنك'],
   ])('%s ends on a day not given: it is asked, and no part of the name', (text, name) => {
     const r = parse(text);
     expect([r.invalid, r.endDate, r.name]).toEqual(['event', null, name]);
   });
+
+  test.each(['زنك من الاسبوع الجاي', 'زنك لحد الاسبوع الجاي'])(
+    '%s says a week with no day of it: which day is asked',
+    (text) => {
+      const r = parse(text);
+      expect([r.invalid, r.startDate, r.endDate]).toEqual(['vagueDay', null, null]);
+    },
+  );
 
   test.each(['ذكرني بالزنك الساعة ١٠ حتى ما انسى', 'زنك لحد ٣٠ نيسان'])(
     '%s has no end on an unknown day',

@@ -278,7 +278,11 @@ export const replies = {
     return `${g(p, 'مو متأكد', 'مو متأكدة')} من التاريخ 🤔 النهاية (${humanDate(end, today)}) قبل البداية (${humanDate(start, today)}). لحد يمتى؟`;
   },
 
-  badValue(p: Persona, what: 'date' | 'duration' | 'rhythm' | 'dose' | 'doses' | 'event'): string {
+  badValue(
+    p: Persona,
+    what: 'date' | 'duration' | 'rhythm' | 'dose' | 'doses' | 'event' | 'vagueDay',
+  ): string {
+    if (what === 'vagueDay') return 'يا يوم بالضبط؟ 🤔 مثلاً: من السبت، أو لحد 20 نيسان';
     if (what === 'event') {
       return `${g(p, 'ما أعرف', 'ما أعرف')} يومه بالضبط 🤔 شنو آخر يوم للدوا؟ مثلاً: لحد 30 نيسان، أو لمدة أسبوعين`;
     }

@@ -32,7 +32,14 @@ import type { Details, Duration } from './details';
 export const COURSE_DAYS_MAX = 3650;
 
 /** A date found at some token; `end` when the words themselves make it an end ("آخر الشهر"). */
-type Found = { date: string | null; last: number; end?: boolean; weekday?: boolean };
+type Found = {
+  date: string | null;
+  last: number;
+  end?: boolean;
+  weekday?: boolean;
+  /** a time said with no day in it ("من الاسبوع الجاي"): which day is asked */
+  vague?: boolean;
+};
 
 /** What "آخر" counts in "آخر حبة يوم الخميس", "آخر يوم للقطرة الجمعة": the day after it is an end. */
 const LAST_UNITS = new Set([
@@ -129,7 +136,7 @@ function readEventEnd(c: Cursor, d: Details): void {
     const lead = withoutAnd(c.raw(i));
     if (!TILL.has(lead)) continue;
     const next = c.raw(i + 1);
-    const event = EVENTS.has(core(next)) && core(next) !== next;
+    const event = EVENTS.has(core(next));
     // "لحد ما يخلص الشريط": until something happens (the words up to the clause's end are its)
     const happens = TILL_IT_HAPPENS.has(lead) && next === 'ما';
     if (!event && !happens) continue;
@@ -178,7 +185,8 @@ export function readDates(c: Cursor, d: Details, today: string): void {
     const hit = monthDate(c, i, today) ?? dayMonthSlash(c, i, today) ?? relativeDate(c, i, today);
     if (!hit) continue;
     c.take(i, hit.last);
-    if (hit.date === null) d.invalid ??= 'date';
+    if (hit.vague) d.invalid ??= 'vagueDay';
+    else if (hit.date === null) d.invalid ??= 'date';
     else found.push({ date: hit.date, first: i, end: hit.end === true });
     // "خليه بس يوم الجمعة", "يوم الجمعة بس" (at the end): that weekday each week
     if (hit.date !== null && hit.weekday && onlyThatDay(c, i, hit.last)) {
@@ -266,8 +274,11 @@ function monthDate(c: Cursor, i: number, today: string): Found | null {
 function dayMonthSlash(c: Cursor, i: number, today: string): Found | null {
   if (!isDateWord(c.raw(i - 1))) return null;
   const [d, slash, m] = [c.tokens[i], c.tokens[i + 1], c.tokens[i + 2]];
-  if (!d || !slash || !m || slash.t !== '/' || d.kind !== 'num' || m.kind !== 'num') return null;
+  if (!d || !slash || !m || d.kind !== 'num' || m.kind !== 'num') return null;
   if (!/^\d{1,2}$/.test(d.t) || !/^\d{1,2}$/.test(m.t)) return null;
+  // "لحد 20-4": a dash too, where it cannot be a span of hours ("من ٨-٩")
+  const dashed = slash.t === '-' && (Number(d.t) > 12 || END_WORDS.has(withoutAnd(c.raw(i - 1))));
+  if (slash.t !== '/' && !dashed) return null;
   return { date: upcoming(today, Number(m.t), Number(d.t), null), last: i + 2 };
 }
 
@@ -317,6 +328,10 @@ function relativeDate(c: Cursor, i: number, today: string): Found | null {
   }
   if (core(w) === 'شهر' && NEXT.has(next) && afterDateWord) {
     return { date: firstOfNextMonth(today), last: i + 1 };
+  }
+  // "من الاسبوع الجاي", "لحد الاسبوع الجاي": a week, with no day of it said
+  if (core(w) === 'اسبوع' && NEXT.has(next) && afterDateWord) {
+    return { date: null, last: i + 1, vague: true };
   }
   if (w === 'اليوم' && isDateWord(c.raw(i - 1))) return { date: today, last: i };
   // "من السبت", "من يوم الأحد" ("يوم واحد" is one day, not "و" + Sunday)

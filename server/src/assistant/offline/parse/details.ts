@@ -20,7 +20,7 @@ export type Duration = { count: number; unit: 'day' | 'week' | 'month' | 'year' 
  * days, "every 0 days", a dose of millions; or two amounts for one medicine ("الصبح ٥٠٠ ملغ
  * وبالليل ١٠٠٠ ملغ"), where each stored medicine has one dose.
  */
-export type Invalid = 'date' | 'duration' | 'rhythm' | 'dose' | 'doses' | 'event';
+export type Invalid = 'date' | 'duration' | 'rhythm' | 'dose' | 'doses' | 'event' | 'vagueDay';
 
 export type Details = {
   times: TimeMention[];
