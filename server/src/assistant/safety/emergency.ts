@@ -355,6 +355,19 @@ function readingAfter(ws: string[], at: number): number[] {
   return [first];
 }
 
+/** Two or more signs of low sugar in someone on insulin, fasting or speaking of their sugar. */
+function lowSignsOfDiabetic(ws: string[]): boolean {
+  const plain = ws.map(withoutAnd);
+  const diabetic = plain.some((w) => SUGAR_WORDS.has(w) || /انسولين|صايم|صايمه|صيام/.test(w));
+  const signs = new Set(plain.filter((w) => LOW_SIGN_WORDS.has(w)));
+  return diabetic && signs.size >= 2;
+}
+
+const LOW_SIGN_WORDS = wordSet(`
+  يرجف ترجف ارجف يرتجف ترتجف رجفه عرقان عرقانه يعرق تعرق اتعرق يتعرق تتعرق دايخ دايخه ادوخ يدوخ تدوخ
+  دوخه زايغ زايغه مزغلل
+`);
+
 function sugarReading(ws: string[]): Emergency | null {
   for (let i = 0; i < ws.length; i++) {
     if (!SUGAR_WORDS.has(withoutAnd(ws[i]))) continue;
@@ -475,6 +488,8 @@ export function emergencyOf(text: Text): Emergency | null {
   const sugar = sugarReading(ws);
   if (sugar) return sugar;
   if (LOW_SUGAR.test(flat) && LOW_SIGNS.test(flat)) return 'lowSugar';
+  // "ابوي صايم ويرجف وعرقان والسكر ما قسناه": a diabetic shaking and in a sweat, unmeasured
+  if (lowSignsOfDiabetic(ws)) return 'lowSugar';
   if (pressureReading(all)) return 'pressure';
   if (pulseReading(ws)) return 'heart';
   if (SEIZURE.test(flat)) return 'seizure';

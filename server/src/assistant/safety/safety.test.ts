@@ -91,6 +91,8 @@ describe('emergencies across wordings', () => {
     ['ابني الصغير مصمص لزقة جده ونعسان كلش', 'child'],
     ['جدي نايم وما دا يجاوب', 'unconscious'],
     ['المريض فاقد للوعي ولا يستجيب', 'unconscious'],
+    // a diabetic fasting, shaking and in a sweat, the sugar not measured
+    ['ابوي صايم ويرجف وعرقان والسكر ما قسناه', 'lowSugar'],
   ])('%s: %s', (text, expected) => {
     expect(kind(text)).toBe(expected);
   });
@@ -194,6 +196,7 @@ describe('emergencies across wordings', () => {
     'الدكتور ما دا يرد على التلفون',
     'ابني ما يرد علي من الصبح',
     'ناوي اضرب كل يوم ابرة فيتامين ب١٢',
+    'اليوم الجو حار وعرقان ودايخ شوية',
   ])('everyday words are not an emergency: %s', (text) => {
     expect(kind(text)).toBeNull();
   });
