@@ -111,6 +111,9 @@ function todayOf(text: string): string {
   return realDate(text) || new Date().toISOString().slice(0, 10);
 }
 
+/** A sugar or pressure reading: the word, then a number within a few words. */
+const READING = /(^| )(ال)?(سكر|سكري|ضغط|ضغطي|سكري|سكره|سكرها|ضغطه|ضغطها)( \S+){0,3} \d{2,3}( |$)/;
+
 const HOW_MUCH_TAKEN =
   /(^| )(شكد|اشكد|شقد|كم)( .*)? (ياخذ|تاخذ|ناخذ|اخذ|ياخذه|تاخذه|ياخذها|تاخذها|يضرب|تضرب|اضرب|وحده|وحدات|حبه|حبات|ملغ|مل|بخه|بخات|قطره|قطرات|مره|مرات)( |$)/;
 
@@ -304,6 +307,8 @@ export class Turn {
       });
       return r.times.length === 0 && r.dose === null;
     }
+    // "السكر ٣٢٠ وانا صايم", "ضغطي ١٥٠ على ٩٠": a reading told, for the doctor
+    if (!listed && READING.test(wordsOf(said).join(' '))) return true;
     if (!speaksOfSymptoms(said) || listed) return false;
     const r = parseRequest(said, {
       today: this.c.today,
