@@ -24,6 +24,10 @@ describe('words of time and doses in Arabizi', () => {
       'ana sayem, 5ali el augmentin wakt el fotoor w el sehoor',
       'ana صايم , خلي el augmentin وقته الفطور و السحور',
     ],
+    // English weekdays and dates with a day's number
+    ['add methotrexate 15mg every friday at 8pm', 'add methotrexate 15mg every الجمعه الساعه 8pm'],
+    ['starting may 1', 'من 1 أيار'],
+    ['until april 20', 'لحد 20 نيسان'],
   ])('%s', (text, read) => {
     expect(inArabicWords(text)).toBe(read);
   });
@@ -37,6 +41,7 @@ describe('words of time and doses in Arabizi', () => {
     'Natrilix',
     'Tabcin',
     'Captopril 25mg',
+    'i may need it',
   ])('names and other words stay as written: %s', (text) => {
     expect(inArabicWords(text)).toBe(text);
   });

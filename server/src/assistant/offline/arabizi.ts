@@ -47,6 +47,14 @@ const WORDS: [string, string][] = [
   [`${ARTICLE}(?:sehoor|sahoor|so7oor|su7oor|sa7oor|suhoor|sohoor|s7oor)`, 'السحور'],
   ['sayem|sayim|saym|sayma|sayme', 'صايم'],
   ['w(?= \\S)', 'و'],
+  // English weekdays: "every friday" is weekly from the next Friday
+  ['saturdays?', 'السبت'],
+  ['sundays?', 'الاحد'],
+  ['mondays?', 'الاثنين'],
+  ['tuesdays?', 'الثلاثاء'],
+  ['wednesdays?', 'الاربعاء'],
+  ['thursdays?', 'الخميس'],
+  ['fridays?', 'الجمعه'],
   // "l 6": "to" before an hour
   ['l(?= \\d)', 'لل'],
   // and in English: "at 8 every morning", "at night"
@@ -63,9 +71,49 @@ const PATTERN = new RegExp(
   'gi',
 );
 
+/** English months, as the months of the Levant that the dates are read in. */
+const MONTHS: Record<string, string> = {
+  january: 'كانون الثاني',
+  february: 'شباط',
+  march: 'آذار',
+  april: 'نيسان',
+  may: 'أيار',
+  june: 'حزيران',
+  july: 'تموز',
+  august: 'آب',
+  september: 'أيلول',
+  october: 'تشرين الأول',
+  november: 'تشرين الثاني',
+  december: 'كانون الأول',
+};
+const MONTH = Object.keys(MONTHS).join('|');
+/** "starting may 1", "from 1 may", "until june 3": a month only beside a day's number. */
+const DATED = new RegExp(
+  `${LATIN_EDGE_BEFORE}(?:(starting(?: on| from)?|from|start(?:ing)? on|until|till|to) )?(?:(${MONTH}) (\\d{1,2})|(\\d{1,2}) (${MONTH}))${LATIN_EDGE_AFTER}`,
+  'gi',
+);
+
+function withDates(message: string): string {
+  return message.replace(
+    DATED,
+    (whole, lead?: string, m1?: string, d1?: string, d2?: string, m2?: string) => {
+      const month = (m1 ?? m2 ?? '').toLowerCase();
+      const day = Number(d1 ?? d2);
+      if (!(month in MONTHS) || day < 1 || day > 31) return whole;
+      const word = !lead ? '' : /until|till|to/i.test(lead) ? 'لحد ' : 'من ';
+      return ` ${word}${day} ${MONTHS[month]} `;
+    },
+  );
+}
+
 /** The message with its Arabizi and English words of time and doses written in Arabic. */
 export function inArabicWords(message: string): string {
   let changed = false;
+  const dated = withDates(message);
+  if (dated !== message) {
+    changed = true;
+    message = dated;
+  }
   const written = message.replace(PATTERN, (...groups: unknown[]) => {
     const k = groups.slice(1, WORDS.length + 1).findIndex((g) => g !== undefined);
     if (k < 0) return String(groups[0]);
