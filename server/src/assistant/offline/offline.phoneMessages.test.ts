@@ -164,3 +164,19 @@ describe('a name not listed and a bare hour, with nothing more', () => {
     },
   );
 });
+
+test.each([
+  ['الدكتور شال البنادول', { name: 'remove_medication', args: { id: 3 } }],
+  ['الدكتور وكفلي الاملوديبين', { name: 'remove_medication', args: { id: 7 } }],
+])('"%s" is offered back as what the doctor did, and done on a yes', async (said, call) => {
+  const offered = await answer(said);
+  expect(offered.tool_calls ?? []).toHaveLength(0);
+  expect(offered.content).toMatch(/إذا الطبيب گال هيچ/);
+  expect(callsOf(await answer([said, 'اي']))).toEqual([call]);
+});
+
+test('"شيل البنادول لو خليه؟" asks which, and removes nothing', async () => {
+  const reply = await answer('شيل البنادول لو خليه؟');
+  expect(reply.tool_calls ?? []).toHaveLength(0);
+  expect(reply.content).toMatch(/طبيب|صيدل/);
+});

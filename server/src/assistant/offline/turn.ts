@@ -96,7 +96,8 @@ const PRESCRIBED = wordSet(`
   كتبله كتبلها كتبلنا كتبتله كتبتلها وصفله وصفلها وصفتله وصفتلها صرفله صرفلها
 `);
 const STOPPED = wordSet(`
-  وكف وقف وكفه وقفه وكفها وقفها اوقف اوكف
+  وكف وقف وكفه وقفه وكفها وقفها اوقف اوكف وكفت وقفت شال شالت شاله شالها شالي شالتلي مسح مسحت
+  لغى الغى لغت الغت
 `);
 
 /** The part of the day that all the times fall in: the morning or the evening, else null. */

@@ -174,6 +174,8 @@ const SAID = wordSet(`
  * the past verbs of stopping, taking off and changing, with the endings of whom it was done for
  * (bare "بدل" is "instead of", so only these endings).
  */
+/** "الدكتور شال البنادول", "الدكتوره زادت …": what a doctor did, told in the past. */
+const DID = wordSet('شال شالت وكفت وقفت مسح مسحت زادت نزلت قللت لغى لغت الغى الغت بطلت');
 const DID_FOR = wordSet(
   ['وكف', 'وقف', 'شال', 'مسح', 'لغى', 'الغى', 'بطل', 'غير', 'بدل', 'زاد', 'نزل', 'قلل'].flatMap(
     (stem) =>
@@ -184,7 +186,7 @@ const DID_FOR = wordSet(
       }),
   ),
 );
-const saidOrDone = (word: string) => SAID.has(word) || DID_FOR.has(word);
+const saidOrDone = (word: string) => SAID.has(word) || DID_FOR.has(word) || DID.has(word);
 
 /** Words that bring in what someone said, whose orders are theirs ("الدكتور گال خلي …"). */
 const QUOTING = wordSet(`
@@ -220,6 +222,27 @@ function asksWhich(words: string[]): boolean {
       !/^(سمحت|سمحتي|تسمح|تسمحين)$/.test(words[i + 1]),
   );
 }
+
+const LEAVE_AS_IS = wordSet(
+  'خلي خليه خليها اتركه اتركها اتركهم ابقيه اخليه اخليها اتركه اكمله اكملها',
+);
+
+/**
+ * "X لو خليه", "ضيفلي زنك لو بروفين": "or" after an order, before another order, leaving it as
+ * it is, or another medicine ("لو سمحت" is "please", "لو تكدر" "if you can").
+ */
+function choosesBetweenActions(words: string[]): boolean {
+  return words.some(
+    (w, i) =>
+      i > 0 &&
+      w === 'لو' &&
+      words[i + 1] !== undefined &&
+      !POLITE_IF.has(words[i + 1]) &&
+      (LEAVE_AS_IS.has(words[i + 1]) || isOrder(words[i + 1]) || words[i + 1].length > 2) &&
+      words.slice(0, i).some(isOrder),
+  );
+}
+const POLITE_IF = wordSet('سمحت سمحتي تسمح تسمحين تكدر تكدرين تقدر تقدرين امكن ممكن تريد تحب');
 
 /** The message's clauses, split at commas, full stops and question marks. */
 function clauses(text: Text): string[][] {
@@ -293,6 +316,9 @@ export function askingOf(text: Text): Asking | null {
     return parts.some((p) => !reported.includes(p) && asksWhich(p)) ? 'question' : 'report';
   }
   const words = wordsOf(text);
+  // "شيل البنادول لو خليه؟", "اخذه هسه لو اتركه؟": a choice between two things to do is asked
+  // of the assistant, though it is said in the words of orders
+  if (choosesBetweenActions(words) && /[؟?]/.test(text.folded)) return 'question';
   if (words.length === 0 || ordered(words)) return null;
   // the question word opens the message or, as often in speech, closes it ("يخلص ايمته"); with
   // no order in it, one further in asks too ("القطره بعد ما فتحتها شكد تبقى صالحه")

@@ -227,6 +227,13 @@ describe('questions, requests for permission and reports', () => {
     ['امي تكول ضيفلها زنك الساعة ٩', 'report'],
     // asking leave to stop on one's own is a question
     ['اكدر اوقف الكونكور من نفسي اذا ضغطي صار زين؟', 'question'],
+    // a choice between two things to do, or two medicines, asked in the words of orders
+    ['شيل البنادول لو خليه؟', 'question'],
+    ['اخذ البنادول لو اتركه؟', 'question'],
+    ['ضيفلي زنك لو بروفين الساعة ٨؟', 'question'],
+    // what a doctor did, told in the past
+    ['الدكتور شال البنادول', 'report'],
+    ['الدكتوره زادت الاملوديبين ١٠ ملغ', 'report'],
     ['الدكتور نزلها الانسولين لعشرين وحده', 'report'],
     // an order quoted is the doctor's, still a report
     ['الدكتور گال ضيف فيتامين د', 'report'],
@@ -263,6 +270,9 @@ describe('questions, requests for permission and reports', () => {
     'ابوي الدكتور كتبله بخاخ سيريتايد بختين الصبح ٨ سجله',
     // what a parent wants, asked for them
     'ابوي يريد اسبرين ٨١ يوميا الساعة ٢ سجله',
+    // "لو" as "please" or "if you can"
+    'ممكن تشيل البنادول لو سمحت؟',
+    'شيل البنادول لو تكدر',
   ])('an order is not a question: %s', (text) => {
     expect(asking(text)).toBeNull();
   });
