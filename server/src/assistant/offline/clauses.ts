@@ -3,7 +3,7 @@
 // is two additions; "ضيف زنك وكالسيوم الساعة ١٠" is one addition of two medicines.
 
 import { type Text, type Token, core, withoutAnd, wordSet } from '../arabic';
-import { type Verb, verbOf } from './intent';
+import { KEEP, type Verb, verbOf } from './intent';
 import {
   END_WORDS,
   FILLERS,
@@ -205,7 +205,8 @@ export function splitClauses(text: Text, mentions: ReadonlySet<number>): Clause[
     if (i > start && gapHasNewline(text, i)) cut = true;
     else if (
       i > start &&
-      (joined || (prevBut && forbidding)) &&
+      // ("احذف الميتفورمين بس خلي الاسبرين": what "بس" keeps is its own clause)
+      (joined || (prevBut && (forbidding || KEEP.has(withoutAnd(tok.t))))) &&
       verbOf(tok.t) !== null &&
       verbOf(tok.t) !== 'became'
     )

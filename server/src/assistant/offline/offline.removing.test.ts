@@ -55,6 +55,21 @@ describe('a medicine stopped for a while', () => {
   });
 });
 
+describe('what "بس" keeps beside a removal', () => {
+  test('"احذف … بس خلي …" removes the ones named first and keeps the one after "بس"', async () => {
+    expect(callsOf(await reply('احذف البنادول وفيتامين د بس خلي الاملوديبين'))).toEqual([
+      { name: 'remove_medication', args: { id: 3 } },
+      { name: 'remove_medication', args: { id: 5 } },
+    ]);
+  });
+
+  test('stopped since a week ago is no pause of a week: the day is asked', async () => {
+    const answer = await reply('ابوي بطل الاملوديبين من اسبوع');
+    expect(answer.tool_calls).toBeUndefined();
+    expect(answer.content).toContain('؟');
+  });
+});
+
 describe('one of its times taken off', () => {
   test('a part of the day it has no time in is asked about, and nothing removed', async () => {
     const answer = await reply('شيل موعد الظهر من البنادول');

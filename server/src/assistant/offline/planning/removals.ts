@@ -56,6 +56,14 @@ export function paused(c: Context, t: Target): Step | null {
   // "وقفه بعد اسبوع" ends it then: that is a course's end, read elsewhere
   // ("يومين قبل العملية": before an event whose day is asked)
   if (words.some((w) => w === 'بعد' || w === 'قبل')) return null;
+  // "بطل اللانتوس من اسبوع", "من ٣ ايام": since that long ago, no while to pause for
+  if (
+    words.some(
+      (w, i) =>
+        w === 'من' && (PAUSE_AGO.test(words[i + 1] ?? '') || /^\d+$/.test(words[i + 1] ?? '')),
+    )
+  )
+    return null;
   const { meds } = t.found;
   if (meds.length !== 1) return null;
   return {
@@ -116,6 +124,8 @@ export function stoppedFrom(c: Context, t: Target): Step | null {
   if (!r.startDate || r.startDate <= c.today || r.duration || r.endDate) return null;
   return endsOn(c, t, { end_date: addDays(r.startDate, -1) });
 }
+
+const PAUSE_AGO = /^(يوم|يومين|اسبوع|اسبوعين|شهر|شهرين|فتره|مده)$/;
 
 /** Verbs that take a medicine off the list, as against stopping it. */
 const TAKE_OFF = /^(شيل|اشيل|تشيل|احذف|حذف|امسح|مسح|الغي|شيلي|احذفي|امسحي)/;
