@@ -140,7 +140,10 @@ function hourText(r: { hour: number; minute: number; delta: number }): string {
 
 /** "دوا الغده", "حبة الضغط": a medicine named by its kind and what it treats. */
 function isKindName(name: string): boolean {
-  const first = tokenize(fold(name))[0]?.t ?? '';
+  const words = tokenize(fold(name));
+  const first = words[0]?.t ?? '';
+  // ("انسولين" alone, then "لانتوس ٢٠ وحدة …": the insulin's own name)
+  if (words.length === 1 && /^(ال)?انسولين$/.test(first)) return true;
   return KIND_WORDS.has(first) || COUNTED_UNITS.has(first);
 }
 

@@ -53,7 +53,8 @@ export function withMealHours(message: string): string | null {
   const offsetAt = new RegExp(`(بعد|قبل)\\s+${MEAL}\\s+${OFFSET}`, 'g');
   const offsets = [...folded.matchAll(offsetAt)];
   if (offsets.length === 0) return null;
-  const fasting = /رمضان|صايم|صايمين|صيام|صايمه/.test(folded);
+  // (the meal before dawn is only eaten in the fast)
+  const fasting = /رمضان|صايم|صايمين|صيام|صايمه|سحور|نتسحر|اتسحر/.test(folded);
   const hours = new Map<string, { minutes: number; s: number; e: number }>();
   const told = new RegExp(`(?:${MEAL}|${EATING})(?:\\s+\\S+){0,2}?\\s+${HOUR}${PERIOD}`, 'g');
   const keep = (

@@ -104,6 +104,12 @@ describe('completing an addition from the answers that follow', () => {
     ['ضيفلي بنادول بالليل', '9', add({ name: 'بنادول', times: ['21:00'] })],
     ['ضيفلي بنادول', 'الساعة ٩ ونص الصبح', add({ name: 'بنادول', times: ['09:30'] })],
     ['ضيفلي دوا', 'اسمه زنك', null],
+    // "انسولين" alone was the kind: the name said in the answer replaces it
+    [
+      'ضيفلي انسولين',
+      'لانتوس ٢٠ وحدة الساعه ١٠ بالليل',
+      add({ name: 'لانتوس', dose: '20 وحدة', times: ['22:00'] }),
+    ],
   ])('%s, then %s', async (request, answerText, expected) => {
     const thread = await exchange(request, [], '');
     const answer = await reply([...thread, { role: 'user', content: answerText }], {

@@ -87,6 +87,8 @@ describe('times of day', () => {
     ['الساعه ٨ مثل ما هو وبالليل الساعه ١٠', ['22:00']],
     // in the month of fasting the breakfast is at sunset
     ['برمضان الفطور الساعه ٧ والسحور الساعه ٤', ['19:00', '04:00']],
+    // the meal before dawn is only eaten in the fast, so the breakfast beside it is at sunset
+    ['السحور ٣ ونص والفطور ٧', ['03:30', '19:00']],
     // two parts of the day joined before one hour are that hour in each; apart, they are not
     ['الصبح والليل الساعه ٨', ['08:00', '20:00']],
     ['الصبح بس بالليل الساعه ١٠', ['22:00']],

@@ -287,7 +287,8 @@ function partOfName(c: Cursor, i: number): boolean {
   return false;
 }
 
-const FASTING = /رمضان|صايم|صايمين|صايمه|صيام/;
+// (the meal before dawn is only eaten in the fast: "السحور ٣ ونص والفطور ٧")
+const FASTING = /رمضان|صايم|صايمين|صايمه|صيام|سحور/;
 
 /** The note phrases by their first word. */
 const NOTES_BY_HEAD = new Map<string, string[][]>();

@@ -569,7 +569,8 @@ function mealBefore(c: Cursor, i: number): Period | null {
   return MEAL_PERIODS[meal] ?? spoken ?? null;
 }
 
-const FASTING = /رمضان|صايم|صايمين|صايمه|صيام|ramadan|sayem|sayma/;
+// (the meal before dawn is only eaten in the fast: "السحور ٣ ونص والفطور ٧")
+const FASTING = /رمضان|صايم|صايمين|صايمه|صيام|سحور|ramadan|sayem|sayma/;
 
 /** "مساءً الساعة التاسعة": a part of the day said as an adverb, without its article, before "الساعة". */
 function adverbBefore(c: Cursor, i: number): Period | null {
