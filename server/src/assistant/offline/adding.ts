@@ -149,7 +149,7 @@ function isKindName(name: string): boolean {
 
 /** The draft with what an answer to our question adds; null when the message is no such answer. */
 export function mergeAnswer(c: Context, d: Draft, missing: Missing, said: Text): Draft | null {
-  const loose = missing === 'time' || missing === 'hour';
+  const loose = missing === 'time' || missing === 'hour' || missing === 'halfOfDay';
   const r = parseRequest(said, {
     today: c.today,
     ignore: isCommandWord,
@@ -169,11 +169,16 @@ export function mergeAnswer(c: Context, d: Draft, missing: Missing, said: Text):
   if (r.times.length) {
     next.times = r.times;
     answered = true;
-  } else if (r.periodOnly && (missing === 'hour' || missing === 'time')) {
+  } else if (
+    r.periodOnly &&
+    (missing === 'hour' || missing === 'time' || missing === 'halfOfDay')
+  ) {
     next.periodOnly = r.periodOnly;
     answered = true;
   }
   if (r.dose) next.dose = r.dose;
+  // "زنك ٨", then "لا ٨ ملغ": the number was its dose, so its hour is still to be asked
+  if (missing === 'halfOfDay' && r.dose && r.times.length === 0 && !r.periodOnly) next.times = [];
   if (r.everyNDays !== null) next.everyNDays = r.everyNDays;
   if (r.intervalHours !== null) next.intervalHours = r.intervalHours;
   if (r.startDate) next.startDate = r.startDate;

@@ -27,7 +27,8 @@ export type Call = { name: ToolName; args: Args; line: string };
 /** An addition being put together, perhaps over several messages. */
 export type Draft = Omit<Request, 'text' | 'name'> & { times: TimeMention[] };
 
-export type Missing = 'name' | 'time' | 'hour' | 'end' | 'invalid';
+/** ('halfOfDay': the hour of "زنك ٨", which may yet turn out to be its dose) */
+export type Missing = 'name' | 'time' | 'hour' | 'halfOfDay' | 'end' | 'invalid';
 
 /** What the assistant asked and waits to hear back; rebuilt from the conversation each time. */
 export type Pending =

@@ -180,3 +180,24 @@ test('"شيل البنادول لو خليه؟" asks which, and removes nothing'
   expect(reply.tool_calls ?? []).toHaveLength(0);
   expect(reply.content).toMatch(/طبيب|صيدل/);
 });
+
+describe('a no that goes on with the number meant', () => {
+  test.each([
+    [['ضيف زنك الساعة ٣', 'لا ٤ العصر'], ['16:00']],
+    [['زنك ٨', 'لا ٨ ملغ', 'الساعة ٩ الصبح'], ['09:00']],
+  ])('%j corrects the addition, and does not cancel it', async (said, times) => {
+    expect(await timesAdded(said)).toEqual([times]);
+  });
+
+  test('"زنك ٨", then "لا ٨ ملغ": the number was its dose, and its hour is asked', async () => {
+    const reply = await answer(['زنك ٨', 'لا ٨ ملغ']);
+    expect(reply.tool_calls ?? []).toHaveLength(0);
+    expect(reply.content).toMatch(/ساعة/);
+  });
+
+  test('"لا" alone still cancels', async () => {
+    const reply = await answer(['ضيف زنك الساعة ٣', 'لا']);
+    expect(reply.tool_calls ?? []).toHaveLength(0);
+    expect(reply.content).toMatch(/ما غيّرت/);
+  });
+});

@@ -108,6 +108,12 @@ function periodOfTimes(times: string[]): Period | null {
   return null;
 }
 
+/** "لا ٤", "لا ٨ ملغ": a no that goes on with the number meant, a correction and no cancel. */
+function correctsWith(said: Text): boolean {
+  const words = said.tokens.filter((t) => t.kind !== 'mark');
+  return words.length <= 4 && words.slice(1).some((t) => t.kind === 'num');
+}
+
 function todayOf(text: string): string {
   return realDate(text) || new Date().toISOString().slice(0, 10);
 }
@@ -419,7 +425,7 @@ export class Turn {
         if (saysYes(said)) return act(p, pending.calls);
         return saysNo(said) ? say(replies.cancelled(p)) : null;
       case 'addition': {
-        if (saysNo(said) && !orders(said)) return say(replies.cancelled(p));
+        if (saysNo(said) && !orders(said) && !correctsWith(said)) return say(replies.cancelled(p));
         if (!this.mayAnswer(said)) return null;
         if (pending.missing === 'name' && doesNotKnow(said)) {
           return { message: { role: 'assistant', content: replies.askNameAgain(p) }, pending };
@@ -431,7 +437,7 @@ export class Turn {
         return this.planner.combine([completeAddition(this.c, merged)], pending.done);
       }
       case 'change': {
-        if (saysNo(said)) return say(replies.cancelled(p));
+        if (saysNo(said) && !correctsWith(said)) return say(replies.cancelled(p));
         if (!this.mayAnswer(said)) return null;
         const r = parseRequest(said, {
           today: this.c.today,

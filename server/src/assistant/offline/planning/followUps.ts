@@ -110,7 +110,7 @@ function nameAtHour(c: Context, t: Target): Step | null {
   if (draft.names.length !== 1 || draft.dose || draft.times.length || draft.invalid) return null;
   draft.times = [{ time: hhmm(hour, 0), before: '', bare: { hour, minute: 0, delta: 0 } }];
   const text = replies.askTime(c.persona, draft.names[0], 'halfOfDay', String(hour));
-  return ask(text, { kind: 'addition', draft, missing: 'hour', done: [] });
+  return ask(text, { kind: 'addition', draft, missing: 'halfOfDay', done: [] });
 }
 
 const NOT_THIS = wordSet('مو مش بدل بدال not');
