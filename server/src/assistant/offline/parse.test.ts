@@ -120,6 +120,7 @@ describe('times of day', () => {
     'نص حبه الصبح ونص بالليل',
     'كبسولة ثنتين بالليل',
     'شيل الثنين',
+    'قطرة العين خليها ٣ مرات',
     'الثلاثة خليهم',
   ])('no time in "%s"', (text) => {
     expect(timesOf(text)).toEqual([]);
@@ -276,6 +277,8 @@ describe('how often', () => {
     ['كل يوم الاحد', 7],
     ['الساعة 8', null],
     ['كل يوم بدل كل ٣ ايام', 1],
+    // a count of times said last is a count a day
+    ['خليها ٣ مرات', 1],
     // months are stored as 30 days each; "يوم ويوم" is every other day
     ['كل ٣ شهور', 90],
     ['كل شهرين', 60],
@@ -477,6 +480,8 @@ describe('notes and names', () => {
     ['قطرة الانف خلصت', ['قطرة الانف']],
     ['غلط', []],
     ['حبة الضغط نص ساعة', ['حبة الضغط']],
+    // a grandchild's word for whose it is
+    ['كونكور جدو', ['كونكور']],
   ])('%s', (text, names) => {
     expect(parse(text).names).toEqual(names);
   });

@@ -451,6 +451,11 @@ export const FILLERS = wordSet([
   'لحبوبتي',
   'بيبيتي',
   'لبيبيتي',
+  // "قطرة جدو": a grandchild's word for the grandfather
+  'جدو',
+  'لجدو',
+  'نانا',
+  'لنانا',
   // "لبنتي الحامل": who it is for, told by her state
   'الحامل',
   'الحامله',

@@ -571,8 +571,10 @@ function timesADay(c: Cursor, d: Details, i: number): void {
   const then = comma ? core(c.word(k)) : after;
   const listed =
     count > 1 && (c.tokens[k]?.kind === 'num' || then in PERIODS || HOUR_TRIGGERS.has(then));
+  // ("خليها ٣ مرات", said last: a day is meant)
+  const last = count > 1 && k >= c.length;
   const perDay =
-    after === 'يوم' || after === 'يوميا' || after === 'بيوم' || after === 'day' || listed;
+    after === 'يوم' || after === 'يوميا' || after === 'بيوم' || after === 'day' || listed || last;
   const perWeek = after === 'اسبوع' || after === 'week';
   // "مرة بالشهر": once a month, stored as every 30 days
   const perMonth = count === 1 && (after === 'شهر' || after === 'month');
