@@ -33,6 +33,17 @@ describe('what the doctor wrote, with something still to ask', () => {
   });
 });
 
+describe('meals said with their hours', () => {
+  test('breakfast and dinner tell when, not what: the medicine is added at their hours', async () => {
+    const answer = await reply('add metformin 500 mg with breakfast 8 am and dinner 8 pm', {
+      schedule: '',
+    });
+    expect(callsOf(answer)).toEqual([
+      add({ name: 'metformin', dose: '500 mg', times: ['08:00', '20:00'] }),
+    ]);
+  });
+});
+
 describe('a part of the day said with each dose', () => {
   test('leaves each of the hours said after them its own half of the day', async () => {
     const answer = await reply('ضيف دوكسي ١٠٠ ملغ حبه الصبح وحبه بالليل عشر ايام الساعه ٩ و٩', {
@@ -61,8 +72,6 @@ describe('asking for what is missing', () => {
     ['ضيف دوا الضغط الجديد مال امي الساعه ٩', /اسم الدوا/],
     // a dose said after another medicine's name is not this one's
     ['الدكتور بدل الاملوديبين بلوسارتان ٥٠', /\?|؟/],
-    // breakfast and dinner tell when, not what
-    ['add metformin 500 mg with breakfast 8 am and dinner 8 pm', /\?|؟/],
     // a bare hour that is neither of the times it has, in the morning and at night
     ['خلي البنادول الساعه ٩', /9 الصبح لو 9 بالليل/],
     // another time asked for by a meal, with no hour yet: not kept as it is

@@ -460,6 +460,31 @@ describe('small words around a request', () => {
   });
 });
 
+describe('an addition told on after a comma', () => {
+  test.each<[string, unknown]>([
+    ['ضيف زنك، الساعة ١٠ الصبح', add({ name: 'زنك', times: ['10:00'] })],
+    [
+      'ابرة فيتامين B12 كل شهر، اول وحدة يوم ١٥ الساعة ١٠ الصبح',
+      add({
+        name: 'فيتامين B12',
+        dose: 'ابرة',
+        times: ['10:00'],
+        every_n_days: 30,
+        start_date: '2025-04-15',
+      }),
+    ],
+  ])('%s: the clause that names nothing says when the new one is taken', async (text, call) => {
+    expect(callsOf(await reply(text))).toEqual([call]);
+  });
+
+  test('a clause naming another medicine is a request of its own', async () => {
+    expect(callsOf(await reply('ضيف زنك الساعه ١٠، وفيتامين سي الساعه ١١'))).toEqual([
+      add({ name: 'زنك', times: ['10:00'] }),
+      add({ name: 'فيتامين سي', times: ['11:00'] }),
+    ]);
+  });
+});
+
 describe('when the household eats, told beside a request', () => {
   test.each<[string, unknown[]]>([
     [

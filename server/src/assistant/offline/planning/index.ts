@@ -13,7 +13,7 @@ import { replies } from '../replies';
 import { WEEKDAYS } from '../words';
 import { addition, newWithHour } from './additions';
 import { change, mentionsNote } from './changes';
-import { detailed, leftoverName, recentMed, sub, withTaken } from './clause';
+import { clauseRequest, detailed, leftoverName, recentMed, sub, withTaken } from './clause';
 import { combine } from './combining';
 import { statement } from './followUps';
 import { paused, removal, stoppedFrom } from './removals';
@@ -99,6 +99,13 @@ export class Planner {
         continue;
       }
       if (clause.forbids === 'remove') for (const m of found.meds) kept.add(m.id);
+      // "ضيف ابرة B12 كل شهر، اول وحدة يوم ١٥ الساعة ١٠ الصبح": a clause that names nothing and
+      // only says when goes on the addition of a new medicine before it
+      const prev = targets[targets.length - 1];
+      if (prev && this.continuesAddition(prev, t, clause.verb)) {
+        prev.t = { ...prev.t, to: clause.to };
+        continue;
+      }
       targets.push({
         verb: clause.verb ?? (clause.forbids ? null : defaultVerb),
         inherited: clause.inherited,
@@ -133,6 +140,22 @@ export class Planner {
       return this.step({ ...t, found }, verb, inherited, counted === 1, earlier);
     });
     return { steps: this.renamed(steps, targets, excluded) ?? steps };
+  }
+
+  /** Whether clause `t` only tells more of the new medicine the clause before it adds. */
+  private continuesAddition(
+    prev: { verb: ReturnType<typeof verbOf>; forbidden: boolean; t: Target },
+    t: Target,
+    verb: ReturnType<typeof verbOf>,
+  ): boolean {
+    if (prev.forbidden || (prev.verb !== 'add' && prev.verb !== null)) return false;
+    if (verb !== null && verb !== 'add') return false;
+    const named = (x: Target) => x.found.meds.length + x.found.ambiguous.length > 0;
+    if (named(prev.t) || named(t) || leftoverName(this.c, t)) return false;
+    // the one before names a medicine of its own, and this one says when or how often
+    if (!leftoverName(this.c, prev.t)) return false;
+    const r = clauseRequest(this.c, t);
+    return r.times.length > 0 || r.startDate !== null || r.everyNDays !== null;
   }
 
   /** "لا غلطت مو زنك، مغنيسيوم" right after adding زنك: the new one's name is corrected. */
