@@ -52,7 +52,7 @@ function partOfDay(time: string): 'morning' | 'midday' | 'evening' {
   return 'evening';
 }
 
-function inPeriod(time: string, period: Period): boolean {
+export function inPeriod(time: string, period: Period): boolean {
   const part = partOfDay(time);
   if (period === 'morning') return part === 'morning';
   if (period === 'noon' || period === 'afternoon') return part === 'midday';
@@ -73,6 +73,9 @@ const CHANGE_WORDS = new Set([
   'فطور',
   'عشا',
   'عشاء',
+  // "خليه ويا الكونكور": at the other one's times
+  'ويا',
+  'ويه',
 ]);
 
 /** "بس بالليل", "فقط الصبح": only at that part of the day. */
@@ -328,7 +331,8 @@ export function keeps(c: Context, t: Target): boolean {
   if (!words.some((k) => KEEP.has(k.t) || KEEP.has(k.t.slice(1))) && !saysStays(t)) return false;
   // "خليه كل ١٢ ساعه": a number says how to change it, even one not read here; and "خليه وقت
   // الغدا بدل الصبح" asks for another time, which is still to be said
-  if (words.some((k) => k.kind === 'num' || CHANGE_WORDS.has(core(k.t)))) return false;
+  if (words.some((k) => k.kind === 'num' || CHANGE_WORDS.has(core(k.t)) || CHANGE_WORDS.has(k.t)))
+    return false;
   const r = clauseRequest(c, t);
   return !(
     r.times.length ||

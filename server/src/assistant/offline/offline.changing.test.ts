@@ -109,6 +109,25 @@ describe('a dose said for one part of the day, as a number past noon', () => {
   });
 });
 
+describe('with another listed medicine', () => {
+  test.each<[string, string[]]>([
+    ['البنادول خليه ويا الاملوديبين', ['21:00']],
+    ['الاملوديبين خليه ويا البنادول الصبح', ['08:00']],
+  ])('"%s" takes the other one\'s times', async (text, times) => {
+    const [first] = callsOf(await reply(text));
+    expect(first).toEqual({
+      name: 'update_medication',
+      args: { id: text.startsWith('البنادول') ? 3 : 7, times },
+    });
+  });
+
+  test('two moved "together" to a bare hour, their halves of the day apart, is asked', async () => {
+    const answer = await reply('البنادول والاملوديبين خليهم سوه الساعه ٩');
+    expect(answer.tool_calls).toBeUndefined();
+    expect(answer.content).toMatch(/9 الصبح لو 9 بالليل/);
+  });
+});
+
 describe('a dose by the reading or only when needed', () => {
   test.each(['خلي الاملوديبين حسب الضغط عند الحاجة', 'البنادول خليه عند الحاجة'])(
     '"%s" stores no note on a listed medicine; what to change is asked',

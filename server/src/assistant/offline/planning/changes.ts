@@ -3,11 +3,11 @@
 
 import { type Text, withoutAnd, wordSet, wordsOf } from '../../arabic';
 import type { ScheduledMed } from '../../contract';
-import { type Target, changeOf } from '../changing';
-import { type Context, type Step, none } from '../context';
+import { type Target, changeOf, inPeriod, updateCall } from '../changing';
+import { type Context, type Step, none, sortedTimes } from '../context';
 import { replies } from '../replies';
 import { addition } from './additions';
-import { detailed, leftoverName, recentMed, saysAllOfThem, sub } from './clause';
+import { clauseRequest, detailed, leftoverName, recentMed, saysAllOfThem, sub } from './clause';
 import { combineSteps } from './combining';
 import { byStrength, notFound, which } from './questions';
 
@@ -26,7 +26,25 @@ export function change(c: Context, t: Target, verb: 'update' | 'dose' | 'became'
     combineSteps(chosen.map((m) => changeOf(c, m, t, verb, [])));
   if (meds.length === 1) return changeOf(c, meds[0], t, verb, []);
   // "الكونكور والاسبرين خليهم سوه الساعه ٩": the same change for all of them
-  if (meds.length > 1 && saysAllOfThem(t)) return redo(meds);
+  if (meds.length > 1 && saysAllOfThem(t)) {
+    const together = redo(meds);
+    // "الكونكور والاسبرين خليهم سوه الساعه ٩": one hour for all, so not nine in the morning for
+    // one and at night for the other; which half is asked
+    const times = together.kind === 'calls' ? together.calls.map((k) => k.args.times) : [];
+    const apart =
+      times.length > 1 &&
+      times.every((x) => Array.isArray(x) && x.length === 1) &&
+      new Set(times.map((x) => String(x))).size > 1;
+    if (!apart) return together;
+    const hour = Number(String((times[0] as string[])[0]).slice(0, 2)) % 12 || 12;
+    return {
+      kind: 'say',
+      text: `الساعة ${hour} الصبح لو ${hour} بالليل، لـ ${meds.map((m) => m.name).join(' و')}؟`,
+    };
+  }
+  // "الأسبرين خليه ويا الكونكور الصبح": at the times of the other one named
+  const along = meds.length === 2 ? withTheOther(c, t) : null;
+  if (along) return along;
   if (meds.length > 1) return which(meds, redo);
   // "كلوكوفاج ٥٠٠ خليه ساعة ٩": the strength picks the medicine and is no new dose
   const strong = byStrength(ambiguous, t);
@@ -42,6 +60,30 @@ export function change(c: Context, t: Target, verb: 'update' | 'dose' | 'became'
   const recent = recentMed(c) ?? (c.meds.length === 1 ? c.meds[0] : null);
   if (recent) return changeOf(c, recent, t, verb, []);
   return which(c.meds, redo);
+}
+
+const WITH = wordSet('ويا ويه وي مع وياه بوقت ويا_وقت');
+
+/**
+ * Two listed medicines, the second after "ويا" ("with"): the first is moved to the times of the
+ * second (those of the part of the day said, when one is), with no time of its own said.
+ */
+function withTheOther(c: Context, t: Target): Step | null {
+  const tokens = t.text.tokens;
+  for (let j = t.from; j < t.to; j++) {
+    if (!WITH.has(tokens[j].t)) continue;
+    const after = c.index.find(tokens, new Set(), j + 1, t.to).meds;
+    const before = c.index.find(tokens, new Set(), t.from, j).meds;
+    if (after.length !== 1 || before.length !== 1 || after[0].id === before[0].id) return null;
+    const r = clauseRequest(c, t);
+    if (r.times.length || r.dose) return null;
+    const other = after[0];
+    const period = r.periodOnly;
+    const times = period ? other.times.filter((x) => inPeriod(x, period)) : other.times;
+    if (times.length === 0) return null;
+    return { kind: 'calls', calls: [updateCall(c, before[0], { times: sortedTimes(times) })] };
+  }
+  return null;
 }
 
 /** "خليلي", "تخليلي", "خليله": put in place for me (or for him), said of something new. */
