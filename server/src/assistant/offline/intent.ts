@@ -39,7 +39,7 @@ const REMOVE_VERBS = new Set([
   ),
   ...verbForms(['شل'], ['ه', 'ها', 'هم', 'لي'], ['']),
   ...wordSet(`
-    الغاء الغي الغيه الغيها اوقف اوكف delete remove cancel stop
+    الغاء الغي الغيه الغيها اوقف اوكف ايقاف delete remove cancel stop
     shil sheel shel sheil shilo imsa7 emsa7 imsah
   `),
   // "imsa7" reaches here cut at its digit ("imsa 7"): its letters stand alone

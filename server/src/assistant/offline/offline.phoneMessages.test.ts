@@ -201,3 +201,9 @@ describe('a no that goes on with the number meant', () => {
     expect(reply.content).toMatch(/ما غيّرت/);
   });
 });
+
+test('"يرجى إيقاف فيتامين د", as a pharmacist writes it, takes it off', async () => {
+  expect(callsOf(await answer('يرجى إيقاف فيتامين د'))).toEqual([
+    { name: 'remove_medication', args: { id: 5 } },
+  ]);
+});

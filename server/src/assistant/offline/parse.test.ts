@@ -170,6 +170,9 @@ describe('doses', () => {
     ['فيتامين ب12 حقنة واحدة', 'حقنة واحدة'],
     ['باراسيتامول قرص واحد', 'قرص واحد'],
     ['كلكسان حقنتين', 'حقنتين'],
+    // a strength said in words after the name, with no unit: kept as said, hundreds in digits
+    ['لوسارتان خمسين الساعه تسعه بليل', 'خمسين'],
+    ['اسبرين مية الساعه ٢ الظهر', '100'],
     ['حبوب الضغط', null],
     // a strength after the name is its dose; a small number stays part of the name
     ['بنادول 500', '500'],
@@ -482,6 +485,7 @@ describe('notes and names', () => {
     ['حبة الضغط نص ساعة', ['حبة الضغط']],
     // a grandchild's word for whose it is
     ['كونكور جدو', ['كونكور']],
+    ['لوسارتان خمسين الساعه تسعه بليل', ['لوسارتان']],
   ])('%s', (text, names) => {
     expect(parse(text).names).toEqual(names);
   });

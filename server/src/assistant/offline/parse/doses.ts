@@ -58,6 +58,14 @@ export function readDoses(c: Cursor, d: Details): void {
     let last = readDose(c, i);
     // "اموكسيلين ٥٠٠", "بروفين ٤٠٠": a strength written after the name, without its unit
     if (last < 0 && strengthAfterName(c, i)) last = i;
+    // "لوسارتان خمسين الساعه تسعه": the strength said in words, written in digits
+    const spoken = last < 0 ? spokenStrength(c, i) : null;
+    if (spoken !== null) {
+      // (kept as said, as "خمسين ملغ" is; hundreds in digits, as "خمسميه ملغ" is)
+      d.doses.push(spoken >= 100 ? String(spoken) : c.slice(i, i, true));
+      c.take(i, i);
+      continue;
+    }
     if (last < 0) continue;
     // "حبه وحده بدل حبتين", "حبتين مو حبه وحده": the dose after "بدل" or "مو" is the one
     // being replaced
@@ -89,6 +97,25 @@ export function readDoses(c: Cursor, d: Details): void {
     c.take(i, last);
     i = last;
   }
+}
+
+/**
+ * "لوسارتان خمسين", "اسبرين مية": a number word of twenty or more (no hour of the clock) right
+ * after a word of the name, with no unit or part of the day after it, is the strength; null
+ * otherwise.
+ */
+function spokenStrength(c: Cursor, i: number): number | null {
+  const tok = c.tokens[i];
+  const prev = c.tokens[i - 1];
+  if (tok.kind !== 'word' || prev?.kind !== 'word' || !c.free(i - 1)) return null;
+  if (FILLERS.has(prev.t) || FILLERS.has(withoutAnd(prev.t)) || numberWord(prev.t) !== null)
+    return null;
+  if (tok.t.startsWith('و')) return null;
+  const n = numberWord(tok.t);
+  if (n === null || n < 20) return null;
+  const next = c.raw(i + 1);
+  if (isUnit(c.word(i + 1)) || core(next) in PERIODS || THOUSANDS.has(c.word(i + 1))) return null;
+  return n;
 }
 
 /** Whether the word at i is a name's own word: no part of the day, count, unit or filler. */
