@@ -48,7 +48,9 @@ export type Pending =
       done: Call[];
     }
   | { kind: 'removeAll' }
-  | { kind: 'offer'; calls: Call[] };
+  | { kind: 'offer'; calls: Call[] }
+  /** a medicine stopped for a while no day ends: the day it starts again is asked */
+  | { kind: 'pause'; med: ScheduledMed; done: Call[] };
 
 /** What one clause of a message comes to. */
 export type Step =

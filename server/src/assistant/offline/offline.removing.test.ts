@@ -1,6 +1,6 @@
 // Removing a medicine or stopping it: the ones named, for a while, from a later day, a course done with.
 
-import { line, SCHEDULE, reply, callsOf } from '../../testing/offlineChat';
+import { line, SCHEDULE, reply, callsOf, exchange } from '../../testing/offlineChat';
 
 describe('all of the ones named', () => {
   const vitamins = [SCHEDULE, line(9, 'فيتامين سي', 'حبة', ['10:00'])].join('\n');
@@ -41,6 +41,17 @@ describe('a medicine stopped for a while', () => {
       expect(answer.content).toMatch(/شوكت أرجّع أملوديبين؟/);
     },
   );
+
+  test.each([
+    ['من يوم ٢٠', '2025-04-20'],
+    ['عشر ايام', '2025-04-20'],
+  ])('answered "%s", it starts again on %s and stays on the list', async (answer, start) => {
+    const thread = await exchange('برمضان وكف الاملوديبين', []);
+    const next = await reply([...thread, { role: 'user', content: answer }]);
+    expect(callsOf(next)).toEqual([
+      { name: 'update_medication', args: { id: 7, start_date: start } },
+    ]);
+  });
 
   test('stopped for the fast and taken off in so many words, it is removed', async () => {
     expect(callsOf(await reply('وكفت الاملوديبين عشان الصيام شيله'))).toEqual([

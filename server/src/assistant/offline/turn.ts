@@ -37,12 +37,12 @@ import {
 } from './intent';
 import { aboutAnswer, listAnswer } from './listing';
 import { NameIndex, nameKey } from './names';
-import { parseRequest } from './parse';
+import { type Duration, parseRequest } from './parse';
 import { medsForPurpose } from './purposes';
 import { Planner, emptyTarget } from './planning';
 import { replies } from './replies';
 import { withMealHours } from './mealtimes';
-import { unnumbered } from './text';
+import { addDays, unnumbered } from './text';
 import { withoutSlips } from './slips';
 import { wantedAsOrdered } from './wanting';
 import { asksToRestore, lastRemoved, lastUpdateUndone, restoreCall } from './restore';
@@ -112,6 +112,13 @@ function periodOfTimes(times: string[]): Period | null {
 function correctsWith(said: Text): boolean {
   const words = said.tokens.filter((t) => t.kind !== 'mark');
   return words.length <= 4 && words.slice(1).some((t) => t.kind === 'num');
+}
+
+/** A while a medicine is stopped for, in days. */
+function pauseDays(d: Duration): number | null {
+  if (d.unit === 'day') return d.count;
+  if (d.unit === 'week') return 7 * d.count;
+  return d.unit === 'month' ? 30 * d.count : null;
 }
 
 function todayOf(text: string): string {
@@ -458,6 +465,16 @@ export class Turn {
         const chosen = this.choose(pending.candidates, said);
         if (!chosen) return null;
         return this.planner.combine([pending.redo(chosen)], pending.done);
+      }
+      case 'pause': {
+        if (saysNo(said)) return say(replies.cancelled(p));
+        // "من يوم ٢٠", "عشر ايام": the day it starts again, or how long it is stopped
+        const r = parseRequest(said, { today: this.c.today, ignore: isCommandWord });
+        const days = r.duration ? pauseDays(r.duration) : null;
+        const start = r.startDate ?? (days !== null ? addDays(this.c.today, days) : null);
+        if (start === null || start <= this.c.today || r.times.length || r.dose) return null;
+        const call = updateCall(this.c, pending.med, { start_date: start });
+        return this.planner.combine([{ kind: 'calls', calls: [call] }], pending.done);
       }
     }
   }

@@ -4,7 +4,7 @@
 import { core, withoutAnd, wordSet, wordsOf } from '../../arabic';
 import type { ScheduledMed } from '../../contract';
 import { type Target, removalOf, updateCall } from '../changing';
-import { type Context, type Step, none } from '../context';
+import { type Context, type Step, ask, none } from '../context';
 import { type Duration, nextWeekday } from '../parse';
 import { replies } from '../replies';
 import { addDays } from '../text';
@@ -119,8 +119,10 @@ export function stoppedFrom(c: Context, t: Target): Step | null {
     !r.startDate &&
     !r.endDate &&
     t.found.meds.length === 1
-  )
-    return { kind: 'say', text: replies.askPauseEnd(t.found.meds[0]) };
+  ) {
+    const [med] = t.found.meds;
+    return ask(replies.askPauseEnd(med), { kind: 'pause', med, done: [] });
+  }
   if (!r.startDate || r.startDate <= c.today || r.duration || r.endDate) return null;
   return endsOn(c, t, { end_date: addDays(r.startDate, -1) });
 }
