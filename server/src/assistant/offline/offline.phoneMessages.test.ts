@@ -207,3 +207,12 @@ test('"يرجى إيقاف فيتامين د", as a pharmacist writes it, takes 
     { name: 'remove_medication', args: { id: 5 } },
   ]);
 });
+
+test.each(['صحيني الساعة ٦', 'كعدني الساعة ٦ الصبح'])(
+  '"%s" asks for an alarm that is no medicine: nothing is added',
+  async (said) => {
+    const reply = await answer(said);
+    expect(reply.tool_calls ?? []).toHaveLength(0);
+    expect(reply.content).toMatch(/تطبيق الساعة/);
+  },
+);

@@ -486,6 +486,9 @@ describe('notes and names', () => {
     // a grandchild's word for whose it is
     ['كونكور جدو', ['كونكور']],
     ['لوسارتان خمسين الساعه تسعه بليل', ['لوسارتان']],
+    // "ل" (with the article or not) after "منبه", before a short name
+    ['حطلي منبه لزنك الساعة ٨', ['زنك']],
+    ['حطلي منبه للزنك الساعة ٨', ['زنك']],
   ])('%s', (text, names) => {
     expect(parse(text).names).toEqual(names);
   });

@@ -268,15 +268,16 @@ function nameText(c: Cursor, from: number, to: number, joined: boolean): string 
     t = t.slice(1);
   }
   // "بحبة الحديد", "لحبة الضغط", "منبه لفيتامين د", "ذكرني بفيتامين سي": the preposition is not part of the name
+  // ("منبه لزنك": a name of three letters after it too)
   const forWhat =
-    (FOR_WHAT.has(c.raw(from - 1)) && t.startsWith('ل') && t.length > 4) ||
+    (FOR_WHAT.has(c.raw(from - 1)) && t.startsWith('ل') && t.length > 3) ||
     (REMINDING.test(c.raw(from - 1)) && t.startsWith('ب') && !t.startsWith('بال') && t.length > 4);
   if (
     forWhat ||
     (/^[بل]/.test(t) && (COUNTED_UNITS.has(t.slice(1)) || KIND_WORDS.has(t.slice(1))))
   ) {
     // "منبه للاوميغا": "ل" and the article both go
-    const cut = forWhat && t.startsWith('لل') && t.length > 5 ? 2 : 1;
+    const cut = forWhat && t.startsWith('لل') && t.length > 4 ? 2 : 1;
     start += cut;
     t = t.slice(cut);
   }
