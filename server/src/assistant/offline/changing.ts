@@ -602,13 +602,21 @@ export function removalOf(c: Context, meds: ScheduledMed[], t: Target, done: Cal
     }
     if (dropped.length) kept = med.times.filter((x) => !dropped.includes(x));
     else if (r.times.length === 0 && r.periodOnly) {
-      kept = med.times.filter((x) => !inPeriod(x, r.periodOnly as Period));
+      // "شيل البخاخ مال الصبح ابوي صار بس بالليل يبخه": the part of the day named as the slot
+      // ("مال الصبح") is the one taken off, not the last one said
+      const clause = { ...t.text, tokens: t.text.tokens.slice(t.from, keep > 0 ? keep : t.to) };
+      const slot = slotOf(clause);
+      const said = saidPeriod(clause);
+      const period = slot ?? said;
+      if (period === null)
+        return { kind: 'say', text: `${med.name} موعده ${humanTimes(med.times)}. يا موعد أشيل؟` };
+      kept = med.times.filter((x) => !inPeriod(x, period));
       // "شيل موعد الظهر من القطرة" with no time at noon: that time is asked about, and the
       // medicine is not taken off the list
       if (kept.length === med.times.length)
         return {
           kind: 'say',
-          text: `${med.name} موعده ${humanTimes(med.times)}، وما بيه موعد ${PERIOD_WORDS[r.periodOnly]}. يا موعد تقصد؟`,
+          text: `${med.name} موعده ${humanTimes(med.times)}، وما بيه موعد ${PERIOD_WORDS[period]}. يا موعد تقصد؟`,
         };
     }
     if (kept.length && kept.length < med.times.length) {

@@ -88,6 +88,12 @@ describe('one of its times taken off', () => {
     expect(answer.content).toMatch(/ما بيه موعد الظهر.*؟/);
   });
 
+  test('the part of the day named as the slot is the one dropped, not the last one said', async () => {
+    expect(callsOf(await reply('شيل البنادول مال الصبح ابوي صار بس بالليل ياخذه'))).toEqual([
+      { name: 'update_medication', args: { id: 3, times: ['20:00'] } },
+    ]);
+  });
+
   test('a part of the day it has a time in drops that time', async () => {
     expect(callsOf(await reply('شيل موعد الصبح من البنادول'))).toEqual([
       { name: 'update_medication', args: { id: 3, times: ['20:00'] } },
