@@ -556,9 +556,12 @@ export function changeFrom(
   const call = updateCall(c, med, args);
   // "الجلوكوفاج خليه حبتين الصبح ٨" for one taken morning and night: the one dose it has would
   // change at night too, so that is offered back
-  const period = saidPeriod(clause);
-  const some = period ? med.times.filter((x) => inPeriod(x, period)) : [];
-  if (typeof args.dose === 'string' && !args.times && some.length && some.length < med.times.length)
+  // ("… الليلي خليه ٢٢ وحدة، الصبح يبقى ١٨": any part of the day said that holds some of its times)
+  const partial = periodsSaid(clause).some((period) => {
+    const some = med.times.filter((x) => inPeriod(x, period)).length;
+    return some > 0 && some < med.times.length;
+  });
+  if (typeof args.dose === 'string' && !args.times && partial)
     return ask(replies.doseForAllTimes(med, args.dose, [call.line]), {
       kind: 'offer',
       calls: [...done, call],
@@ -568,12 +571,18 @@ export function changeFrom(
 
 /** The one part of the day a text names ("الصبح", "بالليل"), or null for none or several. */
 function saidPeriod(text: Text): Period | null {
+  const said = periodsSaid(text);
+  return said.length === 1 ? said[0] : null;
+}
+
+/** The parts of the day a text names ("الصبح", "بالليل", and "الليلي" for the night one). */
+function periodsSaid(text: Text): Period[] {
   const said = new Set(
     wordsOf(text)
-      .map((w) => PERIODS[core(w)])
+      .map((w) => PERIODS[core(w)] ?? (w !== core(w) ? SLOT_ADJECTIVES[core(w)] : undefined))
       .filter((x): x is Period => x !== undefined),
   );
-  return said.size === 1 ? [...said][0] : null;
+  return [...said];
 }
 
 /** The removal one clause asks for: whole medicines, or one of their times ("شيل موعد ٨ الصبح من البنادول"). */

@@ -98,6 +98,25 @@ describe('a time told from the hour of a meal', () => {
   });
 });
 
+describe('doses said for the dose of one part of the day', () => {
+  const insulin = line(1, 'انسولين', '18 وحدة', ['07:00', '19:00']);
+
+  test('two doses after the doses named by their parts of the day are asked about', async () => {
+    const answer = await reply('الانسولين الصبحي صار ٢٠ والليلي ١٤', { schedule: insulin });
+    expect(answer.tool_calls).toBeUndefined();
+    expect(answer.content).toMatch(/أكثر من جرعة/);
+  });
+
+  test.each(['الانسولين الليلي خليه ١٦', 'الانسولين الليلي خليه ٢٢ وحدة، الصبح يبقى ١٨'])(
+    '"%s": one dose for the night one is offered for all times, not set',
+    async (text) => {
+      const answer = await reply(text, { schedule: insulin });
+      expect(answer.tool_calls).toBeUndefined();
+      expect(answer.content).toMatch(/بكل المواعيد؟/);
+    },
+  );
+});
+
 describe('a dose said for one part of the day, as a number past noon', () => {
   test('"… الصبح بس بالليل صار ١٤" moves no time and keeps both', async () => {
     const insulin = line(1, 'انسولين', '18 وحدة', ['07:00', '19:00']);

@@ -234,7 +234,9 @@ export function readTimes(c: Cursor, d: Details, looseness: Looseness): void {
 /** Whether the clause says parts of the day and none of them can hold the hour. */
 function unfitForPeriods(c: Cursor, hour: number): boolean {
   if (!Number.isInteger(hour) || hour <= 12) return false;
-  const said = c.tokens.map((t) => definitePeriod(t.t)).filter((p): p is Period => p !== null);
+  const said = c.tokens
+    .map((t) => definitePeriod(t.t) ?? slotAdjective(t.t))
+    .filter((p): p is Period => p !== null);
   return said.length > 0 && said.every((p) => !fits(hour, p));
 }
 
@@ -255,6 +257,25 @@ function fits(hour: number, period: Period): boolean {
   }
 }
 
+/** "الصبحي", "الليلي": the dose of that part of the day, with its article. */
+const SLOT_ADJECTIVES: Record<string, Period> = Object.assign(Object.create(null), {
+  صبحي: 'morning',
+  صباحي: 'morning',
+  صباحيه: 'morning',
+  ليلي: 'night',
+  ليليه: 'night',
+  مسائي: 'evening',
+  مسائيه: 'evening',
+});
+
+function slotAdjective(word: string): Period | null {
+  const cw = core(word);
+  return cw !== withoutAnd(word) ? (SLOT_ADJECTIVES[cw] ?? null) : null;
+}
+
+/** Said before the dose or hour something comes to. */
+const TARGET_WORDS = new Set(['صار', 'صارت', 'خليه', 'خليها', 'يصير', 'تصير', 'صيره', 'صيرها']);
+
 /** Meals, by which doses are told as often as by the clock ("الفطور ٨ وحدات والغدا ١٠"). */
 const MEALS = new Set(['فطور', 'ريوك', 'غدا', 'غداء', 'عشا', 'عشاء']);
 
@@ -271,6 +292,14 @@ function periodOrMeal(word: string): boolean {
 function unitsAfterPeriods(c: Cursor): boolean {
   const counted = c.tokens.some((t, i) => t.kind === 'num' && UNITS.has(c.raw(i + 1)));
   for (let i = 0; i + 1 < c.length; i++) {
+    // "الانسولين الصبحي صار ٢٠ والليلي ١٤": the dose of each, after the one named by its part
+    // of the day ("صار", "خليه" perhaps between), no hour of that part of the day
+    const slot = slotAdjective(c.raw(i));
+    if (slot) {
+      const k = TARGET_WORDS.has(withoutAnd(c.raw(i + 1))) ? i + 2 : i + 1;
+      const n = c.tokens[k];
+      if (n?.kind === 'num' && /^\d{1,3}$/.test(n.t) && !fits(Number(n.t), slot)) return true;
+    }
     const period = definitePeriod(c.raw(i));
     const n = c.tokens[i + 1];
     if (n.kind !== 'num' || !/^\d{1,3}$/.test(n.t)) continue;
