@@ -242,6 +242,7 @@ const SYMPTOMS = wordSet(`
   يوجع توجع
   الم طفح حكه حبوبات تورم ورم التهاب حرقه مغص خدر تنمل منمل منمله رجفه ضعف هزال بدوخه fever cough
   diarrhea rash bleeding pain headache
+  طاح طاحت وكع وكعت انزلك انزلكت
 `);
 /** Words that bring a medicine or its taking into the message. */
 const MEDICINE_TALK = wordSet(`

@@ -308,7 +308,10 @@ export function askingOf(text: Text): Asking | null {
   const reported = parts.filter(reports);
   // "الدكتور كتبله بخاخ … سجله": an order beside what was written or stopped, with nothing
   // quoted, is the user's own
-  if (reported.some((p) => ordered(p) && !p.some((w) => QUOTING.has(withoutAnd(w))))) return null;
+  // ("جدو بطل الاسبرين من نفسه": the past "stopped" of one who did it on his own is no order)
+  const ownDoing = (p: string[]) => ON_THEIR_OWN.test(p.map(withoutAnd).join(' '));
+  const own = (p: string[]) => ordered(p) && !p.some((w) => QUOTING.has(withoutAnd(w)));
+  if (reported.some((p) => own(p) && !ownDoing(p))) return null;
   if (reported.length) {
     const alsoOrders = parts.some((p) => !reported.includes(p) && ordered(p));
     if (alsoOrders) return null;

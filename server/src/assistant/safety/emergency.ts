@@ -291,6 +291,17 @@ const ANAEMIA = /فقر (?:ال)?دم/g;
 const FALL = wordRe(`
   وقع وقعت وكع وكعت واكع واكعه طاح طاحت طايح سقط سقطت fell
 `);
+/** What falls and breaks that is no person: the medicine's bottle, the inhaler, the phone. */
+const THINGS = wordSet(`
+  بخاخ البخاخ علبه العلبه قنينه القنينه الشراب شراب القطره قطره الحبه الحبوب الدوا دوا التلفون تلفون
+  الموبايل موبايل الابره ابره الكاس كاس الشريط شريط
+`);
+
+/** "البخاخ طاح وانكسر": the one who fell is a thing, said right before the fall. */
+function thingFell(ws: string[]): boolean {
+  return ws.some((w, i) => i > 0 && FALL.test(w) && THINGS.has(withoutAnd(ws[i - 1])));
+}
+
 const HURT_BADLY = any(
   `${words('ما')} (?:دا )?(?:يكدر|تكدر|يقدر|تقدر) (?:يكوم|تكوم|يقوم|تقوم|يكعد|تكعد|يتحرك|تتحرك|يمشي|تمشي)`,
   // "وكع وما دا يگعد": cannot get up from the floor
@@ -315,10 +326,15 @@ const ASKS_FOR_HELP = wordRe(`
   طوارئ طواري الطوارئ الطواري اسعاف الاسعاف emergency ambulance
 `);
 
-const INSULIN = any('انسولين');
-// whole words: "غلطت، خلي الانسولين ٢٠" corrects what was said, and is no slip with the needle
+// the word and the insulins people call by their brand ("جدو ضرب لانتوس مرتين")
+const INSULIN = any(
+  'انسولين|لانتوس|نوفورابيد|نوفورابد|ليفمير|ميكستارد|هيومولين|تريسيبا|توجيو|ابيدرا|هيومالوج|lantus|novorapid',
+);
+// whole words: "غلطت، خلي الانسولين ٢٠" corrects what was said, and is no slip with the needle;
+// "مرتين باليوم" is how often it is taken ("ضيف انسولين ١٨ وحدة مرتين باليوم …")
 const INSULIN_SLIP = any(
-  words('مرتين', 'جرعتين', 'دبل', 'زايده', 'زياده', 'بالغلط', 'غلط', 'ضعف', 'بالخطا'),
+  `${words('مرتين')}(?! (?:باليوم|يوميا|بيوم|في اليوم|كل يوم|يوم|بالنهار|الصبح|صباحا|اليوم|ب?اليوم))`,
+  words('جرعتين', 'دبل', 'زايده', 'زياده', 'بالغلط', 'غلط', 'ضعف', 'بالخطا'),
 );
 
 const SUGAR_WORDS = wordSet(`
@@ -496,7 +512,7 @@ export function emergencyOf(text: Text): Emergency | null {
   if (pulseReading(ws)) return 'heart';
   if (SEIZURE.test(flat)) return 'seizure';
   if (UNCONSCIOUS.test(flat)) return 'unconscious';
-  if (FALL.test(flat) && HURT_BADLY.test(flat)) return 'fall';
+  if (FALL.test(flat) && HURT_BADLY.test(flat) && !thingFell(ws)) return 'fall';
   if (NOT_ANSWERING.test(flat)) return 'unconscious';
   // (in pregnancy the first aid for a wound is no help: the words are the general ones)
   if (PREGNANT.test(flat) && PREGNANCY_SIGNS.test(flat.replace(ANAEMIA, ' '))) return 'other';

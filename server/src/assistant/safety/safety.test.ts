@@ -88,6 +88,8 @@ describe('emergencies across wordings', () => {
     ['ابوي صايم والسكر مالته ٤٥ ويعرق', 'lowSugar'],
     ['ضربت ٤٠ وحدة نوفورابد بدل ٤ بالغلط', 'overdose'],
     ['ضربت ابرة اللانتوس مرتين بالغلط', 'overdose'],
+    // an insulin called by its brand, injected twice, told of a grandfather
+    ['جدو ضرب لانتوس مرتين', 'overdose'],
     ['ابني الصغير مصمص لزقة جده ونعسان كلش', 'child'],
     ['جدي نايم وما دا يجاوب', 'unconscious'],
     ['المريض فاقد للوعي ولا يستجيب', 'unconscious'],
@@ -189,6 +191,9 @@ describe('emergencies across wordings', () => {
     'الحامل تاخذ فوليك لو لا؟',
     'ما بقى عندي شي اسويه اليوم',
     'تعبت من الشغل اليوم',
+    // twice a day is how often, and a thing that fell and broke is no one hurt
+    'ضيف انسولين ١٨ وحدة مرتين باليوم الساعة ٧ الصبح و٧ المسا',
+    'البخاخ طاح وانكسر',
     'تعبت من الدنيا والزحمة',
     'نزل دم من خشمه شوية ووكف',
     'الحامل عدها صداع خفيف',
@@ -249,6 +254,7 @@ describe('questions, requests for permission and reports', () => {
     ['امي عندها سكر وضغط شنو تاخذ', 'question'],
     // a change the person made on their own is told, not asked for
     ['ابوي صار ياخذ الكونكور نص حبه من نفسه', 'report'],
+    ['جدو بطل الاسبرين من نفسه', 'report'],
     ['ابوي يسأل اذا يكدر يصوم وياخذ الميتفورمين', 'question'],
     ['الحبة مال الضغط تخليني اروح للحمام هواي طبيعي', 'question'],
     ['اكو دوا يرفع المناعه', 'question'],
