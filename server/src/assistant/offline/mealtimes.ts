@@ -48,6 +48,18 @@ function clockWords(total: number): string {
 
 /** The message with times from a meal written as hours, or null when it has none to write. */
 export function withMealHours(message: string): string | null {
+  return readMealHours(message)?.text ?? null;
+}
+
+/**
+ * The times of day ("HH:MM") that a meal's hour and a time before or after it come to, as the
+ * user told them: "نفطر ٧ ونص … بعد الفطور بساعتين" gives 21:30.
+ */
+export function mealHourTimes(message: string): string[] {
+  return readMealHours(message)?.times ?? [];
+}
+
+function readMealHours(message: string): { text: string; times: string[] } | null {
   const cleaned = clean(message);
   const folded = fold(cleaned);
   const offsetAt = new RegExp(`(بعد|قبل)\\s+${MEAL}\\s+${OFFSET}`, 'g');
@@ -88,6 +100,7 @@ export function withMealHours(message: string): string | null {
   }
   let out = cleaned;
   const cuts: { s: number; e: number; text: string }[] = [];
+  const times: string[] = [];
   for (const m of offsets) {
     const meal = mealKey(m[2]);
     const at = hours.get(meal);
@@ -107,6 +120,7 @@ export function withMealHours(message: string): string | null {
     const glued = at0 > 0 && folded[at0 - 1] === 'ل' && (at0 === 1 || folded[at0 - 2] === ' ');
     const s = glued ? at0 - 1 : at0;
     cuts.push({ s, e: at0 + m[0].length, text: clockWords(total) });
+    times.push(hhmm(Math.floor(total / 60), total % 60));
     // the words that told the meal's hour are said of the day, not asked of a medicine
     const overlaps = cuts.some((c) => c.s < at.e && at.s < c.e);
     if (!overlaps) cuts.push({ s: at.s, e: at.e, text: '' });
@@ -115,5 +129,5 @@ export function withMealHours(message: string): string | null {
   for (const cut of cuts.sort((a, b) => b.s - a.s)) {
     out = out.slice(0, cut.s) + cut.text + out.slice(cut.e);
   }
-  return out;
+  return { text: out, times };
 }

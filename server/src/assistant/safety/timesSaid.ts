@@ -6,6 +6,7 @@
 // 22:00) or by a day shared out as often as said ("ثلاث مرات باليوم") is said with the first.
 
 import { type Text, fold } from '../arabic';
+import { mealHourTimes } from '../offline/mealtimes';
 import { numberWord } from '../offline/text';
 import { ORDINAL_HOURS } from '../offline/words';
 import { numbersSaid } from './numbersSaid';
@@ -57,6 +58,8 @@ export type ClockSaid = {
   readonly third: boolean;
   /** The times of the listed medicines, when the user asked for the same time as one of them. */
   readonly listed: ReadonlySet<string>;
+  /** The times a meal's hour and a time before or after it come to ("نفطر ٧ … بعد الفطور بساعتين"). */
+  readonly fromMeals: ReadonlySet<string>;
 };
 
 /**
@@ -101,6 +104,7 @@ export function clockSaid(said: Text, schedule = ''): ClockSaid {
     noon: has(NOON),
     third: has(THIRD),
     listed,
+    fromMeals: new Set(mealHourTimes(said.cleaned)),
   };
 }
 
@@ -155,7 +159,8 @@ export function timesSaid(times: readonly unknown[], said: ClockSaid): boolean {
     if (time === null) continue;
     const direct =
       (hourSaid(time.hour, time.minute, said) && minuteSaid(time.minute, said)) ||
-      said.listed.has(text as string);
+      said.listed.has(text as string) ||
+      said.fromMeals.has(text as string);
     (direct ? anchors : others).push(time.at);
   }
   if (others.length === 0) return true;
