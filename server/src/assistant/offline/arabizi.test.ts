@@ -10,6 +10,8 @@ describe('words of time and doses in Arabizi', () => {
     ['dheef panadol 7ba wa7da sa3a 8 el sob7', 'dheef panadol حبة وحدة الساعه 8 الصبح'],
     ['panadol 7abtain bel lail', 'panadol حبتين بالليل'],
     ['concor nos 7abba', 'concor نص حبة'],
+    ['panadol 2 7abbat', 'panadol 2 حبات'],
+    ['concor 10 bil sub7', 'concor 10 بالصبح'],
     ['add concor 5mg every morning at 8', 'add concor 5mg الصبح الساعه 8'],
     ['metformin at 8 in the morning and 8 at night', 'metformin الساعه 8 الصبح and 8 بالليل'],
     ['Augmentin a5er 7aba yom el sabt', 'Augmentin اخر حبة يوم السبت'],

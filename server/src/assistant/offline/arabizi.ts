@@ -11,6 +11,8 @@ const ARTICLE = '(?:(?:el|al|il|l)[ -]?)?';
 const WORDS: [string, string][] = [
   ['sa3a|sa3ah|saa3a|sa3eh', 'الساعه'],
   [`${ARTICLE}(?:3asr|3aser|3asir)`, 'العصر'],
+  // "bil sub7": in the morning, the preposition written apart
+  ['(?:bil|bel|bl)[ -]?(?:sub7|sob7|subu7|sba7|sabah|9ba7|subh)', 'بالصبح'],
   [`${ARTICLE}(?:sub7|sob7|subu7|sba7|sabah|9ba7|subh)`, 'الصبح'],
   [`${ARTICLE}(?:dhuhur|thuhur|duhur|dhuhr|thuhr|6hur|9uhur)`, 'الظهر'],
   [`${ARTICLE}(?:masa|mesa|misa)`, 'المسا'],
@@ -20,6 +22,7 @@ const WORDS: [string, string][] = [
   // doses: "7ba wa7da", "7abtain", "nos 7abba"
   ['7ab+a|7ab+eh?|7ba|7bba|habba', 'حبة'],
   ['7ab+t[aei]+y?n|7btain|7btin|habtain|habteen', 'حبتين'],
+  ['7ab+at|7bat|habbat|7abbaat', 'حبات'],
   ['wa7d[ae]h?|wa7da|wahda|wa7deh', 'وحدة'],
   ['nos|nus|nuss', 'نص'],
   ['7bob|7boob|7ubub', 'حبوب'],

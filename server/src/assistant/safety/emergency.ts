@@ -217,6 +217,10 @@ const SWELLING = wordRe(`
   انتفخ انتفخت انتفخو تنفخ منفوخ منفوخه منتفخ منتفخه تورم تورمت تورموا تورمو ورم وارم وارمه انتفاخ متورم متورمه
   swelling swollen
 `);
+/** "البيبي لونه ازرق", "صار لونها ازرك": the colour of a person ("الحبة لونها ازرق" is a pill's). */
+const COLOUR_OF_ONE = any(
+  `${words('البيبي', 'بيبي', 'الطفل', 'طفلي', 'ابني', 'بنتي', 'ابوي', 'امي', 'جدي', 'جدو', 'جدتي', 'اخوي', 'اختي', 'زوجي', 'زوجتي')} (?:\\S+ )?(?:صار |صارت )?(?:لونه|لونها)(?= |$)`,
+);
 const FACE_PART = wordRe(`
   وجه وجهي وجهه وجهها شفايف شفايفي شفايفه شفايفها شفه شفتي شفافي لسان لساني لسانه لسانها حلك حلكي حلكه
   حلكها بلعوم زردومي زردومه زردومها
@@ -497,7 +501,10 @@ export function emergencyOf(text: Text): Emergency | null {
   // "حاط ايده على صدره ويتعرق": a hand held to the chest, in a sweat or dizzy
   if (HOLDS_CHEST.test(flat) && (SWEATING.test(flat) || FAINTING.test(flat))) return 'heart';
   if (RACING.test(flat) && FAINTING.test(flat)) return 'heart';
-  if (BREATHING.test(flat) || (BLUE.test(flat) && (FACE.test(flat) || FACE_PART.test(flat))))
+  if (
+    BREATHING.test(flat) ||
+    (BLUE.test(flat) && (FACE.test(flat) || FACE_PART.test(flat) || COLOUR_OF_ONE.test(flat)))
+  )
     return 'breathing';
   if (FACE.test(flat) && DROOP.test(flat)) return 'stroke';
   if (LIMB.test(flat) && PARALYSED.test(flat) && SUDDEN.test(flat)) return 'stroke';

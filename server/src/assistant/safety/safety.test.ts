@@ -90,6 +90,9 @@ describe('emergencies across wordings', () => {
     ['ضربت ابرة اللانتوس مرتين بالغلط', 'overdose'],
     // an insulin called by its brand, injected twice, told of a grandfather
     ['جدو ضرب لانتوس مرتين', 'overdose'],
+    // a person's colour gone blue, with no word of the face
+    ['البيبي لونه ازرق', 'breathing'],
+    ['ابني صار لونه ازرك', 'breathing'],
     ['ابني الصغير مصمص لزقة جده ونعسان كلش', 'child'],
     ['جدي نايم وما دا يجاوب', 'unconscious'],
     ['المريض فاقد للوعي ولا يستجيب', 'unconscious'],
