@@ -1,6 +1,6 @@
 import { readText } from '../arabic';
 import { isCommandWord } from './intent';
-import { courseEnd, parseRequest } from './parse';
+import { courseEnd, parseRequest, timeInPeriod } from './parse';
 
 const TODAY = '2025-04-10';
 const parse = (text: string, today = TODAY) => parseRequest(readText(text), { today });
@@ -447,6 +447,9 @@ describe('notes and names', () => {
     // a dose by the reading, or only when needed: how it is taken, no part of its name
     ['نوفورابد حسب السكر قبل الاكل', ['حسب السكر', 'قبل الاكل']],
     ['بخاخ فنتولين عند الحاجة', ['عند الحاجة']],
+    // the prayers, as times of the day
+    ['زنك بعد صلاة الفجر', ['بعد صلاة الفجر']],
+    ['زنك بعد التراويح', ['بعد التراويح']],
     // where drops go
     ['قطرة زالاتان نقطتين بالعينين', ['بالعينين']],
     ['قطرة نقطة في كل عين', ['في كل عين']],
@@ -546,6 +549,16 @@ describe('notes and names', () => {
   test('a part of the day said with each dose leaves each hour its own half of the day', () => {
     const r = parse('حبه الصبح وحبه بالليل الساعه ٩ و٩');
     expect(r.times.map((t) => t.time).sort()).toEqual(['09:00', '21:00']);
+  });
+
+  test.each([
+    ['زنك بعد التراويح الساعه ١٠', ['22:00']],
+    ['زنك بعد صلاة المغرب الساعه ٧', ['19:00']],
+    ['زنك بعد صلاة العصر الساعه ٤', ['16:00']],
+    ['زنك بعد صلاة الفجر الساعه ٥', ['05:00']],
+  ])('a prayer before a bare hour gives it its half of the day: %s', (text, times) => {
+    const r = parse(text);
+    expect(r.times.map((t) => timeInPeriod(t, r.periodOnly ?? r.contextPeriod))).toEqual(times);
   });
 
   test('in the month of fasting a note of the breakfast puts a bare hour in the evening', () => {
