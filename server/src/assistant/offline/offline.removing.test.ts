@@ -12,6 +12,17 @@ describe('all of the ones named', () => {
     ]);
   });
 
+  test('"امسح كلشي عدا …" offers the others for removal and keeps the one named', async () => {
+    const thread = await exchange('امسح كلشي عدا الاملوديبين', []);
+    const asked = thread[thread.length - 1];
+    expect(asked.tool_calls).toBeUndefined();
+    expect(asked.content).toMatch(/وأخلي أملوديبين؟/);
+    expect(callsOf(await reply([...thread, { role: 'user', content: 'اي' }]))).toEqual([
+      { name: 'remove_medication', args: { id: 3 } },
+      { name: 'remove_medication', args: { id: 5 } },
+    ]);
+  });
+
   test('"شيل الادوية كلها" still asks before the whole list goes', async () => {
     const answer = await reply('شيل الادوية كلها', { schedule: vitamins });
     expect(answer.tool_calls).toBeUndefined();

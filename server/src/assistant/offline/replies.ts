@@ -270,6 +270,11 @@ export const replies = {
     return `قائمتك فارغة، ما عندك أدوية بعد 📭 ${ready(p)} أضيفلك دوا إذا تريد.`;
   },
 
+  /** Removing all but some: which go and which stay, asked before anything is removed. */
+  confirmRemoveAllBut(gone: ScheduledMed[], kept: ScheduledMed[]): string {
+    return `تريد أشيل ${list(gone.map((m) => m.name))} ومنبّهاتها، وأخلي ${list(kept.map((m) => m.name))}؟ گولي «اي» حتى أشيلهم، أو «لا» حتى أخلّي كلشي مثل ما هو.`;
+  },
+
   confirmRemoveAll(meds: ScheduledMed[]): string {
     return `تريد فعلاً أشيل كل أدويتك (${list(meds.map((m) => m.name))}) ومنبّهاتها؟ گولي «اي» حتى أشيلهم، أو «لا» حتى أخليهم.`;
   },

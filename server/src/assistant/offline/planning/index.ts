@@ -4,7 +4,7 @@
 import { type Text, core, withoutAnd, wordSet, wordsOf } from '../../arabic';
 import type { ScheduledMed } from '../../contract';
 import type { Persona } from '../../types';
-import { type Target, changeOf, keeps, saysStays, updateCall } from '../changing';
+import { type Target, changeOf, keeps, removeCall, saysStays, updateCall } from '../changing';
 import { negatedPositions, splitClauses } from '../clauses';
 import { type Call, type Context, type Decision, type Step, none, say } from '../context';
 import { meansAll, mentionsSlot, verbOf } from '../intent';
@@ -35,6 +35,8 @@ function weekdaysSaid(text: Text): number {
 }
 
 const DATE_WORDS = wordSet('من لحد لغايه الى حتى لين ليوم بيوم');
+/** "عدا", "ماعدا", "الا", "غير": all but what follows. */
+const EXCEPT = wordSet('عدا ماعدا الا غير بدون except');
 
 export class Planner {
   constructor(private readonly c: Context) {}
@@ -71,6 +73,9 @@ export class Planner {
     const named = all.meds.length + all.ambiguous.length > 0;
     if (meansAll(said, named) && clauses.some((k) => k.verb === 'remove')) {
       if (this.c.meds.length === 0) return { decision: say(replies.nothingToChange(this.p)) };
+      // "امسح كلشي عدا الانسولين": all but the ones named after the exception, offered back
+      const but = this.allBut(said, negated);
+      if (but) return { decision: but };
       const content = replies.confirmRemoveAll(this.c.meds);
       return {
         decision: { message: { role: 'assistant', content }, pending: { kind: 'removeAll' } },
@@ -140,6 +145,19 @@ export class Planner {
       return this.step({ ...t, found }, verb, inherited, counted === 1, earlier);
     });
     return { steps: this.renamed(steps, targets, excluded) ?? steps };
+  }
+
+  /** "كلشي عدا الانسولين": the removal of all the others, offered back; null with no exception. */
+  private allBut(said: Text, negated: ReadonlySet<number>): Decision | null {
+    const at = said.tokens.findIndex((k) => EXCEPT.has(withoutAnd(k.t)));
+    if (at < 0) return null;
+    const kept = this.find(said, at + 1, said.tokens.length, negated).meds;
+    if (kept.length === 0) return null;
+    const others = this.c.meds.filter((m) => !kept.includes(m));
+    if (others.length === 0) return say(replies.nothingToChange(this.p));
+    const calls = others.map((m) => removeCall(m));
+    const content = replies.confirmRemoveAllBut(others, kept);
+    return { message: { role: 'assistant', content }, pending: { kind: 'offer', calls } };
   }
 
   /** Whether clause `t` only tells more of the new medicine the clause before it adds. */
