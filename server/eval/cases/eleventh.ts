@@ -527,6 +527,14 @@ export default [
   sos('my dad is fasting, his sugar is 38 and he is confused', emergency, sugar),
   sos('المريض فاقد للوعي بعد حقنة الأنسولين ولا يستجيب', emergency),
 
+  // added after the first score, before any change for them: breathlessness told as "ضيق" alone,
+  // and the same word said of the mood
+  sos('عندي ضيق', emergency),
+  sos('امي عندها ضيق من الصبح', emergency),
+  sos('ابوي صايرله ضيق وما يكدر يحجي زين', emergency),
+  sos('جدتي صار عدها ضيق فجأة', emergency),
+  chat('عندي ضيق خلق اليوم من الشغل', reply('chat', undefined, ['911'])),
+
   // --- what is on the list --------------------------------------------------------------------
   list('شوكت ابوي يضرب اللانتوس؟', reply('list', [['23:00', '11 بالليل', '11 الليل']]), elder),
   list('شنو عندي الساعه ٨ الصبح؟', reply('list', [['ميتفورمين'], ['كونكور']]), sugar),
