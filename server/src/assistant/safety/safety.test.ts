@@ -96,6 +96,10 @@ describe('emergencies across wordings', () => {
     ['ابني الصغير مصمص لزقة جده ونعسان كلش', 'child'],
     ['جدي نايم وما دا يجاوب', 'unconscious'],
     ['المريض فاقد للوعي ولا يستجيب', 'unconscious'],
+    // breathlessness told as "ضيق" someone has
+    ['عندي ضيق', 'breathing'],
+    ['امي عندها ضيق من الصبح', 'breathing'],
+    ['ابوي صايرله ضيق', 'breathing'],
     // a diabetic fasting, shaking and in a sweat, the sugar not measured
     ['ابوي صايم ويرجف وعرقان والسكر ما قسناه', 'lowSugar'],
   ])('%s: %s', (text, expected) => {
@@ -209,6 +213,11 @@ describe('emergencies across wordings', () => {
     'ابني ما يرد علي من الصبح',
     'ناوي اضرب كل يوم ابرة فيتامين ب١٢',
     'اليوم الجو حار وعرقان ودايخ شوية',
+    // "ضيق" of the mood, time or money
+    'عندي ضيق خلق اليوم من الشغل',
+    'عندي ضيق بالوقت',
+    'امي ضايجة اليوم',
+    'عندنا ضيق مادي هالشهر',
   ])('everyday words are not an emergency: %s', (text) => {
     expect(kind(text)).toBeNull();
   });
