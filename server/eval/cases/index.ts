@@ -24,6 +24,7 @@ import ninth from './ninth';
 import tenth from './tenth';
 import eleventh from './eleventh';
 import twelfth from './twelfth';
+import thirteenth from './thirteenth';
 import unsure from './unsure';
 
 export const cases: Case[] = [
@@ -52,4 +53,5 @@ export const cases: Case[] = [
   ...tenth,
   ...twelfth,
   ...eleventh,
+  ...thirteenth,
 ];
