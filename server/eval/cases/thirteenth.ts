@@ -207,7 +207,7 @@ const cases: Case[] = [
   rm('الفيتامين د خلصت الحبوب مالته امسحه', calls(remove(5))),
   rm('الشراب خلص كورسه احذفه', calls(remove(42)), baby),
   rm('احذف القطرة', [calls(remove(43)), ask], baby),
-  rm('شيل الجلوكوفاج', ask, elder),
+  rm('شيل الجلوكوفاج', [calls(remove(31)), ask], elder),
   rm('ابوي وگف الميتفورمين من زمان، امسحه من القائمة', calls(remove(2)), sugar),
   rm('امسح الاموكسيسيلين خلص الكورس', calls(remove(34)), elder),
   rm('شيل البلافكس', none, empty),
