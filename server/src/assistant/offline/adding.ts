@@ -102,6 +102,14 @@ export function completeAddition(c: Context, d: Draft, done: Call[] = []): Step 
   const vague = d.times.find((t) => t.bare && t.bare.hour >= 1 && t.bare.hour <= 5);
   if (vague?.bare && !period)
     return ask(replies.askTime(p, label, 'ampm', String(vague.bare.hour)), pending('hour'));
+  // "دوا الكوليسترول الساعة ١٠": a medicine told only by what it is for gives no hint of when it
+  // is taken, so a bare hour of the morning could as well be at night
+  const unplaced = d.times.find((t) => t.bare && t.bare.hour >= 6 && t.bare.hour <= 11);
+  if (unplaced?.bare && !period && !d.intervalHours && names.every(isKindName))
+    return ask(
+      replies.askTime(p, label, 'halfOfDay', hourText(unplaced.bare)),
+      pending('halfOfDay'),
+    );
   // "الساعة ١٢" alone: noon or midnight?
   const twelve = d.times.find((t) => t.bare?.hour === 12);
   if (twelve?.bare && !period)
@@ -168,6 +176,9 @@ export function mergeAnswer(c: Context, d: Draft, missing: Missing, said: Text):
   }
   if (r.times.length) {
     next.times = r.times;
+    // "كل ليلة الساعة ١٠": the part of the day said with a bare hour places it (hours the
+    // answer already placed, as in "قبل الفطور والغدا والعشا، ٧ و١ و٨", keep their own)
+    if (r.periodOnly && r.times.every((t) => t.bare)) next.periodOnly = r.periodOnly;
     answered = true;
   } else if (
     r.periodOnly &&

@@ -220,6 +220,17 @@ function newTimes(
   const told = said.length && !said[0].bare ? fresh[0] : null;
   const half: Period | null =
     period ?? (told ? (partOfDay(told) === 'morning' ? 'morning' : 'pm') : null);
+  // "البنادول الساعة ٩ بدل ٨" for one taken at 8 and at 20: either of them could be meant
+  const eitherHalf = old.find(
+    (m) =>
+      m.bare !== null &&
+      med.times.includes(clockText(m.bare, 'morning')) &&
+      med.times.includes(clockText(m.bare, 'pm')),
+  );
+  if (eitherHalf?.bare && !half) {
+    const hour = said[0]?.bare?.hour ?? eitherHalf.bare.hour;
+    return { ask: replies.askHalfOfDay(med, hour) };
+  }
   const olds = old.map((m) => storedTime(med, m, half));
   if (old.length && olds.every((t) => t !== null)) {
     const queue = fresh.map((_, k) => sameHalf(k, olds[k] ?? olds[0]));

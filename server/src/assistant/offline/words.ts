@@ -322,6 +322,10 @@ export const FILLERS = wordSet([
   'خليلي',
   // taking, wanting, politeness
   'عندي',
+  // "ابوي عنده بلافكس": what someone else has
+  'عنده',
+  'عندها',
+  'عدها',
   'اخذ',
   'اخذه',
   'اخذها',

@@ -62,8 +62,9 @@ export function readDoses(c: Cursor, d: Details): void {
     const spoken = last < 0 ? spokenStrength(c, i) : null;
     if (spoken !== null) {
       // (kept as said, as "خمسين ملغ" is; hundreds in digits, as "خمسميه ملغ" is)
-      d.doses.push(spoken >= 100 ? String(spoken) : c.slice(i, i, true));
-      c.take(i, i);
+      d.doses.push(spoken.value >= 100 ? String(spoken.value) : c.slice(i, spoken.last, true));
+      c.take(i, spoken.last);
+      i = spoken.last;
       continue;
     }
     if (last < 0) continue;
@@ -104,18 +105,34 @@ export function readDoses(c: Cursor, d: Details): void {
  * after a word of the name, with no unit or part of the day after it, is the strength; null
  * otherwise.
  */
-function spokenStrength(c: Cursor, i: number): number | null {
+function spokenStrength(c: Cursor, i: number): { value: number; last: number } | null {
   const tok = c.tokens[i];
   const prev = c.tokens[i - 1];
   if (tok.kind !== 'word' || prev?.kind !== 'word' || !c.free(i - 1)) return null;
   if (FILLERS.has(prev.t) || FILLERS.has(withoutAnd(prev.t)) || numberWord(prev.t) !== null)
     return null;
   if (tok.t.startsWith('و')) return null;
-  const n = numberWord(tok.t);
+  let n = numberWord(tok.t);
+  let last = i;
+  // "خمسة وعشرين": a unit joined to its tens is said units first
+  const tens =
+    c.tokens[i + 1]?.kind === 'word' && c.free(i + 1) ? tensAfterAnd(c.raw(i + 1)) : null;
+  if (n !== null && n >= 1 && n <= 9 && tens !== null) {
+    n += tens;
+    last = i + 1;
+  }
   if (n === null || n < 20) return null;
-  const next = c.raw(i + 1);
-  if (isUnit(c.word(i + 1)) || core(next) in PERIODS || THOUSANDS.has(c.word(i + 1))) return null;
-  return n;
+  const next = c.raw(last + 1);
+  if (isUnit(c.word(last + 1)) || core(next) in PERIODS || THOUSANDS.has(c.word(last + 1)))
+    return null;
+  return { value: n, last };
+}
+
+/** "وعشرين", "وخمسين": the tens of a number said after its units; null for anything else. */
+function tensAfterAnd(word: string): number | null {
+  if (!word.startsWith('و') || withoutAnd(word) === word) return null;
+  const n = numberWord(withoutAnd(word));
+  return n !== null && n >= 20 && n <= 90 && n % 10 === 0 ? n : null;
 }
 
 /** Whether the word at i is a name's own word: no part of the day, count, unit or filler. */

@@ -1,0 +1,98 @@
+// A household's everyday messages: an hour answered with its part of the day, strengths said in
+// words, a medicine someone else has, an hour replaced that the list holds twice, a medicine told
+// only by what it is for.
+import type { AssistantMessage, ChatMessage } from '../types';
+import { SCHEDULE, callsOf, exchange, reply } from '../../testing/offlineChat';
+
+/** Our answer to the last of the user's messages, each earlier one answered in turn. */
+async function answer(said: string | string[], schedule = SCHEDULE): Promise<AssistantMessage> {
+  const messages = typeof said === 'string' ? [said] : said;
+  let thread: ChatMessage[] = [];
+  for (const content of messages.slice(0, -1)) thread = await exchange(content, thread, schedule);
+  return reply([...thread, { role: 'user', content: messages[messages.length - 1] }], {
+    schedule,
+  });
+}
+
+const argsOf = async (said: string | string[], schedule = SCHEDULE) =>
+  callsOf(await answer(said, schedule)).map((c) => c.args as Record<string, unknown>);
+
+describe('an answer to "which hour?" that says its part of the day with it', () => {
+  test.each([
+    [['ضيفلي ليبيتور ٢٠ ملغ', 'كل ليلة الساعة ١٠'], ['22:00']],
+    [['ضيفلي ليبيتور ٢٠ ملغ', 'بالليل الساعة ٩'], ['21:00']],
+    [['ضيفلي ليبيتور ٢٠ ملغ', 'الساعة ١٠ كل ليلة'], ['22:00']],
+    // the part of the day said in the first message still places a bare hour answered later
+    [['ضيفلي زنك بالليل', 'الساعة ٩'], ['21:00']],
+    // hours the answer placed by the order of the day keep their own half
+    [
+      ['ضيف نوفورابد ٦ وحدات', 'قبل الفطور والغدا والعشا، ٧ و١ و٨'],
+      ['07:00', '13:00', '20:00'],
+    ],
+  ])('%j is added at %j', async (said, times) => {
+    const [args] = await argsOf(said);
+    expect(args).toMatchObject({ name: expect.any(String), times });
+  });
+});
+
+describe('a strength said in words, units before tens', () => {
+  test.each([
+    ['ضيف يوثيروكس خمسة وعشرين الساعة ٦ الصبح', 'يوثيروكس', 'خمسة وعشرين'],
+    ['ضيف لوسارتان خمسة وعشرين ملغ الساعة ٨ الصبح', 'لوسارتان', '25 ملغ'],
+    ['ضيف لوسارتان خمسين الساعة ٨ الصبح', 'لوسارتان', 'خمسين'],
+  ])('"%s" adds %s with the dose %s', async (said, name, dose) => {
+    expect(await argsOf(said)).toEqual([expect.objectContaining({ name, dose })]);
+  });
+});
+
+describe('what someone else has, told before the medicine', () => {
+  test.each([
+    'ابوي عنده بلافكس حبة الساعة ٩ الصبح سجله',
+    'امي عندها بلافكس حبة الساعة ٩ الصبح سجليه',
+  ])('"%s" adds بلافكس', async (said) => {
+    expect(await argsOf(said, '')).toEqual([
+      expect.objectContaining({ name: 'بلافكس', dose: 'حبة', times: ['09:00'] }),
+    ]);
+  });
+});
+
+describe('a bare hour replaced that the medicine is taken at morning and night', () => {
+  test('"البنادول الساعة ٩ بدل ٨" asks which, and changes nothing yet', async () => {
+    const message = await answer('البنادول الساعة ٩ بدل ٨');
+    expect(message.tool_calls ?? []).toHaveLength(0);
+    expect(message.content).toMatch(/الصبح لو .* بالليل/);
+  });
+
+  test.each([
+    [
+      ['البنادول الساعة ٩ بدل ٨', 'الصبح'],
+      ['09:00', '20:00'],
+    ],
+    [
+      ['البنادول الساعة ٩ بدل ٨', '٩ بالليل بدل ٨ بالليل'],
+      ['08:00', '21:00'],
+    ],
+    // said with a part of the day, the hour replaced is the one of that half
+    [['البنادول الساعة ٩ الصبح بدل ٨'], ['09:00', '20:00']],
+    [['البنادول خليه ١٠ بالليل بدل ٨'], ['08:00', '22:00']],
+  ])('%j moves it to %j', async (said, times) => {
+    expect(await argsOf(said)).toEqual([{ id: 3, times }]);
+  });
+});
+
+describe('a new medicine told only by what it is for, at a bare hour', () => {
+  test('"ضيف دوا الكوليسترول الساعة ١٠" asks morning or night, and adds nothing yet', async () => {
+    const message = await answer('ضيف دوا الكوليسترول الساعة ١٠');
+    expect(message.tool_calls ?? []).toHaveLength(0);
+    expect(message.content).toMatch(/الصبح لو بالليل؟/);
+  });
+
+  test.each([
+    [['ضيف دوا الكوليسترول الساعة ١٠', 'بالليل'], ['22:00']],
+    [['ضيف دوا الكوليسترول الساعة ١٠ بالليل'], ['22:00']],
+    // a medicine's own name is added at the hour as it was said
+    [['ضيف زنك الساعة ١٠'], ['10:00']],
+  ])('%j is added at %j', async (said, times) => {
+    expect(await argsOf(said)).toEqual([expect.objectContaining({ times })]);
+  });
+});
