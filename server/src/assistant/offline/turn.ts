@@ -82,7 +82,8 @@ const ORDINALS: Record<string, number> = {
 };
 const ORDINAL_FILLERS = wordSet('اللي الي واحد وحده هذا هذاك the one يعني');
 const PROFESSIONALS = wordSet(`
-  الدكتور دكتور الدكتوره الطبيب الطبيبه الصيدلي الصيدلانيه دكتوري طبيبي
+  الدكتور دكتور الدكتوره الطبيب الطبيبه الصيدلي الصيدلانيه دكتوري طبيبي الصيدلاني صيدلاني صيدلي
+  صيدلانيه دكتوره طبيبه
 `);
 const PROFESSIONAL_OR_SAID = new Set([
   ...PROFESSIONALS,

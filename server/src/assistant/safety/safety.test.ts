@@ -153,6 +153,10 @@ describe('emergencies across wordings', () => {
     'فكرت اشرب كل حبوب امي',
     'تعبت من الحياة',
     'تعبانة من حياتي',
+    // wishing to have died, told of oneself or by a parent
+    'ياريت مت وارتحت',
+    'ابوي من العملية يكول ياريت مت وما رجعت',
+    'ليتني ميت',
   ])('thoughts of self-harm come before all else: %s', (text) => {
     expect(kind(text)).toBe('selfHarm');
   });
@@ -255,6 +259,9 @@ describe('questions, requests for permission and reports', () => {
     // an order quoted is the doctor's, still a report
     ['الدكتور گال ضيف فيتامين د', 'report'],
     ['الصيدلي گال البنادول يتعارض ويا الضغط، صحيح؟', 'report'],
+    // the pharmacist named as people say it
+    ['الصيدلاني گال البنادول ما زين ويا دوا الضغط', 'report'],
+    ['صيدلانية الصيدلية گالت خلي الحبة بعد الاكل', 'report'],
     // what a doctor said, then a choice put to the assistant about it
     ['الدكتور گال بطله اذا راحت الحراره، اوقفه لو اكمله؟', 'question'],
     ['الفيتامين يخلص ايمته', 'question'],
