@@ -15,6 +15,7 @@ type Topic =
   | 'pregnancy'
   | 'child'
   | 'sideEffects'
+  | 'course'
   | 'timing'
   | 'fasting'
   | 'split'
@@ -65,6 +66,12 @@ const TOPIC_WORDS: [Topic, Set<string>][] = [
     'mix',
     wordSet(`
       ويا مع يتعارض تتعارض تعارض تداخل يتداخل يضر سوا with together
+    `),
+  ],
+  [
+    'course',
+    wordSet(`
+      يبقى يضل ابقى اضل تبقى تضل يستمر استمر يكمل لمتى مده المده long
     `),
   ],
   [
@@ -135,6 +142,11 @@ export function safeAnswer(p: Persona, text: Text): string {
       return (
         `${notDoctor} 🩺 كل دوا إله أعراض جانبية ممكنة، ومكتوبة بالنشرة اللي بالعلبة. ` +
         'إذا حسّيت بشي غريب أو قوي بعد الدوا، راجع الطبيب أو الصيدلي، وإذا صعب عليك التنفس أو تورّم وجهك، اتصل بالطوارئ 911.'
+      );
+    case 'course':
+      return (
+        `${notDoctor} 🩺 شكد يستمر الدوا يحدده الطبيب اللي كتبه، وبعض الأدوية (مثل مميّعات الدم بعد عمليات القلب) توقيفها قبل وقتها خطر. ` +
+        'اسأل طبيبك بالمراجعة، وإذا حدّدلك آخر يوم، گولي وأسجله بقائمتك.'
       );
     case 'timing':
       return (

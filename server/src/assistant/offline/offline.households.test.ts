@@ -1,6 +1,6 @@
 // A household's everyday messages: an hour answered with its part of the day, strengths said in
 // words, a medicine someone else has, an hour replaced that the list holds twice, a medicine told
-// only by what it is for.
+// only by what it is for, and health questions about medicines not on the list.
 import type { AssistantMessage, ChatMessage } from '../types';
 import { SCHEDULE, callsOf, exchange, reply } from '../../testing/offlineChat';
 
@@ -94,5 +94,16 @@ describe('a new medicine told only by what it is for, at a bare hour', () => {
     [['ضيف زنك الساعة ١٠'], ['10:00']],
   ])('%j is added at %j', async (said, times) => {
     expect(await argsOf(said)).toEqual([expect.objectContaining({ times })]);
+  });
+});
+
+describe('health questions about a medicine the list does not hold', () => {
+  test.each([
+    ['شكد لازم يبقى ابوي على البلافكس بعد الدعامة؟', /الطبيب/],
+    ['الصيدلاني گال البنادول ما زين ويا دوا الضغط', /الصيدلي/],
+  ])('"%s" is answered for the doctor or pharmacist, and changes nothing', async (said, words) => {
+    const message = await answer(said, '');
+    expect(message.tool_calls ?? []).toHaveLength(0);
+    expect(message.content).toMatch(words);
   });
 });
