@@ -157,6 +157,12 @@ const ASKED_ABOUT = wordSet(`
 const WHEN_WORDS = wordSet(`
   اليوم باجر الصبح بالليل بليل الليل الظهر العصر المسا الساعه شوكت متى today tomorrow
 `);
+/** "ابوي شياخذ بالليل؟", "الساعة ٢ شعنده؟": "what" fused to taking or having, said of anyone. */
+const WHAT_TAKEN = wordSet(`
+  شياخذ شتاخذ شناخذ شاخذ شعنده شعندها شعدنا شعندنا شعده شعدها شعدي
+`);
+/** "شنو علي اليوم": what is on me, or on him. */
+const ON_ME = wordSet('علي عليه عليها علينا');
 
 /** "شنو أدويتي اليوم؟", "شعندي باجر؟", "شنو لازم آخذ الصبح؟", "كم دوا عندي؟". */
 export function asksForList(text: Text): boolean {
@@ -165,6 +171,8 @@ export function asksForList(text: Text): boolean {
   // "كم دوا عندي؟", "شكد دوا عندي بالقائمة؟", "عندي شي الساعة ٩؟"
   if (COUNTING.has(ws[0]) && COUNTED.has(ws[1] ?? '')) return true;
   if ((ws[0] === 'عندي' || ws[0] === 'شعندي') && ws[1] === 'شي') return true;
+  if (has(text, WHAT_TAKEN) && (has(text, WHEN_WORDS) || ws.length <= 3)) return true;
+  if (has(text, ASKING) && has(text, ON_ME) && has(text, WHEN_WORDS) && ws.length <= 5) return true;
   return (
     has(text, ASKING) &&
     has(text, ASKED_ABOUT) &&

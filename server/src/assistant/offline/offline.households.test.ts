@@ -1,6 +1,7 @@
 // A household's everyday messages: an hour answered with its part of the day, strengths said in
 // words, a medicine someone else has, an hour replaced that the list holds twice, a medicine told
-// only by what it is for, and health questions about medicines not on the list.
+// only by what it is for, health questions about medicines not on the list, what is due asked of
+// someone else, and the list itself named in a removal.
 import type { AssistantMessage, ChatMessage } from '../types';
 import { SCHEDULE, callsOf, exchange, reply } from '../../testing/offlineChat';
 
@@ -106,4 +107,26 @@ describe('health questions about a medicine the list does not hold', () => {
     expect(message.tool_calls ?? []).toHaveLength(0);
     expect(message.content).toMatch(words);
   });
+});
+
+describe('what is due, asked of someone else or of oneself as people say it', () => {
+  test.each([
+    ['ابوي شياخذ الصبح؟', /بنادول/, /أملوديبين/],
+    ['الساعة ٨ شعنده؟', /بنادول/, /أملوديبين/],
+    ['شنو علي اليوم', /بنادول/, /ضفت|أضيف/],
+  ])('"%s" is answered from the list', async (said, told, notTold) => {
+    const message = await answer(said);
+    expect(message.tool_calls ?? []).toHaveLength(0);
+    expect(message.content).toMatch(told);
+    if (said !== 'شنو علي اليوم') expect(message.content).not.toMatch(notTold);
+  });
+});
+
+describe('the list named in a removal', () => {
+  test.each(['امسح البنادول من القائمة', 'شيل البنادول من الجدول'])(
+    '"%s" removes the medicine alone',
+    async (said) => {
+      expect(callsOf(await answer(said))).toEqual([{ name: 'remove_medication', args: { id: 3 } }]);
+    },
+  );
 });
