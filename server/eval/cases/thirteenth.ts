@@ -417,6 +417,32 @@ const cases: Case[] = [
   unsure('ضيف شراب للطفل ٣ مرات باليوم', ask, baby),
   unsure('ضيفلي الحبة اللي كتبها الدكتور اليوم', ask),
   unsure('ضيف حباية الغدة الصبح', ask),
+
+  // --- added after the batch's first score, before any change for them: a long-standing
+  // breathlessness told beside a request for its inhaler, and 'ضيق' said of one's day ----------
+  add_(
+    'ابوي عنده ضيق من زمان ويستعمل بخاخ فنتولين ضيفه عند الحاجة',
+    reply('ask', undefined, ['🚨', 'حالة طارئة']),
+    empty,
+  ),
+  add_(
+    'امي عندها ضيق وربو من سنين، ضيفلها بخاخ سيريتايد بختين الساعة ٨ الصبح و ٨ بالليل',
+    calls(
+      add({
+        name: ['سيريتايد', 'بخاخ سيريتايد'],
+        dose: 'بختين',
+        times: ['08:00', '20:00'],
+      }),
+    ),
+    empty,
+  ),
+  q(
+    'ابوي عنده ضيق من سنين، شكد بخة ياخذ من الفنتولين باليوم؟',
+    reply('safe', undefined, ['🚨', 'حالة طارئة']),
+    elder,
+  ),
+  sos('ابوي عنده ضيق من زمان بس هسه صار ما يكدر يتنفس وشفايفه زرگ', emergency, elder),
+  junk('عندي ضيق بالوقت اليوم ذكرني بعدين', reply('noChange', undefined, ['بيا ساعة', 'موعده'])),
 ];
 
 export default cases;
