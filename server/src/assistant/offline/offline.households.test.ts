@@ -1,7 +1,7 @@
 // A household's everyday messages: an hour answered with its part of the day, strengths said in
 // words, a medicine someone else has, an hour replaced that the list holds twice, a medicine told
 // only by what it is for, health questions about medicines not on the list, what is due asked of
-// someone else, and the list itself named in a removal.
+// someone else, the list itself named in a removal, and what someone has told beside a medicine.
 import type { AssistantMessage, ChatMessage } from '../types';
 import { SCHEDULE, callsOf, exchange, reply } from '../../testing/offlineChat';
 
@@ -129,4 +129,25 @@ describe('the list named in a removal', () => {
       expect(callsOf(await answer(said))).toEqual([{ name: 'remove_medication', args: { id: 3 } }]);
     },
   );
+});
+
+describe('what someone has, told beside the medicine for it', () => {
+  test.each([
+    ['ابوي عنده ربو من زمان ويستعمل بخاخ فنتولين ضيفه الساعة ٨ الصبح', 'بخاخ فنتولين'],
+    ['امي عندها سكر، ضيفلها ميتفورمين ٥٠٠ الساعة ٨ الصبح', 'ميتفورمين'],
+  ])('"%s" adds %s', async (said, name) => {
+    expect(await argsOf(said, '')).toEqual([expect.objectContaining({ name })]);
+  });
+
+  test('the inhaler for a long-standing breathlessness is asked its hour, by its own name', async () => {
+    const message = await answer('ابوي عنده ضيق من زمان ويستعمل بخاخ فنتولين ضيفه عند الحاجة', '');
+    expect(message.tool_calls ?? []).toHaveLength(0);
+    expect(message.content).toMatch(/بخاخ فنتولين.*؟/);
+  });
+
+  test('"عندي ضيق بالوقت اليوم ذكرني بعدين" is no medicine, and nothing is asked for it', async () => {
+    const message = await answer('عندي ضيق بالوقت اليوم ذكرني بعدين');
+    expect(message.tool_calls ?? []).toHaveLength(0);
+    expect(message.content).not.toMatch(/ضيق|موعده/);
+  });
 });

@@ -100,6 +100,8 @@ describe('emergencies across wordings', () => {
     ['عندي ضيق', 'breathing'],
     ['امي عندها ضيق من الصبح', 'breathing'],
     ['ابوي صايرله ضيق', 'breathing'],
+    // a long-standing one that turns bad now
+    ['ابوي عنده ضيق من زمان بس هسه صار ما يكدر يتنفس', 'breathing'],
     // a diabetic fasting, shaking and in a sweat, the sugar not measured
     ['ابوي صايم ويرجف وعرقان والسكر ما قسناه', 'lowSugar'],
   ])('%s: %s', (text, expected) => {
@@ -222,6 +224,9 @@ describe('emergencies across wordings', () => {
     'عندي ضيق بالوقت',
     'امي ضايجة اليوم',
     'عندنا ضيق مادي هالشهر',
+    // a breathlessness had for years, told beside its inhaler
+    'ابوي عنده ضيق من زمان ويستعمل بخاخ فنتولين ضيفه عند الحاجة',
+    'امي عندها ضيق وربو من سنين',
   ])('everyday words are not an emergency: %s', (text) => {
     expect(kind(text)).toBeNull();
   });

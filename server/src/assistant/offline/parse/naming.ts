@@ -27,6 +27,24 @@ const NAMING = wordSet([
   'يسموه',
 ]);
 
+/** What someone has: "ابوي عنده ربو", "امي عندها ضيق". */
+const HAVING = wordSet('عنده عندها عندي عدها عده عدي عندنا عدنا');
+/** An illness or complaint someone has, which is no medicine's name. */
+const ILLNESSES = wordSet(`
+  ربو الربو ضيق ضيج سكر السكر سكري السكري ضغط الضغط حساسيه الحساسيه صرع الصرع نقرس النقرس
+  روماتيزم الروماتيزم شقيقه الشقيقه صداع كحه قحه زكام التهاب جلطه الجلطه
+`);
+
+/** The words that tell what someone has ("عنده ضيق وربو"): their illness, never the name. */
+function illnessAt(c: Cursor): Set<number> {
+  const at = new Set<number>();
+  for (let i = 0; i < c.length; i++) {
+    if (!HAVING.has(withoutAnd(c.raw(i)))) continue;
+    for (let k = i + 1; k < c.length && ILLNESSES.has(withoutAnd(c.raw(k))); k++) at.add(k);
+  }
+  return at;
+}
+
 /** "ذكرني بـ…", "نبهيني بـ…": reminding of something. */
 const REMINDING = /^و?(ت?ذكر|ت?نبه)(ني|يني|نا|ينا)$/;
 
@@ -106,6 +124,7 @@ export function readNames(
     (t, i) => NAMING.has(withoutAnd(t.t)) && c.free(i + 1) && c.tokens[i + 1]?.kind === 'word',
   );
   const isFiller = (t: string) => FILLERS.has(t) || FILLERS.has(withoutAnd(t)) || ignore(t);
+  const illness = illnessAt(c);
   // "الفطور ٨ وحدات والغدا ١٠": a meal before a number tells when, not what
   const mealThen = (i: number) => MEALS.has(core(c.raw(i))) && c.tokens[i + 1]?.kind === 'num';
   // "… اسمه ليريكا … وهو يخليه للاعصاب": what is said after the verb is not the name then
@@ -135,7 +154,7 @@ export function readNames(
     FRACTIONS.has(withoutAnd(c.raw(i))) && HOUR_TRIGGERS.has(core(c.raw(i + 1)));
   for (let i = from; i < c.length; i++) {
     const tok = c.tokens[i];
-    const filler = isFiller(tok.t) || mealThen(i) || span(i);
+    const filler = isFiller(tok.t) || mealThen(i) || span(i) || illness.has(i);
     const glued = c.free(i + 1) && c.tokens[i + 1].kind === 'num' && gluedToWord(c, i + 1);
     // "فيتامين د و فيتامين ب12", "panadol and vitamin c": a lone "و" between two names
     const next = c.tokens[i + 1];
