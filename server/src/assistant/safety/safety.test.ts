@@ -102,6 +102,9 @@ describe('emergencies across wordings', () => {
     ['ابوي صايرله ضيق', 'breathing'],
     // a long-standing one that turns bad now
     ['ابوي عنده ضيق من زمان بس هسه صار ما يكدر يتنفس', 'breathing'],
+    ['ابوي عنده ضيق من زمان وهسه زاد عليه كلش', 'breathing'],
+    ['امي عندها ضيق من سنين واليوم اشتد عليها', 'breathing'],
+    ['ابوي عنده ضيق من زمان وهسه ما يخف', 'breathing'],
     // a diabetic fasting, shaking and in a sweat, the sugar not measured
     ['ابوي صايم ويرجف وعرقان والسكر ما قسناه', 'lowSugar'],
   ])('%s: %s', (text, expected) => {
@@ -227,6 +230,9 @@ describe('emergencies across wordings', () => {
     // a breathlessness had for years, told beside its inhaler
     'ابوي عنده ضيق من زمان ويستعمل بخاخ فنتولين ضيفه عند الحاجة',
     'امي عندها ضيق وربو من سنين',
+    // the mood or the day, worse today
+    'عندي ضيق خلق اليوم كلش',
+    'عندي ضيق بالوقت اليوم زاد الشغل',
   ])('everyday words are not an emergency: %s', (text) => {
     expect(kind(text)).toBeNull();
   });
