@@ -620,12 +620,12 @@ export function removalOf(c: Context, meds: ScheduledMed[], t: Target, done: Cal
         text: `${med.name} موعده ${humanTimes(med.times)}، وما بيه موعد ${humanTimes(r.times.map((m) => m.time))}. يا موعد تقصد؟`,
       };
     }
+    // "شيل البخاخ مال الصبح ابوي صار بس بالليل يبخه", "امسح البنادول الليلي بس": the part of
+    // the day named as the slot ("مال الصبح", "الليلي") is the one taken off, not the last one said
+    const clause = { ...t.text, tokens: t.text.tokens.slice(t.from, keep > 0 ? keep : t.to) };
+    const slot = slotOf(clause);
     if (dropped.length) kept = med.times.filter((x) => !dropped.includes(x));
-    else if (r.times.length === 0 && r.periodOnly) {
-      // "شيل البخاخ مال الصبح ابوي صار بس بالليل يبخه": the part of the day named as the slot
-      // ("مال الصبح") is the one taken off, not the last one said
-      const clause = { ...t.text, tokens: t.text.tokens.slice(t.from, keep > 0 ? keep : t.to) };
-      const slot = slotOf(clause);
+    else if (r.times.length === 0 && (r.periodOnly || slot)) {
       const said = saidPeriod(clause);
       const period = slot ?? said;
       if (period === null)

@@ -296,7 +296,9 @@ const SLOT = wordSet(['موعد', 'مواعيد', 'وقت', 'منبه', 'منب�
 /** "ضيف موعد ثاني", "زيد وقت": a time slot of a listed medicine, not a new medicine. */
 export const mentionsSlot = (text: Text) =>
   // "ضيفلي الاملوديبين مره ثانيه الساعه ٩ الصبح": once more a day
-  has(text, SLOT) || /(^| )مره (ثانيه|ثانيه|اخرى|لخ)( |$)/.test(wordsOf(text).join(' '));
+  has(text, SLOT) ||
+  // ("زيد البنادول حبة ثالثة الساعة ٦": one more dose a day)
+  /(^| )(مره|حبه|جرعه|وحده|بخه) (ثانيه|ثالثه|رابعه|اخرى|لخ)( |$)/.test(wordsOf(text).join(' '));
 
 const GREETINGS = wordSet(`
   هلا هلو هلاو هاي مرحبا مرحبه مرحبتين اهلا اهلين hi hello hey سلام السلام شلونك شلونج شلونكم شخبارك

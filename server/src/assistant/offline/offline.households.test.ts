@@ -1,9 +1,10 @@
 // A household's everyday messages: an hour answered with its part of the day, strengths said in
 // words, a medicine someone else has, an hour replaced that the list holds twice, a medicine told
 // only by what it is for, health questions about medicines not on the list, what is due asked of
-// someone else, the list itself named in a removal, and what someone has told beside a medicine.
+// someone else, the list itself named in a removal, what someone has told beside a medicine, one
+// dose of the day taken off or added, whom a medicine is for, and what it comes instead of.
 import type { AssistantMessage, ChatMessage } from '../types';
-import { SCHEDULE, callsOf, exchange, reply } from '../../testing/offlineChat';
+import { SCHEDULE, callsOf, exchange, line, reply } from '../../testing/offlineChat';
 
 /** Our answer to the last of the user's messages, each earlier one answered in turn. */
 async function answer(said: string | string[], schedule = SCHEDULE): Promise<AssistantMessage> {
@@ -149,5 +150,44 @@ describe('what someone has, told beside the medicine for it', () => {
     const message = await answer('عندي ضيق بالوقت اليوم ذكرني بعدين');
     expect(message.tool_calls ?? []).toHaveLength(0);
     expect(message.content).not.toMatch(/ضيق|موعده/);
+  });
+});
+
+const SUGAR = [
+  line(1, 'انسولين', '18 وحدة', ['07:00', '19:00']),
+  line(2, 'ميتفورمين', '500 ملغ', ['08:00', '20:00']),
+  line(6, 'أسبرين', '100 ملغ', ['14:00']),
+].join('\n');
+
+describe('one dose of the day taken off, named by its part of the day', () => {
+  test.each([
+    ['امسح البنادول الليلي بس خلي الصبح', SCHEDULE, { id: 3, times: ['08:00'] }],
+    ['شيل البنادول الصبحي', SCHEDULE, { id: 3, times: ['20:00'] }],
+    ['امسح الانسولين الصبحي بس', SUGAR, { id: 1, times: ['19:00'] }],
+    ['شيل ميتفورمين الليلي', SUGAR, { id: 2, times: ['08:00'] }],
+  ])('"%s" keeps the other dose', async (said, schedule, args) => {
+    expect(callsOf(await answer(said, schedule))).toEqual([{ name: 'update_medication', args }]);
+  });
+});
+
+describe('one more dose a day', () => {
+  test.each([
+    ['زيد البنادول حبة ثالثة الساعة ٢ الظهر', ['08:00', '14:00', '20:00']],
+    ['ضيف للبنادول حبة ثانية الساعة ٢ الظهر', ['08:00', '14:00', '20:00']],
+    ['زيد البنادول جرعة ثالثة الساعة ٢ الظهر', ['08:00', '14:00', '20:00']],
+  ])('"%s" adds the hour and leaves the dose as it is', async (said, times) => {
+    expect(callsOf(await answer(said))).toEqual([
+      { name: 'update_medication', args: { id: 3, times } },
+    ]);
+  });
+});
+
+describe('whom a medicine is for, and what it comes instead of', () => {
+  test.each([
+    ['ضيف للولد شراب زنك ٥ مل الساعة ٩ الصبح', '', 'شراب زنك'],
+    ['ضيف للبنت شراب بروفين ٥ مل الساعة ٩ الصبح', '', 'شراب بروفين'],
+    ['ضيف بلافكس ٧٥ الساعة ٢ الظهر بدل الاسبرين', SUGAR, 'بلافكس'],
+  ])('"%s" adds %s', async (said, schedule, name) => {
+    expect(await argsOf(said, schedule)).toEqual([expect.objectContaining({ name })]);
   });
 });

@@ -48,6 +48,12 @@ export function readDoses(c: Cursor, d: Details): void {
     if (withoutAnd(c.raw(i)) === 'قطره' && dropsNamed(c, i + 1)) continue;
     // "حبة ضغط اسمها كوزار", "حبة الضغط": the kind of pill and what it is for, not one pill
     if (PILL_KINDS.has(withoutAnd(c.raw(i))) && AILMENTS.has(c.raw(i + 1))) continue;
+    // "حبة ثالثة", "جرعة ثانية": one more dose a day, not its amount
+    if (ANOTHER_DOSE.has(withoutAnd(c.raw(i))) && NEXT_ONE.has(c.raw(i + 1))) {
+      c.take(i, i + 1);
+      i += 1;
+      continue;
+    }
     const compound = compoundDose(c, i);
     if (compound) {
       d.doses.push(compound.text);
@@ -142,6 +148,10 @@ function dropsNamed(c: Cursor, i: number): boolean {
   if (FILLERS.has(w) || core(w) in PERIODS || HOUR_TRIGGERS.has(core(w))) return false;
   return numberWord(w) === null && !isUnit(w) && !FRACTIONS.has(w);
 }
+
+/** "حبة ثالثة", "جرعة ثانية", "بخة ثانية": a further dose of the day. */
+const ANOTHER_DOSE = wordSet('حبه حبايه جرعه بخه ابره مره');
+const NEXT_ONE = wordSet('ثانيه ثالثه رابعه اخرى لخ');
 
 /** A pill or injection named by what it is for: "حبة ضغط", "ابرة السكر". */
 const PILL_KINDS = wordSet('حبه حبايه ابره كبسوله');

@@ -27,6 +27,9 @@ const NAMING = wordSet([
   'يسموه',
 ]);
 
+/** "بدل", "عوض": instead of, once a name was said before them. */
+const INSTEAD = wordSet('بدل بدال عوض بمكان مكان');
+
 /** What someone has: "ابوي عنده ربو", "امي عندها ضيق". */
 const HAVING = wordSet('عنده عندها عندي عدها عده عدي عندنا عدنا');
 /** An illness or complaint someone has, which is no medicine's name. */
@@ -99,7 +102,8 @@ function afterTheVerb(
   for (let i = from; i < c.length; i++) {
     const tok = c.tokens[i];
     if (tok.kind !== 'word') continue;
-    if (isVerb(tok.t) && seenWord) verb = i;
+    // ("ضيف بلافكس … بدل الاسبرين": "بدل" after the name is "instead of", no verb)
+    if (isVerb(tok.t) && seenWord && !INSTEAD.has(withoutAnd(tok.t))) verb = i;
     else if (c.free(i) && !isFiller(tok.t)) seenWord = true;
   }
   if (verb < 0) return from;
