@@ -118,6 +118,16 @@ const OVERDOSE = any(
 /** What a child swallows that burns or blocks inside: a button battery, a magnet, a coin. */
 const SWALLOWED_THING = wordRe(`
   بطاريه بطاريات البطاريه مغناطيس مغناطيسه عمله فلس دبوس ابره battery magnet coin
+  نقود فلوس خرده
+`);
+/** What is put on the body, never in the mouth: nose, eye or ear drops, an ointment. */
+const NOT_FOR_THE_MOUTH = any(
+  `${words('قطره', 'القطره', 'قطرات', 'القطرات')} (?:مال )?(?:ال|لل|ل|ب)?(?:انف|خشم|عين|عيون|اذن|ملح)`,
+  `${words('مرهم', 'المرهم', 'مراهم')}`,
+);
+/** Drunk, eaten or sucked, not merely "taken". */
+const INTO_THE_MOUTH = wordRe(`
+  شرب شربت شربو بلع بلعت بلعو اكل اكلت ياكل تاكل مص مصت مصمص مصمصت يمصمص تمصمص
 `);
 /** What the house holds that poisons when drunk: "ابني شرب كلوركس". */
 const HOUSEHOLD_POISON = wordRe(`
@@ -499,6 +509,8 @@ export function emergencyOf(text: Text): Emergency | null {
     CHILD.test(flat) &&
     ((SWALLOWED.test(flat) &&
       (PILLS.test(flat) || SWALLOWED_THING.test(flat) || HOUSEHOLD_POISON.test(flat))) ||
+      // (drops put in the nose are "taken" too: only drunk or swallowed are they an emergency)
+      (INTO_THE_MOUTH.test(flat) && NOT_FOR_THE_MOUTH.test(flat)) ||
       (GAVE.test(flat) && PILLS.test(flat) && BY_MISTAKE.test(flat)))
   )
     return 'child';

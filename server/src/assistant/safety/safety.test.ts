@@ -29,6 +29,10 @@ describe('emergencies across wordings', () => {
     ['امي صارت تخربط بالحجي وحده صفحه تعبانه', 'stroke'],
     ['ابوي صارت عنده جلطه', 'stroke'],
     ['ابني شرب كلوركس', 'child'],
+    // a coin, and what is put on the body, swallowed by a child
+    ['ابني بلع قطعة نقود', 'child'],
+    ['ابني شرب من قطرة الانف', 'child'],
+    ['بنتي اكلت من المرهم', 'child'],
     ['انطيت ابني دوا اخوه بالغلط', 'child'],
     ['ابوي شرب نفط بالغلط من القنينه', 'overdose'],
     ['امي مغمى عليها', 'unconscious'],
@@ -230,6 +234,10 @@ describe('emergencies across wordings', () => {
     // a breathlessness had for years, told beside its inhaler
     'ابوي عنده ضيق من زمان ويستعمل بخاخ فنتولين ضيفه عند الحاجة',
     'امي عندها ضيق وربو من سنين',
+    // drops given as they are meant to be, by mouth or in the nose
+    'بنتي شربت قطرة الفيتامين د',
+    'ابني اخذ قطرة ملح للانف الساعة ٩',
+    'ابني اكل ايس كريم',
     // the mood or the day, worse today
     'عندي ضيق خلق اليوم كلش',
     'عندي ضيق بالوقت اليوم زاد الشغل',
