@@ -346,6 +346,30 @@ export function isThanks(text: Text): boolean {
 
 export type SmallTalk = 'fine' | 'night' | 'love' | 'tired' | 'laugh' | 'ok' | 'news' | 'blessing';
 
+/**
+ * "تعبت من المرض وما اريد اكمل العلاج", "ماكو فايدة من هالحبوب", "احس روحي وحيدة": worn down by
+ * the illness or the treatment, or alone: words for a person, not a change to the list.
+ */
+export function wornDown(text: Text): 'treatment' | 'alone' | null {
+  const flat = wordsOf(text).join(' ');
+  const TREATMENT = '(?:ال|هال)?(?:علاج|دوا|دواء|ادويه|حبوب|ابر|مرض)';
+  if (
+    new RegExp(`(^| )(تعبت|تعبانه|تعبان|مليت|زهكت|ضجت) من ${TREATMENT}( |$)`).test(flat) ||
+    new RegExp(
+      `(^| )(ماكو|ما اكو|ما بيها|ما الها) (فايده|فائده|داعي) (من )?${TREATMENT}( |$)`,
+    ).test(flat) ||
+    new RegExp(`(^| )ما (اريد|ابي|ودي|راح) (اكمل|استمر) (ب|على )?${TREATMENT}( |$)`).test(flat)
+  )
+    return 'treatment';
+  if (
+    /(^| )(وحيد|وحيده)( |$)|(محد|ماكو احد|ما احد|ماحد) (يسال|يسأل|يسئل|يحس|يدري) (علي|عليه|بيه)( |$)/.test(
+      flat,
+    )
+  )
+    return 'alone';
+  return null;
+}
+
 export function smallTalkOf(text: Text): SmallTalk | null {
   const ws = wordsOf(text);
   const flat = ws.join(' ');

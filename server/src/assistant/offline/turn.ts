@@ -32,6 +32,7 @@ import {
   saysNo,
   saysYes,
   smallTalkOf,
+  wornDown,
   speaksOfSymptoms,
   verbOf,
 } from './intent';
@@ -208,6 +209,10 @@ export class Turn {
   // --- a fresh message -----------------------------------------------------------------------
 
   private fresh(said: Text): Decision {
+    // "تعبت من المرض وما اريد اكمل العلاج", "احس روحي وحيدة": the person is answered, and
+    // nothing is stopped
+    const worn = wordsOf(said).some(isCommandWord) ? null : wornDown(said);
+    if (worn) return say(replies.wornDown(this.p, worn, this.c.userName));
     const asking = askingOf(said);
     if (asking === 'report') return this.report(said);
     if (asking === 'question') return this.question(said);
