@@ -500,8 +500,8 @@ export function changeFrom(
   if (verb === 'dose' && shift === null && r.times.length && !CLOCK_WORDS.test(text.folded))
     r = { ...r, times: [] };
   if (shift !== null && verb !== 'add') {
-    // "أخّر الانسولين مال المسا ساعة" moves the evening time only
-    const period = r.times.length === 0 ? r.periodOnly : null;
+    // "أخّر الانسولين مال المسا ساعة", "قدم البنادول الليلي ساعة" move the evening time only
+    const period = r.times.length === 0 ? (r.periodOnly ?? slotOf(text)) : null;
     const moving = period ? med.times.filter((x) => inPeriod(x, period)) : [];
     args.times = moving.length
       ? sortedTimes([...med.times.filter((x) => !moving.includes(x)), ...shifted(moving, shift)])

@@ -171,6 +171,19 @@ describe('one dose of the day taken off, named by its part of the day', () => {
   });
 });
 
+describe('one dose of the day moved earlier or later, named by its part of the day', () => {
+  test.each([
+    ['قدم البنادول الليلي ساعة', ['08:00', '19:00']],
+    ['اخر البنادول الصبحي نص ساعة', ['08:30', '20:00']],
+    // named by no part of the day, both move
+    ['قدم البنادول ساعة', ['07:00', '19:00']],
+  ])('"%s" moves it to %j', async (said, times) => {
+    expect(callsOf(await answer(said))).toEqual([
+      { name: 'update_medication', args: { id: 3, times } },
+    ]);
+  });
+});
+
 describe('one more dose a day', () => {
   test.each([
     ['زيد البنادول حبة ثالثة الساعة ٢ الظهر', ['08:00', '14:00', '20:00']],
