@@ -201,6 +201,8 @@ describe('whom a medicine is for, and what it comes instead of', () => {
     ['ضيف للولد شراب زنك ٥ مل الساعة ٩ الصبح', '', 'شراب زنك'],
     ['ضيف للبنت شراب بروفين ٥ مل الساعة ٩ الصبح', '', 'شراب بروفين'],
     ['ضيف بلافكس ٧٥ الساعة ٢ الظهر بدل الاسبرين', SUGAR, 'بلافكس'],
+    // the kind and what it treats, for which the reminder is, before its own name
+    ['حطلي تذكير لحباية الضغط أملوديبين ٥ الساعة ٩ بليل', '', 'أملوديبين'],
   ])('"%s" adds %s', async (said, schedule, name) => {
     expect(await argsOf(said, schedule)).toEqual([expect.objectContaining({ name })]);
   });

@@ -220,10 +220,13 @@ export function readNames(
   if (first === last && ADJECTIVES.has(c.raw(first))) return [];
   // "الحبايه البيضه الصغيره": what a pill looks like is no name to store; the name is asked for
   if (c.tokens.slice(first, last + 1).some((t) => LOOKS.has(withoutAnd(t.t)))) return [];
-  // "حبايه الغده تيروكسين": a kind and what it treats, then the medicine's own name
+  // "حبايه الغده تيروكسين", "لحباية الضغط أملوديبين": a kind (perhaps after "ل", for) and what it
+  // treats, then the medicine's own name
+  const kindAt = (w: string) => KIND_WORDS.has(w) || COUNTED_UNITS.has(w);
+  const lead = withoutAnd(c.raw(first));
   if (
     last > first + 1 &&
-    (KIND_WORDS.has(withoutAnd(c.raw(first))) || COUNTED_UNITS.has(withoutAnd(c.raw(first)))) &&
+    (kindAt(lead) || (lead.startsWith('ل') && kindAt(lead.slice(1)))) &&
     CONDITIONS.has(c.raw(first + 1)) &&
     // ("ابرة انسولين ثانية نوفورابد": which one, then its own name)
     (!ADJECTIVES.has(c.raw(first + 2)) || last > first + 2)
