@@ -3,7 +3,7 @@
 // only by what it is for, health questions about medicines not on the list, what is due asked of
 // someone else, the list itself named in a removal, what someone has told beside a medicine, one
 // dose of the day taken off or added, whom a medicine is for, what it comes instead of, and words
-// of someone worn down by the treatment or alone.
+// of someone worn down by the treatment or alone, and a strength said before "الصبح".
 import type { AssistantMessage, ChatMessage } from '../types';
 import { SCHEDULE, callsOf, exchange, line, reply } from '../../testing/offlineChat';
 
@@ -230,5 +230,24 @@ describe('someone worn down by the treatment, or alone', () => {
     expect(callsOf(await answer('تعبت من الحبوب شيل البنادول'))).toEqual([
       { name: 'remove_medication', args: { id: 3 } },
     ]);
+  });
+});
+
+describe('a strength of one to five said before "الصبح" with no hour', () => {
+  test('"ضيفلي كونكور ٥ الصبح بعد الفطور" keeps 5 as its strength and asks the hour', async () => {
+    const thread = await exchange('ضيفلي كونكور ٥ الصبح بعد الفطور', [], '');
+    expect(thread[1].tool_calls ?? []).toHaveLength(0);
+    expect(thread[1].content).toMatch(/بيا ساعة/);
+    const [args] = await argsOf(['ضيفلي كونكور ٥ الصبح بعد الفطور', 'الساعة ٨'], '');
+    expect(args).toMatchObject({ name: 'كونكور', dose: '5', times: ['08:00'] });
+  });
+
+  test.each([
+    // said with "الساعة", or at dawn, it is the hour
+    ['ضيف زنك الساعة ٥ الصبح', ['05:00']],
+    ['ضيف كونكور ٥ الصبح الساعه ٨', ['08:00']],
+    ['ضيف زنك ٨ الصبح', ['08:00']],
+  ])('"%s" is added at %j', async (said, times) => {
+    expect(await argsOf(said, '')).toEqual([expect.objectContaining({ times })]);
   });
 });

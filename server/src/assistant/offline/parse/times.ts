@@ -5,6 +5,7 @@ import { core, withoutAnd, wordSet } from '../../arabic';
 import { hhmm, integerOf, numberWord } from '../text';
 import {
   COUNTED_UNITS,
+  FILLERS,
   HOUR_TRIGGERS,
   MINUTE_WORDS,
   ORDINAL_HOURS,
@@ -361,6 +362,9 @@ function joinedPeriodLeads(c: Cursor, at: number): boolean {
   return next?.kind === 'num' && /^\d{1,2}$/.test(next.t) && c.free(n);
 }
 
+/** "الصبح", "صباحا": the morning after dawn, when nobody takes a dose at one to five o'clock. */
+const DAWNLESS = wordSet('صبح صباحا');
+
 /** Times joined by "و" or commas; the index of the last token read, or -1. */
 function readTimeList(
   c: Cursor,
@@ -458,6 +462,25 @@ function readTime(
     period = null;
   // "٢٢ الصبح": no hour of the morning, so a dose
   if (period && !fits(hour, period.period)) return null;
+  // "كونكور ٥ الصبح بعد الفطور": a digit of one to five right after a name, before "الصبح" with
+  // no "الساعة", is the strength before its part of the day (no dose is taken before dawn; "٤
+  // الفجر" still is an hour)
+  const prev = c.raw(i - 1);
+  if (
+    period?.period === 'morning' &&
+    !afterTrigger &&
+    !wordHour &&
+    minutes === null &&
+    hour >= 1 &&
+    hour <= 5 &&
+    DAWNLESS.has(core(c.raw(period.last))) &&
+    c.tokens[i - 1]?.kind === 'word' &&
+    c.free(i - 1) &&
+    !FILLERS.has(withoutAnd(prev)) &&
+    !TIME_MARKERS.has(withoutAnd(prev)) &&
+    !HOUR_TRIGGERS.has(core(prev))
+  )
+    return null;
   if (period) last = period.last;
   // a number word is an hour only after "الساعة" or before a part of the day ("تسعة بالليل"),
   // and never the count of a pill ("حبة وحدة الصبح")
