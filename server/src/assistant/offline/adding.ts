@@ -213,6 +213,7 @@ export function mergeAnswer(c: Context, d: Draft, missing: Missing, said: Text):
   } else if (r.invalid) {
     next.invalid = r.invalid;
   }
-  answered ||= Boolean(r.dose || dated || r.notes.length);
+  // ("كل ٨ ساعات" answers "which hour?" with the rhythm; the first dose is asked next)
+  answered ||= Boolean(r.dose || dated || r.notes.length || r.intervalHours !== null);
   return answered ? next : null;
 }

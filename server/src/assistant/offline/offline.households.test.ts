@@ -3,7 +3,8 @@
 // only by what it is for, health questions about medicines not on the list, what is due asked of
 // someone else, the list itself named in a removal, what someone has told beside a medicine, one
 // dose of the day taken off or added, whom a medicine is for, what it comes instead of, and words
-// of someone worn down by the treatment or alone, and a strength said before "الصبح".
+// of someone worn down by the treatment or alone, a strength said before "الصبح", a rhythm given
+// for an answer, and a time said beside the medicine it goes with.
 import type { AssistantMessage, ChatMessage } from '../types';
 import { SCHEDULE, callsOf, exchange, line, reply } from '../../testing/offlineChat';
 
@@ -249,5 +250,27 @@ describe('a strength of one to five said before "الصبح" with no hour', () =
     ['ضيف زنك ٨ الصبح', ['08:00']],
   ])('"%s" is added at %j', async (said, times) => {
     expect(await argsOf(said, '')).toEqual([expect.objectContaining({ times })]);
+  });
+});
+
+describe('"كل ٨ ساعات" answered to "which hour?"', () => {
+  test('the first dose is asked next, then the day is spread from it', async () => {
+    const asked = await answer(['ضيف بروسبان ٢.٥ مل', 'كل ٨ ساعات'], '');
+    expect(asked.tool_calls ?? []).toHaveLength(0);
+    expect(asked.content).toMatch(/أول جرعة/);
+    const [args] = await argsOf(['ضيف بروسبان ٢.٥ مل', 'كل ٨ ساعات', 'من الساعة ٦ الصبح'], '');
+    expect(args).toMatchObject({ name: 'بروسبان', times: ['06:00', '14:00', '22:00'] });
+  });
+});
+
+describe('a time said beside the medicine it goes with', () => {
+  test.each([
+    ['الاسبرين خليه ويا الكونكور الساعة ٨ الصبح', ['08:00']],
+    ['الاسبرين خليه ويا الكونكور', ['08:00']],
+  ])('"%s" moves the aspirin alone to %j', async (said, times) => {
+    const schedule = [SUGAR, line(4, 'كونكور', '5 ملغ', ['08:00'])].join('\n');
+    expect(callsOf(await answer(said, schedule))).toEqual([
+      { name: 'update_medication', args: { id: 6, times } },
+    ]);
   });
 });

@@ -43,7 +43,7 @@ export function change(c: Context, t: Target, verb: 'update' | 'dose' | 'became'
     };
   }
   // "الأسبرين خليه ويا الكونكور الصبح": at the times of the other one named
-  const along = meds.length === 2 ? withTheOther(c, t) : null;
+  const along = meds.length === 2 ? withTheOther(c, t, verb) : null;
   if (along) return along;
   if (meds.length > 1) return which(meds, redo);
   // "كلوكوفاج ٥٠٠ خليه ساعة ٩": the strength picks the medicine and is no new dose
@@ -68,7 +68,7 @@ const WITH = wordSet('ويا ويه وي مع وياه بوقت ويا_وقت');
  * Two listed medicines, the second after "ويا" ("with"): the first is moved to the times of the
  * second (those of the part of the day said, when one is), with no time of its own said.
  */
-function withTheOther(c: Context, t: Target): Step | null {
+function withTheOther(c: Context, t: Target, verb: 'update' | 'dose' | 'became'): Step | null {
   const tokens = t.text.tokens;
   for (let j = t.from; j < t.to; j++) {
     if (!WITH.has(tokens[j].t)) continue;
@@ -76,6 +76,8 @@ function withTheOther(c: Context, t: Target): Step | null {
     const before = c.index.find(tokens, new Set(), t.from, j).meds;
     if (after.length !== 1 || before.length !== 1 || after[0].id === before[0].id) return null;
     const r = clauseRequest(c, t);
+    // "الاسبرين خليه ويا الكونكور الساعة ٨ الصبح": the time said is the first one's
+    if (r.times.length && !r.dose) return changeOf(c, before[0], t, verb, []);
     if (r.times.length || r.dose) return null;
     const other = after[0];
     const period = r.periodOnly;
