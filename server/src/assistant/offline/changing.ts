@@ -2,7 +2,7 @@
 // that replaces one of several ("بدل ٢:٣٠") keeps the others; when it is not clear which time or
 // which medicine, the assistant asks.
 
-import { type Text, core, fold, withoutAnd, wordMap, wordSet, wordsOf } from '../arabic';
+import { type Text, core, fold, withoutAnd, wordSet, wordsOf } from '../arabic';
 import { shiftedDose } from './amounts';
 import type { ScheduledMed } from '../contract';
 import type { Args } from './confirm';
@@ -39,7 +39,7 @@ import {
 import { clauseRequest } from './planning/clause';
 import { replies } from './replies';
 import { addDays, hhmm } from './text';
-import { COUNTED_UNITS, PERIODS, type Period } from './words';
+import { COUNTED_UNITS, PERIODS, type Period, SLOT_ADJECTIVES } from './words';
 import { humanDate, humanTimes, list, rhythmText } from './writing';
 
 export type Target = { text: Text; from: number; to: number; found: Mentions };
@@ -91,19 +91,6 @@ export function onlyIn(text: Text, period: Period): boolean {
   );
 }
 
-/**
- * "الليلي", "الصبحي": the dose of that part of the day, a slot named ("بس الليلي" is "just the
- * night one"), not the part of the day of a new time.
- */
-const SLOT_ADJECTIVES: Record<string, Period> = wordMap<Period>({
-  صبحي: 'morning',
-  صباحي: 'morning',
-  صباحيه: 'morning',
-  ليلي: 'night',
-  ليليه: 'night',
-  مسائي: 'evening',
-  مسائيه: 'evening',
-});
 const isSlotAdjective = (w: string) => core(w) in SLOT_ADJECTIVES;
 
 const ONLY = new Set(['بس', 'فقط', 'only', 'bas', 'bs']);

@@ -56,6 +56,20 @@ export const PERIODS: Record<string, Period> = wordMap<Period>({
   م: 'pm',
 });
 
+/**
+ * "الليلي", "الصبحي": the dose of that part of the day, a slot named ("بس الليلي" is "just the
+ * night one"), not the part of the day of a new time.
+ */
+export const SLOT_ADJECTIVES: Record<string, Period> = wordMap<Period>({
+  صبحي: 'morning',
+  صباحي: 'morning',
+  صباحيه: 'morning',
+  ليلي: 'night',
+  ليليه: 'night',
+  مسائي: 'evening',
+  مسائيه: 'evening',
+});
+
 /** "الساعة الثامنة": hours named by their ordinal, as in standard Arabic. */
 export const ORDINAL_HOURS: Record<string, number> = wordMap<number>({
   الواحده: 1,

@@ -11,6 +11,7 @@ import {
   ORDINAL_HOURS,
   type Period,
   PERIODS,
+  SLOT_ADJECTIVES,
   TIME_MARKERS,
   UNITS,
 } from '../words';
@@ -258,17 +259,7 @@ function fits(hour: number, period: Period): boolean {
   }
 }
 
-/** "الصبحي", "الليلي": the dose of that part of the day, with its article. */
-const SLOT_ADJECTIVES: Record<string, Period> = Object.assign(Object.create(null), {
-  صبحي: 'morning',
-  صباحي: 'morning',
-  صباحيه: 'morning',
-  ليلي: 'night',
-  ليليه: 'night',
-  مسائي: 'evening',
-  مسائيه: 'evening',
-});
-
+/** "الصبحي", "الليلي" with its article: the dose of that part of the day. */
 function slotAdjective(word: string): Period | null {
   const cw = core(word);
   return cw !== withoutAnd(word) ? (SLOT_ADJECTIVES[cw] ?? null) : null;
