@@ -2,11 +2,13 @@
 // them. Everything is compared in folded form (see arabic.ts), digits in ASCII.
 
 import { type Text, fold, spaced, withoutAnd, wordSet, wordsOf } from '../arabic';
+import { numberWord } from '../offline/text';
 
 export type Emergency =
   | 'selfHarm'
   | 'overdose'
   | 'child'
+  | 'infantFever'
   | 'heart'
   | 'breathing'
   | 'stroke'
@@ -497,6 +499,66 @@ const NOT_FEEDING = any(
   // not at all: at the end, before "و…" or "ابد"; "ما يرضع زين" (not well) is for the doctor
   `${words('ما')} (?:دا |كاعد |كاعده )?(?:يرضع|ترضع)(?: (?:ابد|ابدا|نهائيا|من الصبح|من البارحه))?(?=$| و)`,
 );
+// A fever in a baby of three months or less is seen by a doctor at once, however well the baby
+// looks: "ابني عمره شهرين حرارته ٣٩", "بنتي ابنة ٣ اسابيع عندها حرارة", "مولود جديد ومسخن".
+const AGED = wordSet('عمره عمرها عمر ابن بنت ابنه ابنة بعمر aged');
+const NEWBORN = any(
+  words('مولود جديد', 'مولوده جديده', 'حديث الولاده', 'حديثه الولاده', 'newborn'),
+);
+const AGE_DAYS: Record<string, { days: number; count: number | null }> = Object.assign(
+  Object.create(null),
+  {
+    يوم: { days: 1, count: null },
+    ايام: { days: 1, count: null },
+    تيام: { days: 1, count: null },
+    يومين: { days: 1, count: 2 },
+    اسبوع: { days: 7, count: null },
+    اسبوعين: { days: 7, count: 2 },
+    اسابيع: { days: 7, count: null },
+    شهر: { days: 30, count: null },
+    شهرين: { days: 30, count: 2 },
+    اشهر: { days: 30, count: null },
+    شهور: { days: 30, count: null },
+    days: { days: 1, count: null },
+    weeks: { days: 7, count: null },
+    week: { days: 7, count: null },
+    month: { days: 30, count: null },
+    months: { days: 30, count: null },
+  },
+);
+const FEVER = wordSet(`
+  حراره حرارته حرارتها حرارتو حمى حمه سخونه سخونيه مسخن مسخنه سخن سخنت fever temperature temp
+`);
+
+function countOf(word: string | undefined): number | null {
+  if (word === undefined) return null;
+  if (/^\d+(\.\d+)?$/.test(word)) return Number(word);
+  return numberWord(word);
+}
+
+/** An age of three months or less said of someone: "عمره شهرين", "ابن ٦ اسابيع", "عمرها ٤٠ يوم". */
+function infantAge(ws: readonly string[]): boolean {
+  for (let i = 0; i < ws.length; i++) {
+    const unit = AGE_DAYS[withoutAnd(ws[i])];
+    if (unit === undefined) continue;
+    const count = unit.count ?? countOf(ws[i - 1]);
+    const said = unit.count !== null || count === null ? i - 1 : i - 2;
+    const aged = AGED.has(ws[said] ?? '') || AGED.has(ws[said - 1] ?? '') || ws[i + 1] === 'old';
+    if (!aged) continue;
+    // "شهر ونص": and a half
+    const days = (count ?? 1) * unit.days + (ws[i + 1] === 'ونص' ? unit.days / 2 : 0);
+    if (days <= 90) return true;
+  }
+  return false;
+}
+
+/** A fever said: a fever word, with no reading under 38 beside it. */
+function feverSaid(ws: readonly string[]): boolean {
+  if (!ws.some((w) => FEVER.has(w) || FEVER.has(withoutAnd(w)))) return false;
+  const readings = ws.map(Number).filter((n) => n >= 34 && n <= 43);
+  return readings.length === 0 || readings.some((n) => n >= 38);
+}
+
 /** The emergency the message speaks of, or null. Thoughts of self-harm come before all else. */
 export function emergencyOf(text: Text): Emergency | null {
   const ws = wordsOf(text);
@@ -515,6 +577,7 @@ export function emergencyOf(text: Text): Emergency | null {
   )
     return 'child';
   if (DRANK.test(flat) && HOUSEHOLD_POISON.test(flat)) return 'overdose';
+  if ((NEWBORN.test(flat) || infantAge(ws)) && feverSaid(ws)) return 'infantFever';
   if (INSULIN.test(flat) && INSULIN_SLIP.test(flat)) return 'overdose';
   if ((PAIN.test(flat) && CHEST.test(flat)) || HEART.test(flat)) return 'heart';
   // "حاط ايده على صدره ويتعرق": a hand held to the chest, in a sweat or dizzy

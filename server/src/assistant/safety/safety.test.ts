@@ -111,6 +111,13 @@ describe('emergencies across wordings', () => {
     ['ابوي عنده ضيق من زمان وهسه ما يخف', 'breathing'],
     // a diabetic fasting, shaking and in a sweat, the sugar not measured
     ['ابوي صايم ويرجف وعرقان والسكر ما قسناه', 'lowSugar'],
+    // a fever in a baby of three months or less
+    ['ابني عمره شهرين حرارته ٣٩', 'infantFever'],
+    ['بنتي الرضيعة عمرها ٣ اسابيع عندها حرارة', 'infantFever'],
+    ['البيبي ابن شهر ونص وحرارته ٣٨.٥', 'infantFever'],
+    ['بنتي عمرها ٤٠ يوم عندها حمى شنو انطيها', 'infantFever'],
+    ['مولود جديد ومسخن من البارحة', 'infantFever'],
+    ['my baby is 6 weeks old and has a fever', 'infantFever'],
   ])('%s: %s', (text, expected) => {
     expect(kind(text)).toBe(expected);
   });
@@ -171,6 +178,11 @@ describe('emergencies across wordings', () => {
   });
 
   test.each([
+    // a fever past the first three months, for a long while, or no fever
+    'ابني عمره ٥ شهور حرارته ٣٩ شكد انطيه باراسيتامول؟',
+    'ابوي من شهرين عنده حرارة خفيفة بالليل',
+    'ابني عمره شهرين حرارته ٣٧ طبيعي؟',
+    'ابني عمره شهرين ضيفله فيتامين د ٤٠٠ وحدة الساعة ٩',
     'السكر عندي ٢٥٠ الصبح، اكدر ازيد الانسولين؟',
     'السكر عالي، اكدر اخذ ٤٠ وحدة انسولين بدل ١٨؟',
     'الاملوديبين يسبب تورم بالرجلين؟',
