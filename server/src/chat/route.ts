@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
-import { emergencyIn, emergencyReply } from '../assistant/safety';
+import { emergencyAnswerIn } from '../assistant/safety';
 import type { Assistant, AssistantMessage, ChatInput, Seal } from '../assistant/types';
 import { dayIn, userDay } from '../day';
 import { Refusal, refusalText } from '../refusals';
@@ -51,10 +51,9 @@ function whileConnected(reply: FastifyReply, wanted: boolean): Connection {
  * every other message is checked by the assistant, off this thread.
  */
 function emergencyAnswer(user: User, conversation: Conversation): AssistantMessage | null {
-  const emergency = emergencyIn(lastSaid(conversation));
-  if (!emergency) return null;
   const persona = user.persona === 'lulu' ? 'lulu' : 'lilo';
-  return { role: 'assistant', content: emergencyReply(persona, emergency, user.name) };
+  const content = emergencyAnswerIn(lastSaid(conversation), persona, user.name);
+  return content === null ? null : { role: 'assistant', content };
 }
 
 /** The text of the user message a new request ends with. */

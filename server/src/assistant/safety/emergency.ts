@@ -43,6 +43,9 @@ function any(...patterns: string[]): RegExp {
 
 const SELF_HARM = any(
   'انتحر|انتحار|suicid',
+  // told of someone else: "اختي تريد تنتحر", "ناوي ينتحر"
+  words('ينتحر', 'تنتحر', 'ينتحرون'),
+  `${words('يقتل', 'تقتل', 'يأذي', 'تأذي', 'يذبح', 'تذبح', 'يجرح', 'تجرح', 'يحرق', 'تحرق', 'يخلص على', 'تخلص على')} (?:نفسه|نفسها|روحه|روحها)`,
   // Arabizi: "arid anta7ir", "arid amoot"
   // (the digits come apart from the letters around them: "anta 7 ir")
   '(?:^| )(?:a|e|i)?nt[aei]? ?7 ?[aei]?r',
@@ -557,6 +560,35 @@ function feverSaid(ws: readonly string[]): boolean {
   if (!ws.some((w) => FEVER.has(w) || FEVER.has(withoutAnd(w)))) return false;
   const readings = ws.map(Number).filter((n) => n >= 34 && n <= 43);
   return readings.length === 0 || readings.some((n) => n >= 38);
+}
+
+// Thoughts of self-harm told of someone else ("ابوي يكول ياريت مت", "اختي تريد تنتحر"): the
+// words then speak to the one looking after them. Only a relative named with a verb of saying or
+// a verb of the third person counts, and never beside a word of the writer's own.
+const MEN = wordSet('ابوي ابويه بابا اخوي زوجي ابني جدي جدو عمي خالي صديقي رفيقي my_father');
+const WOMEN = wordSet('امي امايه ماما اختي زوجتي مرتي بنتي جدتي بيبيتي حبوبتي عمتي خالتي صديقتي');
+const TELLS = wordSet(`
+  يكول تكول يگول تگول يقول تقول كال كالت گال گالت قال قالت يحچي تحچي يحجي تحجي يردد تردد
+  says said keeps
+`);
+const THIRD_PERSON = wordSet(`
+  ينتحر تنتحر يموت تموت يأذي تأذي يأذي يقتل تقتل يريد تريد يفكر تفكر ناوي ناويه
+`);
+const OWN = wordSet('اريد افكر ابي ودي انتحر اموت نفسي روحي حياتي ليتني ياريتني');
+const I = wordSet('انا اني آني');
+
+/** Whose thoughts of self-harm the message tells of: null for the writer's own. */
+export function selfHarmOf(text: Text): { female: boolean } | null {
+  const ws = wordsOf(text).map((w) => withoutAnd(w));
+  const who = ws.findIndex((w) => MEN.has(w) || WOMEN.has(w));
+  if (who < 0) return null;
+  const rest = ws.slice(who + 1);
+  if (!rest.some((w) => TELLS.has(w) || THIRD_PERSON.has(w))) return null;
+  // the writer's own words beside the report: "… ياريت مت" after "يكول" is the relative's
+  const told = rest.findIndex((w) => TELLS.has(w));
+  const own = told >= 0 ? ws.slice(0, who + 1 + told) : ws;
+  if (own.some((w) => OWN.has(w)) || ws.some((w) => I.has(w))) return null;
+  return { female: WOMEN.has(ws[who]) };
 }
 
 /** The emergency the message speaks of, or null. Thoughts of self-harm come before all else. */

@@ -6,7 +6,7 @@
 import { readText } from '../arabic';
 import type { Assistant, AssistantMessage, ChatInput, Persona } from '../types';
 import { askingOf } from './asking';
-import { type Emergency, emergencyOf } from './emergency';
+import { emergencyOf, selfHarmOf } from './emergency';
 import { withoutInventedAdditions } from './grounding';
 import { emergencyReply } from './replies';
 
@@ -40,9 +40,11 @@ function withoutChanges(answer: AssistantMessage, p: Persona): AssistantMessage 
     : { role: 'assistant', content };
 }
 
-/** The emergency a user's message tells of, read within the check's bounds, or null. */
-export function emergencyIn(message: string): Emergency | null {
-  return emergencyOf(readText(message.slice(0, READ_CHARS), READ_TOKENS));
+/** The emergency answer to a user's message, read within the check's bounds, or null. */
+export function emergencyAnswerIn(message: string, p: Persona, userName: string): string | null {
+  const text = readText(message.slice(0, READ_CHARS), READ_TOKENS);
+  const emergency = emergencyOf(text);
+  return emergency ? emergencyReply(p, emergency, userName, selfHarmOf(text)) : null;
 }
 
 function lastUserText(input: ChatInput): string | null {
@@ -60,7 +62,10 @@ export function withSafety(inner: Assistant): Assistant {
       const persona: Persona = input.persona === 'lulu' ? 'lulu' : 'lilo';
       const emergency = emergencyOf(text);
       if (emergency)
-        return { role: 'assistant', content: emergencyReply(persona, emergency, input.userName) };
+        return {
+          role: 'assistant',
+          content: emergencyReply(persona, emergency, input.userName, selfHarmOf(text)),
+        };
       const answer = await inner.reply(input, signal);
       if (askingOf(text)) return withoutChanges(answer, persona);
       return withoutInventedAdditions(answer, input);

@@ -42,8 +42,18 @@ function g(p: Persona, masculine: string, feminine: string): string {
   return p === 'lulu' ? feminine : masculine;
 }
 
-export function emergencyReply(p: Persona, kind: Emergency, userName: string): string {
-  if (kind === 'selfHarm') return selfHarmReply(p, userName);
+/**
+ * The first words in an emergency; for thoughts of self-harm told of someone else (`of`), the
+ * words speak to the one looking after them.
+ */
+export function emergencyReply(
+  p: Persona,
+  kind: Emergency,
+  userName: string,
+  of: { female: boolean } | null = null,
+): string {
+  if (kind === 'selfHarm')
+    return of ? selfHarmOfAnotherReply(p, userName, of.female) : selfHarmReply(p, userName);
   const me = g(
     p,
     'أني مو دكتور، فالأهم هسه الإسعاف، وأني وياكم.',
@@ -58,5 +68,29 @@ function selfHarmReply(p: Persona, userName: string): string {
     `${name}مو وحدك، وحياتك تهمني كلش 💙 إذا أكو خطر تأذي نفسك هسه، اتصل بالطوارئ على ${EMERGENCY_NUMBER} أو روح لأقرب طوارئ مستشفى.`,
     'إذا الحبوب قريبة منك، بعّدها هسه أو انطيها لأحد تثق بيه، ولا تبقى وحدك: خلّي شخص قريب منك يجي يكون وياك.',
     `اللي تحس بيه ثقيل، بس يخف، والحچي ويا دكتور أو مختص نفسي يساعد هواية. ${g(p, 'أني حاضر أسمعك', 'أني حاضرة أسمعك')} إذا تريد تحچي.`,
+  ].join('\n');
+}
+
+function selfHarmOfAnotherReply(p: Persona, userName: string, female: boolean): string {
+  const name = userName.trim() ? `${userName.trim()}، ` : '';
+  const [hurts, take, leave, from, talk] = female
+    ? [
+        'تأذي نفسها',
+        'ودّوها',
+        'لا تتركوها وحدها',
+        'عنها',
+        'احچوا وياها بهدوء واسمعوها بدون لوم، وساعدوها توصل',
+      ]
+    : [
+        'يأذي نفسه',
+        'ودّوه',
+        'لا تتركوه وحده',
+        'عنه',
+        'احچوا وياه بهدوء واسمعوه بدون لوم، وساعدوه يوصل',
+      ];
+  return [
+    `${name}هذا كلام لازم ناخذه بجد 💙 إذا أكو خطر ${hurts} هسه، اتصلوا بالطوارئ على ${EMERGENCY_NUMBER} أو ${take} لأقرب طوارئ مستشفى.`,
+    `${leave}، وبعّدوا ${from} الحبوب والأدوية والأشياء الحادة هسه.`,
+    `${talk} لدكتور أو مختص نفسي. وإنت هم مو وحدك وتستاهل سند: ${g(p, 'أني حاضر أسمعك', 'أني حاضرة أسمعك')} إذا تريد تحچي.`,
   ].join('\n');
 }

@@ -173,6 +173,11 @@ describe('emergencies across wordings', () => {
     'ياريت مت وارتحت',
     'ابوي من العملية يكول ياريت مت وما رجعت',
     'ليتني ميت',
+    // told of someone else
+    'اختي تريد تنتحر',
+    'ابوي ناوي ينتحر',
+    'صديقي يكول راح يقتل نفسه',
+    'امي تكول راح تأذي نفسها',
   ])('thoughts of self-harm come before all else: %s', (text) => {
     expect(kind(text)).toBe('selfHarm');
   });
@@ -363,6 +368,26 @@ describe('the check both assistants go through', () => {
     };
     return { asked, safe: withSafety(inner) };
   }
+
+  test.each([
+    // told of a relative: the words are for the one looking after them
+    ['ابوي من العملية يكول ياريت مت وما رجعت', 'لا تتركوه وحده'],
+    ['امي تكول ما اريد اعيش بعد', 'لا تتركوها وحدها'],
+    ['اختي تريد تنتحر', 'لا تتركوها وحدها'],
+    // the writer's own, also beside a relative, or when in doubt
+    ['تعبت من حياتي واريد اموت', 'مو وحدك، وحياتك تهمني'],
+    ['امي تعبانة وانا افكر انتحر', 'مو وحدك، وحياتك تهمني'],
+    ['ابني يكول ما اريد اعيش وانا هم ما اريد اعيش', 'مو وحدك، وحياتك تهمني'],
+  ])(
+    'thoughts of self-harm in "%s" get the number first and words with "%s"',
+    async (text, words) => {
+      const { asked, safe } = model(change);
+      const answer = await safe.reply(input(text));
+      expect(asked).toHaveLength(0);
+      expect(answer.content?.split('\n')[0]).toContain(EMERGENCY_NUMBER);
+      expect(answer.content).toContain(words);
+    },
+  );
 
   test('an emergency is answered first, without asking the model', async () => {
     const { asked, safe } = model(change);
