@@ -62,6 +62,19 @@ export async function exchange(text: string, thread: ChatMessage[], schedule = S
   return [...thread, user, answer];
 }
 
+/** Our answer to the last of the user's messages, each earlier one answered in turn. */
+export async function answerLast(
+  said: string | string[],
+  schedule = SCHEDULE,
+): Promise<AssistantMessage> {
+  const messages = typeof said === 'string' ? [said] : said;
+  let thread: ChatMessage[] = [];
+  for (const content of messages.slice(0, -1)) thread = await exchange(content, thread, schedule);
+  return reply([...thread, { role: 'user', content: messages[messages.length - 1] }], {
+    schedule,
+  });
+}
+
 export const add = (args: Record<string, unknown>) => ({
   name: 'add_medication',
   args: {

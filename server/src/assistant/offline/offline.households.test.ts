@@ -5,18 +5,14 @@
 // dose of the day taken off or added, whom a medicine is for, what it comes instead of, and words
 // of someone worn down by the treatment or alone, a strength said before "الصبح", a rhythm given
 // for an answer, and a time said beside the medicine it goes with.
-import type { AssistantMessage, ChatMessage } from '../types';
-import { SCHEDULE, callsOf, exchange, line, reply } from '../../testing/offlineChat';
-
-/** Our answer to the last of the user's messages, each earlier one answered in turn. */
-async function answer(said: string | string[], schedule = SCHEDULE): Promise<AssistantMessage> {
-  const messages = typeof said === 'string' ? [said] : said;
-  let thread: ChatMessage[] = [];
-  for (const content of messages.slice(0, -1)) thread = await exchange(content, thread, schedule);
-  return reply([...thread, { role: 'user', content: messages[messages.length - 1] }], {
-    schedule,
-  });
-}
+import {
+  answerLast as answer,
+  SCHEDULE,
+  callsOf,
+  exchange,
+  line,
+  reply,
+} from '../../testing/offlineChat';
 
 const argsOf = async (said: string | string[], schedule = SCHEDULE) =>
   callsOf(await answer(said, schedule)).map((c) => c.args as Record<string, unknown>);

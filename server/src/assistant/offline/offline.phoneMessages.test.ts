@@ -1,17 +1,7 @@
 // Short phone messages and the ways people say when: hours in words and both digit sets, hours
 // left unsaid, rhythms and courses, and the few words that answer or name a listed medicine.
-import type { AssistantMessage, ChatMessage } from '../types';
-import { SCHEDULE, callsOf, exchange, line, reply } from '../../testing/offlineChat';
-
-/** Our answer to the last of the user's messages, each earlier one answered in turn. */
-async function answer(said: string | string[], schedule = SCHEDULE): Promise<AssistantMessage> {
-  const messages = typeof said === 'string' ? [said] : said;
-  let thread: ChatMessage[] = [];
-  for (const content of messages.slice(0, -1)) thread = await exchange(content, thread, schedule);
-  return reply([...thread, { role: 'user', content: messages[messages.length - 1] }], {
-    schedule,
-  });
-}
+import type { ChatMessage } from '../types';
+import { answerLast as answer, SCHEDULE, callsOf, line, reply } from '../../testing/offlineChat';
 
 const timesAdded = async (said: string | string[]) =>
   callsOf(await answer(said)).map((c) => (c.args as { times?: unknown }).times);
