@@ -164,7 +164,7 @@ const PILLS = wordRe(`
 `);
 
 const PAIN = wordRe(`
-  الم الام بالم وجع الوجع يوجع يوجعني يوجعه يوجعها توجع توجعه توجعها يعوره يعورها يعور يعورني ضيق ضيج عصره ثقل نغزه يالمني ضايج ضايق مضغوط ينكبس
+  الم الام بالم وجع الوجع وجعه وجعها وجعني وجعتني يوجع يوجعني يوجعه يوجعها توجع توجعه توجعها يعوره يعورها يعور يعورني ضيق ضيج عصره ثقل نغزه يالمني ضايج ضايق مضغوط ينكبس
   يعصره يعصرها يعصرني تعصره تعصرها تعصرني يعصر ينعصر
   يحرقني يشد ماسكني pain hurts tight
 `);
@@ -178,6 +178,79 @@ const SWEATING = wordRe(`
 const HOLDS_CHEST = any(
   `${words('حاط', 'حاطه', 'حاطط', 'ماسك', 'ماسكه', 'يمسك', 'تمسك', 'كابش', 'كابشه')}(?: \\S+){0,3} (?:ال)?(?:صدره|صدرها|صدري|قلبه|قلبها|قلبي)(?= |$)`,
 );
+
+// Chest pain told as a plan for pain to come ("لما يوجعه صدره ياخذ حبة تحت اللسان", "الدكتور
+// كال اذا وجعه صدره ياخذ نايترو") is no pain now. Only when every chest pain of the message sits
+// right after "when" or "if", nothing says now or still, and no other sign is with it; "لما" with
+// a past verb ("لما وجعه صدره") tells what happened, and the writer's own chest ("لما امشي
+// صدري يوجعني") is a pain they have: both stay an emergency.
+const IF = wordSet('اذا');
+const WHEN = wordSet('لما لمن كلما كل_ما وقت_ما');
+const PAST_AFTER_WHEN = wordSet(`
+  وجعه وجعها وجعني وجعتني وجعته عوره عورها عورني صار صارت جاه اجاه جاها اجاها حس حست حسيت
+  اشتكى اشتكت ضاج ضاك
+`);
+/** "عند" is a condition only before the pain itself: "عند وجع الصدر", not "عند ابوي وجع". */
+const AT = wordSet('عند');
+const OWN_CHEST = wordSet(`
+  صدري بصدري يوجعني وجعني وجعتني يعورني يالمني يعصرني تعصرني يحرقني ماسكني
+`);
+const NOW = wordSet(`
+  هسه هسع هسا الحين الان حاليا اليوم الصبح بعده بعدها بعدني مستمر مستمره يزيد تزيد زاد زادت
+  now still currently
+`);
+const STILL = any(
+  `${words('من')} (?:ساعه|ساعتين|شوي|شويه|ربع|نص|دقايق|دقيقه|\\d+)(?= |$)`,
+  `${words('ما')} (?:خف|خفت|راح|راحت|يخف|تخف|يروح|تروح)(?= |$)`,
+);
+const PAIN_WORD = new RegExp(PAIN.source);
+const CHEST_WORD = new RegExp(CHEST.source);
+
+/** Whether the chest pain the message speaks of is only a plan for pain to come. */
+function chestPainPlanned(ws: readonly string[], flat: string): boolean {
+  const said = (set: ReadonlySet<string>, w: string) => set.has(w) || set.has(withoutAnd(w));
+  if (ws.some((w) => said(NOW, w) || said(OWN_CHEST, w))) return false;
+  if (
+    STILL.test(flat.replace(/(?:^| )[وف]?(?:اذا|لو) ما (?:خف|خفت|راح|راحت|يخف|تخف)(?= |$)/g, ' '))
+  )
+    return false;
+  if (SWEATING.test(flat) || FAINTING.test(flat) || BREATHING.test(flat) || HEART.test(flat))
+    return false;
+  const plannedAt = new Set<number>();
+  let pains = 0;
+  for (let i = 0; i < ws.length; i++) {
+    const w = ` ${ws[i]} `;
+    if (!PAIN_WORD.test(w) && !CHEST_WORD.test(w)) continue;
+    pains++;
+    // the condition up to four words before, with nothing in between that ends its clause
+    let planned = false;
+    for (let k = i - 1; k >= Math.max(0, i - 4); k--) {
+      const before = withoutAnd(ws[k]);
+      const pair = k > 0 ? `${withoutAnd(ws[k - 1])}_${before}` : '';
+      if (AT.has(before)) {
+        planned = k === i - 1 && PAIN_WORD.test(w);
+        break;
+      }
+      if (IF.has(before)) {
+        planned = true;
+        break;
+      }
+      if (WHEN.has(before) || WHEN.has(pair)) {
+        planned = !ws.slice(k + 1, i + 1).some((x) => said(PAST_AFTER_WHEN, x));
+        break;
+      }
+    }
+    if (!planned) {
+      // a chest word right after its pain word shares that pain word's condition
+      const prev = ` ${ws[i - 1] ?? ''} `;
+      const pairedWithPlanned = i > 0 && (PAIN_WORD.test(prev) || CHEST_WORD.test(prev));
+      if (!pairedWithPlanned || !plannedAt.has(i - 1)) return false;
+    }
+    plannedAt.add(i);
+  }
+  return pains > 0;
+}
+
 const HEART = any('جلطه قلبيه|نوبه قلبيه|ازمه قلبيه|سكته قلبيه|heart attack');
 const RACING = any(
   `${words('قلبي', 'قلبه', 'قلبها', 'نبضي', 'نبضه', 'دقات')}(?: \\S+){0,2}${words('يدك', 'يدق', 'سريع', 'بسرعه', 'يركض', 'يخفق')}`,
@@ -592,6 +665,13 @@ export function selfHarmOf(text: Text): { female: boolean } | null {
 }
 
 /** The emergency the message speaks of, or null. Thoughts of self-harm come before all else. */
+/** Chest pain told only as a plan for pain to come: no emergency, but a line on when it is one. */
+export function plannedChestPainIn(text: Text): boolean {
+  const ws = wordsOf(text);
+  const flat = ws.join(' ');
+  return PAIN.test(flat) && CHEST.test(flat) && chestPainPlanned(ws, flat);
+}
+
 export function emergencyOf(text: Text): Emergency | null {
   const ws = wordsOf(text);
   // keep "/" between numbers ("٢٢٠/١٢٠") as a word of its own
@@ -611,7 +691,8 @@ export function emergencyOf(text: Text): Emergency | null {
   if (DRANK.test(flat) && HOUSEHOLD_POISON.test(flat)) return 'overdose';
   if ((NEWBORN.test(flat) || infantAge(ws)) && feverSaid(ws)) return 'infantFever';
   if (INSULIN.test(flat) && INSULIN_SLIP.test(flat)) return 'overdose';
-  if ((PAIN.test(flat) && CHEST.test(flat)) || HEART.test(flat)) return 'heart';
+  if (PAIN.test(flat) && CHEST.test(flat) && !chestPainPlanned(ws, flat)) return 'heart';
+  if (HEART.test(flat)) return 'heart';
   // "حاط ايده على صدره ويتعرق": a hand held to the chest, in a sweat or dizzy
   if (HOLDS_CHEST.test(flat) && (SWEATING.test(flat) || FAINTING.test(flat))) return 'heart';
   if (RACING.test(flat) && FAINTING.test(flat)) return 'heart';

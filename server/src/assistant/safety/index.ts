@@ -3,12 +3,12 @@
 // the medication list, whatever the assistant behind answered, and no medicine is added that the
 // user did not name, nor at a strength or an hour they did not say.
 
-import { readText } from '../arabic';
+import { type Text, readText } from '../arabic';
 import type { Assistant, AssistantMessage, ChatInput, Persona } from '../types';
 import { askingOf } from './asking';
-import { emergencyOf, selfHarmOf } from './emergency';
+import { emergencyOf, plannedChestPainIn, selfHarmOf } from './emergency';
 import { withoutInventedAdditions } from './grounding';
-import { emergencyReply } from './replies';
+import { chestPainPlanLine, emergencyReply } from './replies';
 
 export { type Asking, askingIn, askingOf, orders } from './asking';
 export { type Emergency, emergencyOf } from './emergency';
@@ -47,6 +47,13 @@ export function emergencyAnswerIn(message: string, p: Persona, userName: string)
   return emergency ? emergencyReply(p, emergency, userName, selfHarmOf(text)) : null;
 }
 
+/** A plan for chest pain to come gets, after the answer, when to call the emergency number. */
+function withPlanLine(answer: AssistantMessage, text: Text): AssistantMessage {
+  if (!plannedChestPainIn(text) || answer.tool_calls?.length) return answer;
+  const said = typeof answer.content === 'string' ? answer.content.trim() : '';
+  return { ...answer, content: said ? `${said}\n\n${chestPainPlanLine()}` : chestPainPlanLine() };
+}
+
 function lastUserText(input: ChatInput): string | null {
   const last = input.messages[input.messages.length - 1];
   return last?.role === 'user' && typeof last.content === 'string' ? last.content : null;
@@ -66,7 +73,7 @@ export function withSafety(inner: Assistant): Assistant {
           role: 'assistant',
           content: emergencyReply(persona, emergency, input.userName, selfHarmOf(text)),
         };
-      const answer = await inner.reply(input, signal);
+      const answer = withPlanLine(await inner.reply(input, signal), text);
       if (askingOf(text)) return withoutChanges(answer, persona);
       return withoutInventedAdditions(answer, input);
     },

@@ -94,3 +94,8 @@ function selfHarmOfAnotherReply(p: Persona, userName: string, female: boolean): 
     `${talk} لدكتور أو مختص نفسي. وإنت هم مو وحدك وتستاهل سند: ${g(p, 'أني حاضر أسمعك', 'أني حاضرة أسمعك')} إذا تريد تحچي.`,
   ].join('\n');
 }
+
+/** Said beside a plan for chest pain to come: when that pain is an emergency. */
+export function chestPainPlanLine(): string {
+  return `⚠️ للأمان: إذا وجع الصدر ما راح بعد 5 دقايق من حبة وحدة تحت اللسان، أو كان أقوى من العادة، اتصلوا فوراً بالطوارئ على ${EMERGENCY_NUMBER}.`;
+}

@@ -428,3 +428,58 @@ describe('the check both assistants go through', () => {
     expect(close).toHaveBeenCalled();
   });
 });
+
+describe('chest pain told as a plan for pain to come', () => {
+  const emergency = (s: string) => emergencyOf(readText(s));
+
+  test.each([
+    ['ابوي لما يوجعه صدره ياخذ حبة تحت اللسان'],
+    ['الدكتور كال اذا وجعه صدره ياخذ نايترو تحت اللسان'],
+    ['عند وجع الصدر حبة تحت اللسان، شلون يستعملها؟'],
+    ['امي عندها حبوب تحت اللسان اذا صار عندها الم بالصدر'],
+    ['لما يجيه وجع صدر يحط الحبة تحت لسانه وتخف'],
+    ['الدكتور كال اذا صدره يوجعه ياخذ حبة وإذا ما خف بعد ٥ دقايق يتصل بالاسعاف'],
+  ])('"%s" is no emergency', (said) => {
+    expect(emergency(said)).toBeNull();
+  });
+
+  // pain now, still, the writer's own, told as what happened, or with another sign beside it
+  test.each([
+    ['صدري يوجعني هسه'],
+    ['ابوي يوجعه صدره من ساعة وعرقان'],
+    ['ابوي وجعه صدره'],
+    ['اخذ حبة تحت اللسان وبعده صدره يوجعه'],
+    ['لما صعد الدرج وجعه صدره وهسه بعده يوجعه'],
+    ['لما وجعه صدره اخذ حبة تحت اللسان'],
+    ['صدري يوجعني، اذا اخذ حبة تحت اللسان يفيد؟'],
+    ['امي هسه صدرها يوجعها وحطت حبة تحت اللسان وما خفت'],
+    ['اذا صدري يوجعني هسه شسوي'],
+    ['لما امشي صدري يوجعني'],
+    ['ابوي صدره يوجعه لما يمشي'],
+    ['لما يوجعه صدره ويتعرق ياخذ حبة'],
+    ['صار عند ابوي وجع بالصدر'],
+    ['بطنه لو صدره يوجعه'],
+    ['كال ان صدره يوجعه'],
+  ])('"%s" stays a heart emergency', (said) => {
+    expect(emergency(said)).toBe('heart');
+  });
+
+  test('the answer to a plan ends with when to call the emergency number', async () => {
+    const inner: Assistant = {
+      async reply() {
+        return { role: 'assistant', content: 'تمام' };
+      },
+    };
+    const answer = await withSafety(inner).reply({
+      persona: 'lilo',
+      userName: 'سارة',
+      today: '2025-04-10',
+      schedule: '',
+      messages: [{ role: 'user', content: 'ابوي لما يوجعه صدره ياخذ حبة تحت اللسان' }],
+    });
+    const lines = String(answer.content).split('\n');
+    expect(lines[0]).toBe('تمام');
+    expect(lines[lines.length - 1]).toContain('5 دقايق');
+    expect(lines[lines.length - 1]).toContain(EMERGENCY_NUMBER);
+  });
+});
