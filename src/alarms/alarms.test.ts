@@ -8,6 +8,7 @@ import {
 } from '../../modules/nuvali-alarms';
 import { localDateTime } from '../dates';
 import { JsonMap, Med, Store } from '../store';
+import { driveAppState } from '../../test-support/appState';
 import { fakeDateOnly } from '../../test-support/clock';
 import { freshStore } from '../../test-support/freshStore';
 import { Alarms } from '.';
@@ -603,5 +604,59 @@ describe('taking alarms out without touching another medicine', () => {
       handDelete: [{ label: 'P · 21:00', repeat: 'once' }],
       failure: null,
     });
+  });
+});
+
+describe('the clock is asked only while the app is in front', () => {
+  // Android drops a start of the clock's activity made from the background without an error.
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  test('the screen turned off in the middle of a pass: the rest is sent at the return, each once', async () => {
+    const front = driveAppState();
+    const { calls } = fakeClock((_, index) => {
+      if (index === 0) front.leave();
+      return false;
+    });
+    setNow(2025, 3, 5, 15);
+    await Store.saveMeds([med({ name: 'A' }), med({ name: 'B', times: ['09:00'] })]);
+    const pass = Alarms.refresh();
+    await settle();
+    expect(calls).toEqual([daily(8, 0, 'A · 08:00')]);
+
+    front.back();
+    await pass;
+    expect(calls).toEqual([
+      daily(8, 0, 'A · 08:00'),
+      daily(21, 0, 'A · 21:00'),
+      daily(9, 0, 'B · 09:00'),
+    ]);
+    calls.length = 0;
+    await Alarms.refresh();
+    expect(calls).toEqual([]);
+  });
+
+  test('a change made while away waits for the return: the old alarm goes, then the new one is set', async () => {
+    const front = driveAppState();
+    const { calls } = fakeClock();
+    setNow(2025, 3, 5, 15);
+    const before = med({
+      name: 'Alt',
+      times: ['20:00'],
+      every_n_days: 2,
+      start_date: '2025-03-05',
+    });
+    await added(before);
+    calls.length = 0;
+
+    front.leave();
+    const after = Med.fromJson({ ...before.toJson(), times: ['21:00'] });
+    await Store.saveMeds([after]);
+    const change = Alarms.change(before, after, Store.meds);
+    await settle();
+    expect(calls).toEqual([]);
+
+    front.back();
+    expect(await change).toMatchObject({ state: { kind: 'set' }, handDelete: [], failure: null });
+    expect(calls).toEqual([dismiss('Alt · 20:00'), once(21, 0, 'Alt · 21:00')]);
   });
 });

@@ -1,5 +1,6 @@
 // The three requests of the alarm channel, as the clock-alarm handler reads them.
 import { alarmChannel } from '../../modules/nuvali-alarms';
+import { inFront } from './inFront';
 import type { Repeat } from './schedule';
 
 /** An alarm to set: a time of day as read from the time text, its label and how it repeats. */
@@ -20,6 +21,12 @@ function checkedLabel(label: string): string {
   return label;
 }
 
+/** Sends one request once the app is in front, the only time Android lets it reach the clock. */
+async function send(method: string, args?: Record<string, unknown>): Promise<unknown> {
+  await inFront();
+  return alarmChannel.invokeMethod(method, args);
+}
+
 /**
  * "set": hour, minute, label, repeatDaily and, for a weekly alarm, "weekdays" with its one
  * weekday; for a daily rhythm on some weekdays only, those weekdays and repeatDaily false.
@@ -36,14 +43,14 @@ export function sendSet(request: SetRequest): Promise<unknown> {
   };
   if (repeat === 'weekly') args.weekdays = [weekday];
   if (someDays) args.weekdays = [...weekdays];
-  return alarmChannel.invokeMethod('set', args);
+  return send('set', args);
 }
 
 /** "dismiss": every alarm whose label contains this text. */
 export function sendDismiss(label: string): Promise<unknown> {
-  return alarmChannel.invokeMethod('dismiss', { label: checkedLabel(label) });
+  return send('dismiss', { label: checkedLabel(label) });
 }
 
 export function sendShow(): Promise<unknown> {
-  return alarmChannel.invokeMethod('show');
+  return send('show');
 }

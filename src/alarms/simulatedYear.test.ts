@@ -15,6 +15,7 @@ import {
   dayAfter,
   generatedPlan,
   HABITS,
+  leave,
   open,
   openings,
   seeded,
@@ -250,6 +251,28 @@ describe('plans that show a fault', () => {
     expect(year.rang.length).toBe(year.doses.length);
     expect(year.doses.length).toBeGreaterThan(55);
   });
+
+  test.each([
+    ['daily', 1, 59],
+    ['every other day', 2, 29],
+  ])(
+    'a chat reply that arrives after the user left sets its %s alarms once they are back',
+    async (_, every, rings) => {
+      const year = await runYear(
+        plan('reply while away', 30, [
+          open(0, at(9)),
+          leave(0, at(9, 1)),
+          add(0, at(9, 2), { name: 'Away', times: ['08:00', '21:00'], every_n_days: every }),
+          open(0, at(18), false),
+          ...Array.from({ length: 29 }, (_, i) => open(i + 1, at(12), false)),
+        ]),
+        'Asia/Baghdad',
+      );
+      expect(avoidable(year)).toEqual(CLEAN);
+      expect([year.doses.length, year.rang.length]).toEqual([rings, rings]);
+      expect(year.results).toEqual([expect.stringMatching(/^added id 1, phone clock alarms set/)]);
+    },
+  );
 
   test('the tool result says when no alarm could be set yet', async () => {
     const year = await runYear(

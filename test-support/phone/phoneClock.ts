@@ -3,7 +3,11 @@
 // a one-shot alarm rings the next time its time of day comes and is used up; a repeating one
 // rings on its days; a dismissal by label matches every alarm whose label contains the text,
 // asks the user to pick when several match (the model's user picks none), and for a repeating
-// alarm only skips its next ring. It keeps every ring, under the current time of the test.
+// alarm only skips its next ring. It keeps every ring, under the current time of the test. As
+// Android 10 and later do, it never sees a request the app makes from the background (React
+// Native's AppState 'background'): the start of the clock's activity is dropped, with no error.
+import { AppState } from 'react-native';
+
 import type { MethodCallHandler } from '../../modules/nuvali-alarms';
 import {
   readAlarmRequest,
@@ -26,6 +30,8 @@ export class PhoneClock {
   readonly calls: ClockCall[] = [];
   /** Dismissals that matched several alarms: the clock asked the user to pick one. */
   readonly picks: { at: number; label: string; matches: string[] }[] = [];
+  /** Requests the app made from the background, which never reached the clock. */
+  readonly dropped: ClockCall[] = [];
   private alarms: HeldAlarm[] = [];
   private until: number;
 
@@ -55,6 +61,11 @@ export class PhoneClock {
   readonly handler: MethodCallHandler = async (method, args) => {
     const now = Date.now();
     this.advance(now);
+    if (AppState.currentState === 'background') {
+      const label = (args as { label?: unknown } | undefined)?.label;
+      this.dropped.push({ at: now, method, label: typeof label === 'string' ? label : null });
+      return null;
+    }
     switch (method) {
       case 'set': {
         const request = readAlarmRequest(args);

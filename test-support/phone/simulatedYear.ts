@@ -5,11 +5,14 @@
 // a start and at each return to the foreground), and the plan's tool calls are made in the chat
 // right after an opening. Every ring of the clock is then compared with the doses that the stored
 // list said were due at that instant, by a count of its own (calendar days between date texts).
+import { AppState } from 'react-native';
+
 import { ALARM_CHANNEL, setMethodCallHandler } from '../../modules/nuvali-alarms';
 import { Alarms } from '../../src/alarms';
 import { ChatViewState } from '../../src/screens/home/chat/chatViewState';
 import { handDeleteLabels } from '../../src/serviceTexts';
 import { Med, Store, type JsonMap } from '../../src/store';
+import { driveAppState } from '../appState';
 import { fakeDateOnly } from '../clock';
 import { freshStore } from '../freshStore';
 import { PhoneClock, type Ring } from './phoneClock';
@@ -17,9 +20,14 @@ import { PhoneClock, type Ring } from './phoneClock';
 export const ZONES = ['Asia/Baghdad', 'Europe/Berlin', 'America/New_York'] as const;
 export type Zone = (typeof ZONES)[number];
 
-/** Something the user does at one moment: opens the app, or has the chat make a tool call. */
+/**
+ * Something the user does at one moment: opens the app (or comes back to it), leaves it, or has
+ * the chat make a tool call. A tool call made while the user is away (a chat reply that arrives
+ * after they left) ends only once they are back.
+ */
 export type Action =
   | { kind: 'open'; cold: boolean }
+  | { kind: 'leave' }
   /** `args` sees the stored list; null skips the call (nothing left to change). */
   | { kind: 'tool'; name: string; args: (meds: Med[]) => JsonMap | null }
   /** The stored list written as given, as an older version of the app may have left it. */
@@ -54,6 +62,9 @@ export type YearResult = {
 };
 
 const DAY_MS = 86_400_000;
+
+/** Lets the work the app has begun run until it waits on something. */
+const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 // --- the referee's own calendar ----------------------------------------------------------------
 
@@ -131,6 +142,9 @@ export async function runYear(plan: Plan, zone: Zone): Promise<YearResult> {
   await freshStore();
   const clock = new PhoneClock(begin);
   setMethodCallHandler(ALARM_CHANNEL, clock.handler);
+  const front = driveAppState();
+  // Tool calls made while the user was away, each with the day and minute it was made at.
+  let waiting: Promise<string>[] = [];
 
   const snapshots: Snapshot[] = [{ at: begin, meds: [], since: new Map() }];
   // When the app ran: a pass over every medicine (medId null), or a tool call on one.
@@ -150,12 +164,25 @@ export async function runYear(plan: Plan, zone: Zone): Promise<YearResult> {
     if (changed) snapshots.push({ at, meds, since });
   };
 
+  /** A tool call's result, made or ended at `at`: when it reached the clock, if it did. */
+  function recordResult(result: string, at: number): void {
+    results.push(result);
+    for (const label of handDeleteLabels(result)) told.push({ at, label });
+    const id = /^(?:error: )?(?:added|updated) id (\d+)/.exec(result)?.[1];
+    if (id !== undefined) runs.push({ at, medId: Number(id) });
+  }
+
   const steps = [...plan.steps].sort((a, b) => a.day - b.day || a.minute - b.minute);
   for (const { day, minute, action } of steps) {
     const at = localAt(start + day, 0, minute);
     jest.setSystemTime(at);
     clock.advance(at);
-    if (action.kind === 'open') {
+    if (action.kind === 'leave') {
+      front.leave();
+    } else if (action.kind === 'open') {
+      front.back();
+      for (const result of await Promise.all(waiting)) recordResult(result, at);
+      waiting = [];
       if (action.cold) await Store.init();
       try {
         const report = await Alarms.refresh();
@@ -169,16 +196,19 @@ export async function runYear(plan: Plan, zone: Zone): Promise<YearResult> {
     } else {
       const args = action.args(Store.meds);
       if (args === null) continue;
-      const result = await new ChatViewState(() => {})._runTool(action.name, args);
-      results.push(result);
-      for (const label of handDeleteLabels(result)) told.push({ at, label });
-      const id = /^(?:error: )?(?:added|updated) id (\d+)/.exec(result)?.[1];
-      if (id !== undefined) runs.push({ at, medId: Number(id) });
+      const call = new ChatViewState(() => {})._runTool(action.name, args);
+      if (AppState.currentState === 'background') {
+        waiting.push(call);
+        // The stored list changes now; its alarms wait for the user's return.
+        await settled();
+      } else recordResult(await call, at);
     }
     snapshot(at);
   }
   jest.setSystemTime(end);
   clock.advance(end);
+  front.back();
+  for (const result of await Promise.all(waiting)) recordResult(result, end);
   setMethodCallHandler(ALARM_CHANNEL, null);
 
   return judge({ plan, zone, end, snapshots, runs, told, clock, results });

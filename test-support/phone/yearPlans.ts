@@ -36,6 +36,12 @@ export const open = (day: number, minute: number, cold = true): Step => ({
   minute,
   action: { kind: 'open', cold },
 });
+/** The user leaves the app (the home screen, another app, the screen off) until the next opening. */
+export const leave = (day: number, minute: number): Step => ({
+  day,
+  minute,
+  action: { kind: 'leave' },
+});
 export const tool = (
   day: number,
   minute: number,
