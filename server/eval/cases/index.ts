@@ -7,6 +7,7 @@ import confirm from './confirm';
 import dates from './dates';
 import emergency from './emergency';
 import followup from './followup';
+import gaps from './gaps';
 import latin from './latin';
 import list from './list';
 import multi from './multi';
@@ -54,4 +55,5 @@ export const cases: Case[] = [
   ...twelfth,
   ...eleventh,
   ...thirteenth,
+  ...gaps,
 ];
