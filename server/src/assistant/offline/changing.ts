@@ -145,7 +145,7 @@ function storedTime(
 }
 
 /** "مال الصبح", "حبة الليل": the stored time a change is about, named by its part of the day. */
-function slotOf(text: Text): Period | null {
+export function slotOf(text: Text): Period | null {
   const ws = wordsOf(text);
   // "الليلي خليه ١٠": the adjective alone names it
   const adjective = ws.find((w) => w !== core(w) && isSlotAdjective(w));
@@ -568,7 +568,7 @@ export function changeFrom(
 }
 
 /** The one part of the day a text names ("الصبح", "بالليل"), or null for none or several. */
-function saidPeriod(text: Text): Period | null {
+export function saidPeriod(text: Text): Period | null {
   const said = periodsSaid(text);
   return said.length === 1 ? said[0] : null;
 }

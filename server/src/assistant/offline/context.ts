@@ -32,7 +32,14 @@ export type Missing = 'name' | 'time' | 'hour' | 'halfOfDay' | 'end' | 'invalid'
 
 /** What the assistant asked and waits to hear back; rebuilt from the conversation each time. */
 export type Pending =
-  | { kind: 'addition'; draft: Draft; missing: Missing; done: Call[] }
+  | {
+      kind: 'addition';
+      draft: Draft;
+      missing: Missing;
+      done: Call[];
+      /** the listed medicine whose times were named for it, when which of them is asked */
+      along?: ScheduledMed;
+    }
   | {
       kind: 'change';
       med: ScheduledMed;

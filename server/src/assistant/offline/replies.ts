@@ -181,6 +181,11 @@ export const replies = {
     return `تمام، ${name} ${often} باليوم، بس فهمت منك ${humanTimes(heard)} وبس. بيا ساعات بالضبط؟ ⏰ مثلاً: الساعة 8 الصبح و 2 الظهر و 8 بالليل`;
   },
 
+  /** "نفس وقت البنادول" for a medicine taken at several hours: which of them. */
+  whichOfItsTimes(med: ScheduledMed, times: readonly string[]): string {
+    return `${med.name} إله أكثر من موعد: ${humanTimes(times)}. ويا يا موعد منهم، لو وياهم كلهم؟`;
+  },
+
   askNewTime(med: ScheduledMed): string {
     const now = med.times.length ? `هسه موعده ${humanTimes(med.times)}. ` : '';
     return `${now}شنو الوقت الجديد لـ ${med.name}؟ ⏰ مثلاً: الساعة 9 بالليل`;

@@ -9,7 +9,7 @@ import type { AssistantMessage, ChatInput, Persona } from '../types';
 import { completeAddition, mergeAnswer, readAddition } from './adding';
 import { inArabicWords } from './arabizi';
 import { safeAnswer } from './answers';
-import { changeFrom, removalOf, updateCall } from './changing';
+import { changeFrom, inPeriod, removalOf, saidPeriod, slotOf, updateCall } from './changing';
 import { nameWord, negatedPositions } from './clauses';
 import { type Args, callsIn, confirmResults, contentOf } from './confirm';
 import { type Context, type Decision, type Pending, act, say } from './context';
@@ -63,6 +63,8 @@ const MEMORY_HOPS = 3;
 const BOTH = wordSet(`
   الثنين الاثنين الاثنان كلهم كلها ثنينهم الكل both all
 `);
+/** "نفس وقت X", "ويا X", "مثل X": the times of a listed medicine given for a new one. */
+const ALONG = wordSet('نفس بنفس ويا وياه وياها مع ويه مثل نفسه');
 /** A candidate's place in our question ("الاول" is the first named; -1 the last). */
 const ORDINALS: Record<string, number> = {
   الاول: 0,
@@ -440,6 +442,8 @@ export class Turn {
         return saysNo(said) ? say(replies.cancelled(p)) : null;
       case 'addition': {
         if (saysNo(said) && !orders(said) && !correctsWith(said)) return say(replies.cancelled(p));
+        const atTimesOf = this.atTimesOf(pending, said);
+        if (atTimesOf) return atTimesOf;
         if (!this.mayAnswer(said)) return null;
         if (pending.missing === 'name' && doesNotKnow(said)) {
           return { message: { role: 'assistant', content: replies.askNameAgain(p) }, pending };
@@ -508,6 +512,47 @@ export class Turn {
       [{ ...again, text: `${held}\n${again.text}` }],
       [...pending.done, ...calls],
     );
+  }
+
+  /**
+   * "نفس وقت الاملوديبين", "ويا البنادول الصبحي" for an answer to "which hour?": the new medicine
+   * is taken at the times of the listed one it names (those of the part of the day said, when
+   * given); of several, which is asked.
+   */
+  private atTimesOf(pending: Extract<Pending, { kind: 'addition' }>, said: Text): Decision | null {
+    if (pending.missing !== 'time' && pending.missing !== 'hour') return null;
+    const ws = wordsOf(said);
+    const r = parseRequest(said, { today: this.c.today, ignore: isCommandWord });
+    let med = pending.along ?? null;
+    if (!med) {
+      if (!ws.some((w) => ALONG.has(w)) || r.times.length || askingOf(said)) return null;
+      const found = this.planner.find(said);
+      if (found.meds.length !== 1 || found.ambiguous.length || found.excluded.length) return null;
+      med = found.meds[0];
+    }
+    const period = slotOf(said) ?? saidPeriod(said);
+    // after "which of its times?": one of them said by its hour ("8 الصبح")
+    const named = pending.along
+      ? r.times.map((t) => t.time).filter((t) => med.times.includes(t))
+      : [];
+    const times = named.length
+      ? named
+      : period
+        ? med.times.filter((t) => inPeriod(t, period))
+        : med.times;
+    if (times.length === 0) return null;
+    const all = ws.some((w) => BOTH.has(w));
+    if (pending.along && !named.length && !period && !all) return null;
+    if (times.length > 1 && !all)
+      return {
+        message: { role: 'assistant', content: replies.whichOfItsTimes(med, times) },
+        pending: { ...pending, along: med },
+      };
+    const draft = {
+      ...pending.draft,
+      times: times.map((time) => ({ time, before: '', bare: null })),
+    };
+    return this.planner.combine([completeAddition(this.c, draft)], pending.done);
   }
 
   private lastAsked(): string {

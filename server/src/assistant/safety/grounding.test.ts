@@ -78,6 +78,9 @@ describe('whether the user said the hours an addition gives', () => {
     [['08:00', '16:00', '00:00'], 'ثلاث مرات باليوم اول وحده الساعه ٨', true],
     [[], 'ضيف بخاخ الفنتولين عند الحاجة', true],
     [['21:00'], 'ضيف فيتامين د بنفس وقت الكونكور', true],
+    // the times of the listed medicine named after "ويا" or "مثل"
+    [['21:00'], 'ويا الكونكور', true],
+    [['21:00'], 'ضيف زنك مثل الكونكور', true],
     // the time a meal's hour and a time after or before it come to
     [['20:30'], 'برمضان ضيف زنك بعد الفطور بساعتين، نفطر الساعه ٦ ونص', true],
     [['06:15'], 'ضيف اوميبرازول قبل الفطور بنص ساعة، نفطر ٦:٤٥', true],
@@ -92,6 +95,8 @@ describe('whether the user said the hours an addition gives', () => {
     [['08:00', '20:00'], 'اوكمنتين كل ١٢ ساعه', false],
     [['08:00'], 'ضيف فيتامين د بنفس وقت الكونكور', false],
     [['21:00'], 'ضيف فيتامين د ويا الاكل', false],
+    [['08:00'], 'ويا الكونكور', false],
+    [['21:00'], 'ويا الكونكورد', false],
   ])('%j after "%s": %s', (times, words, expected) => {
     const schedule = '1: كونكور — حبة — 21:00 — يومياً — من 2025-04-01 بدون نهاية';
     expect(timesSaid(times, clockSaid(readText(words), schedule))).toBe(expected);

@@ -42,6 +42,19 @@ const THIRD = ['ثلث', 'third'].map((w) => fold(w));
 /** "بنفس وقت الكونكور", "same time as my concor": a time the list already has. */
 const SAME = ['نفس', 'same'].map((w) => fold(w));
 const LISTED_TIME = /\b\d{2}:\d{2}\b/g;
+/** "ويا الاملوديبين", "مثل البنادول": the times of the listed medicine named after them. */
+const ALONG = new Set(['ويا', 'وياه', 'وياها', 'ويه', 'مع', 'مثل', 'with'].map((w) => fold(w)));
+
+/** The times of the schedule's lines whose medicine the words name. */
+function timesOfNamed(said: Text, schedule: string): string[] {
+  return schedule.split('\n').flatMap((line) => {
+    const name = /^\d+: (.+?) — /.exec(line)?.[1];
+    if (!name || fold(name).length < 3) return [];
+    const escaped = fold(name).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    if (!new RegExp(`(^|\\s)[وف]?(ال|بال|لل)?${escaped}(?=\\s|$)`).test(said.folded)) return [];
+    return line.match(LISTED_TIME) ?? [];
+  });
+}
 
 const EVERY = new Set(['كل', 'every', 'each']);
 const HOURS = new Set(['ساعات', 'ساعه', 'hours', 'hour', 'hrs']);
@@ -97,6 +110,8 @@ export function clockSaid(said: Text, schedule = ''): ClockSaid {
   }
   const has = (words: string[]) => words.some((w) => said.folded.includes(w));
   const listed = new Set(has(SAME) ? (schedule.match(LISTED_TIME) ?? []) : []);
+  if (tokens.some((k) => ALONG.has(fold(k.t.toLowerCase()))))
+    for (const time of timesOfNamed(said, schedule)) listed.add(time);
   return {
     numbers,
     spacings,

@@ -5,7 +5,7 @@ import { completeAddition, readAddition } from '../adding';
 import type { ScheduledMed } from '../../contract';
 import type { Target } from '../changing';
 import { type Context, type Step, none } from '../context';
-import { clauseWords, recentMed } from './clause';
+import { leftoverName, recentMed } from './clause';
 
 export function newWithHour(c: Context, t: Target): boolean {
   if (t.found.meds.length || t.found.ambiguous.length || t.found.excluded.length) return false;
@@ -19,11 +19,14 @@ export function addition(
   t: Target,
   alone: boolean,
   earlier: ScheduledMed[] = [],
+  sameAs: ScheduledMed | null = null,
 ): Step {
   const draft = readAddition(c, t.text, t.from, t.to);
+  if (sameAs && draft.times.length === 0)
+    draft.times = sameAs.times.map((time) => ({ time, before: '', bare: null }));
   // "وضيف وياه فيتامين د نفس الوقت": at the times of the medicine just added or changed, or of
   // the one named before in the message ("شيل الاسبرين وضيف بداله بلافكس نفس الوقت")
-  const recent = draft.times.length === 0 && SAME_TIME.test(clauseWords(t).join(' '));
+  const recent = draft.times.length === 0 && saysSameTime(t);
   const along = recent ? (recentMed(c) ?? (earlier.length === 1 ? earlier[0] : null)) : null;
   if (along) draft.times = along.times.map((time) => ({ time, before: '', bare: null }));
   // "اضف الأدوية التالية:", "عندي ثلاث ادوية:" introduce the clauses that follow
@@ -33,3 +36,20 @@ export function addition(
 }
 
 const SAME_TIME = /(^| )ب?نفس (ال)?(وقت|موعد|ساعه|مواعيد)( |$)/;
+/** (read from the words as said: "وقت" is no "و" before "قت") */
+const saysSameTime = (t: Target) =>
+  SAME_TIME.test(
+    t.text.tokens
+      .slice(t.from, t.to)
+      .map((k) => k.t)
+      .join(' '),
+  );
+
+/**
+ * "ضيف فيتامين سي حبة نفس وقت الاملوديبين": the listed medicine named right after "the same
+ * time" only tells when the new one is taken; null when the clause names no new medicine.
+ */
+export function sameTimeAs(c: Context, t: Target): ScheduledMed | null {
+  if (t.found.meds.length !== 1 || !saysSameTime(t)) return null;
+  return leftoverName(c, t) ? t.found.meds[0] : null;
+}

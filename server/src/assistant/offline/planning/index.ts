@@ -11,7 +11,7 @@ import { meansAll, mentionsSlot, verbOf } from '../intent';
 import type { Mentions } from '../names';
 import { replies } from '../replies';
 import { WEEKDAYS } from '../words';
-import { addition, newWithHour } from './additions';
+import { addition, newWithHour, sameTimeAs } from './additions';
 import { change, mentionsNote } from './changes';
 import { clauseRequest, detailed, leftoverName, recentMed, sub, withTaken } from './clause';
 import { combine } from './combining';
@@ -208,13 +208,19 @@ export class Planner {
       case 'update':
       case 'became':
         return change(this.c, t, verb);
-      case 'add':
+      case 'add': {
+        const along = sameTimeAs(this.c, t);
+        if (along) {
+          const found = { ...t.found, meds: [] };
+          return addition(this.c, { ...t, found }, alone, earlier, along);
+        }
         if (t.found.meds.length === 1 && mentionsSlot(clauseText))
           return changeOf(this.c, t.found.meds[0], t, 'add', []);
         // "الاملوديبين ضيفله ملاحظة ياخذه بعد العشا": a note for a listed medicine
         if (t.found.meds.length === 1 && mentionsNote(clauseText))
           return changeOf(this.c, t.found.meds[0], t, 'update', []);
         return addition(this.c, t, alone, earlier);
+      }
       default:
         return statement(this.c, t, alone);
     }
