@@ -31,7 +31,6 @@ const SKIP_UI = 'android.intent.extra.alarm.SKIP_UI';
 const DAYS = 'android.intent.extra.alarm.DAYS';
 const SEARCH_MODE = 'android.intent.extra.alarm.SEARCH_MODE';
 const SEARCH_MODE_LABEL = 'android.label';
-const FLAG_ACTIVITY_NEW_TASK = 0x10000000;
 
 const LABEL = 'Panadol · 500 mg · 08:00';
 const ARABIC_LABEL = 'باراسيتامول · حبة وحدة · 21:05';
@@ -149,14 +148,14 @@ const ONE_OF_EACH = [call('set', [7, 0, LABEL, true]), call('dismiss', [LABEL]),
 const withPhone = (phone: Phone, startFails: HarnessCall['startFails'] = null) =>
   ONE_OF_EACH.map((c) => ({ ...c, phone, startFails }));
 
-const FROM_APPLICATION = withPhone('context');
+const NO_ACTIVITY = withPhone('context');
 const NO_CONTEXT = withPhone('none');
 const NO_CLOCK_APP = withPhone('activity', 'ActivityNotFoundException');
 const REFUSED = withPhone('activity', 'SecurityException');
 
 const CALLS = [
   ...INTENTS.map((c) => c.call),
-  ...FROM_APPLICATION,
+  ...NO_ACTIVITY,
   ...NO_CONTEXT,
   ...NO_CLOCK_APP,
   ...REFUSED,
@@ -204,18 +203,15 @@ describeWithJdk('the Kotlin clock-alarm module', () => {
   });
 
   describe('where the clock app is started from', () => {
-    test('without an activity in front, from the application context as a new task', () => {
-      for (const c of FROM_APPLICATION) {
-        const { started, settled } = reportOf(c);
-        expect(started).toHaveLength(1);
-        expect(started[0].from).toBe('context');
-        expect(started[0].flags & FLAG_ACTIVITY_NEW_TASK).toBe(FLAG_ACTIVITY_NEW_TASK);
-        expect(settled).toEqual([{ resolved: null }]);
-      }
-    });
-
+    // Without an activity the app has no visible window: Android 10 and later would drop a start
+    // from the application context without an error, and the request would be taken for sent.
     test.each([
-      ['with no context at all', NO_CONTEXT, 'ERR_ALARM_FAILED'],
+      [
+        'without an activity in front, never from the application context',
+        NO_ACTIVITY,
+        'ERR_NOT_IN_FRONT',
+      ],
+      ['with no context at all', NO_CONTEXT, 'ERR_NOT_IN_FRONT'],
       ['with no clock app on the phone', NO_CLOCK_APP, 'ERR_NO_CLOCK_APP'],
       ['when the clock app refuses the request', REFUSED, 'ERR_ALARM_FAILED'],
     ])('%s, the call fails with its code and starts nothing', (_, calls, code) => {
@@ -227,7 +223,7 @@ describeWithJdk('the Kotlin clock-alarm module', () => {
     });
 
     test('a failure names the intent but never the medication', () => {
-      for (const c of [...NO_CONTEXT, ...NO_CLOCK_APP, ...REFUSED]) {
+      for (const c of [...NO_ACTIVITY, ...NO_CONTEXT, ...NO_CLOCK_APP, ...REFUSED]) {
         const [settlement] = reportOf(c).settled;
         const message = 'rejected' in settlement ? settlement.rejected.message : null;
         expect(message).toMatch(/android\.intent\.action\.\w+_ALARMS?/);

@@ -12,7 +12,7 @@ import java.util.Calendar
 /**
  * Hands alarms to the phone's own clock app through the public AlarmClock intents.
  * Each call answers as soon as the clock app's activity has been started; what the clock app
- * then does with the request is up to it.
+ * then does with the request is up to it. The app sends requests only while it is in front.
  */
 class NuvaliAlarmsModule : Module() {
   override fun definition() = ModuleDefinition {
@@ -60,20 +60,19 @@ class NuvaliAlarmsModule : Module() {
     Calendar.SATURDAY,
   )
 
-  /** Starts from the visible activity when there is one, else from the application context. */
+  /**
+   * Starts the clock app from the app's activity. With none the app has no visible window, and
+   * Android 10 and later drop a start of another app's activity from the background without an
+   * error: the call fails instead, so that the request is not taken for sent.
+   */
   private fun start(intent: Intent, promise: Promise) {
+    val activity = appContext.currentActivity
+    if (activity == null) {
+      promise.reject(ERR_NOT_IN_FRONT, "The app has no activity in front; ${intent.action} was not sent", null)
+      return
+    }
     try {
-      val activity = appContext.currentActivity
-      if (activity != null) {
-        activity.startActivity(intent)
-      } else {
-        val context = appContext.reactContext
-        if (context == null) {
-          promise.reject(ERR_ALARM_FAILED, "The app context is gone; ${intent.action} was not sent", null)
-          return
-        }
-        context.startActivity(intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK))
-      }
+      activity.startActivity(intent)
       promise.resolve(null)
     } catch (e: ActivityNotFoundException) {
       promise.reject(ERR_NO_CLOCK_APP, "No clock app on this phone handles ${intent.action}", e)
@@ -85,5 +84,6 @@ class NuvaliAlarmsModule : Module() {
   companion object {
     const val ERR_NO_CLOCK_APP = "ERR_NO_CLOCK_APP"
     const val ERR_ALARM_FAILED = "ERR_ALARM_FAILED"
+    const val ERR_NOT_IN_FRONT = "ERR_NOT_IN_FRONT"
   }
 }
