@@ -41,9 +41,12 @@ function storeWhenLeaving(clock: WebClock): void {
   }
 }
 
+/** Whether the page is shown: the browser's counterpart of the app having a visible window. */
+const pageShown = () => typeof document === 'undefined' || document.visibilityState !== 'hidden';
+
 function webClock(): WebClock {
   if (clock === null) {
-    clock = createWebClock(pageStorage());
+    clock = createWebClock(pageStorage(), Date.now, pageShown);
     storeWhenLeaving(clock);
   }
   return clock;

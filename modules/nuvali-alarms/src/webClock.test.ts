@@ -26,14 +26,19 @@ function setUp(initial?: string) {
   const storage = memoryStorage();
   if (initial !== undefined) storage.setItem(STORAGE_KEY, initial);
   let now = new Date(2025, 2, 5, 15).getTime();
-  const clock = createWebClock(storage, () => now);
+  const page = { shown: true };
+  const clock = createWebClock(
+    storage,
+    () => now,
+    () => page.shown,
+  );
   const send = (method: string, args?: unknown) => clock.handler(method, args);
   const views: ClockView[] = [];
   clock.subscribe((view) => views.push(view));
   const at = (day: number, hour: number, minute = 0) => {
     now = new Date(2025, 2, day, hour, minute).getTime();
   };
-  return { storage, clock, send, views, at };
+  return { storage, clock, send, views, at, page };
 }
 
 describe('setting', () => {
@@ -247,5 +252,29 @@ describe('"show"', () => {
     clock.subscribe(after);
     await expect(send('show')).resolves.toBeNull();
     expect(after).toHaveBeenCalledWith({ kind: 'list', alarms: [] });
+  });
+});
+
+describe('a page that is hidden', () => {
+  // As Android drops a start of the clock's activity from the background, with no error.
+  test('no request reaches the stand-in while the page is hidden; once shown, they do', async () => {
+    const { clock, send, views, page } = setUp();
+    await send('set', daily(8, 0, 'Panadol'));
+    page.shown = false;
+    await expect(send('set', once(21, 0, 'Vitamin D'))).resolves.toBeNull();
+    await expect(send('dismiss', { label: 'Panadol' })).resolves.toBeNull();
+    await expect(send('show')).resolves.toBeNull();
+    expect(clock.alarms()).toEqual([listed(daily(8, 0, 'Panadol'))]);
+    expect(views).toEqual([]);
+
+    page.shown = true;
+    await send('dismiss', { label: 'Panadol' });
+    expect(clock.alarms()).toEqual([listed(daily(8, 0, 'Panadol'), true)]);
+  });
+
+  test('a request it could not read still fails while hidden', async () => {
+    const { send, page } = setUp();
+    page.shown = false;
+    await expect(send('set', { hour: 8 })).rejects.toMatchObject({ code: 'invalid_args' });
   });
 });

@@ -2,7 +2,9 @@
 // the phone's rules (clockRules.ts), so the app can be checked in a browser the way it behaves on
 // a phone: a dismissal matches every label that contains the text and asks the user to pick when
 // several do, a dismissed daily alarm stays and only skips its next ring, a one-shot is used up
-// once its time has passed, and the user can delete any alarm by hand.
+// once its time has passed, and the user can delete any alarm by hand. As Android 10 and later
+// drop a start of the clock's activity made from the background, a request made while the page
+// is hidden never reaches the stand-in, and the call gets no error.
 import type { MethodCallHandler } from './channel';
 import { readAlarmRequest, readDismissLabel, unknownMethod, type ClockAlarm } from './clockAlarm';
 import {
@@ -114,7 +116,11 @@ function nextChange(alarms: HeldAlarm[], at: number): number {
  * `flush` stores what is still waiting; the browser entry calls it when the page is hidden or
  * left, so a reload right after a pass finds every alarm.
  */
-export function createWebClock(storage: KeyValueStorage, now: () => number = Date.now): WebClock {
+export function createWebClock(
+  storage: KeyValueStorage,
+  now: () => number = Date.now,
+  inFront: () => boolean = () => true,
+): WebClock {
   const listeners = new Set<ViewListener>();
   // The alarms by request, in the order they were set or armed again.
   let held = new Map<string, HeldAlarm>();
@@ -222,6 +228,7 @@ export function createWebClock(storage: KeyValueStorage, now: () => number = Dat
     switch (method) {
       case 'set': {
         const request = readAlarmRequest(args);
+        if (!inFront()) return null;
         const next = editable();
         const key = requestKey(request);
         // Set again, an alarm moves to the end, as a new one would.
@@ -233,6 +240,7 @@ export function createWebClock(storage: KeyValueStorage, now: () => number = Dat
       }
       case 'dismiss': {
         const label = readDismissLabel(args);
+        if (!inFront()) return null;
         const result = dismissByLabel([...current().values()], label, now());
         if (result.dismissal.kind === 'pick') {
           tell({ kind: 'pick', alarms: result.dismissal.matches.map(shown).sort(byTimeThenLabel) });
@@ -240,7 +248,7 @@ export function createWebClock(storage: KeyValueStorage, now: () => number = Dat
         return null;
       }
       case 'show':
-        tell({ kind: 'list', alarms: alarms() });
+        if (inFront()) tell({ kind: 'list', alarms: alarms() });
         return null;
       default:
         throw unknownMethod(method);
