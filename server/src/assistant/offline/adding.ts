@@ -2,6 +2,7 @@
 // checked, and turned into add_medication calls. Nothing is added without a name that reads as a
 // medicine and a time that fixes the hour.
 
+import { saysAsNeeded, withoutNeedWords } from './asNeeded';
 import { type Text, fold, tokenize } from '../arabic';
 import {
   type Call,
@@ -28,7 +29,9 @@ function draftOf(r: Request): Draft {
 }
 
 export function readAddition(c: Context, text: Text, from: number, to: number): Draft {
-  return draftOf(parseRequest(text, { today: c.today, ignore: isCommandWord, from, to }));
+  const d = draftOf(parseRequest(text, { today: c.today, ignore: isCommandWord, from, to }));
+  if (!saysAsNeeded(text, from, to)) return d;
+  return { ...d, asNeeded: true, names: d.names.map(withoutNeedWords).filter(Boolean) };
 }
 
 const VAGUE = new Set([
@@ -94,6 +97,8 @@ export function completeAddition(c: Context, d: Draft, done: Call[] = []): Step 
   if (d.invalid) return ask(replies.badValue(p, d.invalid), pending('invalid'));
   const label = names.join(' و');
   const period = periodOf(d);
+  // "عند الحاجة": no hour of its own, so it is told why before any hour is asked, and only once
+  if (d.times.length === 0 && d.asNeeded) return ask(replies.asNeeded(label), pending('time'));
   if (d.times.length === 0) {
     const hint = d.intervalHours ? 'interval' : d.periodOnly ? 'period' : 'plain';
     return ask(replies.askTime(p, label, hint), pending('time'));

@@ -25,7 +25,11 @@ export type ToolName = 'add_medication' | 'update_medication' | 'remove_medicati
 export type Call = { name: ToolName; args: Args; line: string };
 
 /** An addition being put together, perhaps over several messages. */
-export type Draft = Omit<Request, 'text' | 'name'> & { times: TimeMention[] };
+export type Draft = Omit<Request, 'text' | 'name'> & {
+  times: TimeMention[];
+  /** said to be taken only when needed ("عند الحاجة") */
+  asNeeded?: boolean;
+};
 
 /** ('halfOfDay': the hour of "زنك ٨", which may yet turn out to be its dose) */
 export type Missing = 'name' | 'time' | 'hour' | 'halfOfDay' | 'end' | 'invalid';

@@ -172,6 +172,16 @@ export const replies = {
     return `تمام، ${name}. ${lead} ⏰ مثلاً: الساعة 8 الصبح، أو الساعة 8 الصبح و 8 بالليل`;
   },
 
+  /** A medicine taken only when needed: why it is not added, and its hour asked only if the doctor gave one. */
+  asNeeded(name: string): string {
+    return `${name} يتاخذ بس وقت الحاجة، فما إله ساعة ثابتة 🙏 كل دوا بالقائمة إله منبّه يرن بساعة ثابتة، فما أگدر أضيفه بدون ساعة، وما أحط منبّه يخليه ينوخذ بدون حاجة. إذا الطبيب كاتبه بموعد ثابت، بيا ساعة؟`;
+  },
+
+  /** The answer "عند الحاجة بس" to that: nothing is added, and nothing more is asked. */
+  asNeededNotAdded(name: string): string {
+    return `تمام، ما ضفت ${name} لأن يتاخذ بس وقت الحاجة وما إله منبّه 👍 خلّيه قريب منك، وإذا الطبيب كتبله موعد ثابت گلي وأضيفه.`;
+  },
+
   heldAlongside(names: string[]): string {
     return `${list(names)} راح أضيفه ويا الباقي 👍`;
   },

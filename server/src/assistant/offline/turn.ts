@@ -8,6 +8,7 @@ import { askingOf, orders } from '../safety';
 import type { AssistantMessage, ChatInput, Persona } from '../types';
 import { completeAddition, mergeAnswer, readAddition } from './adding';
 import { inArabicWords } from './arabizi';
+import { saysAsNeeded } from './asNeeded';
 import { safeAnswer } from './answers';
 import { changeFrom, inPeriod, removalOf, saidPeriod, slotOf, updateCall } from './changing';
 import { nameWord, negatedPositions } from './clauses';
@@ -442,6 +443,13 @@ export class Turn {
         return saysNo(said) ? say(replies.cancelled(p)) : null;
       case 'addition': {
         if (saysNo(said) && !orders(said) && !correctsWith(said)) return say(replies.cancelled(p));
+        // "عند الحاجة بس" for an answer to "which hour?": not added, and the hour not asked again
+        if (
+          (pending.missing === 'time' || pending.missing === 'hour') &&
+          saysAsNeeded(said) &&
+          parseRequest(said, { today: this.c.today, ignore: isCommandWord }).times.length === 0
+        )
+          return say(replies.asNeededNotAdded(pending.draft.names.join(' و')));
         const atTimesOf = this.atTimesOf(pending, said);
         if (atTimesOf) return atTimesOf;
         if (!this.mayAnswer(said)) return null;
