@@ -6,10 +6,17 @@
 import { Alarms, oneAtATime, type AlarmState, type HandDelete } from '../alarms';
 import { today } from '../dates';
 import { Med, Store, type Json, type JsonMap } from '../store';
-import { checkMedication, type Problem } from './check';
+import { BOUNDS, checkMedication, type Problem } from './check';
 import { HeldList } from './heldList';
 
-export { checkMedication, isDateText, isTimeText, type Problem, type ProblemCode } from './check';
+export {
+  BOUNDS,
+  checkMedication,
+  isDateText,
+  isTimeText,
+  type Problem,
+  type ProblemCode,
+} from './check';
 export { HeldList } from './heldList';
 
 type Outcome = {
@@ -54,8 +61,8 @@ function readMembers(build: () => Med): Med {
   }
 }
 
-function ensureSound(med: Med): void {
-  const problems = checkMedication(med);
+function ensureSound(med: Med, before: Med | null = null): void {
+  const problems = checkMedication(med, before);
   if (problems.length > 0) {
     throw new MedicationError('invalid', problems.map((p) => p.message).join('; '), problems);
   }
@@ -86,6 +93,11 @@ export function addMedication(members: JsonMap, held = new HeldList()): Promise<
     if (med.start_date === '') med.start_date = today();
     ensureSound(med);
     const meds = held.current;
+    // A list stored longer than this stays as it is; it only takes no more.
+    if (meds.length >= BOUNDS.medications) {
+      const message = `the list already holds ${meds.length} medications; it may hold at most ${BOUNDS.medications}`;
+      throw new MedicationError('invalid', message, [{ code: 'many_medications', message }]);
+    }
     meds.push(med);
     await held.save(meds);
     const change = await Alarms.change(null, med, meds);
@@ -118,7 +130,7 @@ export function updateMedication(
       copy.apply(changes);
       return copy;
     });
-    ensureSound(after);
+    ensureSound(after, before);
     meds[meds.indexOf(before)] = after;
     await held.save(meds);
     const change = await Alarms.change(before, after, meds);
@@ -139,10 +151,7 @@ export function updateMedication(
  * to delete by hand. Throws MedicationError when the id is unknown. `held` as for
  * `addMedication`.
  */
-export function removeMedication(
-  id: Json | undefined,
-  held = new HeldList(),
-): Promise<Removed> {
+export function removeMedication(id: Json | undefined, held = new HeldList()): Promise<Removed> {
   return oneAtATime(async () => {
     const meds = held.current;
     const med = find(meds, id);

@@ -178,3 +178,107 @@ describe('checkMedication', () => {
     expect(checkMedication(sound)).toEqual([]);
   });
 });
+
+describe('the bounds on a medication and on the list', () => {
+  const text = (length: number) => 'ب'.repeat(length);
+  /** Different times of day, four minutes apart from midnight. */
+  const hours = (count: number) =>
+    Array.from({ length: count }, (_, i) => {
+      const minute = 4 * i;
+      return `${String(Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}`;
+    });
+
+  test.each<[string, string[], JsonMap]>([
+    ['a name of 80 letters', [], { name: text(80) }],
+    ['a name of 81 letters', ['long_name'], { name: text(81) }],
+    // Letters outside the BMP take two UTF-16 units each and still count once.
+    ['a name of 80 emoji', [], { name: '💊'.repeat(80) }],
+    ['a dose of 80 letters', [], { dose: text(80) }],
+    ['a dose of 81 letters', ['long_dose'], { dose: text(81) }],
+    ['notes of 300 letters', [], { notes: text(300) }],
+    ['notes of 20,000 letters', ['long_notes'], { notes: text(20_000) }],
+    ['24 times of day', [], { times: hours(24) }],
+    ['25 times of day', ['many_times'], { times: hours(25) }],
+    ['300 times of day', ['many_times'], { times: hours(300) }],
+    ['a time given twice', ['same_time'], { times: ['08:00', '20:00', '08:00'] }],
+    ['one time of day written two ways', ['same_time'], { times: ['8:00', '08:00'] }],
+    ['a rhythm of 3660 days', [], { every_n_days: 3660 }],
+    ['a rhythm of 3661 days', ['long_every'], { every_n_days: 3661 }],
+  ])('%s: problems %j', async (_, codes, members) => {
+    const adding = addMedication({ ...PANADOL, ...members });
+    if (codes.length === 0) {
+      await expect(adding).resolves.toMatchObject({ kind: 'added' });
+      return;
+    }
+    const failure = await adding.catch((e: unknown) => e);
+    expect((failure as MedicationError).problems.map((p) => p.code)).toEqual(codes);
+    expect(Store.meds).toEqual([]);
+    expect(calls).toEqual([]);
+  });
+
+  test('a refusal stays short enough to go back to the service, however long the values', async () => {
+    const members = { name: 'Zinc', times: [...Array<string>(6000).fill(''), 'x'.repeat(9000)] };
+    const tooMany = (await addMedication(members).catch((e: unknown) => e)) as MedicationError;
+    const badOnes = (await addMedication({
+      name: 'Zinc',
+      times: ['y'.repeat(9000), '08:00'],
+      start_date: 'z'.repeat(9000),
+    }).catch((e: unknown) => e)) as MedicationError;
+    expect(tooMany.message).toBe('times holds 6001 times of day; a medication may have at most 24');
+    expect(badOnes.problems.map((p) => p.code)).toEqual(['bad_time', 'bad_start']);
+    expect(badOnes.message.length).toBeLessThan(200);
+  });
+
+  test('a stored medication past the bounds still opens and changes in its other members', async () => {
+    const old = Med.fromJson({
+      id: 1,
+      name: text(120),
+      dose: 'حبة',
+      notes: text(1000),
+      times: hours(30),
+      start_date: '2025-03-01',
+      every_n_days: 5000,
+    });
+    await Store.saveMeds([old]);
+    expect(Store.meds[0].toJson()).toEqual(old.toJson());
+
+    const updated = await updateMedication(1, { dose: 'حبتين' });
+    expect(updated.med.toJson()).toEqual({ ...old.toJson(), dose: 'حبتين' });
+    // A changed member meets its bound, however long it was before.
+    for (const [changes, code] of [
+      [{ notes: text(1001) }, 'long_notes'],
+      [{ times: hours(31) }, 'many_times'],
+      [{ every_n_days: 4000 }, 'long_every'],
+    ] as const) {
+      const failure = await updateMedication(1, changes).catch((e: unknown) => e);
+      expect((failure as MedicationError).problems.map((p) => p.code)).toEqual([code]);
+    }
+    expect(Store.meds[0].dose).toBe('حبتين');
+  });
+
+  test('the list takes a hundredth medication and no more; a longer stored list stays whole', async () => {
+    await Store.saveMeds(
+      Array.from({ length: 99 }, (_, i) =>
+        Med.fromJson({ id: 1000 + i, name: `د${i}`, times: ['08:00'], start_date: '2025-03-01' }),
+      ),
+    );
+    await expect(addMedication(PANADOL)).resolves.toMatchObject({ kind: 'added' });
+    calls.length = 0;
+    const before = storedText();
+    const failure = await addMedication(PANADOL).catch((e: unknown) => e);
+    expect(failure).toMatchObject({
+      reason: 'invalid',
+      message: 'the list already holds 100 medications; it may hold at most 100',
+    });
+    expect([storedText(), calls]).toEqual([before, []]);
+
+    const longer = Array.from({ length: 130 }, (_, i) =>
+      Med.fromJson({ id: i + 1, name: `د${i}`, times: ['08:00'], start_date: '2025-03-01' }),
+    );
+    await Store.saveMeds(longer);
+    await updateMedication(7, { dose: 'حبة' });
+    await removeMedication(8);
+    expect(Store.meds.length).toBe(129);
+    await expect(addMedication(PANADOL)).rejects.toBeInstanceOf(MedicationError);
+  });
+});

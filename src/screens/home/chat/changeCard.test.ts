@@ -35,7 +35,15 @@ describe('the card before a change', () => {
     ['an unknown tool', 'snooze', { id: 4 }],
     ['an id given as text', 'update_medication', { id: '4', dose: '1g' }],
     ['a removal of an id nobody has', 'remove_medication', { id: 5 }],
+    ['a change past a bound', 'update_medication', { id: 4, notes: 'ن'.repeat(301) }],
   ])('none for %s', (_, tool, args) => {
     expect(changeCardFor(tool, args as never, meds)).toBeNull();
+  });
+
+  test('a medicine stored past a bound is asked about a change to another of its fields', () => {
+    const old = meds[0].copy();
+    old.notes = 'ن'.repeat(1000);
+    const card = changeCardFor('update_medication', { id: 4, dose: '1000mg' }, [old]);
+    expect(card?.lines.map(cardLineText)).toEqual(['الجرعة: 500mg\u200F ← \u200F1000mg']);
   });
 });

@@ -86,7 +86,7 @@ export function changeCardFor(
     return null;
   }
   // Values the medication operations refuse change nothing: the tool says so without asking.
-  if (checkMedication(changed).length > 0) return null;
+  if (checkMedication(changed, med).length > 0) return null;
   const lines: CardLine[] = [];
   for (const field of FIELDS) {
     const before = field.text(med);

@@ -667,6 +667,61 @@ describe('carrying out one tool', () => {
     expect(alarmCalls).toEqual([]);
   });
 
+  test.each<[string, string, JsonMap, string]>([
+    [
+      'add: a note of 20,000 letters',
+      'add_medication',
+      { name: 'أوميغا', times: ['09:00'], notes: 'ن'.repeat(20_000) },
+      'notes is 20000 characters long; it may have at most 300',
+    ],
+    [
+      'add: 300 times a day',
+      'add_medication',
+      {
+        name: 'أوميغا',
+        times: Array.from(
+          { length: 300 },
+          (_, i) => `${String(Math.floor(i / 60) + 8)}:${String(i % 60).padStart(2, '0')}`,
+        ),
+      },
+      'times holds 300 times of day; a medication may have at most 24',
+    ],
+    [
+      'update: a name of 81 letters',
+      'update_medication',
+      { id: 1, name: 'ب'.repeat(81) },
+      'name is 81 characters long; it may have at most 80',
+    ],
+    [
+      'update: a time given twice',
+      'update_medication',
+      { id: 2, times: ['21:00', '09:00', '21:00'] },
+      'time "21:00" is given more than once',
+    ],
+  ])(
+    '%s is refused in words the model reads; nothing is stored or sent',
+    async (_, tool, args, why) => {
+      const before = Store._p.getString('meds');
+      const result = await newChat()._runTool(tool, args);
+      expect(result).toBe(`error: ${why}`);
+      expect(Store._p.getString('meds')).toBe(before);
+      expect(alarmCalls).toEqual([]);
+    },
+  );
+
+  test('values at every bound go through the tool', async () => {
+    const result = await newChat()._runTool('add_medication', {
+      name: 'ا'.repeat(80),
+      dose: 'ب'.repeat(80),
+      notes: 'ن'.repeat(300),
+      times: Array.from({ length: 24 }, (_, i) => `${String(i).padStart(2, '0')}:15`),
+      every_n_days: 3660,
+      start_date: '2020-01-01',
+    });
+    expect(result).toMatch(/^added id 3, /);
+    expect(Store.meds[2]).toMatchObject({ notes: 'ن'.repeat(300), every_n_days: 3660 });
+  });
+
   test('remove_medication stores the list without it, then dismisses its alarms', async () => {
     let storedAtDismiss: number[] = [];
     setMethodCallHandler(ALARM_CHANNEL, async (method, args) => {

@@ -2,7 +2,7 @@
 // Arabic line under each field that is not right. The rules are the ones the chat's tools obey.
 import { arabicDigits } from '../../../arabicText';
 import { today } from '../../../dates';
-import { isDateText, isTimeText } from '../../../medications';
+import { BOUNDS, isDateText, isTimeText } from '../../../medications';
 import type { JsonMap, Med } from '../../../store';
 
 export type FormValues = {
@@ -17,17 +17,25 @@ export type FormValues = {
   notes: string;
 };
 
-export type Field = 'name' | 'times' | 'every' | 'start' | 'end';
+/** 'list': the medication list as a whole, under no one field. */
+export type Field = 'name' | 'dose' | 'times' | 'every' | 'start' | 'end' | 'notes' | 'list';
 export type FieldErrors = Partial<Record<Field, string>>;
 
 export const FIELD_MESSAGES = {
   noLabel: 'اكتب اسم الدواء أو جرعته',
+  longName: `الاسم طويل كلش. أكثر شي ${arabicDigits(BOUNDS.name)} حرف، قصّره.`,
+  longDose: `الجرعة طويلة كلش. أكثر شي ${arabicDigits(BOUNDS.dose)} حرف، قصّرها.`,
+  longNotes: `الملاحظات طويلة كلش. أكثر شي ${arabicDigits(BOUNDS.notes)} حرف، قصّرها.`,
   noTimes: 'ضيف وقت واحد على الأقل حتى يرن المنبّه',
+  manyTimes: `أكثر شي ${arabicDigits(BOUNDS.times)} وقت باليوم للدواء الواحد، شيل كم وقت.`,
   badTime: 'وقت مو مفهوم، اختاره من جديد',
+  sameTime: 'نفس الوقت مكتوب مرتين، شيل واحد منهم',
   badEvery: 'اكتب رقم من ١ وفوق (١ يعني كل يوم)',
+  longEvery: `اكتب رقم من ١ لحد ${arabicDigits(BOUNDS.everyNDays)} (١ يعني كل يوم)`,
   badStart: 'اختار يوم البداية',
   badEnd: 'اختار يوم النهاية من جديد',
   endBeforeStart: 'يوم النهاية لازم يكون بعد يوم البداية أو نفسه',
+  manyMedications: `قائمتك بيها ${arabicDigits(BOUNDS.medications)} دواء، وهذا أكثر شي. امسح دواء ما تحتاجه حتى تضيف غيره.`,
 } as const;
 
 /** Typed digits, Arabic-Indic or not, as a whole number; null when it is none. */

@@ -122,3 +122,86 @@ describe('changing a medicine by hand', () => {
     expect(calls).toEqual([]);
   });
 });
+
+describe('the bounds of a medicine and of the list', () => {
+  /** Different times of day, from 06:00 on, five minutes apart. */
+  const times = (count: number) =>
+    Array.from(
+      { length: count },
+      (_, i) =>
+        `${String(6 + Math.floor(i / 12)).padStart(2, '0')}:${String((i % 12) * 5).padStart(2, '0')}`,
+    );
+  const many = (count: number) =>
+    JSON.stringify(
+      Array.from({ length: count }, (_, i) =>
+        medJson({ id: i + 1, name: `دواء ${i + 1}`, times: ['08:00'] }),
+      ),
+    );
+
+  test.each<[string, string | undefined, number | null, () => Promise<void>, string]>([
+    [
+      'a name past 80 letters',
+      undefined,
+      null,
+      async () => {
+        fireEvent.changeText(screen.getByTestId('form-name'), 'ب'.repeat(81));
+        await act(async () => fireEvent.press(screen.getByText('ضيف وقت')));
+        await pickTime('08', '00');
+      },
+      FIELD_MESSAGES.longName,
+    ],
+    [
+      'a rhythm past ten years',
+      JSON.stringify([insulin]),
+      1,
+      async () => fireEvent.changeText(screen.getByTestId('form-every'), '٣٦٦١'),
+      FIELD_MESSAGES.longEvery,
+    ],
+    [
+      'a 25th time of day',
+      JSON.stringify([{ ...insulin, times: times(24) }]),
+      1,
+      async () => {
+        await act(async () => fireEvent.press(screen.getByText('ضيف وقت')));
+        await pickTime('23', '00');
+      },
+      FIELD_MESSAGES.manyTimes,
+    ],
+    [
+      'a medicine past the hundredth',
+      many(100),
+      null,
+      async () => {
+        fireEvent.changeText(screen.getByTestId('form-name'), 'زنك');
+        await act(async () => fireEvent.press(screen.getByText('ضيف وقت')));
+        await pickTime('08', '00');
+      },
+      FIELD_MESSAGES.manyMedications,
+    ],
+  ])(
+    '%s is refused with its Arabic line; nothing stored or sent',
+    async (_, meds, id, edit, line) => {
+      const calls = await homeStore({ meds });
+      const before = Store._p.getString('meds');
+      const onClose = renderForm(id);
+      await edit();
+      await save();
+      expect(screen.getByText(line)).toBeOnTheScreen();
+      expect(Store._p.getString('meds')).toBe(before);
+      expect([calls, onClose.mock.calls]).toEqual([[], []]);
+    },
+  );
+
+  test('a medicine stored with longer values opens as it is and saves a change to another field', async () => {
+    const notes = 'ملاحظة '.repeat(100).trim();
+    const old = { ...insulin, notes, times: times(30) };
+    await homeStore({ meds: JSON.stringify([old]) });
+    const onClose = renderForm(1);
+    expect(screen.getByTestId('form-notes').props.value).toBe(notes);
+    expect(screen.getAllByTestId('form-time')).toHaveLength(30);
+    fireEvent.changeText(screen.getByTestId('form-dose'), '٢٠ وحدة');
+    await save();
+    expect(Store.meds.map((m) => m.toJson())).toEqual([{ ...old, dose: '٢٠ وحدة' }]);
+    expect(onClose).toHaveBeenCalledWith(true);
+  });
+});

@@ -22,7 +22,7 @@ import {
   OutlinedField,
   TimePickerDialog,
 } from '../../../components';
-import { MedicationError } from '../../../medications';
+import { BOUNDS, MedicationError } from '../../../medications';
 import { Store, type Med } from '../../../store';
 import { ERROR_COLOR, FONT, useNuvaliTheme, WHITE, type Palette } from '../../../theme';
 import { column } from '../column';
@@ -116,7 +116,7 @@ export function MedicationForm({ medId, onClose }: Props) {
             label="اسم الدواء"
             value={values.name}
             onChangeText={(name) => change({ name })}
-            maxLength={80}
+            maxLength={BOUNDS.name}
           />
           <ErrorLine text={errors.name} />
           <OutlinedField
@@ -125,8 +125,9 @@ export function MedicationForm({ medId, onClose }: Props) {
             placeholder="مثلاً: حبة، ١٠ وحدات"
             value={values.dose}
             onChangeText={(dose) => change({ dose })}
-            maxLength={80}
+            maxLength={BOUNDS.dose}
           />
+          <ErrorLine text={errors.dose} />
 
           <Heading palette={palette} text="أوقات المنبّه" />
           <View style={styles.times}>
@@ -207,10 +208,11 @@ export function MedicationForm({ medId, onClose }: Props) {
             value={values.notes}
             onChangeText={(notes) => change({ notes })}
             multiline
-            maxLength={300}
+            maxLength={BOUNDS.notes}
           />
+          <ErrorLine text={errors.notes} />
 
-          <ErrorLine text={failure ?? undefined} />
+          <ErrorLine text={errors.list ?? failure ?? undefined} />
           <View style={styles.actions}>
             <OutlinedButton label="رجوع" onPress={() => onClose(false)} />
             <FilledButton label="حفظ" busy={busy} onPress={() => void save()} testID="form-save" />

@@ -32,14 +32,32 @@ export function refusedFields(error: MedicationError): FieldErrors {
       case 'no_label':
         errors.name = FIELD_MESSAGES.noLabel;
         break;
+      case 'long_name':
+        errors.name = FIELD_MESSAGES.longName;
+        break;
+      case 'long_dose':
+        errors.dose = FIELD_MESSAGES.longDose;
+        break;
+      case 'long_notes':
+        errors.notes = FIELD_MESSAGES.longNotes;
+        break;
       case 'no_times':
         errors.times = FIELD_MESSAGES.noTimes;
+        break;
+      case 'many_times':
+        errors.times = FIELD_MESSAGES.manyTimes;
         break;
       case 'bad_time':
         errors.times = FIELD_MESSAGES.badTime;
         break;
+      case 'same_time':
+        errors.times = FIELD_MESSAGES.sameTime;
+        break;
       case 'bad_every':
         errors.every = FIELD_MESSAGES.badEvery;
+        break;
+      case 'long_every':
+        errors.every = FIELD_MESSAGES.longEvery;
         break;
       case 'bad_start':
         errors.start = FIELD_MESSAGES.badStart;
@@ -49,6 +67,9 @@ export function refusedFields(error: MedicationError): FieldErrors {
         break;
       case 'end_before_start':
         errors.end = FIELD_MESSAGES.endBeforeStart;
+        break;
+      case 'many_medications':
+        errors.list = FIELD_MESSAGES.manyMedications;
         break;
     }
   }
