@@ -8,4 +8,5 @@ export {
   readScheduleLine,
   realDate,
 } from './schedule';
+export { MEDICATION_BOUNDS } from './medication';
 export { type AlarmState, type ToolResult, readToolResult } from './toolResults';
