@@ -1,6 +1,13 @@
 // Removing a medicine or stopping it: the ones named, for a while, from a later day, a course done with.
 
-import { line, SCHEDULE, reply, callsOf, exchange } from '../../testing/offlineChat';
+import { line, SCHEDULE, reply, callsOf, exchange, answerLast } from '../../testing/offlineChat';
+
+const SUGAR = [
+  line(1, 'انسولين', '18 وحدة', ['07:00', '19:00']),
+  line(2, 'ميتفورمين', '500 ملغ', ['08:00', '20:00']),
+  line(4, 'كونكور', '5 ملغ', ['08:00']),
+  line(6, 'أسبرين', '100 ملغ', ['14:00']),
+].join('\n');
 
 describe('all of the ones named', () => {
   const vitamins = [SCHEDULE, line(9, 'فيتامين سي', 'حبة', ['10:00'])].join('\n');
@@ -176,5 +183,37 @@ describe('everything of one kind', () => {
     expect(answer.tool_calls).toBeUndefined();
     expect(answer.content).toContain('Amoxicillin');
     expect(answer.content).not.toContain('جلوكوفاج');
+  });
+});
+
+describe('the answer to "remove them all?" that names some of them', () => {
+  const removed = (id: number) => ({ name: 'remove_medication', args: { id } });
+
+  test.each<[string, number[]]>([
+    ['لا بس الاسبرين', [6]],
+    ['شيل الاسبرين بس', [6]],
+    ['لا بس الكونكور شيله', [4]],
+    ['لا مو كلها، بس الاسبرين والكونكور', [4, 6]],
+  ])('"%s" removes only those', async (answer, ids) => {
+    const said = ['امسح كل الادوية', answer];
+    expect(callsOf(await answerLast(said, SUGAR))).toEqual(ids.map(removed));
+  });
+
+  test.each<[string, string]>([
+    // the rest offered back, the one named kept
+    ['لا خلي الاسبرين', 'وأخلي أسبرين'],
+    ['امسحهم الا الاسبرين', 'وأخلي أسبرين'],
+    ['كلهم مو الاسبرين', 'وأخلي أسبرين'],
+    // a name said alone: its removal offered back
+    ['الاسبرين', 'أشيل أسبرين'],
+  ])('"%s" removes nothing yet and offers back "%s"', async (answer, offered) => {
+    const asked = await answerLast(['امسح كل الادوية', answer], SUGAR);
+    expect(asked.tool_calls ?? []).toEqual([]);
+    expect(asked.content).toContain(offered);
+  });
+
+  test('"اي" to the offer of the rest removes the rest', async () => {
+    const done = await answerLast(['امسح كل الادوية', 'لا خلي الاسبرين', 'اي'], SUGAR);
+    expect(callsOf(done)).toEqual([1, 2, 4].map(removed));
   });
 });

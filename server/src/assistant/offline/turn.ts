@@ -10,7 +10,15 @@ import { completeAddition, mergeAnswer, readAddition } from './adding';
 import { inArabicWords } from './arabizi';
 import { saysAsNeeded } from './asNeeded';
 import { safeAnswer } from './answers';
-import { changeFrom, inPeriod, removalOf, saidPeriod, slotOf, updateCall } from './changing';
+import {
+  changeFrom,
+  inPeriod,
+  removalOf,
+  removeCall,
+  saidPeriod,
+  slotOf,
+  updateCall,
+} from './changing';
 import { nameWord, negatedPositions } from './clauses';
 import { type Args, callsIn, confirmResults, contentOf } from './confirm';
 import { type Context, type Decision, type Pending, act, say } from './context';
@@ -36,6 +44,7 @@ import {
   wornDown,
   speaksOfSymptoms,
   verbOf,
+  KEEP,
 } from './intent';
 import { aboutAnswer, listAnswer } from './listing';
 import { NameIndex, nameKey } from './names';
@@ -64,6 +73,10 @@ const MEMORY_HOPS = 3;
 const BOTH = wordSet(`
   الثنين الاثنين الاثنان كلهم كلها ثنينهم الكل both all
 `);
+/** "بس الاسبرين", "الاسبرين فقط": only the ones named. */
+const ONLY = wordSet('بس بسس فقط بالبس only just');
+/** "الا الاسبرين", "عدا الانسولين": all but the ones named. */
+const EXCEPT = wordSet('الا عدا ماعدا غير except');
 /** "نفس وقت X", "ويا X", "مثل X": the times of a listed medicine given for a new one. */
 const ALONG = wordSet('نفس بنفس ويا وياه وياها مع ويه مثل نفسه');
 /** A candidate's place in our question ("الاول" is the first named; -1 the last). */
@@ -430,7 +443,9 @@ export class Turn {
   private resume(pending: Pending, said: Text): Decision | null {
     const p = this.p;
     switch (pending.kind) {
-      case 'removeAll':
+      case 'removeAll': {
+        const narrowed = this.narrowedRemoval(said);
+        if (narrowed) return narrowed;
         if (
           saysYes(said) ||
           (/(^| )(امسح|شيل|احذف)\S*/.test(wordsOf(said).join(' ')) && !saysNo(said))
@@ -438,6 +453,7 @@ export class Turn {
           return this.planner.combine([removalOf(this.c, this.c.meds, emptyTarget(said), [])], []);
         }
         return saysNo(said) ? say(replies.cancelled(p)) : null;
+      }
       case 'offer':
         if (saysYes(said)) return act(p, pending.calls);
         return saysNo(said) ? say(replies.cancelled(p)) : null;
@@ -561,6 +577,40 @@ export class Turn {
       times: times.map((time) => ({ time, before: '', bare: null })),
     };
     return this.planner.combine([completeAddition(this.c, draft)], pending.done);
+  }
+
+  /**
+   * The answer to "remove them all?" that names some of them: "لا بس الاسبرين" and "شيل الاسبرين
+   * بس" remove only those; "الا الاسبرين", "خلي الاسبرين" or "مو الاسبرين" keep them and the
+   * removal of the rest is offered back; a name said alone is offered back too. Null when it
+   * names none.
+   */
+  private narrowedRemoval(said: Text): Decision | null {
+    const negated = negatedPositions(said);
+    const found = this.planner.find(said, 0, said.tokens.length, negated);
+    if (found.ambiguous.length) {
+      return say(replies.whichOne(found.ambiguous));
+    }
+    const named = found.meds.filter((m) => !found.excluded.includes(m));
+    if (named.length === 0 && found.excluded.length === 0) return null;
+    const ws = wordsOf(said).map(withoutAnd);
+    const keeps = found.excluded.length > 0 || ws.some((w) => KEEP.has(w) || EXCEPT.has(w));
+    if (keeps) {
+      const kept = named.length ? [...named, ...found.excluded] : found.excluded;
+      const others = this.c.meds.filter((m) => !kept.includes(m));
+      if (others.length === 0) return say(replies.cancelled(this.p));
+      const calls = others.map((m) => removeCall(m));
+      const content = replies.confirmRemoveAllBut(others, kept);
+      return { message: { role: 'assistant', content }, pending: { kind: 'offer', calls } };
+    }
+    const only = ws.some((w) => ONLY.has(w)) || ws.some((w) => verbOf(w) === 'remove');
+    const calls = named.map((m) => removeCall(m));
+    if (only) return act(this.p, calls);
+    const content = replies.confirmRemoveAllBut(
+      named,
+      this.c.meds.filter((m) => !named.includes(m)),
+    );
+    return { message: { role: 'assistant', content }, pending: { kind: 'offer', calls } };
   }
 
   private lastAsked(): string {
