@@ -294,7 +294,7 @@ describe('start-up', () => {
     jest.spyOn(Alarms, 'refresh').mockImplementation(() => {
       steps.push('alarms');
       return new Promise((resolve) => {
-        finishRefresh = () => resolve({ dropped: [], handDelete: [], oldVersion: [] });
+        finishRefresh = () => resolve({ dropped: [], handDelete: [], oldVersion: [], missed: [] });
       });
     });
 

@@ -432,8 +432,96 @@ describe('refresh', () => {
       dropped: [expect.objectContaining({ id: 109 })],
       handDelete: [],
       oldVersion: [],
+      missed: [],
     });
     expect(calls.slice(1)).toEqual([dismiss('Course · 08:00')]);
+  });
+});
+
+describe('doses that had no alarm, the app not opened in time', () => {
+  // A one-shot can only be set in the 24 hours before its dose; the pass names the doses that
+  // passed without one since the last dose it sent or named. Added on 5 March 2025 (a due day of
+  // a rhythm from 1 March every 2 days) unless a case says otherwise.
+  const missed = (label: string, first: string, last: string, count: number) => ({
+    label,
+    first,
+    last,
+    count,
+  });
+  test.each<[string, JsonMap, [number, number, number], [number, number, number], unknown[]]>([
+    [
+      'every 2 days, opened a week later: each time names the three doses it missed',
+      { times: ['08:00', '21:00'], every_n_days: 2 },
+      [5, 15, 0],
+      [12, 12, 0],
+      [
+        missed('P · 08:00', '2025-03-07', '2025-03-11', 3),
+        missed('P · 21:00', '2025-03-07', '2025-03-11', 3),
+      ],
+    ],
+    [
+      'the first dose after the addition, its alarm never set; the morning before it is not counted',
+      { times: ['08:00'], every_n_days: 3, start_date: '2025-03-05' },
+      [5, 22, 0],
+      [9, 9, 0],
+      [missed('P · 08:00', '2025-03-08', '2025-03-08', 1)],
+    ],
+    [
+      'a course that ended while the app was not opened: its last doses too',
+      { times: ['21:00'], every_n_days: 2, end_date: '2025-03-09' },
+      [5, 15, 0],
+      [12, 12, 0],
+      [missed('P · 21:00', '2025-03-07', '2025-03-09', 2)],
+    ],
+    [
+      'opened the day before the dose: the alarm was set, nothing is named',
+      { times: ['08:00'], every_n_days: 2 },
+      [5, 15, 0],
+      [6, 12, 0],
+      [],
+    ],
+    ['a daily medicine repeats in the clock: nothing to name', {}, [5, 15, 0], [12, 12, 0], []],
+    [
+      'a weekly one repeats too',
+      { every_n_days: 7, start_date: '2025-03-05' },
+      [5, 15, 0],
+      [30, 12, 0],
+      [],
+    ],
+  ])('%s', async (_, over, [addDay, addHour], [openDay, openHour], expected) => {
+    fakeClock();
+    setNow(2025, 3, addDay, addHour);
+    await added(med(over));
+    setNow(2025, 3, openDay, openHour);
+    expect((await Alarms.refresh()).missed).toEqual(expected);
+  });
+
+  test('each dose is named once; after the alarms are set again, the next miss is named alone', async () => {
+    fakeClock();
+    setNow(2025, 3, 5, 15);
+    await added(med({ times: ['08:00'], every_n_days: 2 }));
+    setNow(2025, 3, 10, 12);
+    expect((await Alarms.refresh()).missed).toEqual([
+      missed('P · 08:00', '2025-03-07', '2025-03-09', 2),
+    ]);
+    expect((await Alarms.refresh()).missed).toEqual([]);
+    // Opened on the 10th at noon: the 11th's alarm was set, and the 13th's never.
+    setNow(2025, 3, 14, 9);
+    expect((await Alarms.refresh()).missed).toEqual([
+      missed('P · 08:00', '2025-03-13', '2025-03-13', 1),
+    ]);
+  });
+
+  test('a change of time names no dose at the new time for the days before the change', async () => {
+    fakeClock();
+    setNow(2025, 3, 5, 15);
+    const before = med({ times: ['08:00'], every_n_days: 2 });
+    await added(before);
+    setNow(2025, 3, 8, 12);
+    const after = Med.fromJson({ ...before.toJson(), times: ['09:00'] });
+    await Store.saveMeds([after]);
+    await Alarms.change(before, after, Store.meds);
+    expect((await Alarms.refresh()).missed).toEqual([]);
   });
 });
 

@@ -24,6 +24,7 @@ test('each return to the foreground runs the alarm pass, and what it has to tell
     dropped: [ended],
     handDelete: [{ label: 'Amoxicillin · 08:00', repeat: 'daily' as const }],
     oldVersion: [],
+    missed: [],
   };
   const refresh = jest.spyOn(Alarms, 'refresh').mockResolvedValue(report);
   const stop = refreshOnForeground();

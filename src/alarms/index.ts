@@ -15,13 +15,14 @@ import {
   type AlarmState,
   type HandDelete,
   type LiveAlarm,
+  type MissedDoses,
 } from './pass';
 import { oldVersionAlarms } from './oldVersion';
 import { sendShow } from './requests';
 import { readRhythm, type WantedAlarm } from './schedule';
 import { forgetSent } from './sentBook';
 
-export type { AlarmState, HandDelete } from './pass';
+export type { AlarmState, HandDelete, MissedDoses } from './pass';
 export type { Repeat } from './schedule';
 export { alarmLabel } from './schedule';
 
@@ -33,6 +34,8 @@ export type RefreshReport = {
   handDelete: HandDelete[];
   /** Daily alarms an earlier version of the app set, to delete by hand (told once). */
   oldVersion: HandDelete[];
+  /** Doses that passed with no alarm, the app not opened in time to set it (told once). */
+  missed: MissedDoses[];
 };
 
 /** What became of one medication's alarms when it was added, changed or removed. */
@@ -140,7 +143,8 @@ export class Alarms {
   /**
    * The pass at start-up and at each return to the foreground: drops the medications whose end
    * date has passed and takes their alarms out; asks the user to delete a repeating alarm whose
-   * course is over; sets every alarm that can be set now and was not sent before. A medication
+   * course is over; names the doses that passed with no alarm since the last pass; sets every
+   * alarm that can be set now and was not sent before. A medication
    * whose stored values cannot be read is skipped. A failure of the channel ends the pass; what
    * was sent before it stays recorded, and the next pass does the rest.
    */
@@ -156,6 +160,7 @@ async function refreshPass(): Promise<RefreshReport> {
   const expired = stored.filter((med) => med.expired);
   const listed = stored.filter((med) => !med.expired);
   const pass = new AlarmPass(listed);
+  const missed = stored.flatMap((med) => pass.missed(med));
 
   // Alarms with no dose left: those of ended medications, and repeating ones whose course ends
   // before their next ring.
@@ -197,5 +202,5 @@ async function refreshPass(): Promise<RefreshReport> {
     // Read again: the list may have changed since the pass began.
     await Store.saveMeds(Store.meds.filter((med) => !gone.has(med.id) || !med.expired));
   }
-  return { dropped: expired, handDelete: pass.handDelete, oldVersion };
+  return { dropped: expired, handDelete: pass.handDelete, oldVersion, missed };
 }

@@ -9,11 +9,12 @@
 // or another alarm under the very same label, leaves the user to delete this one by hand.
 import { hourAndMinute, today } from '../dates';
 import type { Med } from '../store';
-import { dayText, readDay } from './calendar';
+import { dayText, readDay, type Day } from './calendar';
 import { sendDismiss, sendSet, type SetRequest } from './requests';
 import {
   alarmLabel,
   doseInstant,
+  isDueDay,
   readSchedule,
   wantedAlarm,
   type Repeat,
@@ -41,6 +42,12 @@ export type LiveAlarm = SetRequest & { medId: number | null; time: string; sent:
  * rhythm set as alarms on some weekdays each).
  */
 export type HandDelete = { label: string; repeat: Repeat; alarms?: number };
+
+/**
+ * Doses of a one-shot rhythm that passed with no alarm in the clock, because the app was not
+ * opened on their day or the day before: under one alarm label, the first and last of them.
+ */
+export type MissedDoses = { label: string; first: string; last: string; count: number };
 
 /** What a medication's alarms amount to after a pass. */
 export type AlarmState =
@@ -296,6 +303,11 @@ export class AlarmPass {
         await this.completeDaily(med, alarm, sent);
         continue;
       }
+      if (alarm.rhythm === 'once' && !alarm.settable && sent === undefined) {
+        // The doses from the next one on are this version's to set, or to tell of when missed.
+        const before = alarm.day - med.every_n_days;
+        recordSent(this.book, med.id, alarm.dose.time, { ...sentOf(alarm), day: dayText(before) });
+      }
       if (!alarm.settable || covers(sent, alarm)) continue;
       const parts = this.dailyParts(med, alarm);
       if (parts === null) continue;
@@ -316,6 +328,39 @@ export class AlarmPass {
       if (parts !== undefined) await this.completeDaily(med, alarm, entry);
     }
     return this.state(med, wanted);
+  }
+
+  /**
+   * The doses of a one-shot rhythm that passed since the last one dealt with at each time (its
+   * alarm sent, or told of as missed) and had no alarm: none was sent for them. Each is told of
+   * once: the record moves past them. Nothing for a daily or weekly rhythm, whose alarms repeat.
+   */
+  missed(med: Med): MissedDoses[] {
+    if (med.every_n_days === 1 || med.every_n_days === 7) return [];
+    let schedule: Schedule | null = null;
+    try {
+      schedule = readSchedule(med);
+    } catch {
+      // A medication that cannot be read has had no alarms to miss.
+    }
+    if (schedule === null) return [];
+    const found: MissedDoses[] = [];
+    for (const dose of schedule.times) {
+      const sent = sentFor(this.book, med.id, dose.time);
+      const dealt = sent?.repeat === 'once' ? readDay(sent.day) : null;
+      if (sent === undefined || dealt === null) continue;
+      const days = passedDueDays(schedule, dose, dealt, this.now);
+      if (days.length === 0) continue;
+      const last = days[days.length - 1];
+      recordSent(this.book, med.id, dose.time, { ...sent, day: dayText(last) });
+      found.push({
+        label: dose.label,
+        first: dayText(days[0]),
+        last: dayText(last),
+        count: days.length,
+      });
+    }
+    return found;
   }
 
   /**
@@ -442,6 +487,29 @@ export class AlarmPass {
       );
     }
   }
+}
+
+/** The record of a one-shot sent for the wanted alarm's dose. */
+function sentOf(alarm: WantedAlarm): Sent {
+  return { day: dayText(alarm.day), repeat: 'once', weekday: alarm.weekday, told: false };
+}
+
+/** The due days after `after` whose dose at this time of day is already past, in order. */
+function passedDueDays(
+  schedule: Schedule,
+  dose: Schedule['times'][number],
+  after: Day,
+  now: Date,
+): Day[] {
+  const { start, every } = schedule;
+  const from = Math.max(start, after + 1);
+  const days: Day[] = [];
+  let day = from + ((((start - from) % every) + every) % every);
+  const until = now.getTime();
+  for (; isDueDay(schedule, day) && doseInstant(day, dose).getTime() <= until; day += every) {
+    days.push(day);
+  }
+  return days;
 }
 
 /** Whether a medication's first day is still ahead, by calendar day. */

@@ -1,5 +1,6 @@
 // What a start-up or foreground pass has to tell the user (a medication dropped at its end, an
-// alarm to delete by hand, the alarms an earlier version left), kept until a screen shows it.
+// alarm to delete by hand, the alarms an earlier version left, doses that had no alarm), kept
+// until a screen shows it.
 // The pass runs before the first screen is up, so the latest report waits here instead of being
 // handed to a listener that is not there.
 import type { RefreshReport } from '.';
@@ -11,8 +12,9 @@ const listeners = new Set<Listener>();
 
 /** Keeps a report that has something to say, for the screen that shows it. */
 export function publishRefreshReport(report: RefreshReport): void {
-  const { dropped, handDelete, oldVersion } = report;
-  if (dropped.length === 0 && handDelete.length === 0 && oldVersion.length === 0) return;
+  const { dropped, handDelete, oldVersion, missed } = report;
+  const empty = [dropped, handDelete, oldVersion, missed].every((list) => list.length === 0);
+  if (empty) return;
   waiting =
     waiting === null
       ? report
@@ -20,6 +22,7 @@ export function publishRefreshReport(report: RefreshReport): void {
           dropped: [...waiting.dropped, ...dropped],
           handDelete: [...waiting.handDelete, ...handDelete],
           oldVersion: [...waiting.oldVersion, ...oldVersion],
+          missed: [...waiting.missed, ...missed],
         };
   for (const listener of [...listeners]) listener(waiting);
 }

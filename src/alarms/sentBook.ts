@@ -8,7 +8,11 @@ import type { Repeat } from './schedule';
 import { medsJson } from './sentTexts';
 
 export type Sent = {
-  /** The due day ('YYYY-MM-DD') of the dose the request was sent for; for a repeating alarm its first. */
+  /**
+   * The due day ('YYYY-MM-DD') of the dose the request was sent for; for a repeating alarm its
+   * first. For a one-shot rhythm also the last day dealt with otherwise: the day before the next
+   * dose when its alarm cannot be set yet, or the last dose the user was told had no alarm.
+   */
   day: string;
   repeat: Repeat;
   weekday: number;

@@ -397,6 +397,10 @@ describe('a seeded random year', () => {
       expect(avoidable(year)).toEqual(CLEAN);
       expect(year.doses.length).toBeGreaterThan(100);
       if (habit === 'several-a-day') expect(year.unsettable).toEqual([]);
+      // Every dose of a one-shot rhythm that had no alarm is named at the next opening.
+      expect(
+        year.untold.map((d) => `${d.label} ${new Date(d.at).toString().slice(0, 21)}`),
+      ).toEqual([]);
     },
   );
 });

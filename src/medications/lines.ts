@@ -1,7 +1,7 @@
 // What the screens tell the user, in Arabic, about a medication's clock alarms after it was
 // added, changed or removed, or dropped when its course ended.
-import type { AlarmState, HandDelete, Repeat } from '../alarms';
-import { dateShown } from '../arabicText';
+import type { AlarmState, HandDelete, MissedDoses, Repeat } from '../alarms';
+import { arabicDigits, dateShown } from '../arabicText';
 
 /** The menu's words for bringing up the clock app's alarms. */
 export const OPEN_CLOCK = 'افتح منبّهات الساعة';
@@ -38,6 +38,29 @@ export function oldVersionLines(oldVersion: readonly HandDelete[]): string[] {
   return [
     'النسخة القديمة من التطبيق حطّت منبّهات اسمها بلا ساعة، وهاي تبقى ترن ويّا المنبّهات الجديدة. امسحها بيدك من تطبيق الساعة، وخلّي اللي بآخر اسمها الساعة:',
     ...oldVersion.map((h) => `«${h.label}» (${REPEAT_TEXT[h.repeat]})`),
+  ];
+}
+
+/** How many times, in the numbers' Arabic grammar: "مرتين", "٣ مرات", "١٢ مرة". */
+function timesCount(count: number): string {
+  if (count === 2) return 'مرتين';
+  return count >= 3 && count <= 10 ? `${arabicDigits(count)} مرات` : `${arabicDigits(count)} مرة`;
+}
+
+/**
+ * The doses that had no alarm, the app not opened in time to set it, or nothing. Said plainly:
+ * the clock takes such an alarm only from the app, on the dose's day or the day before.
+ */
+export function missedLines(missed: readonly MissedDoses[]): string[] {
+  if (missed.length === 0) return [];
+  return [
+    'هالمنبّهات ما رنّت، لأن التطبيق ما انفتح يوم الجرعة أو اليوم اللي قبله حتى يضبطها بالساعة:',
+    ...missed.map((m) =>
+      m.count === 1
+        ? `«${m.label}» (يوم ${dateShown(m.first)})`
+        : `«${m.label}» (${timesCount(m.count)}، من ${dateShown(m.first)} لـ ${dateShown(m.last)})`,
+    ),
+    'إذا فاتتك جرعة، اسأل الطبيب أو الصيدلي شتسوي. وحتى يرن المنبّه الجاي، افتح التطبيق يوم جرعته أو اليوم اللي قبله.',
   ];
 }
 

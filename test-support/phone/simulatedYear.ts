@@ -52,6 +52,11 @@ export type YearResult = {
   avoidableMisses: Dose[];
   /** Due doses that did not ring because the app was not opened when their alarm could be set. */
   unsettable: Dose[];
+  /**
+   * Of those, the doses of a one-shot rhythm (neither daily nor weekly) that no later opening
+   * named to the user as having had no alarm.
+   */
+  untold: Dose[];
   phantoms: Phantom[];
   /** Channel requests ("set", "dismiss", "show") over the year. */
   calls: number;
@@ -127,6 +132,7 @@ function nextAt(after: number, hour: number, minute: number, weekday?: number): 
 // --- the year ------------------------------------------------------------------------------------
 
 type Snapshot = { at: number; meds: Med[]; since: Map<number, number> };
+type Named = { at: number; label: string; first: number; last: number };
 type Run = { at: number; medId: number | null };
 
 function sameMed(a: Med | undefined, b: Med): boolean {
@@ -150,6 +156,8 @@ export async function runYear(plan: Plan, zone: Zone): Promise<YearResult> {
   // When the app ran: a pass over every medicine (medId null), or a tool call on one.
   const runs: Run[] = [];
   const told: { at: number; label: string }[] = [];
+  // The doses each pass named as having had no alarm.
+  const named: Named[] = [];
   const results: string[] = [];
   const snapshot = (at: number) => {
     const meds = Store.meds;
@@ -187,6 +195,9 @@ export async function runYear(plan: Plan, zone: Zone): Promise<YearResult> {
       try {
         const report = await Alarms.refresh();
         for (const h of report.handDelete) told.push({ at, label: h.label });
+        for (const m of report.missed) {
+          named.push({ at, label: m.label, first: dayKey(m.first)!, last: dayKey(m.last)! });
+        }
       } catch {
         // A failed pass is dropped, as at a real start.
       }
@@ -211,7 +222,7 @@ export async function runYear(plan: Plan, zone: Zone): Promise<YearResult> {
   for (const result of await Promise.all(waiting)) recordResult(result, end);
   setMethodCallHandler(ALARM_CHANNEL, null);
 
-  return judge({ plan, zone, end, snapshots, runs, told, clock, results });
+  return judge({ plan, zone, end, snapshots, runs, told, named, clock, results });
 }
 
 function judge(year: {
@@ -221,10 +232,11 @@ function judge(year: {
   snapshots: Snapshot[];
   runs: Run[];
   told: { at: number; label: string }[];
+  named: Named[];
   clock: PhoneClock;
   results: string[];
 }): YearResult {
-  const { plan, zone, end, snapshots, runs, told, clock, results } = year;
+  const { plan, zone, end, snapshots, runs, told, named, clock, results } = year;
   const doses: Dose[] = [];
   const since = new Map<Dose, number>();
   const starts = new Map<Dose, number>();
@@ -279,6 +291,16 @@ function judge(year: {
   };
   const avoidableMisses = missed.filter(inTime);
   const unsettable = missed.filter((dose) => !inTime(dose));
+  const openedAfter = (dose: Dose) => runs.some((run) => run.medId === null && run.at > dose.at);
+  const namedLater = (dose: Dose) => {
+    const day = localDayKey(dose.at);
+    return named.some(
+      (n) => n.at > dose.at && n.label === dose.label && n.first <= day && day <= n.last,
+    );
+  };
+  const untold = unsettable.filter(
+    (dose) => dose.every !== 1 && dose.every !== 7 && openedAfter(dose) && !namedLater(dose),
+  );
 
   const due = new Set(doses.map((dose) => `${dose.label}@${dose.at}`));
   const phantoms: Phantom[] = clock.rings
@@ -306,6 +328,7 @@ function judge(year: {
     rang,
     avoidableMisses,
     unsettable,
+    untold,
     phantoms,
     calls: clock.calls.length,
     picks: clock.picks.length,

@@ -300,6 +300,7 @@ describe('after the alarm pass dropped an ended medicine', () => {
       dropped: [Med.fromJson(medJson({ id: 1, name: 'أموكسيسيلين', dose: 'كبسولة' }))],
       handDelete: [{ label: 'أموكسيسيلين · كبسولة · 08:00', repeat: 'daily' }],
       oldVersion: [],
+      missed: [],
     });
     renderScreen(<Home />);
     await settle();
@@ -315,12 +316,38 @@ describe('after the alarm pass dropped an ended medicine', () => {
     expect(screen.queryByTestId('alarm-notice')).toBeNull();
   });
 
+  test('doses that had no alarm are named with when to open the app, and nothing to delete', async () => {
+    await homeStore({ meds: JSON.stringify([medJson({ id: 2, name: 'زنك' })]) });
+    publishRefreshReport({
+      dropped: [],
+      handDelete: [],
+      oldVersion: [],
+      missed: [
+        { label: 'زنك · حبة · 11:00', first: '2025-03-07', last: '2025-03-11', count: 3 },
+        { label: 'زنك · حبة · 21:00', first: '2025-03-09', last: '2025-03-09', count: 1 },
+      ],
+    });
+    renderScreen(<Home />);
+    await settle();
+    const notice = screen.getByTestId('alarm-notice');
+    expect(within(notice).getByText('منبّهات ما رنّت')).toBeOnTheScreen();
+    for (const line of [
+      '«زنك · حبة · 11:00» (٣ مرات، من ٧ آذار ٢٠٢٥ لـ ١١ آذار ٢٠٢٥)',
+      '«زنك · حبة · 21:00» (يوم ٩ آذار ٢٠٢٥)',
+    ]) {
+      expect(within(notice).getByText(line)).toBeOnTheScreen();
+    }
+    expect(within(notice).getByText(/^إذا فاتتك جرعة، اسأل الطبيب أو الصيدلي/)).toBeOnTheScreen();
+    expect(within(notice).queryByText('افتح منبّهات الساعة')).toBeNull();
+  });
+
   test("the first start after an upgrade names the earlier version's daily alarms to delete", async () => {
     const calls = await homeStore({ meds: JSON.stringify([medJson({ id: 2, name: 'زنك' })]) });
     publishRefreshReport({
       dropped: [],
       handDelete: [],
       oldVersion: [{ label: 'زنك · حبة', repeat: 'daily' }],
+      missed: [],
     });
     renderScreen(<Home />);
     await settle();

@@ -7,7 +7,7 @@ import { Avatar, BottomNavigation, IconButton, Menu, Text } from 'react-native-p
 import { Alarms, type RefreshReport } from '../../alarms';
 import { dismissRefreshReport, subscribeRefreshReports } from '../../alarms/refreshNotices';
 import { AppBar } from '../../components';
-import { endedLine, handDeleteLines, oldVersionLines } from '../../medications/lines';
+import { endedLine, handDeleteLines, missedLines, oldVersionLines } from '../../medications/lines';
 import { useOpenMedicationForm, useOpenProfile } from '../../navigation';
 import { Store } from '../../store';
 import { FONT, useNuvaliTheme, WHITE } from '../../theme';
@@ -51,18 +51,25 @@ const TABS: TabRoute[] = [
 
 /**
  * What to tell the user after a pass: the alarms an earlier version left, and those of ended
- * medications, to delete by hand; null when nothing is left to do.
+ * medications, to delete by hand; the doses that had no alarm; null when there is nothing to say.
  */
 function refreshNotice(report: RefreshReport): AlarmNotice | null {
-  if (report.handDelete.length === 0 && report.oldVersion.length === 0) return null;
+  const toDelete = report.handDelete.length > 0 || report.oldVersion.length > 0;
+  if (!toDelete && report.missed.length === 0) return null;
   return {
-    title: report.oldVersion.length > 0 ? 'منبّهات النسخة القديمة' : 'منبّهات خلص وقتها',
+    title:
+      report.oldVersion.length > 0
+        ? 'منبّهات النسخة القديمة'
+        : report.handDelete.length > 0
+          ? 'منبّهات خلص وقتها'
+          : 'منبّهات ما رنّت',
     lines: [
       ...oldVersionLines(report.oldVersion),
       ...report.dropped.map((med) => endedLine(med.name)),
       ...handDeleteLines(report.handDelete),
+      ...missedLines(report.missed),
     ],
-    offerClock: true,
+    offerClock: toDelete,
   };
 }
 

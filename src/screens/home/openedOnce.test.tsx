@@ -89,6 +89,7 @@ test("home's first draw builds none of its dialogs", async () => {
       dropped: [],
       handDelete: [],
       oldVersion: [{ label: 'زنك · حبة', repeat: 'daily' }],
+      missed: [],
     }),
   );
   await settle();
