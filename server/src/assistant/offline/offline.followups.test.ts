@@ -1,7 +1,15 @@
 // What is said right after a change: a correction, an undo, bringing back what was removed, the ones just named.
 
 import type { ChatMessage } from '../types';
-import { line, SCHEDULE, reply, callsOf, exchange, add } from '../../testing/offlineChat';
+import {
+  line,
+  SCHEDULE,
+  reply,
+  callsOf,
+  exchange,
+  add,
+  answerLast,
+} from '../../testing/offlineChat';
 
 describe('the medicine just added', () => {
   test('"احذف اللي ضفته هسه" removes it', async () => {
@@ -212,5 +220,76 @@ describe('a listed name said alone, then what to do with it', () => {
     expect(callsOf(await reply([...thread, { role: 'user', content: answer }]))).toEqual([
       expected,
     ]);
+  });
+});
+
+describe('"no, I meant the other one" right after a removal', () => {
+  const withoutAmlodipine = SCHEDULE.split('\n').slice(0, 2).join('\n');
+
+  async function afterRemovingAmlodipine(result: string): Promise<ChatMessage[]> {
+    const asked = await reply('امسح الاملوديبين');
+    const [call] = asked.tool_calls ?? [];
+    expect(call?.function.name).toBe('remove_medication');
+    const done: ChatMessage[] = [
+      { role: 'user', content: 'امسح الاملوديبين' },
+      asked,
+      { role: 'tool', tool_call_id: call.id, content: result },
+    ];
+    return [...done, await reply(done, { schedule: withoutAmlodipine })];
+  }
+  const ALARM = 'removed id 7, delete by hand in the clock app: أملوديبين · 5 ملغ · 21:00';
+
+  test.each(['لا غلطت قصدي الفيتامين', 'مو هذا، كصدي فيتامين د', 'اني غلطانة، اقصد الفيتامين'])(
+    '"%s" offers back the swap, the times of the one removed named, and changes nothing yet',
+    async (text) => {
+      const thread = await afterRemovingAmlodipine(ALARM);
+      const answer = await reply([...thread, { role: 'user', content: text }], {
+        schedule: withoutAmlodipine,
+      });
+      expect(answer.tool_calls).toBeUndefined();
+      expect(answer.content).toContain('أرجّع أملوديبين (5 ملغ) على 9 بالليل');
+      expect(answer.content).toContain('وأشيل فيتامين د؟');
+    },
+  );
+
+  test('"اي" then brings it back as it was and removes the one meant; "لا" changes nothing', async () => {
+    let thread = await afterRemovingAmlodipine(ALARM);
+    thread = await exchange('لا غلطت قصدي الفيتامين', thread, withoutAmlodipine);
+    const yes = await reply([...thread, { role: 'user', content: 'اي' }], {
+      schedule: withoutAmlodipine,
+    });
+    expect(callsOf(yes)).toEqual([
+      add({ name: 'أملوديبين', dose: '5 ملغ', times: ['21:00'] }),
+      { name: 'remove_medication', args: { id: 5 } },
+    ]);
+    const no = await reply([...thread, { role: 'user', content: 'لا خليه' }], {
+      schedule: withoutAmlodipine,
+    });
+    expect(no.tool_calls).toBeUndefined();
+  });
+
+  test('with no alarm named, the one removed is not guessed back: only the other is offered', async () => {
+    const thread = await afterRemovingAmlodipine('removed id 7');
+    const answer = await reply([...thread, { role: 'user', content: 'لا غلطت قصدي الفيتامين' }], {
+      schedule: withoutAmlodipine,
+    });
+    expect(answer.tool_calls).toBeUndefined();
+    expect(answer.content).toContain('ما أعرف مواعيده');
+    const yes = await reply(
+      [
+        ...thread,
+        { role: 'user', content: 'لا غلطت قصدي الفيتامين' },
+        answer,
+        { role: 'user', content: 'اي' },
+      ],
+      { schedule: withoutAmlodipine },
+    );
+    expect(callsOf(yes)).toEqual([{ name: 'remove_medication', args: { id: 5 } }]);
+  });
+
+  test('after an addition, "قصدي الفيتامين" is no swap of a removal', async () => {
+    const answer = await answerLast(['ضيف زنك الساعة ٩ الصبح', 'لا غلطت قصدي الفيتامين']);
+    expect((answer.tool_calls ?? []).map((c) => c.function.name)).not.toContain('add_medication');
+    expect(answer.content ?? '').not.toContain('أرجّع');
   });
 });

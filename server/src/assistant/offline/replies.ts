@@ -304,6 +304,19 @@ export const replies = {
     return `تريد أشيل ${list(gone.map((m) => m.name))} ومنبّهاتها، وأخلي ${list(kept.map((m) => m.name))}؟ گولي «اي» حتى أشيلهم، أو «لا» حتى أخلّي كلشي مثل ما هو.`;
   },
 
+  /** "قصدي الفيتامين" right after removing another: the swap offered back, or what is left to do. */
+  swapRemoval(
+    removed: string,
+    back: { dose: string; times: string[] } | null,
+    meant: ScheduledMed[],
+  ): string {
+    const names = list(meant.map((m) => m.name));
+    if (!back)
+      return `${removed} انشال قبل شوية، وما أعرف مواعيده حتى أرجّعه؛ إذا تريده ضيفه من جديد ويا مواعيده. تريد هسه أشيل ${names} ومنبّهاته؟ گولي «اي» حتى أشيله، أو «لا» حتى أخلّيه.`;
+    const what = `${removed}${back.dose ? ` (${back.dose})` : ''} على ${humanTimes(back.times)}`;
+    return `تقصد أرجّع ${what} وأشيل ${names}؟ گولي «اي» حتى أسويها، أو «لا» حتى أخلّي كلشي مثل ما هو.`;
+  },
+
   confirmRemoveAll(meds: ScheduledMed[]): string {
     return `تريد فعلاً أشيل كل أدويتك (${list(meds.map((m) => m.name))}) ومنبّهاتها؟ گولي «اي» حتى أشيلهم، أو «لا» حتى أخليهم.`;
   },

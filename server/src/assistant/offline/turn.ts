@@ -73,6 +73,8 @@ const MEMORY_HOPS = 3;
 const BOTH = wordSet(`
   الثنين الاثنين الاثنان كلهم كلها ثنينهم الكل both all
 `);
+/** "قصدي", "غلطت": the user meant another than the one just changed. */
+const MEANT = wordSet('قصدي كصدي قصدت كصدت اقصد اكصد اقصده غلطت غلطانه غلطان غلطه غلط');
 /** "بس الاسبرين", "الاسبرين فقط": only the ones named. */
 const ONLY = wordSet('بس بسس فقط بالبس only just');
 /** "الا الاسبرين", "عدا الانسولين": all but the ones named. */
@@ -243,6 +245,8 @@ export class Turn {
       const restored = this.restore(said);
       if (restored) return restored;
     }
+    const meant = this.meantAnother(said);
+    if (meant) return meant;
     // "الكونكور": a listed medicine named and nothing more is told back, and what is wanted asked
     const named = this.planner.find(said);
     const alone = said.tokens.every((t, i) => t.kind === 'mark' || named.tokens.has(i));
@@ -281,6 +285,32 @@ export class Turn {
     const named = readText(name);
     const draft = readAddition(this.c, named, 0, named.tokens.length);
     return this.planner.combine([completeAddition(this.c, draft)], []);
+  }
+
+  /**
+   * "لا غلطت قصدي الفيتامين" right after a removal: the other one was meant. Nothing is done
+   * before the user says yes: the one removed brought back at the times the phone named for its
+   * alarms, and the one meant removed, are offered back together; with its times unknown, the
+   * one removed is left for the user to add again.
+   */
+  private meantAnother(said: Text): Decision | null {
+    const ws = wordsOf(said).map(withoutAnd);
+    const flat = ws.join(' ');
+    if (!ws.some((w) => MEANT.has(w)) && !/(^| )مو (هذا|هاي|هذه|هذي|هو|هيه)( |$)/.test(flat))
+      return null;
+    if (ws.some((w) => verbOf(w) !== null && verbOf(w) !== 'remove')) return null;
+    const gone = lastRemoved(this.c.messages);
+    if (!gone || gone.length !== 1) return null;
+    const negated = negatedPositions(said);
+    const found = this.planner.find(said, 0, said.tokens.length, negated);
+    if (found.ambiguous.length) return say(replies.whichOne(found.ambiguous));
+    const meant = found.meds.filter((m) => nameKey(m.name) !== nameKey(gone[0].name));
+    if (meant.length === 0) return null;
+    const removals = meant.map((m) => removeCall(m));
+    const back = gone[0].removed;
+    const calls = back ? [restoreCall(back, this.c.today), ...removals] : removals;
+    const content = replies.swapRemoval(gone[0].name, back, meant);
+    return { message: { role: 'assistant', content }, pending: { kind: 'offer', calls } };
   }
 
   /**
