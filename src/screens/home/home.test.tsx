@@ -198,6 +198,52 @@ describe('tabs', () => {
     expect(screen.getByText('٠٧:٣٠')).toBeOnTheScreen();
   });
 
+  test('a card waiting in the chat follows a change made by hand on the medication tab', async () => {
+    const insulin = medJson({ id: 1, name: 'أنسولين', dose: '١٨ وحدة', times: ['08:00'] });
+    const panadol = medJson({ id: 2, name: 'بنادول', dose: 'حبة', times: ['09:00'] });
+    await homeStore({ meds: JSON.stringify([insulin, panadol]) });
+    const requests: JsonMap[][] = [];
+    const replies: JsonMap[] = [
+      {
+        message: {
+          role: 'assistant',
+          content: null,
+          tool_calls: [
+            {
+              id: 'r',
+              type: 'function',
+              function: { name: 'remove_medication', arguments: '{"id":1}' },
+            },
+          ],
+        },
+      },
+      { message: { role: 'assistant', content: 'ما لكيته' } },
+    ];
+    jest.spyOn(Api, 'chat').mockImplementation(async (messages) => {
+      requests.push(structuredClone(messages));
+      return replies.shift()!;
+    });
+    renderHome();
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'شيل الأنسولين');
+    await act(async () => fireEvent.press(screen.getByLabelText('إرسال')));
+    expect(screen.getByText('أحذف أنسولين · ١٨ وحدة؟')).toBeOnTheScreen();
+
+    // Deleted by hand meanwhile: the card has nothing left to ask, and goes.
+    await showTab('أدويتي');
+    const card = screen.getAllByTestId('med-card')[0];
+    await act(async () => fireEvent.press(within(card).getByLabelText('حذف')));
+    await act(async () => fireEvent.press(screen.getByText('احذف')));
+    await settle();
+    await showTab('المحادثة');
+    expect(screen.queryByTestId('change-card')).toBeNull();
+    expect(requests).toHaveLength(2);
+    expect(requests[1].at(-1)).toMatchObject({
+      role: 'tool',
+      content: 'error: no medication with id 1',
+    });
+    expect(Store.meds.map((m) => m.name)).toEqual(['بنادول']);
+  });
+
   test('an unreadable medication list shows its message; the chat tab still shows its own', async () => {
     await homeStore({ meds: 'oops', history: conversation });
     renderHome();

@@ -105,6 +105,10 @@ export const ChatView = forwardRef<ChatViewHandle, ChatViewProps>(function ChatV
   useEffect(() => {
     if (engine) handOnChanged(engine, onChanged);
   });
+  // The home screen rebuilds the tab after the list was changed by hand: an open card follows.
+  useEffect(() => {
+    engine?.refreshCard();
+  });
   useEffect(() => (engine ? () => engine.dispose() : undefined), [engine]);
   // An exchange that was waiting for the user's answer when the app stopped goes on.
   useEffect(() => engine?.resume(), [engine]);

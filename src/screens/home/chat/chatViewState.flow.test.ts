@@ -3,7 +3,7 @@
 // message too long to send.
 import { ALARM_CHANNEL, setMethodCallHandler } from '../../../../modules/nuvali-alarms';
 import { Alarms } from '../../../alarms';
-import { addMedication, updateMedication } from '../../../medications';
+import { addMedication, removeMedication, updateMedication } from '../../../medications';
 import { Med, Store, type JsonMap } from '../../../store';
 import { freshStore } from '../../../../test-support/freshStore';
 import {
@@ -12,6 +12,7 @@ import {
   deferred,
   toolCall,
 } from '../../../../test-support/scriptedService';
+import type { CardLine } from './changeCard';
 import { ChatViewState, MESSAGE_MAX } from './chatViewState';
 
 type AlarmCall = { method: string; args: unknown };
@@ -170,6 +171,115 @@ describe('the card before a change', () => {
     const schedule = (service.bodies[1] as { schedule: string }).schedule;
     expect(schedule).toContain('حبتين');
     expect(schedule).toContain('زنك');
+  });
+
+  type Redrawn = { medicine: string; dose: CardLine | undefined } | null;
+  test.each<[string, () => Promise<unknown>, Redrawn, string]>([
+    [
+      'its dose changed: the card shows the dose as it is now, and the yes makes the change',
+      () => updateMedication(1, { dose: '٢٠ وحدة' }),
+      {
+        medicine: 'أنسولين · ٢٠ وحدة',
+        dose: { label: 'الجرعة', before: '٢٠ وحدة', after: '٤٠ وحدة' },
+      },
+      'أنسولين: ٤٠ وحدة 09:00',
+    ],
+    [
+      'the asked change already made: no card is left, the change goes on as it stands',
+      () => updateMedication(1, { dose: '٤٠ وحدة', times: ['09:00'] }),
+      null,
+      'أنسولين: ٤٠ وحدة 09:00',
+    ],
+    [
+      'deleted: no card is left, and nothing comes back',
+      () => removeMedication(1),
+      null,
+      'بنادول: حبة 09:00',
+    ],
+  ])('the medicine changed by hand while its card waits, %s', async (_, byHand, redrawn, first) => {
+    service.script(
+      chatReply({ content: null, tool_calls: [changeDose] }),
+      chatReply({ content: 'تمام' }),
+    );
+    const chat = new ChatViewState(() => {});
+    chat.setInput('غيّر جرعة الأنسولين');
+    const exchange = chat._send();
+    await cardShown(chat);
+    await byHand();
+    chat.refreshCard();
+
+    const card = chat._card;
+    expect(
+      card && { medicine: card.medicine, dose: card.lines.find((l) => l.label === 'الجرعة') },
+    ).toEqual(redrawn);
+    chat.answer(true);
+    await exchange;
+    expect(doses()[0]).toBe(first);
+    expect(service.requests).toHaveLength(2);
+    expect(chat._busy).toBe(false);
+  });
+
+  test('the card names the medicine as the list holds it when it was answered', async () => {
+    service.script(
+      chatReply({ content: null, tool_calls: [changeDose] }),
+      chatReply({ content: 'تمام' }),
+    );
+    const chat = new ChatViewState(() => {});
+    chat.setInput('غيّر');
+    const exchange = chat._send();
+    await cardShown(chat);
+    await updateMedication(1, { dose: '٢٠ وحدة' });
+    chat.refreshCard();
+    chat.answer(true);
+    await exchange;
+    expect(chat._thread.find((m) => m.role === 'tool')?.medicine).toBe('أنسولين · ٢٠ وحدة');
+  });
+
+  test('a medicine deleted by hand while its card waits: the service hears it is not there', async () => {
+    service.script(
+      chatReply({ content: null, tool_calls: [toolCall('r', 'remove_medication', { id: 1 })] }),
+      chatReply({ content: 'تمام' }),
+    );
+    const chat = new ChatViewState(() => {});
+    chat.setInput('شيل الأنسولين');
+    const exchange = chat._send();
+    await cardShown(chat);
+    await removeMedication(1);
+    chat.refreshCard();
+    await exchange;
+    expect(toolResults(chat)).toEqual(['error: no medication with id 1']);
+  });
+
+  test('the conversation cleared while a card waits: the card closes, nothing changes, nothing more is sent', async () => {
+    service.script(
+      chatReply({ content: null, tool_calls: [changeDose] }),
+      chatReply({ content: 'هلا' }),
+    );
+    const chat = new ChatViewState(() => {});
+    chat.setInput('غيّر جرعة الأنسولين');
+    const exchange = chat._send();
+    await cardShown(chat);
+    await Store.clearHistory();
+    chat.reload();
+    expect(chat._card).toBeNull();
+    await exchange;
+
+    expect([chat._busy, chat._thread, Store.history, Store.openQuestion]).toEqual([
+      false,
+      [],
+      [],
+      null,
+    ]);
+    expect(doses()).toEqual(['أنسولين: ١٨ وحدة 08:00 20:00', 'بنادول: حبة 09:00']);
+    expect(alarmCalls).toEqual([]);
+    // The next message starts the new conversation by itself, and the service takes it.
+    chat.setInput('هلا');
+    await chat._send();
+    expect(service.requests).toHaveLength(2);
+    expect((service.bodies[1] as { messages: JsonMap[] }).messages).toEqual([
+      { role: 'user', content: 'هلا' },
+    ]);
+    expect(chat._errorText).toBeNull();
   });
 
   test('several calls: one card each, in order; an add in between runs at once', async () => {

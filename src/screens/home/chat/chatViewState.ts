@@ -4,12 +4,7 @@
 // for the user's yes on a card; a message that could not be sent can be sent again. Plain
 // TypeScript: the view subscribes to it and draws its fields.
 import { Api, ApiError } from '../../../api';
-import {
-  addMedication,
-  HeldList,
-  removeMedication,
-  updateMedication,
-} from '../../../medications';
+import { addMedication, HeldList, removeMedication, updateMedication } from '../../../medications';
 import { failureText, scheduleText, toolResultText, UNKNOWN_TOOL } from '../../../serviceTexts';
 import { isJsonMap, Store, type Json, type JsonMap } from '../../../store';
 import { changeCardFor, CONFIRMED_TOOLS, medicationOf, type ChangeCard } from './changeCard';
@@ -55,6 +50,10 @@ export class ChatViewState {
 
   private inputText = '';
   private answerCard: ((yes: boolean) => void) | null = null;
+  // What the open card asks about, and the stored list's version it was drawn from.
+  private asked: { tool: string; args: JsonMap; medsVersion: number } | null = null;
+  // Raised when the conversation is read again: calls of a message no longer in it stop.
+  private readings = 0;
   // The last exchange failed after tool results were added: they were not sent (kept in the
   // store, so the marker is still there after a restart).
   private failedAfterTools = false;
@@ -106,10 +105,20 @@ export class ChatViewState {
     return this.shown;
   }
 
-  /** Reads the stored conversation again (after it was cleared elsewhere). */
+  /**
+   * Reads the stored conversation again (after it was cleared elsewhere). A card still open
+   * asked about a message that is gone with the old conversation: it closes, nothing changes,
+   * and its exchange ends without sending a result for a call the new conversation lacks.
+   */
   reload(): void {
+    this.readings++;
     this._thread = Store.history;
     this.failedAfterTools = false;
+    const answer = this.answerCard;
+    this.answerCard = null;
+    this.asked = null;
+    this._card = null;
+    answer?.(false);
     this.rebuild();
   }
 
@@ -170,9 +179,35 @@ export class ChatViewState {
     const answer = this.answerCard;
     if (answer === null) return;
     this.answerCard = null;
+    this.asked = null;
     this._card = null;
     this._toBottom();
     answer(yes);
+  }
+
+  /**
+   * Draws the open card again from the stored list when that changed while it waited (the
+   * medicine edited or deleted by hand on the list tab), so that a yes answers what the card
+   * shows. When the change would now change nothing (the medicine is gone, or already as
+   * asked), there is nothing to ask: the tool runs at once and says so to the assistant.
+   */
+  refreshCard(): void {
+    const asked = this.asked;
+    if (asked === null || asked.medsVersion === Store.medsVersion) return;
+    let meds;
+    try {
+      meds = this.held.current;
+    } catch {
+      return;
+    }
+    asked.medsVersion = Store.medsVersion;
+    const card = changeCardFor(asked.tool, asked.args, meds);
+    if (card === null) {
+      this.answer(true);
+      return;
+    }
+    this._card = card;
+    this.rebuild();
   }
 
   /**
@@ -269,22 +304,29 @@ export class ChatViewState {
 
   /**
    * Carries out the calls from index `from` on, one after the other, each followed by its tool
-   * message; then tells the home screen. False when the tab is gone.
+   * message; then tells the home screen. False when the tab is gone, or when the conversation
+   * was cleared meanwhile and the calls' message went with it.
    */
   private async runCalls(calls: Json[], from: number, request: number): Promise<boolean> {
+    const reading = this.readings;
     for (let index = from; index < calls.length; index++) {
       const { id, name, args } = decodeToolCall(calls[index]);
       const meds = CONFIRMED_TOOLS.has(name) ? this.held.current : null;
       const card = meds === null ? null : changeCardFor(name, args, meds);
       // Named as it was before the call, for the line that reports it.
-      const medicine = meds === null ? undefined : medicationOf(meds, args)?.label;
+      let medicine = meds === null ? undefined : medicationOf(meds, args)?.label;
       if (card === null) {
         const result = await this._runTool(name, args);
+        if (this.readings !== reading) return false;
         this._thread.push(toolMessage(id, result, medicine));
         continue;
       }
-      const yes = await this.ask(card, { requests: request, call: index });
+      const yes = await this.ask(card, { requests: request, call: index }, name, args);
+      if (this.readings !== reading) return false;
+      // The list may have been changed by hand while the card waited: named as it is now.
+      medicine = medicationOf(this.held.current, args)?.label ?? medicine;
       const result = yes ? await this._runTool(name, args) : DECLINED;
+      if (this.readings !== reading) return false;
       this._thread.push(toolMessage(id, result, medicine));
       // Stored at once, so that a restart does not ask again about a change already made.
       await Store.saveHistory(this._thread);
@@ -296,13 +338,22 @@ export class ChatViewState {
   }
 
   /** Shows the card and waits for the answer; the question is stored first, to outlive a restart. */
-  private async ask(card: ChangeCard, question: { requests: number; call: number }) {
+  private async ask(
+    card: ChangeCard,
+    question: { requests: number; call: number },
+    tool: string,
+    args: JsonMap,
+  ) {
+    const medsVersion = Store.medsVersion;
     await Store.saveHistory(this._thread);
     await Store.saveOpenQuestion(question);
     return new Promise<boolean>((resolve) => {
       this._card = card;
       this.answerCard = resolve;
+      this.asked = { tool, args, medsVersion };
       this.rebuild();
+      // A change by hand during the writes above.
+      this.refreshCard();
     });
   }
 
