@@ -14,6 +14,7 @@ import {
 } from '../../../../test-support/chatScreen';
 import { homeStore, medJson, settle } from '../../../../test-support/homeScreen';
 import { cardLineText } from './changeCard';
+import { ANSWER_AGAIN_AFTER_MS } from './chatView';
 
 const insulin = medJson({ id: 1, name: 'أنسولين', dose: '١٨ وحدة', times: ['08:00', '20:00'] });
 
@@ -142,6 +143,52 @@ describe('the card before a change', () => {
     renderChat();
     await flush();
     expect(screen.getByText('انحذف أنسولين · ١٨ وحدة')).toBeOnTheScreen();
+  });
+});
+
+describe('answering cards one after the other', () => {
+  const panadol = medJson({ id: 2, name: 'بنادول', dose: 'حبة', times: ['09:00'] });
+  const twoChanges: JsonMap = {
+    message: {
+      role: 'assistant',
+      content: null,
+      tool_calls: [1, 2].map((id) => ({
+        id: `c${id}`,
+        type: 'function',
+        function: {
+          name: 'update_medication',
+          arguments: JSON.stringify({ id, times: ['10:00'] }),
+        },
+      })),
+    },
+  };
+
+  test("the second tap of a double tap does not answer the card that took the first one's place", async () => {
+    await homeStore({ meds: JSON.stringify([insulin, panadol]) });
+    let now = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const service = scriptedService();
+    renderChat();
+    await type('خلي الأنسولين والبنادول الساعة ١٠');
+    await pressSend();
+    await service.answer(twoChanges);
+    await flush();
+
+    await tap('إي، غيّرها');
+    await flush();
+    now += 150;
+    await tap('إي، غيّرها');
+    await flush();
+    expect(screen.getByText('أغيّر بنادول · حبة؟')).toBeOnTheScreen();
+    expect(Store.meds.map((m) => m.times)).toEqual([['10:00'], ['09:00']]);
+
+    // Once the card has had time to be read, its yes counts.
+    now += ANSWER_AGAIN_AFTER_MS;
+    await tap('إي، غيّرها');
+    await flush();
+    expect(screen.queryByTestId('change-card')).toBeNull();
+    expect(Store.meds.map((m) => m.times)).toEqual([['10:00'], ['10:00']]);
+    await service.answer(assistant('تمام'));
   });
 });
 

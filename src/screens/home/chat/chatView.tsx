@@ -45,6 +45,9 @@ type ChatViewProps = { onChanged: () => void };
 
 const SUGGESTIONS = ['ضيفلي دوا جديد', 'شنو أعراض نقص فيتامين د؟', 'شنو أدويتي اليوم؟'] as const;
 const QUOTA_SHOWN_UP_TO = 20;
+// The next card takes the answered one's place at once, under the finger: the second tap of a
+// double tap, or a tap this soon after an answer, would answer a card nobody has read.
+export const ANSWER_AGAIN_AFTER_MS = 700;
 // In the browser a long conversation's first frame draws only its newest rows, as many as fill
 // the window (firstRows.ts); the older ones follow right after that frame, put in above them.
 // The browser's scroll anchoring keeps the rows in view where they are; Android has none, so it
@@ -170,6 +173,13 @@ function ChatBody({ engine }: { engine: ChatViewState }) {
   const drawnFrom = useNewestRowsFirst(items);
   const onRetry = useCallback(() => engine.retry(), [engine]);
   const card = engine._card;
+  const lastAnswer = useRef(-Infinity);
+  const onAnswer = (yes: boolean) => {
+    const now = Date.now();
+    if (now - lastAnswer.current < ANSWER_AGAIN_AFTER_MS) return;
+    lastAnswer.current = now;
+    engine.answer(yes);
+  };
 
   const send = () => engine.send();
   const pick = (text: string) => {
@@ -209,13 +219,7 @@ function ChatBody({ engine }: { engine: ChatViewState }) {
             {items.slice(drawnFrom).map((item, index) => (
               <ChatRow key={drawnFrom + index} item={item} palette={palette} onRetry={onRetry} />
             ))}
-            {card !== null && (
-              <ChangeCardView
-                card={card}
-                palette={palette}
-                onAnswer={(yes) => engine.answer(yes)}
-              />
-            )}
+            {card !== null && <ChangeCardView card={card} palette={palette} onAnswer={onAnswer} />}
           </ScrollView>
         ) : (
           <_Empty palette={palette} onPick={pick} />
