@@ -24,6 +24,7 @@ import {
   box,
   byLabel,
   byTestId,
+  CLOCK_KEY,
   clockAlarms,
   field,
   newPhonePage,
@@ -613,6 +614,53 @@ export function scriptedFlow(env, personaKey, locale) {
           await shot('20', 'desktop-clock');
           await closeClockDialog(page);
           await page.setViewportSize({ width: 412, height: 915 });
+        },
+      );
+
+      step(
+        'with sixty alarms the clock keeps its title and its close button on the screen',
+        async () => {
+          const kept = await page.evaluate((key) => localStorage.getItem(key), CLOCK_KEY);
+          await page.evaluate((key) => {
+            const many = Array.from({ length: 60 }, (_, i) => ({
+              hour: 6 + (i % 16),
+              minute: 0,
+              label: `دواء رقم ${i + 1} · حبة`,
+              repeatDaily: true,
+              setAt: Date.now(),
+              skips: null,
+            }));
+            localStorage.setItem(key, JSON.stringify(many));
+          }, CLOCK_KEY);
+          await page.reload();
+          await chooseMenu(page, TEXTS.menuClock);
+          const title = text(page, 'منبّهات الساعة');
+          await title.waitFor();
+          const close = byTestId(page, 'web-clock-dialog').getByRole('button').last();
+          const viewport = page.viewportSize();
+          for (const [what, locator] of [
+            ['title', title],
+            ['close button', close],
+          ]) {
+            const b = await box(locator);
+            assert.ok(
+              b.y >= 0 && b.y + b.height <= viewport.height,
+              `the clock dialog's ${what} at y=${Math.round(b.y)}..${Math.round(b.y + b.height)}, ` +
+                `off the ${viewport.height} px screen`,
+            );
+          }
+          // The last alarm is reached by scrolling the list, under the title.
+          const last = byTestId(page, 'web-clock-alarm').last();
+          await last.scrollIntoViewIfNeeded();
+          const lastBox = await box(last);
+          assert.ok(lastBox.y >= (await box(title)).y, 'the last alarm scrolled into view');
+          await shot('21', 'clock-many');
+          await closeClockDialog(page);
+          await page.evaluate(
+            ([key, value]) => localStorage.setItem(key, value ?? '[]'),
+            [CLOCK_KEY, kept],
+          );
+          await page.reload();
         },
       );
     }

@@ -81,7 +81,7 @@ export function WebClockDialog() {
         visible={visible}
         onDismiss={close}
         testID="web-clock-dialog"
-        style={column.dialog}
+        style={[column.dialog, styles.dialog]}
       >
         <Dialog.Title>{picking ? 'أي منبّه تريد تلغي؟' : 'منبّهات الساعة'}</Dialog.Title>
         <Dialog.ScrollArea>
@@ -157,6 +157,9 @@ function AlarmRow({
 }
 
 const styles = StyleSheet.create({
+  // However many alarms there are, the title and the close button stay on the screen and the
+  // list scrolls between them.
+  dialog: { maxHeight: '90%' },
   rows: { paddingVertical: 8, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   // Times are digits and a colon: keep them in reading order inside the right-to-left row.
