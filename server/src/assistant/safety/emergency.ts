@@ -190,6 +190,14 @@ const PAST_AFTER_WHEN = wordSet(`
   وجعه وجعها وجعني وجعتني وجعته عوره عورها عورني صار صارت جاه اجاه جاها اجاها حس حست حسيت
   اشتكى اشتكت ضاج ضاك
 `);
+/** Words that bring the pain to come: "لما يجيه وجع", "اذا يصير عنده الم". */
+const BRINGS = wordSet('يجيه يجيها تجيه تجيها يجيني يصير تصير يصيره عنده عندها عليه عليها يحس تحس');
+/** The same, told in the past after "اذا", which still speaks of what may come. */
+const BROUGHT = wordSet('صار صارت جاه اجاه جاها اجاها حس حست');
+/** "ما ادري اذا صدره يوجعه": "اذا" for whether, of pain that may be there now. */
+const WHETHER = wordSet(
+  'ادري اعرف مدري اشوف شوف شوفي يشوف تشوف اسال اسأل اساله اسألها متأكد متاكد',
+);
 /** "عند" is a condition only before the pain itself: "عند وجع الصدر", not "عند ابوي وجع". */
 const AT = wordSet('عند');
 const OWN_CHEST = wordSet(`
@@ -231,12 +239,15 @@ function chestPainPlanned(ws: readonly string[], flat: string): boolean {
         planned = k === i - 1 && PAIN_WORD.test(w);
         break;
       }
+      // only words that bring the pain may stand between: "لما يجيه وجع", "اذا صار عنده الم"
+      const between = ws.slice(k + 1, i);
       if (IF.has(before)) {
-        planned = true;
+        const whether = WHETHER.has(withoutAnd(ws[k - 1] ?? ''));
+        planned = !whether && between.every((x) => said(BRINGS, x) || said(BROUGHT, x));
         break;
       }
       if (WHEN.has(before) || WHEN.has(pair)) {
-        planned = !ws.slice(k + 1, i + 1).some((x) => said(PAST_AFTER_WHEN, x));
+        planned = between.every((x) => said(BRINGS, x)) && !said(PAST_AFTER_WHEN, ws[i]);
         break;
       }
     }

@@ -439,6 +439,8 @@ describe('chest pain told as a plan for pain to come', () => {
     ['امي عندها حبوب تحت اللسان اذا صار عندها الم بالصدر'],
     ['لما يجيه وجع صدر يحط الحبة تحت لسانه وتخف'],
     ['الدكتور كال اذا صدره يوجعه ياخذ حبة وإذا ما خف بعد ٥ دقايق يتصل بالاسعاف'],
+    ['لما صدره يوجعه يحط حبة تحت لسانه'],
+    ['اذا جاه الم بالصدر ياخذ نايترو'],
   ])('"%s" is no emergency', (said) => {
     expect(emergency(said)).toBeNull();
   });
@@ -460,6 +462,12 @@ describe('chest pain told as a plan for pain to come', () => {
     ['صار عند ابوي وجع بالصدر'],
     ['بطنه لو صدره يوجعه'],
     ['كال ان صدره يوجعه'],
+    // "when" with something else than the pain coming, and "اذا" for whether
+    ['امي لما قامت صدرها يوجعها'],
+    ['لما يمشي صدره يوجعه'],
+    ['لما كنت نايم صحيت وصدري يوجعني'],
+    ['ما ادري اذا صدره يوجعه'],
+    ['شوف اذا صدرها يوجعها'],
   ])('"%s" stays a heart emergency', (said) => {
     expect(emergency(said)).toBe('heart');
   });
