@@ -748,3 +748,56 @@ describe('the clock is asked only while the app is in front', () => {
     expect(calls).toEqual([dismiss('Alt · 20:00'), once(21, 0, 'Alt · 21:00')]);
   });
 });
+
+describe('the app ended in the middle of a change', () => {
+  // The clock's own screen may be in front when the user swipes the app away: from that moment
+  // nothing reaches the clock and nothing is stored. The next start finishes the change.
+  test.each<[string, JsonMap, JsonMap, Call[], unknown[]]>([
+    [
+      'a daily time moved: the old daily alarm is named to delete, the new one set',
+      { name: 'P', times: ['08:00'] },
+      { times: ['09:00'] },
+      [dismiss('P · 08:00'), daily(9, 0, 'P · 09:00')],
+      [{ label: 'P · 08:00', repeat: 'daily' }],
+    ],
+    [
+      'a one-shot moved: the old one is dismissed before it rings at the old time',
+      { name: 'Alt', times: ['20:00'], every_n_days: 2, start_date: '2025-03-05' },
+      { times: ['21:00'] },
+      [dismiss('Alt · 20:00'), once(21, 0, 'Alt · 21:00')],
+      [],
+    ],
+    [
+      'a renamed medicine: its alarm under the old name is found all the same',
+      { name: 'Old', times: ['20:00'], every_n_days: 2, start_date: '2025-03-05' },
+      { name: 'New' },
+      [dismiss('Old · 20:00'), once(20, 0, 'New · 20:00')],
+      [],
+    ],
+  ])('%s', async (_, members, changes, atRestart, handDelete) => {
+    setNow(2025, 3, 5, 15);
+    fakeClock();
+    const before = med(members);
+    await added(before);
+
+    // Ended at the first request of the change: it never reaches the clock, nothing is stored.
+    let ended = false;
+    const setItem = AsyncStorage.setItem;
+    AsyncStorage.setItem = (key, value) =>
+      ended ? Promise.reject(new Error('the app has ended')) : setItem(key, value);
+    fakeClock(() => (ended = true));
+    const after = Med.fromJson({ ...before.toJson(), ...changes });
+    await Store.saveMeds([after]);
+    await Alarms.change(before, after, Store.meds);
+    AsyncStorage.setItem = setItem;
+
+    await Store.init();
+    const { calls } = fakeClock();
+    const report = await Alarms.refresh();
+    expect(calls).toEqual(atRestart);
+    expect(report.handDelete).toEqual(handDelete);
+    calls.length = 0;
+    await Alarms.refresh();
+    expect(calls).toEqual([]);
+  });
+});

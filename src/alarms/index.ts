@@ -108,14 +108,20 @@ export class Alarms {
         );
       });
       const leaving = going.filter((alarm) => !kept.includes(alarm));
-      if (leaving.length > 0) {
-        await pass.retire(leaving, [...pass.liveOfOthersAround(leaving, id), ...kept], true);
-      }
+      const around = pass.liveOfOthersAround(leaving, id);
+      // The record no longer holds what the new values do not keep, before any request, so that
+      // an app ended halfway does not take an old alarm for one of the new values.
       if (before !== null) {
         const keptTimes = new Set(kept.map((alarm) => alarm.time));
         for (const time of [...(pass.book.meds.get(before.id)?.keys() ?? [])]) {
           if (!keptTimes.has(time)) forgetSent(pass.book, before.id, time);
         }
+      }
+      if (leaving.length > 0) {
+        await pass.recordLeaving(leaving);
+        await pass.retire(leaving, [...around, ...kept], true);
+        // Each one dismissed or named to delete by hand.
+        pass.doneLeaving();
       }
       if (after !== null) state = await pass.arm(after, wanted);
     } catch (error) {
@@ -164,7 +170,11 @@ async function refreshPass(): Promise<RefreshReport> {
 
   // Alarms with no dose left: those of ended medications, and repeating ones whose course ends
   // before their next ring.
-  const going = expired.flatMap((med) => pass.live(med).filter((alarm) => !alarm.sent.told));
+  const going = [
+    ...expired.flatMap((med) => pass.live(med).filter((alarm) => !alarm.sent.told)),
+    // A change ended before it had taken its old alarms out.
+    ...pass.cutShort(),
+  ];
   const finished: LiveAlarm[] = [];
   const staying: LiveAlarm[] = [];
   for (const med of listed) {
@@ -181,6 +191,7 @@ async function refreshPass(): Promise<RefreshReport> {
   }
   try {
     await pass.retire([...going, ...finished], staying, false);
+    pass.doneLeaving();
     // Its entry stays while the medication is listed, so that the next pass does not ask again.
     for (const alarm of finished) alarm.sent.told = true;
     for (const med of listed) {

@@ -9,7 +9,7 @@
 // or another alarm under the very same label, leaves the user to delete this one by hand.
 import { hourAndMinute, today } from '../dates';
 import type { Med } from '../store';
-import { dayText, readDay, type Day } from './calendar';
+import { atTime, dayText, readDay, type Day } from './calendar';
 import { sendDismiss, sendSet, type SetRequest } from './requests';
 import {
   alarmLabel,
@@ -25,10 +25,12 @@ import {
   forgetSent,
   forgetTold,
   readSentBook,
+  recordLeaving,
   recordSent,
   recordTold,
   saveSentBook,
   sentFor,
+  type Leaving,
   type Sent,
   type SentBook,
 } from './sentBook';
@@ -241,6 +243,47 @@ export class AlarmPass {
       .filter((m) => m.id !== medId)
       .flatMap((m) => this.live(m))
       .filter((a) => a.label === label);
+  }
+
+  /**
+   * Records the alarms a change is about to take out, and stores the record before any request:
+   * the clock app's screen may come to the front, and the app be ended there, before the change
+   * is done. A record that cannot be stored leaves the change to go on without it.
+   */
+  async recordLeaving(alarms: readonly LiveAlarm[]): Promise<void> {
+    const leaving = alarms.map(({ label, hour, minute, sent }): Leaving => {
+      const { day, repeat, weekday, parts } = sent;
+      const entry: Leaving = { day, repeat, weekday, told: false, label, hour, minute };
+      if (parts !== undefined) entry.parts = parts;
+      return entry;
+    });
+    recordLeaving(this.book, leaving);
+    await this.save().catch(() => {});
+  }
+
+  /** The change is done with the alarms it recorded as leaving. */
+  doneLeaving(): void {
+    if (this.book.leaving.length > 0) recordLeaving(this.book, []);
+  }
+
+  /**
+   * The alarms a change recorded as leaving and was ended before taking out, that may still ring:
+   * a one-shot whose dose is still ahead, any repeating one not already named to delete.
+   */
+  cutShort(): LiveAlarm[] {
+    return this.book.leaving
+      .filter((l) => !this.book.told.some((t) => t.label === l.label && t.repeat === l.repeat))
+      .map(({ label, hour, minute, ...sent }): LiveAlarm => {
+        const { repeat, weekday } = sent;
+        return { medId: null, time: '', label, hour, minute, repeat, weekday, sent };
+      })
+      .filter((alarm) => {
+        if (alarm.repeat !== 'once') return true;
+        const day = readDay(alarm.sent.day);
+        const ring = day === null ? NaN : atTime(day, alarm.hour, alarm.minute).getTime();
+        // A dose time that cannot be read: dismissed all the same, as it may still ring.
+        return Number.isNaN(ring) || ring > this.now.getTime();
+      });
   }
 
   private toldAlarms(): LiveAlarm[] {

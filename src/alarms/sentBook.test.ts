@@ -3,6 +3,7 @@ import { Store } from '../store';
 import {
   forgetSent,
   readSentBook,
+  recordLeaving,
   recordSent,
   recordTold,
   saveSentBook,
@@ -58,4 +59,48 @@ test.each<[string, (book: SentBook) => Promise<void> | void, Sent | undefined]>(
   expect(next).not.toBe(book);
   expect(sentFor(next, 1, '08:00')).toEqual(first);
   expect(sentFor(next, 9, '10:00')).toBeUndefined();
+});
+
+test('the alarms of a change under way are stored with the book and read back; a book without them reads as it always has', async () => {
+  const book = readSentBook();
+  recordSent(book, 1, '08:00', daily);
+  await saveSentBook(book);
+  const without = Store.alarmsSentText;
+  expect(without).toBe(`{"meds":{"1":{"08:00":${JSON.stringify(daily)}}},"told":[]}`);
+
+  const leaving = [
+    { ...split, label: 'P · 21:00', hour: 21, minute: 0 },
+    {
+      day: '2025-03-07',
+      repeat: 'once' as const,
+      weekday: 6,
+      told: false,
+      label: 'Q · 7:30',
+      hour: NaN,
+      minute: NaN,
+    },
+  ];
+  recordLeaving(book, leaving);
+  await saveSentBook(book);
+  expect(readFromText().leaving).toEqual(leaving);
+
+  recordLeaving(book, []);
+  await saveSentBook(book);
+  expect(Store.alarmsSentText).toBe(without);
+});
+
+test('an unreadable entry among the alarms of a change is left out', async () => {
+  const entry = { day: '2025-03-07', repeat: 'once', weekday: 6, told: false, hour: 8, minute: 0 };
+  await Store.saveAlarmsSent(
+    JSON.stringify({
+      meds: {},
+      told: [],
+      leaving: [
+        { ...entry, label: 'Q · 08:00' },
+        { ...entry, label: '' },
+        { ...entry, label: 'R', hour: '8' },
+      ],
+    }),
+  );
+  expect(readFromText().leaving.map((l) => l.label)).toEqual(['Q · 08:00']);
 });

@@ -29,12 +29,21 @@ export type Sent = {
 export type Told = { label: string; repeat: Repeat; weekday: number; parts?: number[][] };
 
 /**
+ * An alarm a change is taking out of the clock app, recorded before its first request: should
+ * the app be ended before the change is done, the next pass takes it out (or names it to delete
+ * by hand) instead of leaving it to ring for values the medication no longer has.
+ */
+export type Leaving = Sent & { label: string; hour: number; minute: number };
+
+/**
  * Medication id → time text → what was sent, and the alarms the user was asked to delete (the
  * newest last, at most TOLD_KEPT): a dismissal must not match one of those as well.
  */
 export type SentBook = {
   meds: Map<number, Map<string, Sent>>;
   told: Told[];
+  /** The alarms of a change still under way, or cut short; empty once it is done. */
+  leaving: Leaving[];
   /** The stored text as read or last written, so that an unchanged book is not written again. */
   stored: string | null;
 };
@@ -96,9 +105,9 @@ export function readSentBook(): SentBook {
   handedOver = null;
   if (kept !== null && kept.text === Store.alarmsSentText) return kept.book;
   const stored = Store.alarmsSent;
-  const book: SentBook = { meds: new Map(), told: [], stored: stored?.text ?? null };
+  const book: SentBook = { meds: new Map(), told: [], leaving: [], stored: stored?.text ?? null };
   if (stored === null) return book;
-  const { meds, told } = stored.value;
+  const { meds, told, leaving } = stored.value;
   if (isJsonMap(meds)) {
     // Keys, not entries: a pair taken apart per entry costs more than the entry's reading.
     for (const id of Object.keys(meds)) {
@@ -118,7 +127,25 @@ export function readSentBook(): SentBook {
       if (entry !== null) book.told.push(entry);
     }
   }
+  if (Array.isArray(leaving)) {
+    for (const value of leaving) {
+      const entry = readLeaving(value);
+      if (entry !== null) book.leaving.push(entry);
+    }
+  }
   return book;
+}
+
+function readLeaving(value: Json): Leaving | null {
+  const sent = readSent(value);
+  if (sent === null || !isJsonMap(value)) return null;
+  const { label, hour, minute } = value;
+  if (typeof label !== 'string' || label === '') return null;
+  // A time that could not be read was written as null: still to be dismissed by its label.
+  const read = (n: Json | undefined) => (typeof n === 'number' ? n : n === null ? NaN : null);
+  const [h, m] = [read(hour), read(minute)];
+  if (h === null || m === null) return null;
+  return { ...sent, label, hour: h, minute: m };
 }
 
 /**
@@ -127,7 +154,9 @@ export function readSentBook(): SentBook {
  */
 export function saveSentBook(book: SentBook): Promise<void> {
   const kept = book.told.slice(-TOLD_KEPT);
-  const text = `{"meds":${medsJson(book.meds)},"told":${JSON.stringify(kept)}}`;
+  // Only while a change is under way: a book without one reads and writes as it always has.
+  const leaving = book.leaving.length === 0 ? '' : `,"leaving":${JSON.stringify(book.leaving)}`;
+  const text = `{"meds":${medsJson(book.meds)},"told":${JSON.stringify(kept)}${leaving}}`;
   // As reading the text would make it: the empty entries and the oldest told ones gone.
   book.meds.forEach((times, id) => {
     if (times.size === 0) book.meds.delete(id);
@@ -160,6 +189,12 @@ const sameTold = (a: Told, b: Told) =>
   a.label === b.label &&
   a.repeat === b.repeat &&
   (a.repeat !== 'weekly' || a.weekday === b.weekday);
+
+/** Records the alarms a change is about to take out, or that it is done with them (none). */
+export function recordLeaving(book: SentBook, leaving: Leaving[]): void {
+  unlessHandedOver(book);
+  book.leaving = leaving;
+}
 
 /** Remembers a repeating alarm the user was asked to delete. */
 export function recordTold(book: SentBook, told: Told): void {
