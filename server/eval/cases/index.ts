@@ -26,6 +26,7 @@ import tenth from './tenth';
 import eleventh from './eleventh';
 import twelfth from './twelfth';
 import thirteenth from './thirteenth';
+import fourteenth from './fourteenth';
 import unsure from './unsure';
 
 export const cases: Case[] = [
@@ -56,4 +57,5 @@ export const cases: Case[] = [
   ...eleventh,
   ...thirteenth,
   ...gaps,
+  ...fourteenth,
 ];
