@@ -214,6 +214,13 @@ function newTimes(
       med.times.includes(clockText(m.bare, 'morning')) &&
       med.times.includes(clockText(m.bare, 'pm')),
   );
+  // "خليه ٩ الصبح و٩ بالليل بدل ٨" for one taken at 8 and at 20: new hours in both halves of the
+  // day replace the bare hour in both
+  const bothHalves = fresh.some((t) => t < '12:00') && fresh.some((t) => t >= '12:00');
+  if (eitherHalf?.bare && old.length === 1 && bothHalves) {
+    const both = [clockText(eitherHalf.bare, 'morning'), clockText(eitherHalf.bare, 'pm')];
+    return { times: sortedTimes([...med.times.filter((t) => !both.includes(t)), ...fresh]) };
+  }
   if (eitherHalf?.bare && !half) {
     const hour = said[0]?.bare?.hour ?? eitherHalf.bare.hour;
     return { ask: replies.askHalfOfDay(med, hour) };
@@ -514,7 +521,7 @@ export function changeFrom(
   const sameOne = /(^| )يعني( |$)/.test(text.folded);
   if (r.dose && r.name && !renamed && !sameOne && /^ب/.test(fold(r.name)) && verb !== 'add')
     return ask(replies.whatToChange(med), pending('anything'));
-  if (r.dose && !namesTheSlot(text, r.dose) && !namesOldDose) args.dose = r.dose;
+  if (r.dose && !namesTheSlot(text, r.dose) && !namesOldDose) args.dose = inUnitOf(med, r.dose);
   else if (verb === 'dose' && !args.times)
     return ask(doseIsTheDoctors(p, med.name), pending('dose'));
   if (r.everyNDays !== null && r.everyNDays !== med.everyNDays) args.every_n_days = r.everyNDays;
@@ -565,6 +572,22 @@ export function changeFrom(
       calls: [...done, call],
     });
   return { kind: 'calls', calls: [...done, call] };
+}
+
+/** Units of strength a bare number for a new dose is read in, as the dose it had is. */
+const STRENGTHS = /^(ملغ|ملغم|mg|مغ|غ|g|وحده|وحدات|units?|iu|مل|ml|مكغ|mcg|مايكرو|مايكروغرام)$/;
+
+/**
+ * "الميتفورمين صار ١٠٠٠" for one of 500 ملغ, "غلطت، الجرعة ٢.٥ مو ٥" for 5 ملغ: a bare number
+ * for the new dose is in the unit of strength it has, when it is within tenfold of it; a number
+ * far from it (٢ for 1000 وحدة) may be pills or drops, and stays as said.
+ */
+function inUnitOf(med: ScheduledMed, dose: string): string {
+  const said = /^\d+(?:\.\d+)?$/.exec(dose.trim());
+  const had = /^(\d+(?:\.\d+)?)\s*(\S+)$/.exec(med.dose.trim());
+  if (!said || !had || !STRENGTHS.test(fold(had[2]))) return dose;
+  const ratio = Number(dose) / Number(had[1]);
+  return ratio >= 0.1 && ratio <= 10 ? `${dose.trim()} ${had[2]}` : dose;
 }
 
 /** The one part of the day a text names ("الصبح", "بالليل"), or null for none or several. */

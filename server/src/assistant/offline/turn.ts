@@ -510,7 +510,7 @@ export class Turn {
       }
       case 'change': {
         if (saysNo(said) && !correctsWith(said)) return say(replies.cancelled(p));
-        if (!this.mayAnswer(said)) return null;
+        if (!this.mayAnswer(said) || this.namesAnother(said, [pending.med])) return null;
         const r = parseRequest(said, {
           today: this.c.today,
           looseness: pending.what === 'dose' ? 'strict' : 'any',
@@ -527,6 +527,8 @@ export class Turn {
       }
       case 'which': {
         if (saysNo(said)) return say(replies.cancelled(p));
+        // "اول شي شيل الاملوديبين" after "which one?": a request of its own, with its own verb
+        if (this.ordersAnew(said)) return null;
         const chosen = this.choose(pending.candidates, said);
         if (!chosen) return null;
         return this.planner.combine([pending.redo(chosen)], pending.done);
@@ -654,6 +656,23 @@ export class Turn {
       .map(verbOf)
       .filter((v) => v === 'remove' || v === 'update');
     return !(verbs.length && this.planner.find(said).meds.length);
+  }
+
+  /**
+   * "الميتفورمين صار ١٠٠٠" while we wait on what to change of the كونكور: another listed medicine
+   * named, and none of those asked about, is a request of its own, never the answer.
+   */
+  private namesAnother(said: Text, asked: ScheduledMed[]): boolean {
+    const meds = this.planner.find(said, 0, said.tokens.length, negatedPositions(said)).meds;
+    return meds.length > 0 && meds.every((m) => !asked.includes(m));
+  }
+
+  /** A message that names a listed medicine with a verb of removing or changing it. */
+  private ordersAnew(said: Text): boolean {
+    const verbs = wordsOf(said)
+      .map(verbOf)
+      .filter((v) => v === 'remove' || v === 'update' || v === 'dose');
+    return verbs.length > 0 && this.planner.find(said).meds.length > 0;
   }
 
   /** The candidates an answer picks: "سي", "فيتامين د", "الثنين", "الاول". */

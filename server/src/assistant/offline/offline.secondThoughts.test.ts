@@ -1,0 +1,65 @@
+// Changes of plan and second thoughts: a request of its own said while a question waits on
+// another medicine, a bare number for a new dose in the unit the dose has, new hours for both
+// halves of the day in place of one bare hour.
+import { answerLast as answer, SCHEDULE, callsOf, line } from '../../testing/offlineChat';
+
+const SUGAR = [
+  line(1, 'انسولين', '18 وحدة', ['07:00', '19:00'], { notes: 'قبل الأكل' }),
+  line(2, 'ميتفورمين', '500 ملغ', ['08:00', '20:00']),
+  line(4, 'كونكور', '5 ملغ', ['08:00']),
+  line(6, 'أسبرين', '100 ملغ', ['14:00']),
+].join('\n');
+
+const argsOf = async (said: string | string[], schedule = SCHEDULE) =>
+  callsOf(await answer(said, schedule)).map((c): Record<string, unknown> => ({
+    name: c.name,
+    ...(c.args as Record<string, unknown>),
+  }));
+
+describe('a request of its own while a question waits on another medicine', () => {
+  test.each([
+    // what to change of the كونكور was asked; the ميتفورمين is named instead
+    [['غير الكونكور', 'الميتفورمين صار ١٠٠٠'], { id: 2, dose: '1000 ملغ' }],
+    [['غير الكونكور', 'الاسبرين خليه الساعة ١ الظهر'], { id: 6, times: ['13:00'] }],
+  ])('%j changes only the one named last', async (said, change) => {
+    expect(await argsOf(said, SUGAR)).toEqual([{ name: 'update_medication', ...change }]);
+  });
+
+  test('"which one?" answered with a removal of one of them removes it, and asks nothing more', async () => {
+    const said = ['رجعنا من المستشفى وغيرولي الادوية', 'اول شي شيل الاملوديبين'];
+    expect(await argsOf(said)).toEqual([{ name: 'remove_medication', id: 7 }]);
+  });
+
+  test('an answer about the medicine asked of is still taken', async () => {
+    expect(await argsOf(['غير الكونكور', 'خليه ١٠ ملغ'], SUGAR)).toEqual([
+      { name: 'update_medication', id: 4, dose: '10 ملغ' },
+    ]);
+  });
+});
+
+describe('a bare number for a new dose', () => {
+  test.each([
+    [['الميتفورمين صار ١٠٠٠'], SUGAR, { id: 2, dose: '1000 ملغ' }],
+    [['الكونكور صار ٢.٥'], SUGAR, { id: 4, dose: '2.5 ملغ' }],
+  ])('%j is in the unit of strength the dose has', async (said, schedule, change) => {
+    const calls = await argsOf(said, schedule);
+    expect(calls).toEqual([expect.objectContaining({ name: 'update_medication', ...change })]);
+  });
+
+  test('a number far from the dose it has is left as said, for it may count pills or drops', async () => {
+    const [call] = await argsOf('الفيتامين د خليه ٢', SCHEDULE);
+    expect(call?.dose ?? null).not.toBe('2 وحدة');
+  });
+});
+
+describe('new hours for both halves of the day in place of one bare hour', () => {
+  test('"البنادول خليه ٩ الصبح و٩ بالليل بدل ٨" replaces 8 in the morning and at night', async () => {
+    expect(await argsOf('البنادول خليه ٩ الصبح و٩ بالليل بدل ٨')).toEqual([
+      { name: 'update_medication', id: 3, times: ['09:00', '21:00'] },
+    ]);
+  });
+
+  test('one new hour in place of that bare hour still asks which of the two', async () => {
+    expect(await argsOf('البنادول الساعة ٩ بدل ٨')).toEqual([]);
+  });
+});
