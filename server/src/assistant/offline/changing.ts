@@ -20,7 +20,7 @@ import {
 import { doseIsTheDoctors } from './answers';
 import {
   KEEP,
-  STAYS,
+  staysAsItIs,
   isCommandWord,
   mentionsDose,
   mentionsTime,
@@ -325,9 +325,8 @@ export function removeCall(med: ScheduledMed): Call {
 
 /** "وفيتامين د يبقى": the clause says its medicine stays as it is, without a verb of its own. */
 export function saysStays(t: Target): boolean {
-  return t.text.tokens
-    .slice(t.from, t.to)
-    .some((k) => k.kind === 'word' && (STAYS.has(k.t) || STAYS.has(k.t.slice(1))));
+  const words = t.text.tokens.slice(t.from, t.to).filter((k) => k.kind === 'word');
+  return staysAsItIs(words.map((k) => k.t));
 }
 
 /** Whether the clause only says to keep something as it is ("وخلّي فيتامين سي"). */

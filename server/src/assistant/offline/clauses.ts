@@ -3,7 +3,7 @@
 // is two additions; "ضيف زنك وكالسيوم الساعة ١٠" is one addition of two medicines.
 
 import { type Text, type Token, core, withoutAnd, wordSet } from '../arabic';
-import { KEEP, type Verb, verbOf } from './intent';
+import { KEEP, type Verb, staysAsItIs, verbOf } from './intent';
 import {
   END_WORDS,
   FILLERS,
@@ -212,6 +212,8 @@ export function splitClauses(text: Text, mentions: ReadonlySet<number>): Clause[
     )
       cut = true;
     else if (i > start && joined && mentions.has(i) && named && hasDetail) cut = true;
+    // "شيل الاسبرين والكونكور خليه", "… والكونكور عادي": the one said to stay is its own clause
+    else if (i > start && joined && mentions.has(i) && named && keptAhead(text, i)) cut = true;
     // "… ولابوي شيل الاملوديبين": another person's request begins
     else if (i > start && joined && forSomeone(tok.t) && verbOf(tokens[i + 1]?.t ?? '') !== null)
       cut = true;
@@ -291,6 +293,19 @@ export function splitClauses(text: Text, mentions: ReadonlySet<number>): Clause[
     }
   }
   return clauses;
+}
+
+/** Whether the words from i to the next mark or "و" say that what is named there stays as it is. */
+function keptAhead(text: Text, i: number): boolean {
+  const words: string[] = [];
+  for (let j = i + 1; j < text.tokens.length; j++) {
+    const t = text.tokens[j];
+    if (t.kind === 'mark' || (t.t.startsWith('و') && t.t.length > 2 && !WITH.has(t.t))) break;
+    // ("والاسبرين خليهم سوه الساعه ٩": kept with a time is changed, not kept as it is)
+    if (detail(text, j)) return false;
+    words.push(t.t);
+  }
+  return words.some((w) => KEEP.has(w)) || staysAsItIs(words);
 }
 
 /** Positions of words said after a negation ("مو", "بدون"), up to the end of their clause. */

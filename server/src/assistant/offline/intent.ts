@@ -120,7 +120,23 @@ export const KEEP = wordSet(`
 /** "وفيتامين د يبقى": stays as it is, said of one medicine beside the change of another. */
 export const STAYS = wordSet(`
   يبقى يبقا تبقى تبقا يظل يضل تظل تضل يبقه تبقه stays
+  عادي كمله كمليه كملها كمليها يستمر تستمر مستمر same
 `);
+
+/**
+ * Whether words say a medicine stays as it is: "يبقى", "عادي", "كمله", "مثل ما هو", "على حاله",
+ * or "نفسه" closing them ("والكونكور نفسه").
+ */
+export function staysAsItIs(words: string[]): boolean {
+  return words.some((w, i) => {
+    const next = words[i + 1] ?? '';
+    if (STAYS.has(w) || STAYS.has(withoutAnd(w))) return true;
+    if (w === 'مثل' && next === 'ما' && /^(هو|هي|چان|جان|كان|كانت|چانت)$/.test(words[i + 2] ?? ''))
+      return true;
+    if (w === 'على' && /^حال(ه|ها)$/.test(next)) return true;
+    return (w === 'نفسه' || w === 'نفسها') && i === words.length - 1;
+  });
+}
 
 function has(text: Text, set: Set<string>): boolean {
   return wordsOf(text).some((w) => set.has(w) || set.has(withoutAnd(w)) || set.has(core(w)));

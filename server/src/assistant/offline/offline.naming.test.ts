@@ -111,7 +111,9 @@ describe('a brand said with its generic name', () => {
 
   test('after "يعني" is the same medicine, not one to replace it with', async () => {
     const answer = await reply('الكونكور يعني البيسوبرولول نزله ل ٢.٥', { schedule: heart });
-    expect(callsOf(answer)).toEqual([{ name: 'update_medication', args: { id: 4, dose: '2.5 ملغ' } }]);
+    expect(callsOf(answer)).toEqual([
+      { name: 'update_medication', args: { id: 4, dose: '2.5 ملغ' } },
+    ]);
   });
 });
 

@@ -1,6 +1,7 @@
 // Changes of plan and second thoughts: a request of its own said while a question waits on
 // another medicine, a bare number for a new dose in the unit the dose has, new hours for both
-// halves of the day in place of one bare hour.
+// halves of the day in place of one bare hour, a medicine said to stay beside another removed,
+// a medicine stopped for a while or until a day or an event, and teens said in two words.
 import { answerLast as answer, SCHEDULE, callsOf, line } from '../../testing/offlineChat';
 
 const SUGAR = [
@@ -61,5 +62,74 @@ describe('new hours for both halves of the day in place of one bare hour', () =>
 
   test('one new hour in place of that bare hour still asks which of the two', async () => {
     expect(await argsOf('البنادول الساعة ٩ بدل ٨')).toEqual([]);
+  });
+});
+
+describe('a medicine said to stay as it is, beside another removed or changed', () => {
+  test.each([
+    'شيل الاسبرين والكونكور عادي',
+    'شيل الاسبرين والكونكور خليه',
+    'شيل الاسبرين والكونكور مثل ما هو',
+    'شيل الاسبرين والكونكور كمله',
+  ])('"%s" removes the aspirin only', async (said) => {
+    expect(await argsOf(said, SUGAR)).toEqual([{ name: 'remove_medication', id: 6 }]);
+  });
+
+  test('"غير الاسبرين للساعة ٣ العصر والكونكور نفسه" changes the aspirin only', async () => {
+    expect(await argsOf('غير الاسبرين للساعة ٣ العصر والكونكور نفسه', SUGAR)).toEqual([
+      { name: 'update_medication', id: 6, times: ['15:00'] },
+    ]);
+  });
+
+  test.each([
+    ['شيل الاسبرين والكونكور', [4, 6]],
+    // kept with a time is a change of both, not one kept as it is
+    ['الكونكور والاسبرين خليهم سوه الساعه ٩ الصبح', [4, 6]],
+  ])('"%s" still means both', async (said, ids) => {
+    const calls = await argsOf(said, SUGAR);
+    expect(calls.map((c) => c.id).sort()).toEqual(ids);
+  });
+});
+
+describe('a medicine stopped for a while, or until a day or an event', () => {
+  test.each([
+    ['وكف الاسبرين من باجر خمس ايام عندي عملية سن ورجعه بعدها', '2025-04-16'],
+    ['وكف الاسبرين خمس ايام ورجعه بعدها', '2025-04-15'],
+  ])('"%s" starts it again on %s, and keeps it on the list', async (said, start) => {
+    expect(await argsOf(said, SUGAR)).toEqual([
+      { name: 'update_medication', id: 6, start_date: start },
+    ]);
+  });
+
+  test.each([
+    'وكف الاسبرين لحد يوم ١٧',
+    'وكف الفيتامين د لحد يوم ٢٠ وبعدين رجعه',
+    'بطل البنادول لحد الاحد',
+    'وكف الاسبرين لحد العملية',
+    'وكف الاسبرين لحد العملية يوم ١٧ وبعد العملية بيومين رجعه، والكونكور عادي',
+  ])('"%s" asks when it is taken again, and neither removes nor ends anything', async (said) => {
+    const schedule = `${SCHEDULE}\n${SUGAR}`;
+    const message = await answer(said, schedule);
+    expect(callsOf(message)).toEqual([]);
+    expect(message.content).toMatch(/شوكت أرجّع/);
+  });
+
+  test('the day answered starts it again', async () => {
+    expect(await argsOf(['وكف الفيتامين د لحد يوم ٢٠', 'من يوم ٢١'])).toEqual([
+      { name: 'update_medication', id: 5, start_date: '2025-04-21' },
+    ]);
+  });
+});
+
+describe('a teen said in two words', () => {
+  test('"سته عشر وحدة" is the dose 16 وحدة', async () => {
+    expect(await argsOf('الانسولين خليه سته عشر وحدة', SUGAR)).toEqual([
+      { name: 'update_medication', id: 1, dose: '16 وحدة' },
+    ]);
+  });
+
+  test('a dose for the morning and another at night, one in words, is asked, never stored as hours', async () => {
+    const said = 'الانسولين صار عشرين وحده الصبح وسته عشر بالليل';
+    expect(await argsOf(said, SUGAR)).toEqual([]);
   });
 });

@@ -37,6 +37,18 @@ const NUMBER_WORDS: Record<string, number> = Object.assign(Object.create(null), 
   اثنعش: 12,
   ثنعش: 12,
   اثناعش: 12,
+  // the teens as they are said in one word ("ستطعش", "ثمنطعش")
+  ثلطعش: 13,
+  ثلاثطعش: 13,
+  اربعطعش: 14,
+  اربطعش: 14,
+  خمسطعش: 15,
+  ستطعش: 16,
+  سطعش: 16,
+  سبعطعش: 17,
+  ثمنطعش: 18,
+  ثمانطعش: 18,
+  تسعطعش: 19,
   عشرين: 20,
   ثلاثين: 30,
   اربعين: 40,
@@ -142,6 +154,28 @@ export function hhmm(hour: number, minute: number): string {
  * A list typed from a sheet, numbered line by line ("1- كونكور …", "٢) ليبيتور …"), without its
  * numbers, which are no dose or hour.
  */
+const TEEN_UNITS: Record<string, number> = {
+  ثلاث: 3,
+  ثلث: 3,
+  اربع: 4,
+  خمس: 5,
+  ست: 6,
+  سبع: 7,
+  ثمان: 8,
+  ثمن: 8,
+  تسع: 9,
+};
+const TEEN =
+  /(^|[\s،,])(و?)(ثلاث|ثلث|اربع|خمس|ست|سبع|ثمان|ثمن|تسع)(?:ه|ة|ت)? عشر(?:ه|ة)?(?=$|[\s،,.؟?!])/g;
+
+/** "سته عشر", "وثمانية عشر": a teen said in two words, written as its number ("16", "و18"). */
+export function teensInDigits(message: string): string {
+  return message.replace(TEEN, (_, lead: string, and: string, unit: string) => {
+    const n = TEEN_UNITS[unit];
+    return n === undefined ? _ : `${lead}${and}${10 + n}`;
+  });
+}
+
 export function unnumbered(message: string): string {
   return message.replace(
     /(^|\n)[ \t]*[\d\u0660-\u0669]{1,2}[ \t]*(?:[-–)]|\.(?![\d\u0660-\u0669]))[ \t]*/g,

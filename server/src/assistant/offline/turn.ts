@@ -53,7 +53,7 @@ import { medsForPurpose } from './purposes';
 import { Planner, emptyTarget } from './planning';
 import { replies } from './replies';
 import { withMealHours } from './mealtimes';
-import { addDays, unnumbered } from './text';
+import { addDays, teensInDigits, unnumbered } from './text';
 import { withoutReasons } from './reasons';
 import { withoutSlips } from './slips';
 import { wantedAsOrdered } from './wanting';
@@ -194,7 +194,9 @@ export class Turn {
     if (last?.role !== 'user') return say(replies.help(this.p));
     const content = contentOf(last);
     if (content.length > MAX_CHARS) return say(replies.tooLong(this.p));
-    const plain = unnumbered(inArabicWords(wantedAsOrdered(withoutReasons(withoutSlips(content)))));
+    const plain = teensInDigits(
+      unnumbered(inArabicWords(wantedAsOrdered(withoutReasons(withoutSlips(content))))),
+    );
     const said = readText(withMealHours(plain) ?? plain, MAX_TOKENS + 1);
     if (said.tokens.length === 0) return say(replies.help(this.p));
     if (said.tokens.length > MAX_TOKENS) return say(replies.tooLong(this.p));

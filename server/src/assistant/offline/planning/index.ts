@@ -97,8 +97,11 @@ export class Planner {
     for (const clause of clauses) {
       const found = withTaken(this.find(said, clause.from, clause.to, negated), taken);
       const t: Target = { text: said, from: clause.from, to: clause.to, found };
+      // ("شيل الاسبرين والكونكور عادي": a verb handed on is not the one said to stay)
       const keptAsItIs =
-        clause.verb === 'update' && (!clause.inherited || saysStays(t)) && keeps(this.c, t);
+        (clause.verb === 'update' || clause.inherited) &&
+        (!clause.inherited || saysStays(t)) &&
+        keeps(this.c, t);
       if (clause.negated || keptAsItIs) {
         for (const m of found.meds) excluded.add(m.id);
         continue;

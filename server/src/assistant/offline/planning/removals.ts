@@ -52,7 +52,10 @@ export function paused(c: Context, t: Target): Step | null {
     return null;
   const r = clauseRequest(c, t);
   const days = r.duration ? daysOf(r.duration) : barePause(words);
-  if (days === null || r.endDate || (r.startDate && r.startDate !== c.today)) return null;
+  if (days === null || r.endDate) return null;
+  // "وكف الاسبرين من باجر خمس ايام": stopped from a later day for that while
+  const from = r.startDate && r.startDate > c.today && r.duration ? r.startDate : c.today;
+  if (r.startDate && r.startDate !== from) return null;
   // "وقفه بعد اسبوع" ends it then: that is a course's end, read elsewhere
   // ("يومين قبل العملية": before an event whose day is asked)
   if (words.some((w) => w === 'بعد' || w === 'قبل')) return null;
@@ -68,7 +71,7 @@ export function paused(c: Context, t: Target): Step | null {
   if (meds.length !== 1) return null;
   return {
     kind: 'calls',
-    calls: [updateCall(c, meds[0], { start_date: addDays(c.today, days) })],
+    calls: [updateCall(c, meds[0], { start_date: addDays(from, days) })],
   };
 }
 
@@ -107,24 +110,45 @@ export function stoppedFrom(c: Context, t: Target): Step | null {
     return { kind: 'say', text: replies.askStopDay(t.found.meds[0]) };
   // "برمضان وكف الاسبرين", "بطل البنادول لحد ما يخلص رمضان": stopped for a while whose end is
   // not a day said, so when it is taken again is asked rather than taking it off the list
+  // ("وكف الاسبرين لحد العملية يوم ١٧ وبعد العملية بيومين رجعه": until an event, told by name)
   const untilEvent = words.some(
-    (w, i) => (w === 'لحد' || w === 'لين' || w === 'حتى' || w === 'الى') && words[i + 1] === 'ما',
+    (w, i) =>
+      UNTIL.has(w) &&
+      (words[i + 1] === 'ما' || EVENTS.has(core(words[i + 1] ?? '')) || restarts(words)),
   );
   // (said anywhere in the message: "برمضان وكف الاسبرين")
   const forTheFast = wordsOf(t.text).some((w) => FAST_WORDS.has(withoutAnd(w)));
   // ("وكفت الاسبرين عشان الصيام شيله": taken off the list when that is asked in so many words)
   const takenOff = wordsOf(t.text).some((w) => TAKE_OFF.test(withoutAnd(w)));
-  if (
-    (untilEvent || (forTheFast && !takenOff)) &&
-    !r.startDate &&
-    !r.endDate &&
-    t.found.meds.length === 1
-  ) {
+  // (an event named, or taking it again said, asks its day though a date is said beside it:
+  // "لحد العملية يوم ١٧" is the operation's day, not the one it is taken again)
+  const byName = words.some((w, i) => UNTIL.has(w) && EVENTS.has(core(words[i + 1] ?? '')));
+  const dated = Boolean(r.startDate || r.endDate) && !byName && !restarts(words);
+  if ((untilEvent || (forTheFast && !takenOff)) && !dated && t.found.meds.length === 1) {
+    const [med] = t.found.meds;
+    return ask(replies.askPauseEnd(med), { kind: 'pause', med, done: [] });
+  }
+  // "وكف الفيتامين د لحد يوم ٢٠ وبعدين رجعه": stopped until a day, so taken again then or the
+  // day after; which is asked, and it is not taken off the list
+  const until = r.endDate !== null && !r.duration && !(r.startDate && r.startDate > c.today);
+  if (until && !words.some((w) => TAKE_OFF.test(w)) && t.found.meds.length === 1) {
     const [med] = t.found.meds;
     return ask(replies.askPauseEnd(med), { kind: 'pause', med, done: [] });
   }
   if (!r.startDate || r.startDate <= c.today || r.duration || r.endDate) return null;
   return endsOn(c, t, { end_date: addDays(r.startDate, -1) });
+}
+
+const UNTIL = wordSet('لحد لين حتى الى لغايه');
+/** Events a medicine is stopped for, whose day may follow or not be known. */
+const EVENTS = wordSet(`
+  عمليه العمليه تحليل التحليل اشعه الاشعه ناظور الناظور سفر السفر فحص الفحص مفراس المفراس ولاده
+  الولاده
+`);
+/** "ورجعه", "وبعدين رجعيه": taken again after a while. */
+const RESTART = /^(و)?(ا)?رجع(ه|ها|يه|يها|وه)$/;
+function restarts(words: string[]): boolean {
+  return words.some((w) => RESTART.test(w));
 }
 
 const PAUSE_AGO = /^(يوم|يومين|اسبوع|اسبوعين|شهر|شهرين|فتره|مده)$/;
