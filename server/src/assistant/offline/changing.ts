@@ -518,7 +518,10 @@ export function changeFrom(
   const renamed = /(^| )(اسم|اسمه|اسمها|الاسم)( |$)/.test(text.folded);
   // ("الكونكور يعني البيسوبرولول نزله ل ٢.٥": a name said after "يعني" is the same medicine's)
   const sameOne = /(^| )يعني( |$)/.test(text.folded);
-  if (r.dose && r.name && !renamed && !sameOne && /^ب/.test(fold(r.name)) && verb !== 'add')
+  // ("غير الاوميبرازول لنكسيوم ٤٠": to another medicine, which may not be the same one)
+  const toAnother = (name: string) =>
+    /^ب/.test(name) || (/^ل\S{4,}$/.test(name) && !/^(ليش|لان|لاجل|لحد|لين|ليمتى)/.test(name));
+  if (r.dose && r.name && !renamed && !sameOne && toAnother(fold(r.name)) && verb !== 'add')
     return ask(replies.whatToChange(med), pending('anything'));
   if (r.dose && !namesTheSlot(text, r.dose) && !namesOldDose) args.dose = inUnitOf(med, r.dose);
   else if (verb === 'dose' && !args.times)
@@ -543,7 +546,7 @@ export function changeFrom(
   const notes = r.notes.filter((n) => !BY_NEED.test(fold(n)));
   if (notes.length) args.notes = notes.join('، ');
   // "غيّر اسم البنادول لـ بروفين"
-  if (r.name && /(^| )(اسم|اسمه|اسمها|الاسم)( |$)/.test(text.folded)) args.name = r.name;
+  if (r.name && /(^| )(اسم|اسمه|اسمها|الاسم)( |$)/.test(text.folded)) args.name = renamedTo(r.name);
   if (Object.keys(args).length === 0) {
     if (mentionsDose(text)) return ask(replies.askNewDose(med), pending('dose'));
     if (mentionsTime(text)) return ask(replies.askNewTime(med), pending('time'));
@@ -571,6 +574,16 @@ export function changeFrom(
       calls: [...done, call],
     });
   return { kind: 'calls', calls: [...done, call] };
+}
+
+/**
+ * "غير اسم الكونكور لبيسوبرولول", "لليريكا": the "ل" (to) glued before the new name is no part of
+ * it; a name that begins with "ل" itself ("لانتوس", "لوسارتان", "ليريكا") goes on with a vowel.
+ */
+function renamedTo(name: string): string {
+  if (!/^ل\S{3,}/.test(name)) return name;
+  const rest = name.slice(1);
+  return /^[اأإآويى]/.test(rest) ? name : rest;
 }
 
 /** Units of strength a bare number for a new dose is read in, as the dose it had is. */

@@ -72,7 +72,7 @@ const UPDATE_VERBS = new Set([
     [...OBJECT, ...FOR_ME],
   ),
   ...wordSet(`
-    تعديل تغيير صيره صيرها صيرلي صيريه صيريها صيريلي change move update make
+    تعديل تغيير صيره صيرها صيرلي صيريه صيريها صيريلي change move update make swap switch
     ghayer ghayyer ghayir gayer ghaier ghayerli khali khalli
   `),
 ]);

@@ -1,8 +1,14 @@
 // Changes of plan and second thoughts: a request of its own said while a question waits on
 // another medicine, a bare number for a new dose in the unit the dose has, new hours for both
 // halves of the day in place of one bare hour, a medicine said to stay beside another removed,
-// a medicine stopped for a while or until a day or an event, and teens said in two words.
+// a medicine stopped for a while or until a day or an event, teens said in two words, and a
+// medicine under another company's name.
 import { answerLast as answer, SCHEDULE, callsOf, line } from '../../testing/offlineChat';
+
+const LATIN = [
+  line(21, 'Panadol', '500mg', ['08:00', '20:00']),
+  line(22, 'Concor', '5 mg', ['09:00']),
+].join('\n');
 
 const SUGAR = [
   line(1, 'انسولين', '18 وحدة', ['07:00', '19:00'], { notes: 'قبل الأكل' }),
@@ -13,7 +19,7 @@ const SUGAR = [
 
 const argsOf = async (said: string | string[], schedule = SCHEDULE) =>
   callsOf(await answer(said, schedule)).map((c): Record<string, unknown> => ({
-    name: c.name,
+    tool: c.name,
     ...(c.args as Record<string, unknown>),
   }));
 
@@ -23,17 +29,17 @@ describe('a request of its own while a question waits on another medicine', () =
     [['غير الكونكور', 'الميتفورمين صار ١٠٠٠'], { id: 2, dose: '1000 ملغ' }],
     [['غير الكونكور', 'الاسبرين خليه الساعة ١ الظهر'], { id: 6, times: ['13:00'] }],
   ])('%j changes only the one named last', async (said, change) => {
-    expect(await argsOf(said, SUGAR)).toEqual([{ name: 'update_medication', ...change }]);
+    expect(await argsOf(said, SUGAR)).toEqual([{ tool: 'update_medication', ...change }]);
   });
 
   test('"which one?" answered with a removal of one of them removes it, and asks nothing more', async () => {
     const said = ['رجعنا من المستشفى وغيرولي الادوية', 'اول شي شيل الاملوديبين'];
-    expect(await argsOf(said)).toEqual([{ name: 'remove_medication', id: 7 }]);
+    expect(await argsOf(said)).toEqual([{ tool: 'remove_medication', id: 7 }]);
   });
 
   test('an answer about the medicine asked of is still taken', async () => {
     expect(await argsOf(['غير الكونكور', 'خليه ١٠ ملغ'], SUGAR)).toEqual([
-      { name: 'update_medication', id: 4, dose: '10 ملغ' },
+      { tool: 'update_medication', id: 4, dose: '10 ملغ' },
     ]);
   });
 });
@@ -44,7 +50,7 @@ describe('a bare number for a new dose', () => {
     [['الكونكور صار ٢.٥'], SUGAR, { id: 4, dose: '2.5 ملغ' }],
   ])('%j is in the unit of strength the dose has', async (said, schedule, change) => {
     const calls = await argsOf(said, schedule);
-    expect(calls).toEqual([expect.objectContaining({ name: 'update_medication', ...change })]);
+    expect(calls).toEqual([expect.objectContaining({ tool: 'update_medication', ...change })]);
   });
 
   test('a number far from the dose it has is left as said, for it may count pills or drops', async () => {
@@ -56,7 +62,7 @@ describe('a bare number for a new dose', () => {
 describe('new hours for both halves of the day in place of one bare hour', () => {
   test('"البنادول خليه ٩ الصبح و٩ بالليل بدل ٨" replaces 8 in the morning and at night', async () => {
     expect(await argsOf('البنادول خليه ٩ الصبح و٩ بالليل بدل ٨')).toEqual([
-      { name: 'update_medication', id: 3, times: ['09:00', '21:00'] },
+      { tool: 'update_medication', id: 3, times: ['09:00', '21:00'] },
     ]);
   });
 
@@ -72,12 +78,12 @@ describe('a medicine said to stay as it is, beside another removed or changed', 
     'شيل الاسبرين والكونكور مثل ما هو',
     'شيل الاسبرين والكونكور كمله',
   ])('"%s" removes the aspirin only', async (said) => {
-    expect(await argsOf(said, SUGAR)).toEqual([{ name: 'remove_medication', id: 6 }]);
+    expect(await argsOf(said, SUGAR)).toEqual([{ tool: 'remove_medication', id: 6 }]);
   });
 
   test('"غير الاسبرين للساعة ٣ العصر والكونكور نفسه" changes the aspirin only', async () => {
     expect(await argsOf('غير الاسبرين للساعة ٣ العصر والكونكور نفسه', SUGAR)).toEqual([
-      { name: 'update_medication', id: 6, times: ['15:00'] },
+      { tool: 'update_medication', id: 6, times: ['15:00'] },
     ]);
   });
 
@@ -97,7 +103,7 @@ describe('a medicine stopped for a while, or until a day or an event', () => {
     ['وكف الاسبرين خمس ايام ورجعه بعدها', '2025-04-15'],
   ])('"%s" starts it again on %s, and keeps it on the list', async (said, start) => {
     expect(await argsOf(said, SUGAR)).toEqual([
-      { name: 'update_medication', id: 6, start_date: start },
+      { tool: 'update_medication', id: 6, start_date: start },
     ]);
   });
 
@@ -116,7 +122,7 @@ describe('a medicine stopped for a while, or until a day or an event', () => {
 
   test('the day answered starts it again', async () => {
     expect(await argsOf(['وكف الفيتامين د لحد يوم ٢٠', 'من يوم ٢١'])).toEqual([
-      { name: 'update_medication', id: 5, start_date: '2025-04-21' },
+      { tool: 'update_medication', id: 5, start_date: '2025-04-21' },
     ]);
   });
 });
@@ -124,12 +130,49 @@ describe('a medicine stopped for a while, or until a day or an event', () => {
 describe('a teen said in two words', () => {
   test('"سته عشر وحدة" is the dose 16 وحدة', async () => {
     expect(await argsOf('الانسولين خليه سته عشر وحدة', SUGAR)).toEqual([
-      { name: 'update_medication', id: 1, dose: '16 وحدة' },
+      { tool: 'update_medication', id: 1, dose: '16 وحدة' },
     ]);
   });
 
   test('a dose for the morning and another at night, one in words, is asked, never stored as hours', async () => {
     const said = 'الانسولين صار عشرين وحده الصبح وسته عشر بالليل';
     expect(await argsOf(said, SUGAR)).toEqual([]);
+  });
+});
+
+describe("a medicine under another company's name", () => {
+  test.each([
+    [
+      'الصيدلية انطتني بدل الكونكور بيسوبرولول نفس الدوا بس شركة ثانية غير الاسم',
+      SUGAR,
+      4,
+      'بيسوبرولول',
+    ],
+    ['الصيدلية انطتني بيسوبرولول بدل الكونكور نفس الدوا', SUGAR, 4, 'بيسوبرولول'],
+    ['غير اسم الكونكور لبيسوبرولول', SUGAR, 4, 'بيسوبرولول'],
+    ['swap Concor for Bisoprolol 5mg, same time', LATIN, 22, 'Bisoprolol'],
+  ])('"%s" renames it, and keeps its dose and times', async (said, schedule, id, name) => {
+    expect(await argsOf(said, schedule)).toEqual([{ tool: 'update_medication', id, name }]);
+  });
+
+  test('a name of its own that begins with "ل" keeps it', async () => {
+    expect(await argsOf('غير اسم الكونكور لانتوس', SUGAR)).toEqual([
+      { tool: 'update_medication', id: 4, name: 'لانتوس' },
+    ]);
+  });
+
+  test.each([
+    // to another medicine, which may not be the same one: asked, never a dose alone
+    'المستشفى غيرولي الاوميبرازول لنكسيوم ٤٠',
+    'غير الاوميبرازول لنكسيوم ٤٠',
+  ])('"%s" changes nothing yet', async (said) => {
+    const schedule = line(15, 'أوميبرازول', '20 ملغ', ['07:00']);
+    expect(await argsOf(said, schedule)).toEqual([]);
+  });
+
+  test('asked whether it is the same, it is a question for the pharmacist', async () => {
+    const message = await answer('الصيدلي انطاني بيسوبرولول بدل الكونكور، نفس الشي لو لا؟', SUGAR);
+    expect(callsOf(message)).toEqual([]);
+    expect(message.content).toMatch(/صيدل|طبيب|دكتور/);
   });
 });

@@ -1,8 +1,10 @@
 // A clause that changes a listed medicine: which one it means, or, for one not in the list
 // that the user is set up with or started on, an addition.
 
-import { type Text, withoutAnd, wordSet, wordsOf } from '../../arabic';
+import { type Text, fold, withoutAnd, wordSet, wordsOf } from '../../arabic';
+import { nameWord } from '../clauses';
 import type { ScheduledMed } from '../../contract';
+import { type Args } from '../confirm';
 import { type Target, changeOf, inPeriod, updateCall } from '../changing';
 import { type Context, type Step, none, sortedTimes } from '../context';
 import { replies } from '../replies';
@@ -24,7 +26,7 @@ export function change(c: Context, t: Target, verb: 'update' | 'dose' | 'became'
   if (c.meds.length === 0) return { kind: 'say', text: replies.nothingToChange(p) };
   const redo = (chosen: ScheduledMed[]) =>
     combineSteps(chosen.map((m) => changeOf(c, m, t, verb, [])));
-  if (meds.length === 1) return changeOf(c, meds[0], t, verb, []);
+  if (meds.length === 1) return swapped(c, meds[0], t) ?? changeOf(c, meds[0], t, verb, []);
   // "الكونكور والاسبرين خليهم سوه الساعه ٩": the same change for all of them
   if (meds.length > 1 && saysAllOfThem(t)) {
     const together = redo(meds);
@@ -102,3 +104,52 @@ const startsTaking = (text: Text) => wordsOf(text).some((w) => TAKING.has(withou
 const NOTE_WORDS = wordSet('ملاحظه ملاحظات ملاحضه نوت note');
 export const mentionsNote = (text: Text) =>
   wordsOf(text).some((w) => NOTE_WORDS.has(withoutAnd(w)));
+
+/** "نفس الدوا بس شركة ثانية", "generic": the same medicine under another company's name. */
+const SAME_MEDICINE =
+  /(^| )(نفس (ال)?(دوا|دواء|علاج|ماده|حبه|تركيبه)|شركه (ثانيه|ثاني|اخرى|ثانيه)|جنريك|generic|same (drug|medicine|thing))( |$)/;
+const SWAP_VERB = /(^| )(swap|switch)( |$)/;
+/** Words between the listed name and the new one: "بدل الكونكور بـ …", "swap Concor for …". */
+const LINKS = wordSet('ب بـ ل الى for to with');
+const INSTEAD = wordSet('بدل بدال عوض مكان بمكان');
+const NOT_A_NAME = wordSet(`
+  نفس الدوا دوا الدواء العلاج شركه ثانيه بس هو هي يعني الصيدليه الصيدلي انطاني انطتني انطوني
+  same generic company brand
+`);
+
+/**
+ * "الصيدلية انطتني بدل الكونكور بيسوبرولول نفس الدوا بس شركة ثانية", "swap Concor for
+ * Bisoprolol": the listed medicine under another company's name is renamed (and given the new
+ * strength, when one is said); null when the message says no such swap or no new name is found.
+ */
+function swapped(c: Context, med: ScheduledMed, t: Target): Step | null {
+  const flat = fold(t.text.folded);
+  if (!SAME_MEDICINE.test(flat) && !SWAP_VERB.test(flat)) return null;
+  const tokens = t.text.tokens;
+  const at = [...t.found.tokens].filter((i) => i >= t.from && i < t.to);
+  if (at.length === 0) return null;
+  const usable = (i: number) => {
+    const k = tokens[i];
+    return k !== undefined && nameWord(k) && !NOT_A_NAME.has(withoutAnd(k.t)) && !at.includes(i);
+  };
+  const run = (from: number, step: 1 | -1) => {
+    const found: number[] = [];
+    for (let i = from; i >= t.from && i < t.to && found.length < 3 && usable(i); i += step)
+      found.push(i);
+    return found.sort((a, b) => a - b);
+  };
+  let after = Math.max(...at) + 1;
+  if (LINKS.has(withoutAnd(tokens[after]?.t ?? ''))) after += 1;
+  let words = run(after, 1);
+  // "بيسوبرولول بدل الكونكور": the new name said before "instead of"
+  const first = Math.min(...at);
+  if (words.length === 0 && INSTEAD.has(withoutAnd(tokens[first - 1]?.t ?? '')))
+    words = run(first - 2, -1);
+  if (words.length === 0) return null;
+  const name = t.text.cleaned.slice(tokens[words[0]].s, tokens[words[words.length - 1]].e);
+  const args: Args = { name };
+  const r = clauseRequest(c, { ...t, found: { ...t.found, tokens: new Set([...at, ...words]) } });
+  const doseKey = (d: string) => fold(d).replace(/\s/g, '');
+  if (r.dose && doseKey(r.dose) !== doseKey(med.dose)) args.dose = r.dose;
+  return { kind: 'calls', calls: [updateCall(c, med, args)] };
+}
