@@ -1,8 +1,9 @@
 // Changes of plan and second thoughts: a request of its own said while a question waits on
 // another medicine, a bare number for a new dose in the unit the dose has, new hours for both
 // halves of the day in place of one bare hour, a medicine said to stay beside another removed,
-// a medicine stopped for a while or until a day or an event, teens said in two words, and a
-// medicine under another company's name.
+// a medicine stopped for a while or until a day or an event, teens said in two words, a
+// medicine under another company's name, a pill being named, an answer taken back inside itself,
+// and by how long before or after a meal.
 import { answerLast as answer, SCHEDULE, callsOf, line } from '../../testing/offlineChat';
 
 const LATIN = [
@@ -174,5 +175,52 @@ describe("a medicine under another company's name", () => {
     const message = await answer('الصيدلي انطاني بيسوبرولول بدل الكونكور، نفس الشي لو لا؟', SUGAR);
     expect(callsOf(message)).toEqual([]);
     expect(message.content).toMatch(/صيدل|طبيب|دكتور/);
+  });
+});
+
+describe('a pill being named is the kind of medicine, not one pill', () => {
+  test.each([
+    'ضيف حبايه جديده اسمها كلوبيدوقرل ٧٥ الساعه تسعه الصبح',
+    'ضيف حباية اسمها كلوبيدوقرل ٧٥ الساعه ٩ الصبح',
+  ])('"%s" adds كلوبيدوقرل with the strength alone for its dose', async (said) => {
+    expect(await argsOf(said, '')).toEqual([
+      expect.objectContaining({ name: 'كلوبيدوقرل', dose: '75', times: ['09:00'] }),
+    ]);
+  });
+
+  test('a count said with it stays the dose', async () => {
+    expect(await argsOf('ضيف حبة وحدة اسمها بنادول الساعة ١٠ الصبح', '')).toEqual([
+      expect.objectContaining({ name: 'بنادول', dose: 'حبة وحدة', times: ['10:00'] }),
+    ]);
+  });
+});
+
+describe('an answer taken back inside itself', () => {
+  test.each([
+    [
+      ['ضيف اموكسيل كبسولة كل ٨ ساعات', 'اول وحدة ٦ الصبح لا لا خليها ٧'],
+      ['07:00', '15:00', '23:00'],
+    ],
+    [['ضيف زنك', '٩ الصبح لا قصدي ١٠'], ['10:00']],
+    // the part of the day said before the taking back holds for the hour after it
+    [['ضيف زنك', '٩ بالليل غلطت ١٠'], ['22:00']],
+  ])('%j keeps only what is said after it: %j', async (said, times) => {
+    expect(await argsOf(said, '')).toEqual([expect.objectContaining({ times })]);
+  });
+});
+
+describe('by how long before or after a meal', () => {
+  test.each([
+    ['الانسولين خليه قبل الاكل بربع ساعة، الاوقات نفسها', 'قبل الاكل بربع ساعة'],
+    ['الانسولين خليه بعد الاكل بساعتين', 'بعد الاكل بساعتين'],
+  ])('"%s" keeps it in the note', async (said, notes) => {
+    expect(await argsOf(said, SUGAR)).toEqual([{ tool: 'update_medication', id: 1, notes }]);
+  });
+
+  test('and so does an addition', async () => {
+    const said = 'ضيف نوفورابد ٦ وحدات الساعة ٨ الصبح قبل الاكل بربع ساعة';
+    expect(await argsOf(said, '')).toEqual([
+      expect.objectContaining({ name: 'نوفورابد', notes: 'قبل الاكل بربع ساعة' }),
+    ]);
   });
 });

@@ -4,8 +4,9 @@
 // What comes after the taking back is what the user wants; what came before only names the
 // medicine it is about.
 
-import { type Text, readText, withoutAnd, wordSet } from '../arabic';
+import { type Text, core, readText, withoutAnd, wordSet } from '../arabic';
 import { isCommandWord, KEEP } from './intent';
+import { PERIODS } from './words';
 
 /** Said after "لا", they take back what was just asked: "لا لا", "لا لحظة", "لا استنى". */
 const BACK_AFTER_NO = wordSet(`
@@ -56,4 +57,36 @@ export function retractionOf(said: Text): Retraction | null {
 /** "تشيله", "تحذفه", "تضيفه": the verb "لا" forbids, said again after taking back. */
 function forbids(word: string): boolean {
   return withoutAnd(word).startsWith('ت') && isCommandWord(word);
+}
+
+/** "قصدي", "غلطت": said inside an answer, what follows is the answer meant. */
+const MEANT = wordSet('قصدي اقصد قصدت غلطت');
+
+/**
+ * "اول وحدة ٦ الصبح لا لا خليها ٧": an answer to our question taken back inside itself, as the
+ * words after the taking back, with the part of the day said before when they say none; null
+ * when nothing is taken back, or nothing with a number or part of the day follows.
+ */
+export function correctedAnswer(said: Text): Text | null {
+  const tokens = said.tokens;
+  for (let i = 1; i < tokens.length; i++) {
+    const t = withoutAnd(tokens[i].t);
+    let after = -1;
+    if (BACK_ALONE.has(t) || MEANT.has(t)) after = i + 1;
+    else if (
+      (t === 'لا' || t === 'لاء') &&
+      (BACK_AFTER_NO.has(tokens[i + 1]?.t ?? '') || MEANT.has(tokens[i + 1]?.t ?? ''))
+    )
+      after = i + 2;
+    if (after < 0 || after >= tokens.length) continue;
+    const before = tokens.slice(0, i);
+    const rest = tokens.slice(after);
+    const hasNumber = (ks: typeof tokens) => ks.some((k) => k.kind === 'num');
+    const period = (k: (typeof tokens)[number]) => k.kind === 'word' && core(k.t) in PERIODS;
+    if (!hasNumber(before) || !hasNumber(rest)) return null;
+    const part = before.filter(period).pop();
+    const text = said.cleaned.slice(tokens[after].s);
+    return readText(part && !rest.some(period) ? `${text} ${part.t}` : text);
+  }
+  return null;
 }

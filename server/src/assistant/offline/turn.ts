@@ -58,7 +58,7 @@ import { withoutReasons } from './reasons';
 import { withoutSlips } from './slips';
 import { wantedAsOrdered } from './wanting';
 import { asksToRestore, lastRemoved, lastUpdateUndone, restoreCall } from './restore';
-import { type Retraction, retractionOf } from './retraction';
+import { type Retraction, correctedAnswer, retractionOf } from './retraction';
 import type { Period } from './words';
 
 /** A message longer than this many tokens is not read as a request. */
@@ -490,6 +490,8 @@ export class Turn {
         if (saysYes(said)) return act(p, pending.calls);
         return saysNo(said) ? say(replies.cancelled(p)) : null;
       case 'addition': {
+        // "اول وحدة ٦ الصبح لا لا خليها ٧": what is said after taking back is the answer
+        said = correctedAnswer(said) ?? said;
         if (saysNo(said) && !orders(said) && !correctsWith(said)) return say(replies.cancelled(p));
         // "عند الحاجة بس" for an answer to "which hour?": not added, and the hour not asked again
         if (

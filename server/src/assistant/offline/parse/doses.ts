@@ -48,6 +48,9 @@ export function readDoses(c: Cursor, d: Details): void {
     if (withoutAnd(c.raw(i)) === 'قطره' && dropsNamed(c, i + 1)) continue;
     // "حبة ضغط اسمها كوزار", "حبة الضغط": the kind of pill and what it is for, not one pill
     if (PILL_KINDS.has(withoutAnd(c.raw(i))) && AILMENTS.has(c.raw(i + 1))) continue;
+    // "حبايه جديده اسمها كلوبيدوقرل ٧٥", "حبة اسمها …": a pill that is being named, not one pill
+    if (PILL_KINDS.has(withoutAnd(c.raw(i))) && NAMED_NEXT.test(c.raw(i + 1) + ' ' + c.raw(i + 2)))
+      continue;
     // "حبة ثالثة", "جرعة ثانية": one more dose a day, not its amount
     if (ANOTHER_DOSE.has(withoutAnd(c.raw(i))) && NEXT_ONE.has(c.raw(i + 1))) {
       c.take(i, i + 1);
@@ -155,6 +158,8 @@ const NEXT_ONE = wordSet('ثانيه ثالثه رابعه اخرى لخ');
 
 /** A pill or injection named by what it is for: "حبة ضغط", "ابرة السكر". */
 const PILL_KINDS = wordSet('حبه حبايه ابره كبسوله');
+/** "جديده اسمها", "اسمه": what follows a pill word when the pill is being named. */
+const NAMED_NEXT = /^((ال)?جديد(ه)? )?(اسمه|اسمها|اسما|اسمو)( |$)/;
 const AILMENTS = wordSet(`
   ضغط الضغط للضغط سكر السكر للسكر سكري السكري للسكري قلب القلب للقلب غده الغده للغده معده المعده
   للمعده نوم النوم للنوم كوليسترول الكوليسترول للكوليسترول دهون الدهون للدهون مفاصل المفاصل للمفاصل
@@ -349,6 +354,23 @@ const NOTES_BY_HEAD = new Map<string, string[][]>();
 for (const phrase of NOTE_PHRASES)
   NOTES_BY_HEAD.set(phrase[0], [...(NOTES_BY_HEAD.get(phrase[0]) ?? []), phrase]);
 
+const BY_SPAN = /^ب(ربع|نص|ثلث|ساعه|ساعتين|عشر|عشره|خمس|خمسه|ربعساعه|نصساعه)$/;
+const SPAN_UNITS = wordSet('ساعه ساعات دقيقه دقايق دقائق');
+
+/**
+ * "قبل الاكل بربع ساعة", "بعد الفطور بساعتين", "قبل النوم ب ٣٠ دقيقة": by how long before or
+ * after belongs to the note; the last token of the note with it.
+ */
+function byHowLong(c: Cursor, last: number): number {
+  let k = last + 1;
+  const w = c.raw(k);
+  if (!c.free(k)) return last;
+  if (w === 'ب' && c.tokens[k + 1]?.kind === 'num' && c.free(k + 1)) k += 1;
+  else if (!BY_SPAN.test(core(w)) && !/^ب\d+$/.test(w)) return last;
+  if (c.free(k + 1) && SPAN_UNITS.has(core(c.raw(k + 1)))) k += 1;
+  return k;
+}
+
 export function readNotes(c: Cursor, d: Details): void {
   for (let i = 0; i < c.length; i++) {
     if (!c.free(i)) continue;
@@ -359,7 +381,7 @@ export function readNotes(c: Cursor, d: Details): void {
       const joined = head !== phrase[0];
       const fits = phrase.every((p, k) => k === 0 || (c.free(i + k) && c.raw(i + k) === p));
       if (!fits) continue;
-      const last = i + phrase.length - 1;
+      const last = byHowLong(c, i + phrase.length - 1);
       const note = c.slice(i, last, joined);
       if (!d.notes.includes(note)) d.notes.push(note);
       if (EVENING_NOTES.has(phrase.join(' '))) d.contextPeriod ??= 'night';
