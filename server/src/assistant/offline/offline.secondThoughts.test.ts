@@ -3,7 +3,7 @@
 // halves of the day in place of one bare hour, a medicine said to stay beside another removed,
 // a medicine stopped for a while or until a day or an event, teens said in two words, a
 // medicine under another company's name, a pill being named, an answer taken back inside itself,
-// and by how long before or after a meal.
+// by how long before or after a meal, and a mother's children named by their age.
 import { answerLast as answer, SCHEDULE, callsOf, line } from '../../testing/offlineChat';
 
 const LATIN = [
@@ -222,5 +222,24 @@ describe('by how long before or after a meal', () => {
     expect(await argsOf(said, '')).toEqual([
       expect.objectContaining({ name: 'نوفورابد', notes: 'قبل الاكل بربع ساعة' }),
     ]);
+  });
+});
+
+describe("a mother's children named by their age", () => {
+  test("each child's medicine is added by its own name, with its own dose and hour", async () => {
+    const said =
+      'عندي ثلاث جهال: الكبير ياخذ فنتولين بختين الصبح ٧، البنية شراب حديد ٥ مل الظهر ١، والصغير قطرة فيتامين د ١ مل الساعة ١٠ الصبح ضيفهم';
+    expect(await argsOf(said, '')).toEqual([
+      expect.objectContaining({ name: 'فنتولين', dose: 'بختين', times: ['07:00'] }),
+      expect.objectContaining({ name: 'شراب حديد', dose: '5 مل', times: ['13:00'] }),
+      expect.objectContaining({ name: 'قطرة فيتامين د', dose: '1 مل', times: ['10:00'] }),
+    ]);
+  });
+
+  test.each([
+    'ضيف للكبير فنتولين بختين الساعة ٧ الصبح',
+    'الوسطاني ياخذ فنتولين بختين الساعة ٧ الصبح ضيفه',
+  ])('"%s" names the medicine, not the child', async (said) => {
+    expect(await argsOf(said, '')).toEqual([expect.objectContaining({ name: 'فنتولين' })]);
   });
 });
