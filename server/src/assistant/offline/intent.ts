@@ -238,6 +238,7 @@ const TOPIC = wordSet(`
   ناسيه صالح صالحه صلاحيه ينحفظ احفظ افصل الفرق عكر with together ok okay safe
   مسافر مسافره سافرت اسافر السفر بالسفر الطياره بالطياره التوقيت توقيت يختلف تختلف
   بدل بداله بدالها نفس
+  تقيا استفرغ زاع طلعها رجعها اعيد اعيدله اعيدلها اعيده اعيدها نعيد يعيد اكرر اكررله اكررلها
 `);
 /** Asking leave or a reason ("أگدر", "يصير", "ليش", "إذا"): also the doctor's to answer. */
 const LEAVE = wordSet(`
@@ -268,6 +269,7 @@ const SYMPTOMS = wordSet(`
   الم طفح حكه حبوبات تورم ورم التهاب حرقه مغص خدر تنمل منمل منمله رجفه ضعف هزال بدوخه fever cough
   diarrhea rash bleeding pain headache
   طاح طاحت وكع وكعت انزلك انزلكت
+  يدوخ تدوخ يدوخه تدوخه يدوخني تدوخني دوخني دوخته دوخها مدوخه مدوخني
 `);
 /** Words that bring a medicine or its taking into the message. */
 const MEDICINE_TALK = wordSet(`
@@ -284,6 +286,17 @@ const CAUSES = wordSet(`
 /** A complaint: what someone feels, or what a medicine does to them. */
 export function complains(text: Text): boolean {
   return has(text, SYMPTOMS) || has(text, CAUSES);
+}
+
+/** Worry told of a medicine: "خايفة من الدوا الجديد". */
+const WORRY = wordSet('خايف خايفه خايفين قلقان قلقانه قلقانين خوفني خوفتني مخوفني');
+
+/**
+ * "خايفة من الدوا الجديد، ابوي من بلش بيه صار يدوخ": worry or a complaint told of a medicine not
+ * on the list, for the doctor.
+ */
+export function worriesOfMedicine(text: Text): boolean {
+  return has(text, MEDICINE_TALK) && (has(text, WORRY) || complains(text));
 }
 
 /** A message that speaks of symptoms and of no medicine: "ابني حرارته ٤١ وما دا ياكل". */

@@ -3,7 +3,8 @@
 // halves of the day in place of one bare hour, a medicine said to stay beside another removed,
 // a medicine stopped for a while or until a day or an event, teens said in two words, a
 // medicine under another company's name, a pill being named, an answer taken back inside itself,
-// by how long before or after a meal, and a mother's children named by their age.
+// by how long before or after a meal, a mother's children named by their age, and worry about a
+// new medicine or a dose brought up again.
 import { answerLast as answer, SCHEDULE, callsOf, line } from '../../testing/offlineChat';
 
 const LATIN = [
@@ -241,5 +242,18 @@ describe("a mother's children named by their age", () => {
     'الوسطاني ياخذ فنتولين بختين الساعة ٧ الصبح ضيفه',
   ])('"%s" names the medicine, not the child', async (said) => {
     expect(await argsOf(said, '')).toEqual([expect.objectContaining({ name: 'فنتولين' })]);
+  });
+});
+
+describe('worry about a new medicine, or a dose brought up again', () => {
+  const BABY = line(42, 'شراب باراسيتامول', '2.5 مل', ['06:00', '14:00', '22:00']);
+  test.each([
+    ['خايفة من الدوا الجديد، ابوي من بلش بيه صار يدوخ هواية', SUGAR],
+    ['الدوا الجديد يدوخني', SUGAR],
+    ['الطفل تقيأ الشراب بعد خمس دقايق، اعيدله الجرعة؟', BABY],
+  ])('"%s" is for the doctor or pharmacist, and changes nothing', async (said, schedule) => {
+    const message = await answer(said, schedule);
+    expect(callsOf(message)).toEqual([]);
+    expect(message.content).toMatch(/طبيب|دكتور|صيدل/);
   });
 });

@@ -42,6 +42,7 @@ import {
   saysYes,
   smallTalkOf,
   wornDown,
+  worriesOfMedicine,
   speaksOfSymptoms,
   verbOf,
   KEEP,
@@ -378,6 +379,14 @@ export class Turn {
     }
     // "السكر ٣٢٠ وانا صايم", "ضغطي ١٥٠ على ٩٠": a reading told, for the doctor
     if (!listed && READING.test(wordsOf(said).join(' '))) return true;
+    if (!listed && worriesOfMedicine(said)) {
+      const r = parseRequest(said, {
+        today: this.c.today,
+        looseness: 'strict',
+        ignore: isCommandWord,
+      });
+      if (r.times.length === 0 && r.dose === null) return true;
+    }
     if (!speaksOfSymptoms(said) || listed) return false;
     const r = parseRequest(said, {
       today: this.c.today,
