@@ -212,6 +212,13 @@ describe('the answer to "remove them all?" that names some of them', () => {
     expect(asked.content).toContain(offered);
   });
 
+  test('"بس الانسولين الصبحي" takes off only its morning dose', async () => {
+    const done = await answerLast(['امسح كل الادوية', 'بس الانسولين الصبحي'], SUGAR);
+    expect(callsOf(done)).toEqual([
+      { name: 'update_medication', args: { id: 1, times: ['19:00'] } },
+    ]);
+  });
+
   test('"اي" to the offer of the rest removes the rest', async () => {
     const done = await answerLast(['امسح كل الادوية', 'لا خلي الاسبرين', 'اي'], SUGAR);
     expect(callsOf(done)).toEqual([1, 2, 4].map(removed));

@@ -649,8 +649,12 @@ export class Turn {
       return { message: { role: 'assistant', content }, pending: { kind: 'offer', calls } };
     }
     const only = ws.some((w) => ONLY.has(w)) || ws.some((w) => verbOf(w) === 'remove');
+    // "بس الانسولين الصبحي": one dose of it, read as any removal of the ones named
+    if (only) {
+      const t = { text: said, from: 0, to: said.tokens.length, found: { ...found, meds: named } };
+      return this.planner.combine([removalOf(this.c, named, t, [])], []);
+    }
     const calls = named.map((m) => removeCall(m));
-    if (only) return act(this.p, calls);
     const content = replies.confirmRemoveAllBut(
       named,
       this.c.meds.filter((m) => !named.includes(m)),
