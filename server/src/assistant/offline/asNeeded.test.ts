@@ -10,6 +10,8 @@ describe('words that say a medicine is taken only when needed', () => {
     ['ياخذها لما يوجعه صدره', true],
     ['ما اله وقت، بس من يتعب', true],
     ['اذا احتاجه', true],
+    ['ضيف بروفين ٤٠٠ اذا صار عنده الم', true],
+    ['فنتولين بختين لما يضيق نفسه', true],
     ['Ventolin as needed', true],
     // a time, a meal or the tongue is no need
     ['ضيف نايترو حبة تحت اللسان', false],
