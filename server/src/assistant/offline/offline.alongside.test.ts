@@ -9,6 +9,10 @@ describe('the times of a listed medicine for a new one', () => {
   test.each<[string[], string[]]>([
     [['ضيف فيتامين سي حبة نفس وقت الاملوديبين'], ['21:00']],
     [['ضيف فيتامين سي حبة بنفس موعد فيتامين د'], ['09:00']],
+    [['ضيف فيتامين سي حبة مثل موعد الاملوديبين'], ['21:00']],
+    [['ضيف فيتامين سي حبة ويا موعد البنادول الصبحي'], ['08:00']],
+    [['ضيف فيتامين سي حبة نفس وقت البنادول', 'بالليل'], ['20:00']],
+    [['ضيف فيتامين سي حبة نفس وقت البنادول الثنين'], ['08:00', '20:00']],
     [['ضيف فيتامين سي حبة', 'نفس وقت الاملوديبين'], ['21:00']],
     [['ضيف فيتامين سي حبة', 'ويا الاملوديبين'], ['21:00']],
     [['ضيف فيتامين سي حبة', 'خليه بنفس موعد الاملوديبين'], ['21:00']],
@@ -24,13 +28,19 @@ describe('the times of a listed medicine for a new one', () => {
     expect(callsOf(await answerLast(said))).toEqual([vitaminC(times)]);
   });
 
-  test('a medicine with several times is asked which, its times named and nothing added', async () => {
-    const asked = await answerLast(['ضيف فيتامين سي حبة', 'نفس وقت البنادول']);
-    expect(asked.tool_calls ?? []).toEqual([]);
-    expect(asked.content).toContain('8 الصبح');
-    expect(asked.content).toContain('8 بالليل');
-    expect(asked.content).toMatch(/[؟?]/);
-  });
+  test.each([
+    [['ضيف فيتامين سي حبة', 'نفس وقت البنادول']],
+    [['ضيف فيتامين سي حبة نفس وقت البنادول']],
+  ])(
+    'after %j, which of several times is asked, its times named and nothing added',
+    async (said) => {
+      const asked = await answerLast(said);
+      expect(asked.tool_calls ?? []).toEqual([]);
+      expect(asked.content).toContain('8 الصبح');
+      expect(asked.content).toContain('8 بالليل');
+      expect(asked.content).toMatch(/[؟?]/);
+    },
+  );
 
   test('the listed medicine keeps its dose when the request says the new one’s', async () => {
     const [call] = callsOf(await answerLast('ضيف فيتامين سي حبة وحدة نفس وقت الاملوديبين'));

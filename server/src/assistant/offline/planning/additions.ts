@@ -4,8 +4,11 @@
 import { completeAddition, readAddition } from '../adding';
 import type { ScheduledMed } from '../../contract';
 import type { Target } from '../changing';
-import { type Context, type Step, none } from '../context';
-import { leftoverName, recentMed } from './clause';
+import { wordSet, wordsOf } from '../../arabic';
+import { inPeriod, saidPeriod, slotOf } from '../changing';
+import { type Context, type Step, ask, none } from '../context';
+import { replies } from '../replies';
+import { leftoverName, recentMed, sub } from './clause';
 
 export function newWithHour(c: Context, t: Target): boolean {
   if (t.found.meds.length || t.found.ambiguous.length || t.found.excluded.length) return false;
@@ -22,8 +25,24 @@ export function addition(
   sameAs: ScheduledMed | null = null,
 ): Step {
   const draft = readAddition(c, t.text, t.from, t.to);
-  if (sameAs && draft.times.length === 0)
-    draft.times = sameAs.times.map((time) => ({ time, before: '', bare: null }));
+  if (sameAs && draft.times.length === 0) {
+    // "ويا موعد البنادول الصبحي": the times of that part of the day; of several, which is asked
+    const clause = sub(t);
+    const period = slotOf(clause) ?? saidPeriod(clause);
+    const times = period ? sameAs.times.filter((x) => inPeriod(x, period)) : sameAs.times;
+    const all = wordsOf(clause).some((w) => ALL_TIMES.has(w));
+    if (times.length > 1 && !all) {
+      const draftFor = completeAddition(c, { ...draft, names: [...draft.names] });
+      if (draftFor.kind !== 'ask' || draftFor.pending.kind !== 'addition') return draftFor;
+      const pending = { ...draftFor.pending, along: sameAs };
+      return ask(replies.whichOfItsTimes(sameAs, times), pending);
+    }
+    draft.times = (times.length ? times : sameAs.times).map((time) => ({
+      time,
+      before: '',
+      bare: null,
+    }));
+  }
   // "وضيف وياه فيتامين د نفس الوقت": at the times of the medicine just added or changed, or of
   // the one named before in the message ("شيل الاسبرين وضيف بداله بلافكس نفس الوقت")
   const recent = draft.times.length === 0 && saysSameTime(t);
@@ -35,7 +54,9 @@ export function addition(
   return completeAddition(c, draft);
 }
 
-const SAME_TIME = /(^| )ب?نفس (ال)?(وقت|موعد|ساعه|مواعيد)( |$)/;
+/** "بكل مواعيده", "الثنين": every time of the one named. */
+const ALL_TIMES = wordSet('بكل كلها كلهم الثنين الاثنين ثنينهم');
+const SAME_TIME = /(^| )(ب?نفس|ويا|مثل|مع) (ال)?(وقت|موعد|ساعه|مواعيد)( |$)/;
 /** (read from the words as said: "وقت" is no "و" before "قت") */
 const saysSameTime = (t: Target) =>
   SAME_TIME.test(
