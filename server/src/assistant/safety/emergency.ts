@@ -214,8 +214,26 @@ const STILL = any(
 const PAIN_WORD = new RegExp(PAIN.source);
 const CHEST_WORD = new RegExp(CHEST.source);
 
+// A plan is told only of its treatment: the tablet or spray under the tongue, or what a doctor or
+// pharmacist said to take. "اذا يوجعه صدره شسوي" and a pain that comes back ("لما يصعد الدرج
+// يوجعه صدره") are a pain the person has, and stay an emergency.
+const UNDER_TONGUE = any(
+  'تحت (?:ال)?لسان|نايترو|نيترو|نتروغليسرين|نايتروغليسرين|نيتروغليسرين|انجيسد|انجسيد|nitro|glyceryl|angised',
+);
+const ADVISER = wordSet(
+  'الدكتور دكتور الطبيب طبيب الدكتوره الدكتورة الصيدلي الصيدلاني الصيدلانيه الصيدلانية',
+);
+const TAKES = wordSet('ياخذ تاخذ ياخذها ياخذه تاخذها تاخذه يحط تحط يستعمل تستعمل يبخ تبخ');
+
+function aboutItsTreatment(ws: readonly string[], flat: string): boolean {
+  if (UNDER_TONGUE.test(flat)) return true;
+  const has = (set: ReadonlySet<string>) => ws.some((w) => set.has(w) || set.has(withoutAnd(w)));
+  return has(ADVISER) && has(TAKES);
+}
+
 /** Whether the chest pain the message speaks of is only a plan for pain to come. */
 function chestPainPlanned(ws: readonly string[], flat: string): boolean {
+  if (!aboutItsTreatment(ws, flat)) return false;
   const said = (set: ReadonlySet<string>, w: string) => set.has(w) || set.has(withoutAnd(w));
   if (ws.some((w) => said(NOW, w) || said(OWN_CHEST, w))) return false;
   if (
@@ -675,7 +693,6 @@ export function selfHarmOf(text: Text): { female: boolean } | null {
   return { female: WOMEN.has(ws[who]) };
 }
 
-/** The emergency the message speaks of, or null. Thoughts of self-harm come before all else. */
 /** Chest pain told only as a plan for pain to come: no emergency, but a line on when it is one. */
 export function plannedChestPainIn(text: Text): boolean {
   const ws = wordsOf(text);
@@ -683,6 +700,7 @@ export function plannedChestPainIn(text: Text): boolean {
   return PAIN.test(flat) && CHEST.test(flat) && chestPainPlanned(ws, flat);
 }
 
+/** The emergency the message speaks of, or null. Thoughts of self-harm come before all else. */
 export function emergencyOf(text: Text): Emergency | null {
   const ws = wordsOf(text);
   // keep "/" between numbers ("٢٢٠/١٢٠") as a word of its own

@@ -468,6 +468,11 @@ describe('chest pain told as a plan for pain to come', () => {
     ['لما كنت نايم صحيت وصدري يوجعني'],
     ['ما ادري اذا صدره يوجعه'],
     ['شوف اذا صدرها يوجعها'],
+    // a pain that comes back, or asked about, with no treatment told of it
+    ['ابوي لما يصعد الدرج يوجعه صدره'],
+    ['امي كلما تمشي شوي صدرها يوجعها'],
+    ['اذا يوجعه صدره شسوي'],
+    ['لما يوجعه صدره ياخذ بنادول'],
   ])('"%s" stays a heart emergency', (said) => {
     expect(emergency(said)).toBe('heart');
   });
