@@ -7,7 +7,7 @@ const byHand = [
   { label: 'Panadol · 500mg · 08:00', repeat: 'daily' as const },
   { label: 'Panadol · 500mg · 20:00', repeat: 'daily' as const },
 ];
-const base = { med, handDelete: [], failure: null };
+const base = { med, handDelete: [], failure: null, noClockApp: false };
 
 describe('tool result texts', () => {
   test.each<[string, MedicationResult, string]>([

@@ -3,6 +3,7 @@
 // stored or dismissed when they are unsound), stores the list, brings the clock app's alarms in
 // line, and says what happened. The chat turns the result into the tool result text for the
 // assistant service (serviceTexts.ts), the screens into Arabic lines (lines.ts).
+import { PlatformError } from '../../modules/nuvali-alarms';
 import { Alarms, oneAtATime, type AlarmState, type HandDelete } from '../alarms';
 import { today } from '../dates';
 import { Med, Store, type Json, type JsonMap } from '../store';
@@ -26,6 +27,8 @@ type Outcome = {
   handDelete: HandDelete[];
   /** A clock request that failed after the list was stored; null when all went through. */
   failure: string | null;
+  /** It failed because no app on the phone takes the clock's requests: trying again cannot help. */
+  noClockApp: boolean;
 };
 
 export type Added = Outcome & { kind: 'added'; alarms: AlarmState };
@@ -77,9 +80,15 @@ function find(meds: Med[], id: Json | undefined): Med {
   return med;
 }
 
-function failureOf(failure: unknown): string | null {
-  return failure === null ? null : describe(failure);
+function failureOf(failure: unknown): Pick<Outcome, 'failure' | 'noClockApp'> {
+  return {
+    failure: failure === null ? null : describe(failure),
+    noClockApp: failure instanceof PlatformError && failure.code === NO_CLOCK_APP,
+  };
 }
+
+/** The module's code when no app on the phone handles the AlarmClock intent. */
+const NO_CLOCK_APP = 'ERR_NO_CLOCK_APP';
 
 /**
  * Adds a medication from its members by their JSON keys ("name", "dose", "notes", "times",
@@ -106,7 +115,7 @@ export function addMedication(members: JsonMap, held = new HeldList()): Promise<
       med,
       alarms: change.state ?? { kind: 'none' },
       handDelete: change.handDelete,
-      failure: failureOf(change.failure),
+      ...failureOf(change.failure),
     };
   });
 }
@@ -140,7 +149,7 @@ export function updateMedication(
       before,
       alarms: change.state ?? { kind: 'none' },
       handDelete: change.handDelete,
-      failure: failureOf(change.failure),
+      ...failureOf(change.failure),
     };
   });
 }
@@ -162,7 +171,7 @@ export function removeMedication(id: Json | undefined, held = new HeldList()): P
       kind: 'removed',
       med,
       handDelete: change.handDelete,
-      failure: failureOf(change.failure),
+      ...failureOf(change.failure),
     };
   });
 }

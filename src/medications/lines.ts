@@ -80,6 +80,19 @@ export function alarmStateLine(state: AlarmState): string {
 export const ALARM_FAILED_LINE =
   'ما گدرت أوصل لتطبيق الساعة، فالمنبّه ما انضبط. افتح التطبيق مرة لخ.';
 
+/** No app on the phone takes the clock's requests: opening the app again would not help. */
+export const NO_CLOCK_APP_LINE =
+  'ماكو بالتلفون تطبيق ساعة ياخذ منبّهات من التطبيقات، فالمنبّه ما انضبط. نزّل تطبيق «الساعة» من Google Play، وبعدها افتح التطبيق مرة لخ.';
+
+/** What to say of a clock request that failed, or nothing when none did. */
+export function alarmFailedLines(result: {
+  failure: string | null;
+  noClockApp: boolean;
+}): string[] {
+  if (result.failure === null) return [];
+  return [result.noClockApp ? NO_CLOCK_APP_LINE : ALARM_FAILED_LINE];
+}
+
 /** A medication dropped from the list because its end date has passed. */
 export function endedLine(name: string): string {
   return `خلص ${name} وانشال من أدويتك.`;

@@ -7,7 +7,7 @@ import {
   type Added,
   type Updated,
 } from '../../../medications';
-import { ALARM_FAILED_LINE, alarmStateLine, handDeleteLines } from '../../../medications/lines';
+import { alarmFailedLines, alarmStateLine, handDeleteLines } from '../../../medications/lines';
 import type { JsonMap } from '../../../store';
 import { FIELD_MESSAGES, type FieldErrors } from './medicationFields';
 
@@ -18,9 +18,11 @@ export type Saved = { lines: string[] };
  * otherwise a failed clock request, alarms to delete by hand, or when the first alarm is set.
  */
 export function savedLines(result: Added | Updated): string[] {
-  const lines = handDeleteLines(result.handDelete);
-  if (result.failure !== null) lines.unshift(ALARM_FAILED_LINE);
-  if (result.alarms.kind !== 'set') lines.unshift(alarmStateLine(result.alarms));
+  const lines = [...alarmFailedLines(result), ...handDeleteLines(result.handDelete)];
+  // After a failed request the state is unknown, not "no day left": the failure says it all.
+  if (result.failure === null && result.alarms.kind !== 'set') {
+    lines.unshift(alarmStateLine(result.alarms));
+  }
   return lines;
 }
 

@@ -7,7 +7,7 @@ import { Avatar, Button, Dialog, FAB, Icon, IconButton, Portal, Text } from 'rea
 import { timeShown } from '../../../arabicText';
 import { FilledButton } from '../../../components';
 import { removeMedication, type Removed } from '../../../medications';
-import { ALARM_FAILED_LINE, handDeleteLines } from '../../../medications/lines';
+import { alarmFailedLines, handDeleteLines } from '../../../medications/lines';
 import { Store, type Med } from '../../../store';
 import { ERROR_COLOR, FONT, useNuvaliTheme, WHITE, type Palette } from '../../../theme';
 import { AlarmNoticeDialog, type AlarmNotice } from '../alarmNoticeDialog';
@@ -23,8 +23,7 @@ type PendingDelete = { med: Med; open: boolean; answer: (result: Confirmation) =
 
 /** What the user must still do after a deletion, or null when the clock app took it all. */
 function afterDeletion(removed: Removed): AlarmNotice | null {
-  const lines = handDeleteLines(removed.handDelete);
-  if (removed.failure !== null) lines.unshift(ALARM_FAILED_LINE);
+  const lines = [...alarmFailedLines(removed), ...handDeleteLines(removed.handDelete)];
   if (lines.length === 0) return null;
   return { title: `انحذف ${removed.med.name}`, lines, offerClock: true };
 }
