@@ -1,7 +1,7 @@
 // A dialog that tells the user plainly what became of a medication's clock alarms when the app
 // could not take one out of the clock app (a daily or weekly alarm is only skipped once there):
 // which alarm to delete by hand, with a button that brings up the clock app's alarms.
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { Alarms } from '../../alarms';
@@ -30,16 +30,16 @@ export function AlarmNoticeDialog({
   if (!built) return null;
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onClose} testID="alarm-notice">
+      <Dialog visible={visible} onDismiss={onClose} testID="alarm-notice" style={styles.dialog}>
         <Dialog.Title>{notice?.title ?? ''}</Dialog.Title>
-        <Dialog.Content>
-          <View style={styles.lines}>
+        <Dialog.Content style={styles.content}>
+          <ScrollView contentContainerStyle={styles.lines}>
             {(notice?.lines ?? []).map((line, index) => (
               <Text key={index} variant="bodyMedium" style={{ color: palette.ink }}>
                 {line}
               </Text>
             ))}
-          </View>
+          </ScrollView>
         </Dialog.Content>
         <Dialog.Actions>
           <Button mode="text" hitSlop={{ top: 4, bottom: 4 }} onPress={onClose}>
@@ -53,5 +53,9 @@ export function AlarmNoticeDialog({
 }
 
 const styles = StyleSheet.create({
+  // However many alarms are named (every daily alarm of an earlier version, say), the title
+  // and the buttons stay on the screen and the lines scroll between them.
+  dialog: { maxHeight: '90%' },
+  content: { flexShrink: 1 },
   lines: { gap: 6 },
 });
