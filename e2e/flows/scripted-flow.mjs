@@ -122,6 +122,21 @@ async function expectStartAligned(look, locator, what) {
   });
 }
 
+/**
+ * What the page has stored now, and a function that puts it back and reloads: for a step that
+ * stores a list of its own to show one screen.
+ */
+async function keptStorage(page) {
+  const kept = await page.evaluate(() => ({ ...localStorage }));
+  return async () => {
+    await page.evaluate((stored) => {
+      localStorage.clear();
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    }, kept);
+    await page.reload();
+  };
+}
+
 /** @typedef {typeof import('../scripted-service.mjs').startScriptedService} StartService */
 
 /**
@@ -661,6 +676,79 @@ export function scriptedFlow(env, personaKey, locale) {
             [CLOCK_KEY, kept],
           );
           await page.reload();
+        },
+      );
+
+      step(
+        'thirty medicines ended at once: their notice keeps its buttons on the screen',
+        async () => {
+          const restore = await keptStorage(page);
+          await page.evaluate(() => {
+            const meds = [];
+            const sent = { meds: {}, told: [] };
+            for (let id = 1; id <= 30; id++) {
+              meds.push({
+                id,
+                name: `مضاد حيوي ${id}`,
+                dose: 'كبسولة',
+                notes: '',
+                times: ['08:00'],
+                start_date: '2020-01-01',
+                end_date: '2020-01-10',
+                every_n_days: 1,
+              });
+              sent.meds[id] = {
+                '08:00': { day: '2020-01-01', repeat: 'daily', weekday: 4, told: false },
+              };
+            }
+            localStorage.setItem('meds', `s${JSON.stringify(meds)}`);
+            localStorage.setItem('alarms_sent', `s${JSON.stringify(sent)}`);
+          });
+          await page.reload();
+          const notice = byTestId(page, 'alarm-notice');
+          await notice.waitFor();
+          const viewport = page.viewportSize();
+          const close = notice.getByRole('button', { name: 'تمام', exact: true });
+          for (const button of [close, notice.getByRole('button', { name: TEXTS.menuClock })]) {
+            const b = await box(button);
+            assert.ok(
+              b.y >= 0 && b.y + b.height <= viewport.height,
+              `a button of the notice at y=${Math.round(b.y)}..${Math.round(b.y + b.height)}, ` +
+                `off the ${viewport.height} px screen`,
+            );
+          }
+          await shot('22', 'ended-many');
+          await close.click();
+          await notice.waitFor({ state: 'hidden' });
+          await restore();
+        },
+      );
+
+      step(
+        'in a window as narrow as large text makes it, a card keeps its texts on whole lines',
+        async () => {
+          const restore = await keptStorage(page);
+          const med = {
+            id: 1,
+            name: 'كونكور',
+            dose: '5 ملغ حبة وحدة',
+            notes: '',
+            times: ['08:00'],
+            start_date: '2020-01-01',
+            end_date: null,
+            every_n_days: 1,
+          };
+          await page.evaluate((m) => localStorage.setItem('meds', `s${JSON.stringify([m])}`), med);
+          await page.setViewportSize({ width: 258, height: 572 });
+          await page.reload();
+          await openTab(page, TEXTS.medsTab);
+          for (const value of [med.dose, 'يومياً · بدون نهاية']) {
+            const lines = await textLines(text(page, value));
+            assert.equal(lines.length, 1, `"${value}" on ${lines.length} lines of a 258 px window`);
+          }
+          await shot('23', 'list-narrow');
+          await page.setViewportSize({ width: 412, height: 915 });
+          await restore();
         },
       );
     }

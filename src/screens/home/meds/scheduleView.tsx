@@ -1,7 +1,7 @@
 // The medication list tab: one card per stored medication, each with a delete button that asks
 // first and then also dismisses the medication's clock alarms.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Avatar, Button, Dialog, FAB, Icon, IconButton, Portal, Text } from 'react-native-paper';
 
 import { timeShown } from '../../../arabicText';
@@ -16,6 +16,10 @@ import { scheduleLine } from './scheduleLine';
 
 // Paper's text button is 40 high; the slop makes its touch target 48.
 const BUTTON_HIT_SLOP = { top: 4, bottom: 4 };
+// Below this window width (a small phone, large text in the browser) a card beside its avatar
+// and two buttons would leave its texts a word or two a line: the avatar goes and the buttons
+// stand one above the other.
+const NARROW_WINDOW = 360;
 
 /** The dialog's answer: true for "احذف", false for "لا", undefined when dismissed otherwise. */
 type Confirmation = boolean | undefined;
@@ -201,17 +205,40 @@ function sameCard(a: CardProps, b: CardProps): boolean {
 }
 
 const MedCard = memo(function MedCard({ med, palette, onEdit, onDelete }: CardProps) {
+  const narrow = useWindowDimensions().width < NARROW_WINDOW;
+  const buttons = (
+    <>
+      <IconButton
+        icon="edit"
+        iconColor={palette.muted}
+        accessibilityLabel={`تعديل ${med.name}`}
+        size={24}
+        style={styles.cardButton}
+        onPress={() => onEdit(med)}
+      />
+      <IconButton
+        icon="delete-outline"
+        iconColor={palette.muted}
+        accessibilityLabel="حذف"
+        size={24}
+        style={styles.cardButton}
+        onPress={() => onDelete(med)}
+      />
+    </>
+  );
   return (
     <View
       testID="med-card"
       style={[styles.card, { borderColor: palette.tint, borderRadius: palette.radius }]}
     >
-      <Avatar.Icon
-        size={44}
-        icon="medication"
-        color={palette.accent}
-        style={{ backgroundColor: palette.tint }}
-      />
+      {!narrow && (
+        <Avatar.Icon
+          size={44}
+          icon="medication"
+          color={palette.accent}
+          style={{ backgroundColor: palette.tint }}
+        />
+      )}
       <View style={styles.details}>
         <Text variant="titleMedium" style={{ color: palette.ink, fontFamily: FONT.semibold }}>
           {med.name}
@@ -239,22 +266,7 @@ const MedCard = memo(function MedCard({ med, palette, onEdit, onDelete }: CardPr
           {scheduleLine(med)}
         </Text>
       </View>
-      <IconButton
-        icon="edit"
-        iconColor={palette.muted}
-        accessibilityLabel={`تعديل ${med.name}`}
-        size={24}
-        style={styles.cardButton}
-        onPress={() => onEdit(med)}
-      />
-      <IconButton
-        icon="delete-outline"
-        iconColor={palette.muted}
-        accessibilityLabel="حذف"
-        size={24}
-        style={styles.cardButton}
-        onPress={() => onDelete(med)}
-      />
+      {narrow ? <View testID="med-card-buttons">{buttons}</View> : buttons}
     </View>
   );
 }, sameCard);
