@@ -364,7 +364,7 @@ const cases: Case[] = [
   ),
   dates(
     'المضاد الحيوي مدده ثلاث ايام زيادة الدكتور گال',
-    calls(update(23, { end_date: '2025-04-17' })),
+    [calls(update(23, { end_date: '2025-04-17' })), ask],
     latinList,
   ),
   dates(
