@@ -177,6 +177,7 @@ const WHEN_WORDS = wordSet(`
 const WHAT_TAKEN = wordSet(`
   شياخذ شتاخذ شناخذ شاخذ شعنده شعندها شعدنا شعندنا شعده شعدها شعدي
 `);
+const LEFT = wordSet('باقي بقى ضايل ظل ظايل بقت');
 /** "شنو علي اليوم": what is on me, or on him. */
 const ON_ME = wordSet('علي عليه عليها علينا');
 
@@ -189,6 +190,8 @@ export function asksForList(text: Text): boolean {
   if ((ws[0] === 'عندي' || ws[0] === 'شعندي') && ws[1] === 'شي') return true;
   if (has(text, WHAT_TAKEN) && (has(text, WHEN_WORDS) || ws.length <= 3)) return true;
   if (has(text, ASKING) && has(text, ON_ME) && has(text, WHEN_WORDS) && ws.length <= 5) return true;
+  // "شنو باقي عندي بعد ما شلنا الاملوديبين؟": what is left on the list
+  if (has(text, ASKING) && has(text, LEFT) && has(text, ASKED_ABOUT)) return true;
   return (
     has(text, ASKING) &&
     has(text, ASKED_ABOUT) &&
@@ -223,7 +226,7 @@ const COUNTED = wordSet(['دوا', 'دواء', 'ادويه', 'علاج', 'علا
 /** "شوكت", "متى", "شكد جرعته", "يخلص": asking about one listed medicine. */
 const ABOUT_ONE = wordSet(`
   شوكت متى ايمتى يمتى ايمته امته امتى وقت موعد موعده وقته جرعه جرعته يخلص ينتهي الجاي when باقي
-  بقى يبقى ضايل متبقي
+  بقى يبقى ضايل متبقي بيا باي
   اليوم باجر باكر بكره بكرا today tomorrow
 `);
 export function asksAboutOne(text: Text): boolean {

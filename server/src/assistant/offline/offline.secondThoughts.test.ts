@@ -3,14 +3,20 @@
 // halves of the day in place of one bare hour, a medicine said to stay beside another removed,
 // a medicine stopped for a while or until a day or an event, teens said in two words, a
 // medicine under another company's name, a pill being named, an answer taken back inside itself,
-// by how long before or after a meal, a mother's children named by their age, and worry about a
-// new medicine or a dose brought up again.
+// by how long before or after a meal, a mother's children named by their age, worry about a
+// new medicine or a dose brought up again, what is left and at which hour, asked of the list,
+// and a change taken back for another hour.
 import { answerLast as answer, SCHEDULE, callsOf, line } from '../../testing/offlineChat';
 
 const LATIN = [
   line(21, 'Panadol', '500mg', ['08:00', '20:00']),
   line(22, 'Concor', '5 mg', ['09:00']),
 ].join('\n');
+
+const ANTIBIOTIC = line(23, 'أوغمنتين', '1 غ', ['08:00', '20:00'], {
+  start: '2025-04-08',
+  end: '2025-04-14',
+});
 
 const SUGAR = [
   line(1, 'انسولين', '18 وحدة', ['07:00', '19:00'], { notes: 'قبل الأكل' }),
@@ -255,5 +261,41 @@ describe('worry about a new medicine, or a dose brought up again', () => {
     const message = await answer(said, schedule);
     expect(callsOf(message)).toEqual([]);
     expect(message.content).toMatch(/طبيب|دكتور|صيدل/);
+  });
+});
+
+describe('what is left and at which hour, asked of the list', () => {
+  test.each([
+    ['شنو باقي عندي؟', SCHEDULE, /بنادول[\s\S]*فيتامين د/],
+    ['الكونكور بيا ساعة صار؟', SUGAR, /كونكور.*8 الصبح/],
+    ['شكد باقي عالمضاد؟', ANTIBIOTIC, /14 نيسان/],
+    ['شوكت يخلص المضاد؟', ANTIBIOTIC, /14 نيسان/],
+  ])('"%s" is answered from the list', async (said, schedule, told) => {
+    const message = await answer(said, schedule);
+    expect(callsOf(message)).toEqual([]);
+    expect(message.content).toMatch(told);
+  });
+});
+
+describe('a change taken back for another hour inside the message', () => {
+  test.each([
+    ['غير الاملوديبين للساعة ١٠ الصبح.. لا قصدي ١٠ بالليل', ['22:00']],
+    ['غير الاملوديبين للساعة ١٠ الصبح لا لا ١١ بالليل', ['23:00']],
+  ])('"%s" sets only the hour said after it', async (said, times) => {
+    expect(await argsOf(said)).toEqual([{ tool: 'update_medication', id: 7, times }]);
+  });
+});
+
+describe('a swap to another company with no medicine named', () => {
+  test('"نفس الدوا بس شركة ثانية" asks which medicine and its new name', async () => {
+    const message = await answer('نفس الدوا بس شركة ثانية');
+    expect(callsOf(message)).toEqual([]);
+    expect(message.content).toMatch(/يا دوا.*؟/);
+  });
+});
+
+describe('clinical shorthand in a request', () => {
+  test('"d/c metformin" removes it', async () => {
+    expect(await argsOf('d/c metformin', SUGAR)).toEqual([{ tool: 'remove_medication', id: 2 }]);
   });
 });

@@ -70,7 +70,7 @@ const MEDICINES: Record<Purpose, string> = {
     insulin lantus novorapid levemir mixtard humulin actrapid tresiba toujeo apidra humalog
   `,
   antibiotic: `
-    اموكسيسيلين اموكسيل اوكمنتين اوجمنتين ازيثرومايسين زيثروماكس سيبروفلوكساسين سيبرو سيفالكسين
+    اموكسيسيلين اموكسسلين اموكسيسلين اموكسيل اوكمنتين اوجمنتين اوغمنتين اوگمنتين ازيثرومايسين زيثروماكس سيبروفلوكساسين سيبرو سيفالكسين
     كلاريثرومايسين دوكسيسايكلين فلاجيل ميترونيدازول
     amoxicillin amoxil augmentin azithromycin zithromax ciprofloxacin cipro cephalexin
     clarithromycin doxycycline flagyl metronidazole
@@ -110,7 +110,13 @@ for (const [purpose, names] of Object.entries(MEDICINES) as [Purpose, string][])
 export function medsForPurpose(text: Text, meds: readonly ScheduledMed[]): ScheduledMed[] {
   const purposes = new Set(
     wordsOf(text)
-      .map((w) => PURPOSE_WORDS[w.replace(/^[وب]/, '')] ?? PURPOSE_WORDS[w])
+      // ("عالمضاد": "على المضاد" said as one word)
+      .map(
+        (w) =>
+          PURPOSE_WORDS[w.replace(/^[وب]/, '')] ??
+          PURPOSE_WORDS[w] ??
+          PURPOSE_WORDS[w.replace(/^عال/, 'ال')],
+      )
       .filter((p): p is Purpose => p !== undefined),
   );
   if (purposes.size === 0) return [];

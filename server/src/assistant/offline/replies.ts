@@ -233,6 +233,11 @@ export const replies = {
     );
   },
 
+  /** "نفس الدوا بس شركة ثانية" with no medicine named: which one, and its new name. */
+  askWhichRenamed(): string {
+    return 'يا دوا صار من شركة ثانية، وشنو اسمه الجديد؟ گولي مثلاً: الكونكور صار اسمه بيسوبرولول';
+  },
+
   doseKeptAsWritten(): string {
     return 'هاي الجرعة مثل ما مسجّلة بالقائمة؛ وإذا تحتاج تتغيّر، الطبيب يحددها 🩺';
   },

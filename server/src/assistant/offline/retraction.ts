@@ -10,7 +10,7 @@ import { PERIODS } from './words';
 
 /** Said after "لا", they take back what was just asked: "لا لا", "لا لحظة", "لا استنى". */
 const BACK_AFTER_NO = wordSet(`
-  لا لاء لحظه لحظة استنى استنا اصبر اصبري بلاش غلطت wait
+  لا لاء لحظه لحظة استنى استنا اصبر اصبري بلاش غلطت قصدي اقصد wait
 `);
 /** One word that takes it back on its own. */
 const BACK_ALONE = wordSet('لالا لالالا');

@@ -51,11 +51,12 @@ import { aboutAnswer, listAnswer } from './listing';
 import { NameIndex, nameKey } from './names';
 import { type Duration, parseRequest } from './parse';
 import { medsForPurpose } from './purposes';
-import { Planner, emptyTarget } from './planning';
+import { Planner, emptyTarget, saysSameMedicine } from './planning';
 import { replies } from './replies';
 import { withMealHours } from './mealtimes';
 import { addDays, teensInDigits, unnumbered } from './text';
 import { withoutReasons } from './reasons';
+import { withoutShorthand } from './shorthand';
 import { withoutSlips } from './slips';
 import { wantedAsOrdered } from './wanting';
 import { asksToRestore, lastRemoved, lastUpdateUndone, restoreCall } from './restore';
@@ -196,7 +197,9 @@ export class Turn {
     const content = contentOf(last);
     if (content.length > MAX_CHARS) return say(replies.tooLong(this.p));
     const plain = teensInDigits(
-      unnumbered(inArabicWords(wantedAsOrdered(withoutReasons(withoutSlips(content))))),
+      unnumbered(
+        inArabicWords(wantedAsOrdered(withoutReasons(withoutSlips(withoutShorthand(content))))),
+      ),
     );
     const said = readText(withMealHours(plain) ?? plain, MAX_TOKENS + 1);
     if (said.tokens.length === 0) return say(replies.help(this.p));
@@ -257,6 +260,9 @@ export class Turn {
       const [med] = named.meds;
       return say(`${aboutAnswer(this.c, [med])}\n${replies.whatOfIt(med)}`);
     }
+    // "نفس الدوا بس شركة ثانية": which medicine, and what it is called now, are asked
+    if (saysSameMedicine(said) && named.meds.length === 0 && named.ambiguous.length === 0)
+      return say(replies.askWhichRenamed());
     const back = retractionOf(said);
     if (back) {
       const taken = this.retracted(back);
@@ -326,7 +332,11 @@ export class Turn {
     if (this.planner.find(back.rest).meds.length) return this.planner.request(back.rest, []);
     const before = this.planner.find(back.prefix);
     if (before.meds.length === 1) {
-      const about = readText(`${before.meds[0].name} ${back.rest.cleaned}`, MAX_TOKENS + 1);
+      // ("غير الاملوديبين للساعة ١٠ الصبح.. لا قصدي ١٠ بالليل": the verb said before, when none after)
+      const verb = wordsOf(back.rest).some(isCommandWord)
+        ? ''
+        : (wordsOf(back.prefix).find((w) => verbOf(w) === 'update' || verbOf(w) === 'dose') ?? '');
+      const about = readText(`${verb} ${before.meds[0].name} ${back.rest.cleaned}`, MAX_TOKENS + 1);
       return this.planner.request(about, []);
     }
     if (before.meds.length || before.ambiguous.length) return null;

@@ -109,6 +109,9 @@ export const mentionsNote = (text: Text) =>
 const SAME_MEDICINE =
   /(^| )(نفس (ال)?(دوا|دواء|علاج|ماده|حبه|تركيبه)|شركه (ثانيه|ثاني|اخرى|ثانيه)|جنريك|generic|same (drug|medicine|thing))( |$)/;
 const SWAP_VERB = /(^| )(swap|switch)( |$)/;
+
+/** Whether a message says a medicine is the same one under another company's name. */
+export const saysSameMedicine = (text: Text) => SAME_MEDICINE.test(fold(text.folded));
 /** Words between the listed name and the new one: "بدل الكونكور بـ …", "swap Concor for …". */
 const LINKS = wordSet('ب بـ ل الى for to with');
 const INSTEAD = wordSet('بدل بدال عوض مكان بمكان');

@@ -19,6 +19,7 @@ import { statement } from './followUps';
 import { paused, removal, stoppedFrom } from './removals';
 
 export { emptyTarget } from './clause';
+export { saysSameMedicine } from './changes';
 
 /** How many weekdays the message names as days of taking ("السبت والثلاثاء"), not as a start or end. */
 function weekdaysSaid(text: Text): number {
