@@ -5,8 +5,9 @@
 // medicine under another company's name, a pill being named, an answer taken back inside itself,
 // by how long before or after a meal, a mother's children named by their age, worry about a
 // new medicine or a dose brought up again, what is left and at which hour, asked of the list,
-// and a change taken back for another hour.
-import { answerLast as answer, SCHEDULE, callsOf, line } from '../../testing/offlineChat';
+// a change taken back for another hour, and "as it was" said right after a change.
+import type { ChatMessage } from '../types';
+import { answerLast as answer, SCHEDULE, callsOf, line, reply } from '../../testing/offlineChat';
 
 const LATIN = [
   line(21, 'Panadol', '500mg', ['08:00', '20:00']),
@@ -297,5 +298,52 @@ describe('a swap to another company with no medicine named', () => {
 describe('clinical shorthand in a request', () => {
   test('"d/c metformin" removes it', async () => {
     expect(await argsOf('d/c metformin', SUGAR)).toEqual([{ tool: 'remove_medication', id: 2 }]);
+  });
+});
+
+describe('"as it was" said right after a change', () => {
+  /** The thread after `text` was carried out by the phone with `result`. */
+  async function afterDoing(text: string, result: string): Promise<ChatMessage[]> {
+    const asked = await reply(text);
+    const [call] = asked.tool_calls ?? [];
+    const done: ChatMessage[] = [
+      { role: 'user', content: text },
+      asked,
+      { role: 'tool', tool_call_id: call?.id ?? '', content: result },
+    ];
+    return [...done, await reply(done)];
+  }
+
+  test('after a change of dose, "لا خليه مثل ما چان" puts the old dose back', async () => {
+    const thread = await afterDoing(
+      'غير الاملوديبين ل ١٠ ملغ',
+      'updated id 7, phone clock alarms set, delete by hand in the clock app: أملوديبين · 5 ملغ · 21:00',
+    );
+    const now = [
+      line(3, 'بنادول', 'حبة وحدة', ['08:00', '20:00']),
+      line(7, 'أملوديبين', '10 ملغ', ['21:00']),
+    ].join('\n');
+    const answer = await reply([...thread, { role: 'user', content: 'لا خليه مثل ما چان' }], {
+      schedule: now,
+    });
+    expect(callsOf(answer)).toEqual([
+      { name: 'update_medication', args: { id: 7, dose: '5 ملغ' } },
+    ]);
+  });
+
+  test('after an addition, it offers to take the new one off, and does so only on a yes', async () => {
+    const thread = await afterDoing(
+      'ضيف فيتامين سي ١٠٠٠ الساعة ١٠ الصبح',
+      'added id 8, phone clock alarms set',
+    );
+    const now = `${SCHEDULE}\n${line(8, 'فيتامين سي', '1000', ['10:00'])}`;
+    const said: ChatMessage = { role: 'user', content: 'لا خليه مثل ما چان' };
+    const offered = await reply([...thread, said], { schedule: now });
+    expect(callsOf(offered)).toEqual([]);
+    expect(offered.content).toMatch(/فيتامين سي[\s\S]*؟|؟[\s\S]*فيتامين سي/);
+    const yes = await reply([...thread, said, offered, { role: 'user', content: 'اي' }], {
+      schedule: now,
+    });
+    expect(callsOf(yes)).toEqual([{ name: 'remove_medication', args: { id: 8 } }]);
   });
 });

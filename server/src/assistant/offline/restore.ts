@@ -13,8 +13,18 @@ import { humanTimes } from './writing';
 /** "رجعه", "رجعلي", "ارجعها": bring it back. */
 const RESTORE = /^ا?رجع(ه|ها|هم|لي|يه|يها|يلي|ولي)?$/;
 
+/** "خليه مثل ما چان", "رجعه مثل ما كان": as it was before. */
+const AS_IT_WAS = /(^| )مثل ما (چان|جان|كان|چانت|جانت|كانت)( |$)/;
+
 export function asksToRestore(said: Text): boolean {
-  return wordsOf(said).some((w) => RESTORE.test(withoutAnd(w)));
+  const ws = wordsOf(said);
+  return ws.some((w) => RESTORE.test(withoutAnd(w))) || AS_IT_WAS.test(ws.join(' '));
+}
+
+/** Whether the latest change, since the user's message before last, was one addition. */
+export function lastWasAddition(messages: ChatMessage[]): boolean {
+  const change = latestChange(messages);
+  return change?.calls.length === 1 && change.calls[0].function?.name === 'add_medication';
 }
 
 export type Removed = { name: string; dose: string; times: string[] };

@@ -59,7 +59,13 @@ import { withoutReasons } from './reasons';
 import { withoutShorthand } from './shorthand';
 import { withoutSlips } from './slips';
 import { wantedAsOrdered } from './wanting';
-import { asksToRestore, lastRemoved, lastUpdateUndone, restoreCall } from './restore';
+import {
+  asksToRestore,
+  lastRemoved,
+  lastUpdateUndone,
+  lastWasAddition,
+  restoreCall,
+} from './restore';
 import { type Retraction, correctedAnswer, retractionOf } from './retraction';
 import type { Period } from './words';
 
@@ -278,6 +284,17 @@ export class Turn {
     const gone = lastRemoved(this.c.messages);
     if (!gone) {
       const undone = lastUpdateUndone(this.c.messages, this.c.meds);
+      // "لا خليه مثل ما چان" right after an addition: taking it off again is offered back
+      const added = lastWasAddition(this.c.messages) ? this.planner.recentMed() : null;
+      if (!undone && added) {
+        const calls = [removeCall(added)];
+        const content = replies.offer(
+          this.p,
+          calls.map((k) => k.line),
+          false,
+        );
+        return { message: { role: 'assistant', content }, pending: { kind: 'offer', calls } };
+      }
       if (!undone) return null;
       const call = updateCall(this.c, undone.med, undone.args as Args);
       return this.planner.combine([{ kind: 'calls', calls: [call] }], []);
