@@ -262,6 +262,7 @@ export function splitClauses(text: Text, mentions: ReadonlySet<number>): Clause[
     if (words.length === 0) continue;
     let verb: Verb | null = null;
     let forbids: Verb | null = null;
+    let nowTakes = false;
     // (only with "بعد", "ابد": "لا تذكرني بيه اليوم" is for today alone)
     const noMore =
       !tokens.slice(from, to).some((t) => t.kind === 'num') &&
@@ -269,12 +270,18 @@ export function splitClauses(text: Text, mentions: ReadonlySet<number>): Clause[
       !tokens.slice(from, to).some((t) => JUST_NOW.has(t.t));
     for (let i = from; i < to && verb === null; i++) {
       const v = verbOf(tokens[i].t);
+      // "صار ياخذ بلافكس … ضيفه": "now takes", the verb said after it being the request
+      if (v === 'became' && TAKING.has(withoutAnd(tokens[i + 1]?.t ?? '')) && i + 1 < to) {
+        nowTakes = true;
+        continue;
+      }
       // "لا تذكرني بالكونكور بعد": no more reminders of it is its removal
       if (v === 'add' && noMore && forbiddenAt(text, i) && REMINDING.test(withoutAnd(tokens[i].t)))
         verb = 'remove';
       else if (v !== null && v !== 'became' && forbiddenAt(text, i)) forbids ??= v;
       else verb = v;
     }
+    if (verb === null && nowTakes) verb = 'became';
     // ("غلطت، مو ٥ هو ٣ ملغ" of the one just added: what follows "هو" is said, not denied)
     const said = words.some(
       (w, k) => k > 1 && (w.t === 'هو' || w.t === 'هي') && k < words.length - 1,
@@ -294,6 +301,9 @@ export function splitClauses(text: Text, mentions: ReadonlySet<number>): Clause[
   }
   return clauses;
 }
+
+/** Verbs of taking a medicine, after "صار" for "now takes". */
+const TAKING = wordSet('ياخذ تاخذ ياخذه تاخذه ياخذها تاخذها ياخذلي يستعمل تستعمل يشرب تشرب اخذ');
 
 /** Whether the words from i to the next mark or "و" say that what is named there stays as it is. */
 function keptAhead(text: Text, i: number): boolean {

@@ -1,7 +1,15 @@
 // Adding a medicine: what is missing asked, the answers that follow, and what a sheet, a label or the doctor told.
 
 import type { AssistantMessage, ChatMessage } from '../types';
-import { line, SCHEDULE, reply, callsOf, exchange, add } from '../../testing/offlineChat';
+import {
+  line,
+  SCHEDULE,
+  reply,
+  callsOf,
+  exchange,
+  add,
+  answerLast,
+} from '../../testing/offlineChat';
 
 describe('what the doctor said, told beside a complaint', () => {
   test('is offered back, and carried out only on a yes', async () => {
@@ -311,5 +319,22 @@ describe('an hour answered in words', () => {
     expect((thread[thread.length - 1] as AssistantMessage).tool_calls).toBeUndefined();
     const added = await reply([...thread, { role: 'user', content: answer }], { schedule: '' });
     expect(callsOf(added)).toEqual([add({ name: 'فيتامين ب12', times: [time] })]);
+  });
+});
+
+describe('"صار ياخذ" for "now takes"', () => {
+  test('"ابوي صار ياخذ بلافكس ٧٥ ملغ ضيفه" is a request to add it, its hour asked', async () => {
+    const asked = await answerLast('ابوي صار ياخذ بلافكس ٧٥ ملغ ضيفه');
+    expect(asked.tool_calls ?? []).toEqual([]);
+    expect(asked.content).toContain('بلافكس');
+    expect(asked.content).toContain('بيا ساعة');
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    // with no other verb, a listed medicine's change as before
+    ['البنادول صار ياخذ حبتين', { id: 3, dose: 'حبتين' }],
+    ['زيد البنادول حبة، صار ياخذ حبتين', { id: 3, dose: 'حبتين' }],
+  ])('"%s" changes it', async (said, args) => {
+    expect(callsOf(await answerLast(said))).toEqual([{ name: 'update_medication', args }]);
   });
 });
