@@ -51,6 +51,15 @@ describe('adding a medicine taken only when needed', () => {
     expect(answer.content).toContain('الحاجة');
   });
 
+  test('the line on chest pain put after our question keeps the question waiting', async () => {
+    const said = ['ضيف نايترو تحت اللسان لما يوجعه صدره', 'عند الحاجة بس'];
+    const first = await answerLast(said[0]);
+    expect(first.content).toContain('5 دقايق');
+    const answer = await answerLast(said);
+    expect(answer.tool_calls ?? []).toEqual([]);
+    expect(answer.content).toContain('ما ضفت');
+  });
+
   test('an hour its doctor gave adds it at that hour', async () => {
     const answer = await answerLast(['ضيف نايترو حبة تحت اللسان عند الحاجة', 'الساعة ٨ الصبح']);
     expect(callsOf(answer)).toEqual([

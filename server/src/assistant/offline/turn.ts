@@ -4,7 +4,7 @@
 
 import { type Text, readText, withoutAnd, wordSet, wordsOf } from '../arabic';
 import { type ScheduledMed, readSchedule, realDate } from '../contract';
-import { askingOf, orders } from '../safety';
+import { askingOf, chestPainPlanLine, orders } from '../safety';
 import type { AssistantMessage, ChatInput, Persona } from '../types';
 import { completeAddition, mergeAnswer, readAddition } from './adding';
 import { inArabicWords } from './arabizi';
@@ -233,7 +233,9 @@ export class Turn {
       this.depth + 1,
       this.c,
     ).decide();
-    return earlier.pending && earlier.message.content === contentOf(ours) ? earlier.pending : null;
+    // (the safety check may have put the line on chest pain to come after our question)
+    const asked = contentOf(ours).replace(`\n\n${chestPainPlanLine()}`, '');
+    return earlier.pending && earlier.message.content === asked ? earlier.pending : null;
   }
 
   // --- a fresh message -----------------------------------------------------------------------

@@ -12,7 +12,7 @@ import { chestPainPlanLine, emergencyReply } from './replies';
 
 export { type Asking, askingIn, askingOf, orders } from './asking';
 export { type Emergency, emergencyOf } from './emergency';
-export { EMERGENCY_NUMBER, emergencyReply } from './replies';
+export { EMERGENCY_NUMBER, chestPainPlanLine, emergencyReply } from './replies';
 
 /** How much of a message the check reads: far beyond any real message, and bounded. */
 const READ_TOKENS = 2000;
