@@ -2,7 +2,8 @@ import Database from 'better-sqlite3';
 import { mkdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { runChild } from '../testing/child';
+import { refusalText } from '../refusals';
+import { type ChildService, runChild, startChildService } from '../testing/child';
 import {
   chatBody,
   scriptedAssistant,
@@ -11,6 +12,7 @@ import {
   userMessage,
 } from '../testing/harness';
 import { SCHEMA_VERSION } from './migrations';
+import { LOCK_WAIT_MS } from './sqliteBatch';
 import { openSqliteStorage as openStorage } from './sqlite';
 
 describe('the database file', () => {
@@ -140,6 +142,90 @@ describe('the database file under load and faults', () => {
     }
     await storage.close();
   });
+
+  test('a write lock another connection holds keeps no request waiting but the writes, which go through once it is let go', async () => {
+    const service = await startTestService({ dbPath: file }, { assistant: scriptedAssistant() });
+    const holder = new Database(file);
+    try {
+      const token = await service.register();
+      holder.exec('BEGIN IMMEDIATE');
+      let settled = 0;
+      const chats = Array.from({ length: 5 }, () =>
+        service.post('/v1/chat', chatBody([userMessage('هلو')]), token).finally(() => settled++),
+      );
+      // Time for the chats to reach their writes (a wait inside SQLite would hold this up too).
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      // The service answers what needs no write while its writes wait for the lock...
+      expect((await service.get('/nothing')).status).toBe(404);
+      expect(settled).toBe(0);
+      holder.exec('ROLLBACK');
+      // ...and each write is made once, in turn, when it is let go.
+      const remaining = (await Promise.all(chats)).map(
+        (r) => (r.body as { remaining?: number }).remaining,
+      );
+      expect(remaining.sort()).toEqual([45, 46, 47, 48, 49]);
+    } finally {
+      if (holder.inTransaction) holder.exec('ROLLBACK');
+      holder.close();
+      await service.close();
+    }
+  });
+
+  test('a write lock held past the wait fails those writes, and takes nothing from the day', async () => {
+    const service = await startTestService({ dbPath: file }, { assistant: scriptedAssistant() });
+    const holder = new Database(file);
+    try {
+      const token = await service.register();
+      holder.exec('BEGIN IMMEDIATE');
+      const started = Date.now();
+      const kept = await service.post('/v1/chat', chatBody([userMessage('هلو')]), token);
+      expect(kept).toMatchObject({ status: 500, body: { error: refusalText.internal } });
+      expect(Date.now() - started).toBeGreaterThanOrEqual(LOCK_WAIT_MS);
+      holder.exec('ROLLBACK');
+      const next = await service.post('/v1/chat', chatBody([userMessage('هلو')]), token);
+      expect(next).toMatchObject({ status: 200, body: { remaining: 49 } });
+    } finally {
+      if (holder.inTransaction) holder.exec('ROLLBACK');
+      holder.close();
+      await service.close();
+    }
+  }, 20_000);
+
+  test('three service processes on one file keep one exact count under 150 requests at once', async () => {
+    const services: ChildService[] = [];
+    try {
+      for (let i = 0; i < 3; i++) {
+        services.push(await startChildService({ NUVALI_DB: file, NUVALI_DAILY_QUOTA: '100' }));
+      }
+      const registered = await fetch(`${services[0].url}/v1/register`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ name: 'سارة', persona: 'lilo' }),
+      });
+      const { token } = (await registered.json()) as { token: string };
+      const replies = await Promise.all(
+        Array.from({ length: 150 }, async (_, i) => {
+          const response = await fetch(`${services[i % 3].url}/v1/chat`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+            body: JSON.stringify(chatBody([userMessage('شنو عندي اليوم؟')])),
+          });
+          const body = (await response.json()) as { remaining?: number };
+          return { status: response.status, remaining: body.remaining };
+        }),
+      );
+      const answered = replies.filter((r) => r.status === 200);
+      expect(answered).toHaveLength(100);
+      expect(replies.filter((r) => r.status !== 200).map((r) => r.status)).toEqual(
+        Array(50).fill(429),
+      );
+      expect(answered.map((r) => r.remaining).sort((a, b) => a! - b!)).toEqual(
+        Array.from({ length: 100 }, (_, i) => i),
+      );
+    } finally {
+      await Promise.all(services.map((s) => s.stop()));
+    }
+  }, 60_000);
 
   test('several instances opening a new file at once all find the schema done once', async () => {
     // Each child waits for the same instant, then opens the file and reports what it saw. The

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { NewerSchemaError, SCHEMA_VERSION, migrations } from './migrations';
 import { followUpRefusal, queries } from './queries';
-import { batchedWrites } from './sqliteBatch';
+import { batchedWrites, isBusy } from './sqliteBatch';
 import type { DayCount, Storage, User } from './types';
 
 /** The WAL file is cut back to this size after each checkpoint. */
@@ -44,9 +44,6 @@ function createPrivately(file: string): void {
  * written.
  */
 const BUSY_WAIT_MS = 5000;
-
-const isBusy = (error: unknown) =>
-  error instanceof Error && (error as { code?: unknown }).code === 'SQLITE_BUSY';
 
 /**
  * SQLite answers the switch of a new file to WAL with SQLITE_BUSY at once, without waiting, when
@@ -106,21 +103,27 @@ export function openSqliteStorage(file: string): Storage {
   const returnMessage = prepare(db, queries.returnMessage);
   const takeRegistration = prepare<{ count: number }>(db, queries.takeRegistration);
   const forgetRegistrations = prepare(db, queries.forgetRegistrations);
-  // Every chat changes a count: those of one turn of the event loop share a commit.
+  // From here on SQLite does not wait for another connection's lock: a request's write waits for
+  // it off the event loop (see sqliteBatch.ts), so that no other request is held up meanwhile.
+  db.pragma('busy_timeout = 0');
+  // Every chat changes a count: those of one turn of the event loop share a commit. The other
+  // writes go the same way, for the same wait on a lock.
   const batched = batchedWrites(db);
   const users = knownUsers(db, (tokenHash) => selectUser.rows(tokenHash)[0] ?? null);
 
   return {
     async createUser(tokenHash, name, persona, createdAt) {
-      const [{ id }] = insertUser.rows(tokenHash, name, persona, createdAt);
+      const [{ id }] = await batched(() => insertUser.rows(tokenHash, name, persona, createdAt));
       return { id, name, persona };
     },
     async userByTokenHash(tokenHash) {
       return users.of(tokenHash);
     },
     async updateProfile(userId, name, persona) {
-      updateUser.run(name, persona, userId);
-      users.forget();
+      await batched(() => {
+        updateUser.run(name, persona, userId);
+        users.forget();
+      });
     },
     takeMessage(tokenHash, day, limits) {
       return batched(() => {
@@ -142,9 +145,11 @@ export function openSqliteStorage(file: string): Storage {
       await batched(() => returnMessage.run(userId, day));
     },
     async takeRegistration(address, hour, limit) {
-      const [row] = takeRegistration.rows(address, hour, limit);
-      if (row?.count === 1) forgetRegistrations.run(hour);
-      return row !== undefined;
+      return batched(() => {
+        const [row] = takeRegistration.rows(address, hour, limit);
+        if (row?.count === 1) forgetRegistrations.run(hour);
+        return row !== undefined;
+      });
     },
     async close() {
       db.close();
