@@ -1,10 +1,18 @@
 // Runs only where a PostgreSQL server is given (NUVALI_TEST_DATABASE_URL, as the CI run does).
 import { Client } from 'pg';
 
+import { refusalText } from '../refusals';
 import { type ChildService, startChildService } from '../testing/child';
-import { chatBody, freshPostgresSchema, testPostgresUrl, userMessage } from '../testing/harness';
+import {
+  chatBody,
+  freshPostgresSchema,
+  scriptedAssistant,
+  startTestService,
+  testPostgresUrl,
+  userMessage,
+} from '../testing/harness';
 import { SCHEMA_VERSION } from './migrations';
-import { openPostgresStorage } from './postgres';
+import { WAITS, openPostgresStorage } from './postgres';
 
 const withPostgres = testPostgresUrl ? describe : describe.skip;
 const base = testPostgresUrl ?? '';
@@ -33,6 +41,38 @@ withPostgres('PostgreSQL shared by several instances', () => {
     expect(opened.map((r) => r.status)).toEqual(Array(6).fill('fulfilled'));
     expect(rows).toEqual([{ version: SCHEMA_VERSION }]);
   });
+
+  test('a row lock held too long fails the message that waits for it, and no other message waits behind', async () => {
+    const service = await startTestService(
+      { databaseUrl: schema.url },
+      { assistant: scriptedAssistant() },
+    );
+    const holder = new Client({ connectionString: schema.url });
+    await holder.connect();
+    try {
+      const sara = await service.register('سارة');
+      const hasan = await service.register('حسن');
+      const chat = (token: string) =>
+        service.post('/v1/chat', chatBody([userMessage('هلو')]), token);
+      expect(await chat(sara)).toMatchObject({ status: 200, body: { remaining: 49 } });
+      await holder.query('BEGIN');
+      await holder.query('SELECT 1 FROM daily_counts FOR UPDATE');
+
+      const started = Date.now();
+      const held = chat(sara);
+      const other = chat(hasan);
+      // Another user's message counted in the same statement is counted once that one fails.
+      expect(await other).toMatchObject({ status: 200, body: { remaining: 49 } });
+      expect(await held).toMatchObject({ status: 500, body: { error: refusalText.internal } });
+      expect(Date.now() - started).toBeGreaterThanOrEqual(WAITS.lockMs - 100);
+      await holder.query('ROLLBACK');
+      expect(await chat(sara)).toMatchObject({ status: 200, body: { remaining: 48 } });
+    } finally {
+      await holder.query('ROLLBACK').catch(() => {});
+      await holder.end();
+      await service.close();
+    }
+  }, 30_000);
 
   test('messages of one turn from two instances, on a day not yet counted, are counted exactly', async () => {
     const [one, two] = await Promise.all([
@@ -93,7 +133,7 @@ withPostgres('PostgreSQL shared by several instances', () => {
         storage.takeMessage(second.token_hash, '2026-03-01', limits),
         storage.takeMessage(first.token_hash, '2026-03-01', limits),
       ]);
-      for (let waiting = 0; waiting === 0; ) {
+      for (let waiting = 0; waiting === 0;) {
         await new Promise((resolve) => setTimeout(resolve, 20));
         const blocked = await prober.query(
           "SELECT count(*)::int AS n FROM pg_locks WHERE NOT granted AND locktype = 'transactionid'",

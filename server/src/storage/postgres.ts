@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { Pool, type PoolClient } from 'pg';
+import { Client, Pool } from 'pg';
 
 import { NewerSchemaError, SCHEMA_VERSION, migrations } from './migrations';
 import { followUpRefusal, queries } from './queries';
@@ -12,7 +12,20 @@ const MIGRATION_LOCK = 7_340_112;
 /** Connections one instance keeps to PostgreSQL. */
 const POOL_SIZE = 10;
 
-async function migrate(client: PoolClient): Promise<void> {
+/**
+ * How long a request's statement may wait, so that a lock held too long or a server that stops
+ * answering fails the requests that need it (a 500 for each) instead of holding them, and every
+ * message behind them, for good: a row lock waited for, the statement on the server, a statement
+ * as this instance waits for its answer (the connection is then dropped), and a connection.
+ */
+export const WAITS = {
+  lockMs: 5000,
+  statementMs: 10_000,
+  answerMs: 15_000,
+  connectionMs: 5000,
+} as const;
+
+async function migrate(client: Client): Promise<void> {
   await client.query('BEGIN');
   try {
     await client.query('SELECT pg_advisory_xact_lock($1)', [MIGRATION_LOCK]);
@@ -37,20 +50,27 @@ async function migrate(client: PoolClient): Promise<void> {
 
 /** Users and counts in PostgreSQL, shared by every instance that opens the same database. */
 export async function openPostgresStorage(connectionString: string): Promise<Storage> {
-  const pool = new Pool({ connectionString, max: POOL_SIZE });
+  // The schema, on a connection of its own without the waits: an instance starting beside another
+  // waits for that one's migration, however long it takes.
+  const migrating = new Client({ connectionString, connectionTimeoutMillis: WAITS.connectionMs });
+  migrating.on('error', () => {});
+  try {
+    await migrating.connect();
+    await migrate(migrating);
+  } finally {
+    await migrating.end().catch(() => {});
+  }
+
+  const pool = new Pool({
+    connectionString,
+    max: POOL_SIZE,
+    lock_timeout: WAITS.lockMs,
+    statement_timeout: WAITS.statementMs,
+    query_timeout: WAITS.answerMs,
+    connectionTimeoutMillis: WAITS.connectionMs,
+  });
   // An idle connection that the server drops must not end the process; the next query reconnects.
   pool.on('error', () => {});
-  try {
-    const client = await pool.connect();
-    try {
-      await migrate(client);
-    } finally {
-      client.release();
-    }
-  } catch (error) {
-    await pool.end();
-    throw error;
-  }
 
   // Each statement is prepared once per connection, by its name.
   const names = new Map<string, string>(Object.entries(queries).map(([name, sql]) => [sql, name]));

@@ -133,16 +133,37 @@ describe('the new messages of one turn, counted in one statement', () => {
     ]);
   });
 
-  test('a failed statement fails the messages of its turn, and the next turn is asked anew', async () => {
+  test('a failed statement of several users is sent again for each alone: it fails only the one it fails for, and the next turn is asked anew', async () => {
     const { take, calls } = store(
       () => {
-        throw new Error('connection lost');
+        throw new Error('lock timeout');
       },
+      () => {
+        throw new Error('lock timeout');
+      },
+      () => [row('b', { asked: 2, granted: 2, count: 2, requests: 2 })],
       () => [row('a', {})],
     );
-    const failed = await Promise.allSettled([take('a', day, limits), take('b', day, limits)]);
-    expect(failed.map((f) => f.status)).toEqual(['rejected', 'rejected']);
+    const failed = await Promise.allSettled([
+      take('a', day, limits),
+      take('b', day, limits),
+      take('b', day, limits),
+    ]);
+    expect(failed.map((f) => (f.status === 'fulfilled' ? f.value?.counts : 'rejected'))).toEqual([
+      'rejected',
+      { count: 1, requests: 1 },
+      { count: 2, requests: 2 },
+    ]);
     expect((await take('a', day, limits))?.counts).toEqual({ count: 1, requests: 1 });
-    expect(calls).toEqual([['a', 'b'], ['a']]);
+    expect(calls).toEqual([['a', 'b', 'b'], ['a'], ['b', 'b'], ['a']]);
+  });
+
+  test('a failed statement of one user fails all its messages, and is not sent again', async () => {
+    const { take, calls } = store(() => {
+      throw new Error('connection lost');
+    });
+    const failed = await Promise.allSettled([take('a', day, limits), take('a', day, limits)]);
+    expect(failed.map((f) => f.status)).toEqual(['rejected', 'rejected']);
+    expect(calls).toEqual([['a', 'a']]);
   });
 });

@@ -84,24 +84,37 @@ export function batchedMessages(
     flushSoon();
   };
 
+  /**
+   * Sends the turn's statement. One of several users that fails (a row lock held too long, say)
+   * is sent again for each user on their own, so that it fails only the user it was about.
+   */
+  const send = (turn: Turn) => {
+    out++;
+    statement(turn).then(
+      (rows) => {
+        returned();
+        settle(turn, rows);
+      },
+      (error: unknown) => {
+        const users = new Map<string, Waiting[]>();
+        for (const w of turn.waiting)
+          users.set(w.tokenHash, [...(users.get(w.tokenHash) ?? []), w]);
+        if (users.size > 1) {
+          for (const waiting of users.values()) send({ ...turn, waiting });
+        } else {
+          for (const w of turn.waiting) w.reject(error);
+        }
+        returned();
+      },
+    );
+  };
+
   const flush = () => {
     flushing = false;
     if (out > 0) return;
     const due = turns;
     turns = new Map();
-    for (const turn of due.values()) {
-      out++;
-      statement(turn).then(
-        (rows) => {
-          returned();
-          settle(turn, rows);
-        },
-        (error: unknown) => {
-          returned();
-          for (const w of turn.waiting) w.reject(error);
-        },
-      );
-    }
+    for (const turn of due.values()) send(turn);
   };
 
   /** Once the messages of this turn are all in, unless a statement is still out. */
