@@ -42,6 +42,8 @@ async function fakeUpstream(firstAnswer: Answer) {
   return {
     seen,
     script,
+    /** Requests whose connection the service has not closed yet. */
+    open,
     baseUrl: `http://127.0.0.1:${port}/v1`,
     close: () =>
       new Promise<void>((resolve) => {
@@ -101,6 +103,11 @@ const conversation = [
   { role: 'assistant', content: 'شلته' },
   userMessage('ضيفلي باراسيتامول حبة الساعه ٨ الصبح و٨ الليل'),
 ];
+
+/** Resolves once every request the fake endpoint holds has had its connection closed. */
+async function closed(open: Set<ServerResponse>): Promise<void> {
+  while (open.size > 0) await new Promise((resolve) => setTimeout(resolve, 10));
+}
 
 let upstream: Awaited<ReturnType<typeof fakeUpstream>> | null = null;
 let service: TestService | null = null;
@@ -244,6 +251,18 @@ describe('the OpenAI-compatible assistant', () => {
     ],
     ['answers without choices', (res) => res.writeHead(200).end('{"choices":[]}')],
     ['drops the connection', (res) => res.destroy()],
+    [
+      'asks for a tool with arguments nested too deep to write out',
+      (res) => {
+        const deep = `${'{"a":'.repeat(100_000)}1${'}'.repeat(100_000)}`;
+        res
+          .writeHead(200, { 'Content-Type': 'application/json' })
+          .end(
+            `{"choices":[{"index":0,"message":{"role":"assistant","content":null,"tool_calls":` +
+              `[{"id":"c1","type":"function","function":{"name":"add_medication","arguments":${deep}}}]}}]}`,
+          );
+      },
+    ],
   ];
 
   test.each(failures)(
@@ -274,6 +293,26 @@ describe('the OpenAI-compatible assistant', () => {
     expect(Date.now() - started).toBeLessThan(1500);
     expect(upstream.seen).toHaveLength(1);
     expect(service.logs[1]).toMatch(/ 502 .* model_timeout$/);
+    // The request to the model is given up, not left open behind the answer.
+    await closed(upstream.open);
+  }, 15000);
+
+  test('a model that sends its head and then nothing is cut off at the time limit', async () => {
+    const { upstream, service } = await startWith(
+      (res) => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.write('{"choices":[{"index":0,');
+      },
+      { timeoutMs: 300 },
+    );
+    const token = await service.register();
+    const reply = await service.post('/v1/chat', chatBody([userMessage('هلو')]), token);
+    expect(reply).toMatchObject({ status: 502, body: { error: refusalText.assistantDown } });
+    expect(service.logs[1]).toMatch(/ 502 .* model_timeout$/);
+    await closed(upstream.open);
+    upstream.script.answer = completion({ role: 'assistant', content: 'رجعت' });
+    const next = await service.post('/v1/chat', chatBody([userMessage('هلو')]), token);
+    expect(next.body).toMatchObject({ remaining: 49 });
   }, 15000);
 
   test('an answer sent one byte at a time is cut at the time limit', async () => {

@@ -3,6 +3,8 @@ import { normalisedReply } from './reply';
 
 const call = (fn: unknown, id: unknown = 'c1') => ({ id, type: 'function', function: fn });
 const remove = (args: unknown = '{"id":3}') => ({ name: 'remove_medication', arguments: args });
+/** An object 100,000 levels deep, as a model's answer of 600 KB can hold. */
+const deepObject = `${'{"a":'.repeat(100_000)}1${'}'.repeat(100_000)}`;
 
 describe("the assistant's reply", () => {
   test.each([
@@ -50,6 +52,11 @@ describe("the assistant's reply", () => {
       { role: 'assistant', content: 'تمام' },
     ],
     [
+      'arguments as an object nested too deep to write out, left out',
+      { content: 'تمام', tool_calls: [call(remove(JSON.parse(deepObject)))] },
+      { role: 'assistant', content: 'تمام' },
+    ],
+    [
       'extra members, left out',
       { role: 'assistant', content: 'تمام', refusal: null, audio: { id: 'x' } },
       { role: 'assistant', content: 'تمام' },
@@ -78,6 +85,11 @@ describe("the assistant's reply", () => {
     ['nothing to say and no tools', { content: null, tool_calls: [] }],
     ['tool calls that are not a list', { content: 'x', tool_calls: { id: 1 } }],
     ['an answer of 5 MB', { content: 'ا'.repeat(5_000_000) }],
+    [
+      'only a call nested too deep to write out',
+      { content: null, tool_calls: [call(remove(JSON.parse(deepObject)))] },
+    ],
+    ['ten thousand calls', { content: null, tool_calls: Array(10_000).fill(call(remove())) }],
     [
       'more calls than a message may carry',
       { content: null, tool_calls: Array(33).fill(call(remove())) },

@@ -26,7 +26,14 @@ function text(value: string): string {
 /** The arguments as the JSON text of an object, or null when they are none. */
 function argumentsText(raw: unknown): string | null {
   if (raw === undefined || raw === null || raw === '') return '{}';
-  if (isObject(raw)) return JSON.stringify(raw);
+  if (isObject(raw)) {
+    try {
+      return JSON.stringify(raw);
+    } catch {
+      // Nested too deep to write out (the stack runs out): no arguments the app could read.
+      return null;
+    }
+  }
   if (typeof raw !== 'string') return null;
   try {
     return isObject(JSON.parse(raw)) ? text(raw) : null;
@@ -55,8 +62,9 @@ function toolCalls(raw: unknown): ToolCall[] {
     if (id === '' || id.length > ID_MAX || ids.has(id)) id = newId();
     ids.add(id);
     calls.push({ id, type: 'function', function: { name: fn.name, arguments: args } });
+    // Thousands of calls are not all read for a reply that is refused at the first too many.
+    if (calls.length > TOOL_CALLS_MAX) throw invalid('asks for too many tools');
   }
-  if (calls.length > TOOL_CALLS_MAX) throw invalid('asks for too many tools');
   return calls;
 }
 
