@@ -1,6 +1,7 @@
 import { REQUESTS_PER_MESSAGE } from './app';
 import { EMERGENCY_NUMBER } from './assistant/safety';
 import { type AssistantMessage, AssistantUnavailable } from './assistant/types';
+import { REQUESTS_AT_ONCE, REQUESTS_WAITING } from './chat/userTurns';
 import { refusalText } from './refusals';
 import {
   type TestService,
@@ -340,5 +341,98 @@ describe('what a request costs', () => {
     fail = false;
     statuses.push((await s.post('/v1/chat', chatBody(firstMessage), token)).status);
     expect(statuses).toEqual([502, 502, 502, 502, 429]);
+  });
+});
+
+describe('many requests of one user at once', () => {
+  /** An assistant that holds the answers to سارة until `open`, and answers others at once. */
+  function gated() {
+    let open: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const assistant = scriptedAssistant(async (input) => {
+      if (input.userName === 'سارة') await gate;
+      return answers();
+    });
+    const asked = (name: string) => assistant.inputs.filter((i) => i.userName === name).length;
+    return { assistant, open, asked };
+  }
+
+  async function until(done: () => boolean): Promise<void> {
+    while (!done()) await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+
+  test("wait their turn past two, and another user's request goes ahead meanwhile", async () => {
+    clock = LATE_EVENING;
+    const { assistant, open, asked } = gated();
+    const s = await start(50, assistant);
+    const sara = await s.register('سارة');
+    const hasan = await s.register('حسن');
+
+    const hers = Array.from({ length: 5 }, () => s.post('/v1/chat', chatBody(firstMessage), sara));
+    await until(() => asked('سارة') === REQUESTS_AT_ONCE);
+    expect(await s.post('/v1/chat', chatBody(firstMessage), hasan)).toMatchObject({
+      status: 200,
+      body: { remaining: 49 },
+    });
+    expect(asked('سارة')).toBe(REQUESTS_AT_ONCE);
+    open();
+    const replies = await Promise.all(hers);
+    expect(replies.map((r) => r.status)).toEqual(Array(5).fill(200));
+    expect(replies.map(remaining).sort()).toEqual([45, 46, 47, 48, 49]);
+  });
+
+  test('one that waits is charged nothing when its client goes away', async () => {
+    clock = LATE_EVENING;
+    const { assistant, open, asked } = gated();
+    const s = await start(50, assistant);
+    const sara = await s.register('سارة');
+    const working = Array.from({ length: REQUESTS_AT_ONCE }, () =>
+      s.post('/v1/chat', chatBody(firstMessage), sara),
+    );
+    await until(() => asked('سارة') === REQUESTS_AT_ONCE);
+    const client = new AbortController();
+    const gone = fetch(`${s.url}/v1/chat`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${sara}` },
+      body: JSON.stringify(chatBody(firstMessage)),
+      signal: client.signal,
+    }).catch(() => 'gone');
+    // Time for the request to reach its place in the line.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    client.abort();
+    expect(await gone).toBe('gone');
+    // Once the service has seen it go, it answers no one, with no charge.
+    await until(() => s.logs.some((line) => / 408 /.test(line)));
+    open();
+    await Promise.all(working);
+    const next = await s.post('/v1/chat', chatBody(firstMessage), sara);
+    expect(remaining(next)).toBe(47);
+    expect(asked('سارة')).toBe(REQUESTS_AT_ONCE + 1);
+  });
+
+  test('past the line a request is refused, but an emergency is answered', async () => {
+    clock = LATE_EVENING;
+    const { assistant, open, asked } = gated();
+    const s = await start(100, assistant);
+    const sara = await s.register('سارة');
+    const lined = Array.from({ length: REQUESTS_AT_ONCE + REQUESTS_WAITING }, () =>
+      s.post('/v1/chat', chatBody(firstMessage), sara),
+    );
+    await until(() => asked('سارة') === REQUESTS_AT_ONCE);
+    // Time for the others to take their places in the line.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+
+    const refused = await s.post('/v1/chat', chatBody(firstMessage), sara);
+    const emergency = await s.post('/v1/chat', chatBody([userMessage('امي ما دا تتنفس')]), sara);
+    expect(refused).toMatchObject({ status: 429, body: { error: refusalText.stillAnswering } });
+    expect(emergency.status).toBe(200);
+    const message = (emergency.body as { message: AssistantMessage }).message;
+    expect(message.content?.split('\n')[0]).toContain(EMERGENCY_NUMBER);
+
+    open();
+    const replies = await Promise.all(lined);
+    expect(replies.map((r) => r.status)).toEqual(Array(lined.length).fill(200));
+    // Neither the refusal nor the emergency took a message from the day.
+    expect(Math.min(...replies.map((r) => remaining(r) as number))).toBe(100 - lined.length);
   });
 });

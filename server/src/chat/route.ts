@@ -10,6 +10,7 @@ import { type Conversation, toConversation } from './conversation';
 import { finishedReply } from './finish';
 import { grantOf } from './followUps';
 import { type ChatBody, chatBody } from './schema';
+import { UserTurns } from './userTurns';
 
 /** The app makes at most this many requests for one user message (the tool-call passes). */
 export const REQUESTS_PER_MESSAGE = 4;
@@ -106,6 +107,20 @@ const chatRoute: FastifyPluginAsync<ChatRouteOptions> = async (app, options) => 
     return { user, counts };
   }
 
+  /**
+   * The answer to a request of a user with too many waiting already: an emergency it tells of,
+   * which asks no assistant, or the refusal.
+   */
+  async function tooMany(tokenHash: string, conversation: Conversation) {
+    const user = await storage.userByTokenHash(tokenHash);
+    if (!user) throw new Refusal(401, refusalText.unauthorized);
+    const emergency = conversation.followUp ? null : emergencyAnswer(user, conversation);
+    if (emergency) return { message: emergency };
+    throw new Refusal(429, refusalText.stillAnswering);
+  }
+
+  const turns = new UserTurns();
+
   app.decorateRequest('tokenHash', null);
 
   app.post<{ Body: ChatBody }>(
@@ -114,47 +129,66 @@ const chatRoute: FastifyPluginAsync<ChatRouteOptions> = async (app, options) => 
     async (request, reply) => {
       const conversation = toConversation(request.body.messages);
       if (!conversation) throw new Refusal(400, refusalText.badRequest);
-      const day = dayIn(options.timeZone, now());
-      const taken = await take(tokenHashOf(request), day, conversation);
-      if ('emergency' in taken) return { remaining: 0, message: taken.emergency };
-      const { user, counts } = taken;
-
-      const connection = whileConnected(reply, assistant.stoppable !== false);
+      const tokenHash = tokenHashOf(request);
+      const entered = turns.enter(tokenHash, reply.raw);
+      const turn = entered instanceof Promise ? await entered : entered;
+      if (turn === 'busy') return tooMany(tokenHash, conversation);
+      // Nothing to answer, and nothing was charged.
+      if (turn === 'gone') throw new Refusal(408, refusalText.slowRequest);
       try {
-        const input: ChatInput = {
-          persona: user.persona,
-          userName: user.name,
-          // the quota counts in the service's day; dates in the answer are the user's
-          today: userDay(request.body.today, day),
-          schedule: request.body.schedule,
-          messages: conversation.messages,
-        };
-        const seal: Seal = {
-          key: storage.followUpKey,
-          userId: user.id,
-          day,
-          requests: counts.requests,
-        };
-        const remaining = dailyQuota - counts.count;
-        const answer = assistant.replyFinished
-          ? await assistant.replyFinished(input, seal, connection.signal)
-          : await assistant.reply(input, connection.signal);
-        if (typeof answer === 'string') {
-          // Finished where it was made: the message's JSON goes out as it came.
-          reply.type('application/json; charset=utf-8');
-          return `{"remaining":${remaining},"message":${answer}}`;
-        }
-        return { remaining, message: finishedReply(answer, seal) };
-      } catch (error) {
-        if (!connection.gone() && !conversation.followUp) {
-          await storage.returnMessage(user.id, day).catch(() => {});
-        }
-        throw error;
+        return await answer(request.body, tokenHash, conversation, reply);
       } finally {
-        connection.done();
+        turn();
       }
     },
   );
+
+  async function answer(
+    body: ChatBody,
+    tokenHash: string,
+    conversation: Conversation,
+    reply: FastifyReply,
+  ) {
+    const day = dayIn(options.timeZone, now());
+    const taken = await take(tokenHash, day, conversation);
+    if ('emergency' in taken) return { remaining: 0, message: taken.emergency };
+    const { user, counts } = taken;
+
+    const connection = whileConnected(reply, assistant.stoppable !== false);
+    try {
+      const input: ChatInput = {
+        persona: user.persona,
+        userName: user.name,
+        // the quota counts in the service's day; dates in the answer are the user's
+        today: userDay(body.today, day),
+        schedule: body.schedule,
+        messages: conversation.messages,
+      };
+      const seal: Seal = {
+        key: storage.followUpKey,
+        userId: user.id,
+        day,
+        requests: counts.requests,
+      };
+      const remaining = dailyQuota - counts.count;
+      const answer = assistant.replyFinished
+        ? await assistant.replyFinished(input, seal, connection.signal)
+        : await assistant.reply(input, connection.signal);
+      if (typeof answer === 'string') {
+        // Finished where it was made: the message's JSON goes out as it came.
+        reply.type('application/json; charset=utf-8');
+        return `{"remaining":${remaining},"message":${answer}}`;
+      }
+      return { remaining, message: finishedReply(answer, seal) };
+    } catch (error) {
+      if (!connection.gone() && !conversation.followUp) {
+        await storage.returnMessage(user.id, day).catch(() => {});
+      }
+      throw error;
+    } finally {
+      connection.done();
+    }
+  }
 };
 
 export default chatRoute;
