@@ -5,7 +5,8 @@
 // medicine under another company's name, a pill being named, an answer taken back inside itself,
 // by how long before or after a meal, a mother's children named by their age, worry about a
 // new medicine or a dose brought up again, what is left and at which hour, asked of the list,
-// a change taken back for another hour, and "as it was" said right after a change.
+// a change taken back for another hour, "as it was" said right after a change, and a medicine
+// no longer needed.
 import type { ChatMessage } from '../types';
 import { answerLast as answer, SCHEDULE, callsOf, line, reply } from '../../testing/offlineChat';
 
@@ -345,5 +346,21 @@ describe('"as it was" said right after a change', () => {
       schedule: now,
     });
     expect(callsOf(yes)).toEqual([{ name: 'remove_medication', args: { id: 8 } }]);
+  });
+});
+
+describe('a medicine no longer needed, said with no verb', () => {
+  test.each([
+    ['البنادول ما احتاجه بعد', SCHEDULE, 3],
+    ['قطرة الملح ما يحتاجها بعد', line(43, 'قطرة ملح للأنف', 'نقطتين', ['09:00', '21:00']), 43],
+  ])('"%s" removes it', async (said, schedule, id) => {
+    expect(await argsOf(said, schedule)).toEqual([{ tool: 'remove_medication', id }]);
+  });
+
+  test('named by what it is for, which one is asked first, and nothing is removed yet', async () => {
+    const schedule = line(42, 'شراب باراسيتامول', '2.5 مل', ['06:00', '14:00', '22:00']);
+    const message = await answer('خلص شراب الحرارة ما يحتاجه بعد الحمدلله حرارته نزلت', schedule);
+    expect(callsOf(message)).toEqual([]);
+    expect(message.content).toMatch(/شراب باراسيتامول.*؟/);
   });
 });

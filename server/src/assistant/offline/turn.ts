@@ -154,6 +154,9 @@ function todayOf(text: string): string {
   return realDate(text) || new Date().toISOString().slice(0, 10);
 }
 
+/** "ما يحتاجه بعد", "ما احتاجها بعد": needed no more. */
+const NO_LONGER = /(^| )ما (يحتاج|تحتاج|احتاج|نحتاج|يحتاجون)(ه|ها|هم)? (بعد|ابد|ابدا)( |$)/;
+
 /** A sugar or pressure reading: the word, then a number within a few words. */
 const READING = /(^| )(ال)?(سكر|سكري|ضغط|ضغطي|سكري|سكره|سكرها|ضغطه|ضغطها)( \S+){0,3} \d{2,3}( |$)/;
 
@@ -254,6 +257,11 @@ export class Turn {
     if (talk) return talk;
     if (asksForList(said) && (!wordsOf(said).some(isCommandWord) || remindsWhat(said)))
       return say(listAnswer(this.c, said));
+    // "شراب الحرارة ما يحتاجه بعد": no longer needed, with no verb, is its removal
+    if (!wordsOf(said).some(isCommandWord) && NO_LONGER.test(wordsOf(said).join(' '))) {
+      const planned = this.planner.plan(said, [], 'remove');
+      return 'decision' in planned ? planned.decision : this.planner.combine(planned.steps, []);
+    }
     if (this.tellsOfHealth(said)) return say(safeAnswer(this.p, said));
     if (asksToRestore(said) && this.planner.find(said).meds.length === 0) {
       const restored = this.restore(said);
