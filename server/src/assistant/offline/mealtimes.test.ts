@@ -1,4 +1,4 @@
-import { withMealHours } from './mealtimes';
+import { withMealHours, withMealClock } from './mealtimes';
 
 describe('times told from a meal whose hour the message gives', () => {
   test.each([
@@ -24,5 +24,26 @@ describe('times told from a meal whose hour the message gives', () => {
     'نفطر ٣ تمرات بعد الفطور بساعة',
   ])('"%s" has no meal hour to count from, and stays as it is', (message) => {
     expect(withMealHours(message)).toBeNull();
+  });
+});
+
+describe('an hour said right after the meal it goes with', () => {
+  test.each([
+    ['ضيف نكسيوم 40 قبل الفطور 7', 'ضيف نكسيوم 40 قبل الفطور الساعة 7 الصبح'],
+    ['ضيف بروفين بعد الغدا ٢', 'ضيف بروفين بعد الغدا الساعة 2 الظهر'],
+    ['ضيف زنك بعد العشا ٩', 'ضيف زنك بعد العشا الساعة 9 بالليل'],
+    ['و نكسيوم 40 قبل الفطور 7. سجلهم', 'و نكسيوم 40 قبل الفطور الساعة 7 الصبح. سجلهم'],
+  ])('"%s" is read as "%s"', (said, meant) => {
+    expect(withMealClock(said)).toBe(meant);
+  });
+
+  test.each([
+    // a dose at the meal, a decimal, an hour already placed, and no hour of the clock
+    'نوفورابد قبل الفطور ٨ وحدات',
+    'قبل الفطور 7.5 ملغ',
+    'قبل الفطور ٧ الصبح',
+    'قبل الفطور 14',
+  ])('"%s" is left as it is', (said) => {
+    expect(withMealClock(said)).toBe(said);
   });
 });

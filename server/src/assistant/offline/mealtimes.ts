@@ -131,3 +131,29 @@ function readMealHours(message: string): { text: string; times: string[] } | nul
   }
   return { text: out, times };
 }
+
+/** "قبل الفطور 7": an hour said right after the meal it goes with, with no unit after it. */
+const MEAL_THEN_HOUR = new RegExp(
+  `(^|\\s)(قبل|بعد|ويا|مع)\\s+(ال)?(فطور|ريوك|غدا|غداء|عشا|عشاء)\\s+([\\d\\u0660-\\u0669]{1,2})(?![\\d\\u0660-\\u0669:]|\\.[\\d\\u0660-\\u0669])(?!\\s*(?:ال)?(?:وحد|ملغ|مل|حب|نقط|بخ|ساع|دقي|مره|مرات|صبح|مسا|ليل|عصر|ظهر|فجر))`,
+  'g',
+);
+
+/**
+ * "و نكسيوم 40 قبل الفطور 7": the hour after the meal is that meal's part of the day (the
+ * breakfast's in the morning, out of the fast), written with its clock word so it is read as an
+ * hour and not a dose.
+ */
+export function withMealClock(message: string): string {
+  const fasting = /رمضان|صايم|صيام|سحور/.test(message);
+  return message.replace(
+    MEAL_THEN_HOUR,
+    (all, lead: string, rel: string, al = '', meal: string, n: string) => {
+      const hour = Number(n.replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660)));
+      if (hour < 1 || hour > 12) return all;
+      const morning = (meal === 'فطور' || meal === 'ريوك') && !fasting;
+      const part = morning ? 'الصبح' : meal.startsWith('غدا') ? 'الظهر' : 'بالليل';
+      if (morning && hour > 11) return all;
+      return `${lead}${rel} ${al}${meal} الساعة ${hour} ${part}`;
+    },
+  );
+}

@@ -53,7 +53,7 @@ import { type Duration, parseRequest } from './parse';
 import { medsForPurpose } from './purposes';
 import { Planner, emptyTarget, saysSameMedicine } from './planning';
 import { replies } from './replies';
-import { withMealHours } from './mealtimes';
+import { withMealClock, withMealHours } from './mealtimes';
 import { addDays, teensInDigits, unnumbered } from './text';
 import { withoutReasons } from './reasons';
 import { withoutShorthand } from './shorthand';
@@ -210,7 +210,8 @@ export class Turn {
         inArabicWords(wantedAsOrdered(withoutReasons(withoutSlips(withoutShorthand(content))))),
       ),
     );
-    const said = readText(withMealHours(plain) ?? plain, MAX_TOKENS + 1);
+    const timed = withMealClock(plain);
+    const said = readText(withMealHours(timed) ?? timed, MAX_TOKENS + 1);
     if (said.tokens.length === 0) return say(replies.help(this.p));
     if (said.tokens.length > MAX_TOKENS) return say(replies.tooLong(this.p));
     const pending = this.recall();
