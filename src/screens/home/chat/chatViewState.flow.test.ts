@@ -557,9 +557,8 @@ describe('a message longer than the service takes', () => {
     expect(service.requests).toHaveLength(0);
     expect(chat._thread).toEqual([]);
     expect(chat._input).toBe(long);
-    expect(chat._errorText).toBe(
-      `رسالتك طويلة كلش (${MESSAGE_MAX + 1} حرف). أكثر شي ${MESSAGE_MAX} حرف، قصّرها وابعثها.`,
-    );
+    // Its numbers in the digits of the app's own texts.
+    expect(chat._errorText).toBe('رسالتك طويلة كلش (٢٠٠٠١ حرف). أكثر شي ٢٠٠٠٠ حرف، قصّرها وابعثها.');
   });
 
   test('is counted in characters as the service counts them', async () => {

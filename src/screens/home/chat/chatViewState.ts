@@ -4,6 +4,7 @@
 // for the user's yes on a card; a message that could not be sent can be sent again. Plain
 // TypeScript: the view subscribes to it and draws its fields.
 import { Api, ApiError } from '../../../api';
+import { arabicDigits } from '../../../arabicText';
 import { addMedication, HeldList, removeMedication, updateMedication } from '../../../medications';
 import { failureText, scheduleText, toolResultText, UNKNOWN_TOOL } from '../../../serviceTexts';
 import { isJsonMap, Store, type Json, type JsonMap } from '../../../store';
@@ -25,7 +26,7 @@ function characters(text: string): number {
 }
 
 function tooLongLine(length: number): string {
-  return `رسالتك طويلة كلش (${length} حرف). أكثر شي ${MESSAGE_MAX} حرف، قصّرها وابعثها.`;
+  return `رسالتك طويلة كلش (${arabicDigits(length)} حرف). أكثر شي ${arabicDigits(MESSAGE_MAX)} حرف، قصّرها وابعثها.`;
 }
 
 function describeFailure(error: unknown): string {
