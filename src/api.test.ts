@@ -269,6 +269,56 @@ describe('what a request gives', () => {
   });
 });
 
+describe('a chat from an account the service no longer knows', () => {
+  const UNKNOWN = { status: 401, json: { error: 'ما نعرف هذا الحساب. سجّل من جديد.' } };
+  const chat = () => Api.chat([{ role: 'user', content: 'هلا' }], '');
+
+  beforeEach(() => Store.saveProfile('أم علي', 'lulu', 'old-token'));
+
+  test('signs up again under the stored name and persona, and sends once more', async () => {
+    service.script(
+      UNKNOWN,
+      { json: { token: 'new-token', name: 'أم علي', persona: 'lulu' } },
+      {
+        json: { message: { role: 'assistant', content: 'هلا بيك' } },
+      },
+    );
+    expect(await chat()).toEqual({ message: { role: 'assistant', content: 'هلا بيك' } });
+    expect(service.requests.map((r) => [r.path, r.headers.authorization])).toEqual([
+      ['/v1/chat', 'Bearer old-token'],
+      ['/v1/register', 'Bearer old-token'],
+      ['/v1/chat', 'Bearer new-token'],
+    ]);
+    expect(service.bodies[1]).toEqual({ name: 'أم علي', persona: 'lulu' });
+    expect(service.bodies[2]).toEqual(service.bodies[0]);
+    expect(Store.token).toBe('new-token');
+  });
+
+  test.each<[string, Answer[], string]>([
+    [
+      'a refused sign-up is what the user is told, and the chat is not sent again',
+      [UNKNOWN, { status: 429, json: { error: 'صار هواية تسجيل من نفس الشبكة. جرّب بعد ساعة.' } }],
+      'صار هواية تسجيل من نفس الشبكة. جرّب بعد ساعة.',
+    ],
+    [
+      'the new account refused too: that refusal, with no third try',
+      [UNKNOWN, { json: { token: 'new-token', name: 'أم علي', persona: 'lulu' } }, UNKNOWN],
+      'ما نعرف هذا الحساب. سجّل من جديد.',
+    ],
+  ])('%s', async (_, answers, told) => {
+    service.script(...answers);
+    expect(await apiErrorOf(chat())).toBe(told);
+    expect(service.requests).toHaveLength(answers.length);
+  });
+
+  test('any other refusal is passed on as it is, with no sign-up', async () => {
+    service.script({ status: 429, json: { error: 'خلصت رسائلك لهذا اليوم.' } });
+    expect(await apiErrorOf(chat())).toBe('خلصت رسائلك لهذا اليوم.');
+    expect(service.requests.map((r) => r.path)).toEqual(['/v1/chat']);
+    expect(Store.token).toBe('old-token');
+  });
+});
+
 describe('register', () => {
   test("stores the reply's name, persona and token, not what was sent", async () => {
     service.script({ json: { token: 'tok-9', name: 'زينب', persona: 'lulu', extra: 1 } });

@@ -12,14 +12,20 @@ const TIME_LIMIT_MS = 60_000;
 
 export class ApiError extends Error {
   override readonly message: string;
+  /** The HTTP status of the service's refusal; null when no reply came. */
+  readonly status: number | null;
 
-  constructor(message: string) {
+  constructor(message: string, status: number | null = null) {
     super(message);
     this.name = 'ApiError';
     this.message = message;
+    this.status = status;
     Object.setPrototypeOf(this, new.target.prototype);
   }
 }
+
+// The service's answer to a token it does not know.
+const UNKNOWN_ACCOUNT = 401;
 
 export class Api {
   /** Registers the user and stores the name, persona and token the service answers with. */
@@ -54,8 +60,18 @@ export class Api {
    * goes with only the members the service reads: the app's own notes on a message (such as the
    * medicine a tool line names) stay on the phone.
    */
-  static chat(messages: JsonMap[], schedule: string): Promise<JsonMap> {
-    return Api._post('/v1/chat', { messages: messages.map(wireMessage), schedule, today: today() });
+  static async chat(messages: JsonMap[], schedule: string): Promise<JsonMap> {
+    const body = { messages: messages.map(wireMessage), schedule, today: today() };
+    try {
+      return await Api._post('/v1/chat', body);
+    } catch (error) {
+      if (!(error instanceof ApiError) || error.status !== UNKNOWN_ACCOUNT) throw error;
+    }
+    // The service no longer knows this phone's account (its data was started afresh), and the
+    // app has no way to sign up again by hand: it signs up once more under the stored name and
+    // persona, and sends again. A refusal of that is what the user is told.
+    await Api.register(Store.name, Store.persona);
+    return Api._post('/v1/chat', body);
   }
 
   /** One POST of a JSON object within the time limit; fails only with ApiError. */
@@ -120,7 +136,7 @@ async function post(path: string, body: JsonMap, timeLimitMs: number): Promise<J
   if (!isJsonMap(object)) throw new Error('reply is not a JSON object');
   if (reply.status === 200) return object;
   const error = object.error;
-  if (error === undefined || error === null) throw new ApiError(SOMETHING_WENT_WRONG);
-  if (typeof error === 'string') throw new ApiError(error);
+  if (error === undefined || error === null) throw new ApiError(SOMETHING_WENT_WRONG, reply.status);
+  if (typeof error === 'string') throw new ApiError(error, reply.status);
   throw new Error('refusal with an "error" that is not text');
 }
