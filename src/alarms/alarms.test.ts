@@ -723,6 +723,27 @@ describe('the clock is asked only while the app is in front', () => {
     expect(calls).toEqual([]);
   });
 
+  test('a pass cut by leaving is worked out again at the return; what it had to tell is still told', async () => {
+    const front = driveAppState();
+    fakeClock();
+    setNow(2025, 3, 5, 15);
+    await added(med({ name: 'Alt', times: ['08:00'], every_n_days: 2 }));
+    const { calls } = fakeClock(() => {
+      if (calls.length === 1) front.leave();
+      return false;
+    });
+    setNow(2025, 3, 10, 12);
+    await Store.saveMeds([...Store.meds, med({ name: 'New', times: ['09:00'] })]);
+    const pass = Alarms.refresh();
+    await settle();
+    front.back();
+    const report = await pass;
+    expect(report.missed).toEqual([
+      { label: 'Alt · 08:00', first: '2025-03-07', last: '2025-03-09', count: 2 },
+    ]);
+    expect(calls).toEqual([once(8, 0, 'Alt · 08:00'), daily(9, 0, 'New · 09:00')]);
+  });
+
   test('a change made while away waits for the return: the old alarm goes, then the new one is set', async () => {
     const front = driveAppState();
     const { calls } = fakeClock();

@@ -6,14 +6,17 @@
 // app's activity in front) until it resumes; the browser build, while its page is hidden.
 import { AppState } from 'react-native';
 
-/** Resolves at once while the app is in front, else the next time it comes to the front. */
-export function inFront(): Promise<void> {
-  if (AppState.currentState !== 'background') return Promise.resolve();
+/**
+ * Resolves at once with false while the app is in front, else with true the next time it comes
+ * to the front.
+ */
+export function inFront(): Promise<boolean> {
+  if (AppState.currentState !== 'background') return Promise.resolve(false);
   return new Promise((resolve) => {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active') return;
       subscription.remove();
-      resolve();
+      resolve(true);
     });
   });
 }

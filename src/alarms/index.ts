@@ -18,7 +18,8 @@ import {
   type MissedDoses,
 } from './pass';
 import { oldVersionAlarms } from './oldVersion';
-import { sendShow } from './requests';
+import { publishRefreshReport } from './refreshNotices';
+import { AwayFromFront, sendShow } from './requests';
 import { readRhythm, type WantedAlarm } from './schedule';
 import { forgetSent } from './sentBook';
 
@@ -128,6 +129,7 @@ export class Alarms {
       failure = error;
     }
     await pass.save().catch(() => {});
+    if (failure instanceof AwayFromFront) return finishedOnReturn(after, pass.handDelete);
     return { state, handDelete: pass.handDelete, failure };
   }
 
@@ -155,18 +157,53 @@ export class Alarms {
    * was sent before it stays recorded, and the next pass does the rest.
    */
   static refresh(): Promise<RefreshReport> {
-    return oneAtATime(refreshPass);
+    return oneAtATime(refreshUntilDone);
   }
 }
 
-async function refreshPass(): Promise<RefreshReport> {
+const noReport = (): RefreshReport => ({ dropped: [], handDelete: [], oldVersion: [], missed: [] });
+
+/**
+ * The pass, worked out again from the start each time the app had to come back to the front
+ * before a request: what a cut pass had to tell is kept (the record has moved past it).
+ */
+async function refreshUntilDone(): Promise<RefreshReport> {
+  const report = noReport();
+  for (;;) {
+    try {
+      await refreshPass(report);
+      return report;
+    } catch (error) {
+      if (!(error instanceof AwayFromFront)) throw error;
+    }
+  }
+}
+
+/**
+ * A change whose requests had to wait for the app to come back to the front, finished by a pass
+ * worked out now: it takes out what the change recorded as leaving and sets the new values' alarms.
+ * What the pass has to tell beyond the change's own alarms waits for the home screen.
+ */
+async function finishedOnReturn(after: Med | null, handDelete: HandDelete[]): Promise<AlarmChange> {
+  try {
+    const report = await refreshUntilDone();
+    publishRefreshReport({ ...report, handDelete: [] });
+    const state = after === null ? null : new AlarmPass(Store.meds).stateOf(after);
+    return { state, handDelete: [...handDelete, ...report.handDelete], failure: null };
+  } catch (error) {
+    return { state: null, handDelete, failure: error };
+  }
+}
+
+async function refreshPass(report: RefreshReport): Promise<void> {
   const stored = Store.meds;
   // Before this pass stores its record of what was sent.
   const oldVersion = oldVersionAlarms(stored, Store.hasAlarmsSent);
   const expired = stored.filter((med) => med.expired);
   const listed = stored.filter((med) => !med.expired);
   const pass = new AlarmPass(listed);
-  const missed = stored.flatMap((med) => pass.missed(med));
+  report.oldVersion.push(...oldVersion);
+  report.missed.push(...stored.flatMap((med) => pass.missed(med)));
 
   // Alarms with no dose left: those of ended medications, and repeating ones whose course ends
   // before their next ring.
@@ -204,6 +241,8 @@ async function refreshPass(): Promise<RefreshReport> {
     }
     pass.prune();
   } finally {
+    // What a cut pass named stays told: the record holds it as told.
+    report.handDelete.push(...pass.handDelete);
     // Once per pass: what was sent before a failure stays recorded.
     await pass.save();
   }
@@ -213,5 +252,5 @@ async function refreshPass(): Promise<RefreshReport> {
     // Read again: the list may have changed since the pass began.
     await Store.saveMeds(Store.meds.filter((med) => !gone.has(med.id) || !med.expired));
   }
-  return { dropped: expired, handDelete: pass.handDelete, oldVersion, missed };
+  report.dropped.push(...expired);
 }

@@ -10,7 +10,7 @@
 import { hourAndMinute, today } from '../dates';
 import type { Med } from '../store';
 import { atTime, dayText, readDay, type Day } from './calendar';
-import { sendDismiss, sendSet, type SetRequest } from './requests';
+import { AwayFromFront, sendDismiss, sendSet, type SetRequest } from './requests';
 import {
   alarmLabel,
   doseInstant,
@@ -454,6 +454,12 @@ export class AlarmPass {
     });
   }
 
+  /** Where the medication's alarms stand, by what was sent; nothing is sent. */
+  stateOf(med: Med): AlarmState {
+    const wanted = this.wanted(med);
+    return wanted.size === 0 ? { kind: 'none' } : this.state(med, wanted);
+  }
+
   private state(med: Med, wanted: Map<string, WantedAlarm>): AlarmState {
     const alarms = [...wanted.values()];
     const first = Math.min(...alarms.map((a) => a.day));
@@ -500,17 +506,36 @@ export class AlarmPass {
         for (const other of around) {
           await sendDismiss(other.label);
           remaining.delete(other);
+          this.outOfTheClock(other);
+          // Until it is set again below, the record must not hold it as in the clock.
+          if (setAgain.includes(other) && other.medId !== null) {
+            forgetSent(this.book, other.medId, other.time);
+          }
         }
         await sendDismiss(alarm.label);
-        if (alarm.repeat === 'once') remaining.delete(alarm);
-        else this.byHand(alarm);
+        if (alarm.repeat === 'once') {
+          remaining.delete(alarm);
+          this.outOfTheClock(alarm);
+        } else this.byHand(alarm);
       } catch (error) {
-        if (!tolerant) throw error;
+        // Away from the front, the alarm is still recorded as leaving: the pass at the return
+        // takes it out.
+        if (!tolerant || error instanceof AwayFromFront) throw error;
         this.byHand(alarm);
       }
       // The one-shots in the way ring for other medications: set them again.
-      for (const other of setAgain) await sendSet(other);
+      for (const other of setAgain) {
+        await sendSet(other);
+        if (other.medId !== null) recordSent(this.book, other.medId, other.time, other.sent);
+      }
     }
+  }
+
+  /** A one-shot dismissed: no longer one a change left behind. */
+  private outOfTheClock(alarm: LiveAlarm): void {
+    const left = this.book.leaving;
+    const rest = left.filter((l) => l.label !== alarm.label || l.repeat !== alarm.repeat);
+    if (rest.length !== left.length) recordLeaving(this.book, rest);
   }
 
   private byHand(alarm: LiveAlarm): void {
@@ -524,6 +549,8 @@ export class AlarmPass {
     }
     const parts = alarm.sent.parts;
     if (repeat !== 'once') {
+      // Named once, also when the pass is cut short after this and worked out again.
+      alarm.sent.told = true;
       recordTold(
         this.book,
         parts === undefined ? { label, repeat, weekday } : { label, repeat, weekday, parts },

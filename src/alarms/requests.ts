@@ -21,9 +21,21 @@ function checkedLabel(label: string): string {
   return label;
 }
 
-/** Sends one request once the app is in front, the only time Android lets it reach the clock. */
+/**
+ * A request made while the app was away from the front, not sent: the work that made it was
+ * worked out for a moment that has passed (a one-shot sent late may ring on the wrong day), so
+ * it is worked out again now that the app is back.
+ */
+export class AwayFromFront extends Error {
+  constructor(method: string) {
+    super(`"${method}" waited for the app to come back to the front and was not sent`);
+    this.name = 'AwayFromFront';
+  }
+}
+
+/** Sends one request while the app is in front, the only time Android lets it reach the clock. */
 async function send(method: string, args?: Record<string, unknown>): Promise<unknown> {
-  await inFront();
+  if (await inFront()) throw new AwayFromFront(method);
   return alarmChannel.invokeMethod(method, args);
 }
 

@@ -274,6 +274,20 @@ describe('plans that show a fault', () => {
     },
   );
 
+  test('a reply that arrived before a dose while the user was away, back after it: no one-shot rings on the wrong day', async () => {
+    const year = await runYear(
+      plan('reply before a dose, back after it', 8, [
+        open(0, at(6)),
+        leave(0, at(6, 1)),
+        add(0, at(7), { name: 'Alt', times: ['08:00'], every_n_days: 2 }),
+        ...Array.from({ length: 8 }, (_, i) => open(i, at(12), false)),
+      ]),
+      'Asia/Baghdad',
+    );
+    expect(avoidable(year)).toEqual(CLEAN);
+    expect(year.rang.map((d) => new Date(d.at).getDate())).toEqual([3, 5, 7]);
+  });
+
   test('the tool result says when no alarm could be set yet', async () => {
     const year = await runYear(
       plan('result texts', 3, [
