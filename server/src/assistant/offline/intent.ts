@@ -28,7 +28,7 @@ const ADD_VERBS = new Set([
   // "صيفلي": the dot of ض left out; bare "صيف" is summer
   ...verbForms(['صيف'], FOR_ME, ['']),
   ...verbForms(['ذكر', 'نبه'], ['ني', 'يني', 'ينا', 'نا']),
-  ...wordSet(['اضافه', 'ضيفولي', 'add', 'remind', 'schedule']),
+  ...wordSet(['اضافه', 'ضيفولي', 'add', 'remind', 'schedule', 'start']),
   // Arabizi "ضيفلي"
   ...wordSet('dhef dhefli dheefli dhifli dheef dhefi thefli zefli dheflee'),
 ]);

@@ -5,8 +5,8 @@
 // medicine under another company's name, a pill being named, an answer taken back inside itself,
 // by how long before or after a meal, a mother's children named by their age, worry about a
 // new medicine or a dose brought up again, what is left and at which hour, asked of the list,
-// a change taken back for another hour, "as it was" said right after a change, and a medicine
-// no longer needed.
+// a change taken back for another hour, "as it was" said right after a change, a medicine no
+// longer needed, and a discharge told with nothing listed yet or in a nurse's words.
 import type { ChatMessage } from '../types';
 import { answerLast as answer, SCHEDULE, callsOf, line, reply } from '../../testing/offlineChat';
 
@@ -362,5 +362,30 @@ describe('a medicine no longer needed, said with no verb', () => {
     const message = await answer('خلص شراب الحرارة ما يحتاجه بعد الحمدلله حرارته نزلت', schedule);
     expect(callsOf(message)).toEqual([]);
     expect(message.content).toMatch(/شراب باراسيتامول.*؟/);
+  });
+});
+
+describe("a discharge told with nothing listed yet, or in a nurse's words", () => {
+  test('"the doctor changed the medicine and wrote a new one … add it" adds the new one', async () => {
+    const said = 'الدكتور بدلي الدوا وكتبلي واحد جديد اسمه ديوفان ٨٠ ملغ الصبح الساعة ٨ ضيفه';
+    expect(await argsOf(said, '')).toEqual([
+      expect.objectContaining({ name: 'ديوفان', dose: '80 ملغ', times: ['08:00'] }),
+    ]);
+  });
+
+  test('a change of a medicine not listed beside an addition still says nothing is listed', async () => {
+    const message = await answer('غير البنادول وضيف زنك الساعة ٩ الصبح', '');
+    expect(callsOf(message).map((c) => c.name)).toEqual(['add_medication']);
+    expect(message.content).toMatch(/فارغة/);
+  });
+
+  test("stop, start and increase, each in a nurse's English", async () => {
+    const said =
+      'Dad discharged اليوم. Changes: stop metformin، start جانوفيا ١٠٠ ملغ الساعة ٨ الصبح، concor increase to 10 mg، aspirin same';
+    expect(await argsOf(said, SUGAR)).toEqual([
+      { tool: 'remove_medication', id: 2 },
+      expect.objectContaining({ tool: 'add_medication', name: 'جانوفيا', dose: '100 ملغ' }),
+      { tool: 'update_medication', id: 4, dose: '10 mg' },
+    ]);
   });
 });

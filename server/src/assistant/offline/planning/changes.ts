@@ -9,6 +9,7 @@ import { type Target, changeOf, inPeriod, updateCall } from '../changing';
 import { type Context, type Step, none, sortedTimes } from '../context';
 import { replies } from '../replies';
 import { addition } from './additions';
+import { verbOf } from '../intent';
 import { clauseRequest, detailed, leftoverName, recentMed, saysAllOfThem, sub } from './clause';
 import { combineSteps } from './combining';
 import { byStrength, notFound, which } from './questions';
@@ -23,7 +24,16 @@ export function change(c: Context, t: Target, verb: 'update' | 'dose' | 'became'
     const added = addition(c, t, true);
     if (added.kind === 'calls') return added;
   }
-  if (c.meds.length === 0) return { kind: 'say', text: replies.nothingToChange(p) };
+  if (c.meds.length === 0) {
+    // "الدكتور بدلي الدوا وكتبلي واحد جديد اسمه ديوفان … ضيفه": with nothing listed, what was
+    // changed is told of the new one, which is added
+    const adds = wordsOf(t.text).some((w) => verbOf(w) === 'add');
+    if (adds && leftover && !GENERIC.has(fold(leftover).replace(/^ال/, ''))) {
+      const added = addition(c, t, true);
+      if (added.kind === 'calls') return added;
+    }
+    return adds && !leftover ? none : { kind: 'say', text: replies.nothingToChange(p) };
+  }
   const redo = (chosen: ScheduledMed[]) =>
     combineSteps(chosen.map((m) => changeOf(c, m, t, verb, [])));
   if (meds.length === 1) return swapped(c, meds[0], t) ?? changeOf(c, meds[0], t, verb, []);
@@ -63,6 +73,9 @@ export function change(c: Context, t: Target, verb: 'update' | 'dose' | 'became'
   if (recent) return changeOf(c, recent, t, verb, []);
   return which(c.meds, redo);
 }
+
+/** "الدوا", "العلاج": a medicine not named. */
+const GENERIC = wordSet('دوا دواء علاج حبوب ادويه دوايات');
 
 const WITH = wordSet('ويا ويه وي مع وياه بوقت ويا_وقت');
 
