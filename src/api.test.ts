@@ -231,6 +231,21 @@ describe('what a request gives', () => {
     expect(await apiErrorOf(Api._post('/v1/chat', {}))).toBe(NO_INTERNET);
   });
 
+  test("an unreachable service and a refusal are told apart: no status, or the refusal's", async () => {
+    service.script({ status: 503, json: { error: 'المساعد ما دا يجاوب هسه.' } });
+    const refused = await Api._post('/v1/chat', {}).catch((e: unknown) => e);
+    const closed = await ScriptedService.start();
+    process.env.EXPO_PUBLIC_API_URL = closed.url;
+    await closed.close();
+    const unreached = await Api._post('/v1/chat', {}).catch((e: unknown) => e);
+    expect(
+      [refused, unreached].map((e) => e instanceof ApiError && [e.status, e.unreachable]),
+    ).toEqual([
+      [503, false],
+      [null, true],
+    ]);
+  });
+
   test('a store that was never opened gives the no-internet message, and nothing is sent', async () => {
     const client = clientBeforeStart();
     expect(await apiErrorOf(client.Api._post('/v1/chat', {}), client.ApiError)).toBe(NO_INTERNET);

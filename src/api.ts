@@ -14,12 +14,15 @@ export class ApiError extends Error {
   override readonly message: string;
   /** The HTTP status of the service's refusal; null when no reply came. */
   readonly status: number | null;
+  /** The service could not be reached (no network, no answer in time): the no-internet text. */
+  readonly unreachable: boolean;
 
-  constructor(message: string, status: number | null = null) {
+  constructor(message: string, status: number | null = null, unreachable = false) {
     super(message);
     this.name = 'ApiError';
     this.message = message;
     this.status = status;
+    this.unreachable = unreachable;
     Object.setPrototypeOf(this, new.target.prototype);
   }
 }
@@ -80,7 +83,7 @@ export class Api {
       return await post(path, body, timeLimitMs);
     } catch (error) {
       if (error instanceof ApiError) throw error;
-      throw new ApiError(NO_INTERNET);
+      throw new ApiError(NO_INTERNET, null, true);
     }
   }
 }

@@ -9,7 +9,7 @@ import { createPageStack } from '../pages/stack';
 import { Store } from '../store';
 import { freshStore } from '../../test-support/freshStore';
 import { ERROR_COLOR, liloPalette, luluPalette } from '../theme';
-import { EMPTY_NAME_MESSAGE, Onboarding } from './onboarding';
+import { EMPTY_NAME_MESSAGE, FIRST_RUN_OFFLINE, Onboarding } from './onboarding';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -187,6 +187,19 @@ describe('first run', () => {
     await act(async () => call.finish());
     expect(Api.register).toHaveBeenLastCalledWith('سارة علي', 'lulu');
     expect(root.refresh).toHaveBeenCalledTimes(1);
+  });
+
+  test('no network at the first sign-up says that it needs the network this once', async () => {
+    await openStore();
+    const general = 'ماكو إنترنت. الأدوية والمنبّهات تشتغل عادي، بس المساعد يحتاج نت 📶';
+    jest.mocked(Api.register).mockRejectedValueOnce(new ApiError(general, null, true));
+    await show(false);
+    fireEvent.changeText(screen.getByTestId('name-input'), 'سارة');
+    fireEvent.press(mainButton());
+    await settle();
+    // The general text would say the medicines work, but none can be reached before it.
+    expect(screen.getByText(FIRST_RUN_OFFLINE)).toBeTruthy();
+    expect(screen.queryByText(general)).toBeNull();
   });
 
   test('any other failure shows nothing, clears the earlier message and frees the button', async () => {

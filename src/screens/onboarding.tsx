@@ -13,6 +13,8 @@ import { buildTheme, ERROR_COLOR, FONT, liloPalette, luluPalette, paletteFor } f
 import { _PersonaCard } from './personaCard';
 
 export const EMPTY_NAME_MESSAGE = 'اكتب اسمك حتى نتعرف عليك';
+export const FIRST_RUN_OFFLINE =
+  'ماكو إنترنت. أول مرة نحتاج نت حتى نسجّلك، وبعدها الأدوية والمنبّهات تشتغل حتى بدون نت 📶';
 const NAME_MAX_LENGTH = 40;
 const CONTENT_MAX_WIDTH = 460;
 
@@ -58,7 +60,10 @@ export function Onboarding({ editing }: Props) {
       reloadApp();
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
-      if (shown.current) setErrorText(error.message);
+      // Before the first sign-up nothing works without the network, whatever the general
+      // no-internet text says of the medicines and alarms.
+      const text = error.unreachable && !editing ? FIRST_RUN_OFFLINE : error.message;
+      if (shown.current) setErrorText(text);
     } finally {
       if (shown.current) setBusy(false);
     }
