@@ -312,7 +312,7 @@ export function scriptedFlow(env, personaKey, locale) {
       for (const time of MED.times) await text(page, arabicDigits(time)).waitFor();
       await text(page, 'يومياً · بدون نهاية').waitFor();
       const name = await box(text(page, MED.name));
-      const remove = await box(byLabel(page, 'حذف'));
+      const remove = await box(byLabel(page, `حذف ${MED.name}`));
       assert.ok(remove.x + remove.width <= name.x, 'delete button left of the name');
       await expectOutlined(look, text(page, MED.name), palette, 'medication card');
       await shot('04', 'medication-list');
@@ -447,7 +447,7 @@ export function scriptedFlow(env, personaKey, locale) {
       async () => {
         await openTab(page, TEXTS.medsTab);
         await text(page, MED.name).waitFor();
-        await byLabel(page, 'حذف').click();
+        await byLabel(page, `حذف ${MED.name}`).click();
         await text(page, TEXTS.deleteTitle(MED.name)).waitFor();
         await text(page, TEXTS.deleteBody).waitFor();
         // Actions in order: "لا" then "احذف" (left of it in right-to-left).
@@ -466,7 +466,7 @@ export function scriptedFlow(env, personaKey, locale) {
         await text(page, MED.name).waitFor();
         await expectAlarms(page, CHANGED_ALARMS);
 
-        await byLabel(page, 'حذف').click();
+        await byLabel(page, `حذف ${MED.name}`).click();
         await text(page, TEXTS.deleteYes).click();
         await text(page, TEXTS.noMeds(persona)).waitFor();
         assert.equal(await text(page, MED.name).count(), 0);

@@ -231,7 +231,7 @@ describe('tabs', () => {
     // Deleted by hand meanwhile: the card has nothing left to ask, and goes.
     await showTab('أدويتي');
     const card = screen.getAllByTestId('med-card')[0];
-    await act(async () => fireEvent.press(within(card).getByLabelText('حذف')));
+    await act(async () => fireEvent.press(within(card).getByLabelText('حذف أنسولين')));
     await act(async () => fireEvent.press(screen.getByText('احذف')));
     await settle();
     await showTab('المحادثة');

@@ -38,7 +38,7 @@ function cards() {
 }
 
 async function pressDelete(cardIndex: number) {
-  await act(async () => fireEvent.press(within(cards()[cardIndex]).getByLabelText('حذف')));
+  await act(async () => fireEvent.press(within(cards()[cardIndex]).getByLabelText(/^حذف /)));
 }
 
 type Element = ReturnType<typeof screen.getByText>;
@@ -97,6 +97,21 @@ describe('medication cards', () => {
     expect(within(second).getByTestId('icon:medication')).toBeOnTheScreen();
     expect(within(third).queryAllByTestId('time-pill')).toHaveLength(0);
     expect(screen.queryByText('2025-01-01')).toBeNull();
+  });
+
+  test("each card's buttons name its medicine, so a screen reader tells the cards' buttons apart", async () => {
+    await homeStore({ meds: JSON.stringify([vitaminD, panadol]) });
+    renderList();
+    expect(
+      cards().map((card) =>
+        within(card)
+          .getAllByRole('button')
+          .map((button) => button.props.accessibilityLabel),
+      ),
+    ).toEqual([
+      ['تعديل فيتامين د', 'حذف فيتامين د'],
+      ['تعديل بنادول', 'حذف بنادول'],
+    ]);
   });
 
   test('a stored list that cannot be read shows a message and stays as stored', async () => {

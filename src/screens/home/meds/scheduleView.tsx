@@ -219,7 +219,7 @@ const MedCard = memo(function MedCard({ med, palette, onEdit, onDelete }: CardPr
       <IconButton
         icon="delete-outline"
         iconColor={palette.muted}
-        accessibilityLabel="حذف"
+        accessibilityLabel={`حذف ${med.name}`}
         size={24}
         style={styles.cardButton}
         onPress={() => onDelete(med)}
