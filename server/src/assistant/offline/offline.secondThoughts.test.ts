@@ -6,7 +6,8 @@
 // by how long before or after a meal, a mother's children named by their age, worry about a
 // new medicine or a dose brought up again, what is left and at which hour, asked of the list,
 // a change taken back for another hour, "as it was" said right after a change, a medicine no
-// longer needed, and a discharge told with nothing listed yet or in a nurse's words.
+// longer needed, a discharge told with nothing listed yet or in a nurse's words, and one of
+// several additions taken back.
 import type { ChatMessage } from '../types';
 import { answerLast as answer, SCHEDULE, callsOf, line, reply } from '../../testing/offlineChat';
 
@@ -386,6 +387,23 @@ describe("a discharge told with nothing listed yet, or in a nurse's words", () =
       { tool: 'remove_medication', id: 2 },
       expect.objectContaining({ tool: 'add_medication', name: 'جانوفيا', dose: '100 ملغ' }),
       { tool: 'update_medication', id: 4, dose: '10 mg' },
+    ]);
+  });
+});
+
+describe('one of several additions taken back', () => {
+  test('the others are added, and the one said after the denial beside them', async () => {
+    const said =
+      'ضيف كالسيوم حبة الساعة ٢ الظهر وفيتامين سي.. لا لا مو فيتامين سي، زنك حبة الساعة ٢ الظهر ويا الكالسيوم';
+    expect(await argsOf(said, '')).toEqual([
+      expect.objectContaining({ name: 'كالسيوم', dose: 'حبة', times: ['14:00'] }),
+      expect.objectContaining({ name: 'زنك', dose: 'حبة', times: ['14:00'] }),
+    ]);
+  });
+
+  test('the only one taken back is renamed', async () => {
+    expect(await argsOf('ضيف زنك الساعة ٩ الصبح لا لا مو زنك، مغنيسيوم', '')).toEqual([
+      expect.objectContaining({ name: 'مغنيسيوم', times: ['09:00'] }),
     ]);
   });
 });

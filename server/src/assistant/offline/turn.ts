@@ -368,6 +368,10 @@ export class Turn {
       return this.planner.request(about, []);
     }
     if (before.meds.length || before.ambiguous.length) return null;
+    // "ضيف كالسيوم … وفيتامين سي.. لا لا مو فيتامين سي، زنك …": of several additions, only the
+    // one denied is taken back, and the one said after it added beside the others
+    const others = this.withoutDenied(back);
+    if (others) return this.planner.request(others, []);
     // ("مو اوميبرازول، نيكسيوم ٤٠": the name said after "مو" is the one taken back)
     const r = parseRequest(back.rest, {
       today: this.c.today,
@@ -394,6 +398,30 @@ export class Turn {
     }
     if (r.dose) draft.dose = r.dose;
     return this.planner.combine([completeAddition(this.c, draft)], []);
+  }
+
+  /**
+   * The message as meant when what is taken back names one of several medicines the words before
+   * it add: those words without it, then what is said after the denial; null otherwise.
+   */
+  private withoutDenied(back: Retraction): Text | null {
+    const negated = negatedPositions(back.rest);
+    const tokens = back.rest.tokens;
+    const denied = tokens.filter((_, i) => negated.has(i) && tokens[i].kind === 'word');
+    if (denied.length === 0 || !negated.has(tokens.indexOf(denied[0]))) return null;
+    const lastDenied = tokens.indexOf(denied[denied.length - 1]);
+    const after = tokens.slice(lastDenied + 1).filter((k) => k.kind !== 'mark');
+    if (after.length === 0) return null;
+    const name = denied.map((k) => k.t).join(' ');
+    const at = back.prefix.cleaned.lastIndexOf(name);
+    if (at <= 0) return null;
+    // the denied name with the "و" before it
+    const start = back.prefix.cleaned[at - 1] === 'و' ? at - 1 : at;
+    const kept = back.prefix.cleaned.slice(0, start).trim();
+    const draft = readAddition(this.c, readText(kept), 0, readText(kept).tokens.length);
+    if (draft.names.length === 0) return null;
+    const rest = back.rest.cleaned.slice(tokens[lastDenied + 1].s).replace(/^[\s،,.]+/, '');
+    return readText(`${kept}، و${rest}`, MAX_TOKENS + 1);
   }
 
   /**
