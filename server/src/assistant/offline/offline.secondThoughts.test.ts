@@ -7,7 +7,7 @@
 // new medicine or a dose brought up again, what is left and at which hour, asked of the list,
 // a change taken back for another hour, "as it was" said right after a change, a medicine no
 // longer needed, a discharge told with nothing listed yet or in a nurse's words, and one of
-// several additions taken back.
+// several additions taken back, and answers right after a removal of one of two alike.
 import type { ChatMessage } from '../types';
 import { answerLast as answer, SCHEDULE, callsOf, line, reply } from '../../testing/offlineChat';
 
@@ -405,5 +405,41 @@ describe('one of several additions taken back', () => {
     expect(await argsOf('ضيف زنك الساعة ٩ الصبح لا لا مو زنك، مغنيسيوم', '')).toEqual([
       expect.objectContaining({ name: 'مغنيسيوم', times: ['09:00'] }),
     ]);
+  });
+});
+
+describe('answers right after a removal of one of two alike', () => {
+  const ELDER = [
+    line(31, 'جلوكوفاج', '500 ملغ', ['08:00', '20:00']),
+    line(32, 'جلوكوفاج اكس ار', '750 ملغ', ['22:00']),
+    line(37, 'لانتوس', '20 وحدة', ['23:00']),
+  ].join('\n');
+  const removed =
+    'removed id 31, delete by hand in the clock app: جلوكوفاج · 500 ملغ · 08:00; جلوكوفاج · 500 ملغ · 20:00';
+  async function afterRemoving(): Promise<ChatMessage[]> {
+    const asked = await reply('شيل الجلوكوفاج', { schedule: ELDER });
+    const [call] = asked.tool_calls ?? [];
+    expect(call?.function.name).toBe('remove_medication');
+    const done: ChatMessage[] = [
+      { role: 'user', content: 'شيل الجلوكوفاج' },
+      asked,
+      { role: 'tool', tool_call_id: call?.id ?? '', content: removed },
+    ];
+    return [...done, await reply(done, { schedule: ELDER })];
+  }
+  const now = ELDER.split('\n').slice(1).join('\n');
+
+  test('"الثنين" takes off the other one too', async () => {
+    const thread = await afterRemoving();
+    const answer = await reply([...thread, { role: 'user', content: 'الثنين' }], { schedule: now });
+    expect(callsOf(answer)).toEqual([{ name: 'remove_medication', args: { id: 32 } }]);
+  });
+
+  test('"لا مو هذا، قصدي الانسولين" offers back the swap for the insulin, and does nothing yet', async () => {
+    const thread = await afterRemoving();
+    const said = 'لا مو هذا، قصدي الانسولين';
+    const answer = await reply([...thread, { role: 'user', content: said }], { schedule: now });
+    expect(callsOf(answer)).toEqual([]);
+    expect(answer.content).toMatch(/جلوكوفاج[\s\S]*لانتوس[\s\S]*؟/);
   });
 });

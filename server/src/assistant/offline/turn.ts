@@ -280,6 +280,8 @@ export class Turn {
     // "نفس الدوا بس شركة ثانية": which medicine, and what it is called now, are asked
     if (saysSameMedicine(said) && named.meds.length === 0 && named.ambiguous.length === 0)
       return say(replies.askWhichRenamed());
+    const both = this.bothRemoved(said);
+    if (both) return both;
     const back = retractionOf(said);
     if (back) {
       const taken = this.retracted(back);
@@ -341,8 +343,11 @@ export class Turn {
     const negated = negatedPositions(said);
     const found = this.planner.find(said, 0, said.tokens.length, negated);
     if (found.ambiguous.length) return say(replies.whichOne(found.ambiguous));
-    const meant = found.meds.filter((m) => nameKey(m.name) !== nameKey(gone[0].name));
-    if (meant.length === 0) return null;
+    const other = (m: ScheduledMed) => nameKey(m.name) !== nameKey(gone[0].name);
+    // ("لا مو هذا، قصدي الانسولين": the one meant named by what it is, لانتوس)
+    const byPurpose = found.meds.length ? [] : medsForPurpose(said, this.c.meds).filter(other);
+    const meant = found.meds.length ? found.meds.filter(other) : byPurpose.slice(0, 1);
+    if (meant.length === 0 || byPurpose.length > 1) return null;
     const removals = meant.map((m) => removeCall(m));
     const back = gone[0].removed;
     const calls = back ? [restoreCall(back, this.c.today), ...removals] : removals;
@@ -398,6 +403,23 @@ export class Turn {
     }
     if (r.dose) draft.dose = r.dose;
     return this.planner.combine([completeAddition(this.c, draft)], []);
+  }
+
+  /**
+   * "الثنين" right after "شيل الجلوكوفاج" took off جلوكوفاج alone: the listed ones whose names
+   * hold the removed one's name go too; null for any other message.
+   */
+  private bothRemoved(said: Text): Decision | null {
+    const ws = wordsOf(said);
+    if (ws.length === 0 || ws.length > 2 || !ws.every((w) => BOTH.has(withoutAnd(w)))) return null;
+    const gone = lastRemoved(this.c.messages);
+    if (!gone || gone.length !== 1) return null;
+    const key = nameKey(gone[0].name);
+    const alike = this.c.meds.filter(
+      (m) => nameKey(m.name).startsWith(key) && nameKey(m.name) !== key,
+    );
+    if (alike.length === 0) return null;
+    return this.planner.combine([{ kind: 'calls', calls: alike.map((m) => removeCall(m)) }], []);
   }
 
   /**
