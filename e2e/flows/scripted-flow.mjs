@@ -532,6 +532,27 @@ export function scriptedFlow(env, personaKey, locale) {
       assert.deepEqual(profile.body, { name: USER_NAME, persona: other.key });
     });
 
+    step("the browser's back closes the page over home, and the app stays", async () => {
+      await openTab(page, TEXTS.medsTab);
+      await byLabel(page, 'ضيف دواء جديد').click();
+      await field(page, 'form-name');
+      await page.goBack();
+      await byTestId(page, 'form-name').waitFor({ state: 'hidden' });
+      await byLabel(page, 'ضيف دواء جديد').waitFor();
+      assert.equal(new URL(page.url()).origin, env.url, 'still in the app');
+
+      // A page closed by its own back arrow takes its entry along: the next back closes the
+      // page opened after it, not an entry left behind.
+      await byLabel(page, 'ضيف دواء جديد').click();
+      await byLabel(page, 'رجوع').first().click();
+      await byTestId(page, 'form-name').waitFor({ state: 'hidden' });
+      await chooseMenu(page, TEXTS.menuProfile);
+      await text(page, TEXTS.profileTitle).waitFor();
+      await page.goBack();
+      await text(page, TEXTS.profileTitle).waitFor({ state: 'hidden' });
+      assert.equal(new URL(page.url()).origin, env.url, 'still in the app');
+    });
+
     step('a medicine added by the form sets its alarms, as the browser clock shows', async () => {
       await openTab(page, TEXTS.medsTab);
       await byLabel(page, 'ضيف دواء جديد').click();

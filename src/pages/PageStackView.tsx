@@ -6,6 +6,7 @@ import { BackHandler, Platform, StyleSheet } from 'react-native';
 import { ScreenStack, ScreenStackItem } from 'react-native-screens';
 
 import { PageKeyContext, PagesContext } from '../navigation';
+import { followBrowserHistory } from './browserHistory';
 import type { Page, PageStack } from './stack';
 
 type Props = {
@@ -27,6 +28,10 @@ export function PageStackView({ pages, home, renderPage, background }: Props) {
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => pages.back());
     return () => subscription.remove();
+  }, [pages]);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+    return followBrowserHistory(pages, window);
   }, [pages]);
 
   const items = [
