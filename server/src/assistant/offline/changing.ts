@@ -333,6 +333,8 @@ export function saysStays(t: Target): boolean {
 export function keeps(c: Context, t: Target): boolean {
   const words = t.text.tokens.slice(t.from, t.to).filter((k) => k.kind !== 'mark');
   if (!words.some((k) => KEEP.has(k.t) || KEEP.has(k.t.slice(1))) && !saysStays(t)) return false;
+  // "خلي الشراب مال الصغير مثل الكبير": like another's, which is a change still to be told
+  if (words.some((k, i) => k.t === 'مثل' && words[i + 1]?.t !== 'ما')) return false;
   // "خليه كل ١٢ ساعه": a number says how to change it, even one not read here; and "خليه وقت
   // الغدا بدل الصبح" asks for another time, which is still to be said
   if (words.some((k) => k.kind === 'num' || CHANGE_WORDS.has(core(k.t)) || CHANGE_WORDS.has(k.t)))

@@ -7,7 +7,8 @@
 // new medicine or a dose brought up again, what is left and at which hour, asked of the list,
 // a change taken back for another hour, "as it was" said right after a change, a medicine no
 // longer needed, a discharge told with nothing listed yet or in a nurse's words, and one of
-// several additions taken back, and answers right after a removal of one of two alike.
+// several additions taken back, answers right after a removal of one of two alike, and changes
+// told too vaguely to carry out.
 import type { ChatMessage } from '../types';
 import { answerLast as answer, SCHEDULE, callsOf, line, reply } from '../../testing/offlineChat';
 
@@ -441,5 +442,30 @@ describe('answers right after a removal of one of two alike', () => {
     const answer = await reply([...thread, { role: 'user', content: said }], { schedule: now });
     expect(callsOf(answer)).toEqual([]);
     expect(answer.content).toMatch(/جلوكوفاج[\s\S]*لانتوس[\s\S]*؟/);
+  });
+});
+
+describe('changes told too vaguely to carry out are asked about', () => {
+  test.each([
+    [
+      'حبة السكر صارت ثنتين',
+      [
+        line(31, 'جلوكوفاج', '500 ملغ', ['08:00', '20:00']),
+        line(32, 'جلوكوفاج اكس ار', '750 ملغ', ['22:00']),
+      ].join('\n'),
+    ],
+    [
+      'خلي الشراب مال الصغير مثل الكبير',
+      line(42, 'شراب باراسيتامول', '2.5 مل', ['06:00', '14:00', '22:00']),
+    ],
+  ])('"%s" asks, and changes nothing', async (said, schedule) => {
+    const message = await answer(said, schedule);
+    expect(callsOf(message)).toEqual([]);
+    expect(message.content).toMatch(/؟/);
+  });
+
+  test('"خلي الاملوديبين مثل ما هو" keeps it, and asks nothing', async () => {
+    const message = await answer('خلي الاملوديبين مثل ما هو');
+    expect(callsOf(message)).toEqual([]);
   });
 });

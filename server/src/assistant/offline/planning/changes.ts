@@ -10,6 +10,7 @@ import { type Context, type Step, none, sortedTimes } from '../context';
 import { replies } from '../replies';
 import { addition } from './additions';
 import { verbOf } from '../intent';
+import { numberWord } from '../text';
 import { clauseRequest, detailed, leftoverName, recentMed, saysAllOfThem, sub } from './clause';
 import { combineSteps } from './combining';
 import { byStrength, notFound, which } from './questions';
@@ -67,7 +68,11 @@ export function change(c: Context, t: Target, verb: 'update' | 'dose' | 'became'
   if (ambiguous.length) return which(ambiguous, redo);
   // "الغي الاوميبرازول، المعده صارت زينه": a thing that "became" so, with no time or dose, is
   // the reason told, not a medicine to change
-  if (leftover && verb === 'became' && !detailed(c, t)) return none;
+  // ("حبة السكر صارت ثنتين": a number said, though no dose or time was read from it, is a change)
+  const counted = t.text.tokens
+    .slice(t.from, t.to)
+    .some((k) => k.kind === 'num' || numberWord(withoutAnd(k.t)) !== null);
+  if (leftover && verb === 'became' && !detailed(c, t) && !counted) return none;
   if (leftover) return notFound(c, t, leftover, redo);
   const recent = recentMed(c) ?? (c.meds.length === 1 ? c.meds[0] : null);
   if (recent) return changeOf(c, recent, t, verb, []);
