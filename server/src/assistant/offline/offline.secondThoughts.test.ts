@@ -7,8 +7,9 @@
 // new medicine or a dose brought up again, what is left and at which hour, asked of the list,
 // a change taken back for another hour, "as it was" said right after a change, a medicine no
 // longer needed, a discharge told with nothing listed yet or in a nurse's words, and one of
-// several additions taken back, answers right after a removal of one of two alike, and changes
-// told too vaguely to carry out.
+// several additions taken back, answers right after a removal of one of two alike, changes told
+// too vaguely to carry out, the dose of a part of the day picked by its adjective, and a new
+// medicine called by its kind before its name.
 import type { ChatMessage } from '../types';
 import { answerLast as answer, SCHEDULE, callsOf, line, reply } from '../../testing/offlineChat';
 
@@ -467,5 +468,27 @@ describe('changes told too vaguely to carry out are asked about', () => {
   test('"خلي الاملوديبين مثل ما هو" keeps it, and asks nothing', async () => {
     const message = await answer('خلي الاملوديبين مثل ما هو');
     expect(callsOf(message)).toEqual([]);
+  });
+});
+
+describe('the dose of a part of the day picked by its adjective', () => {
+  test.each([
+    ['الصبحي بس', ['10:00', '20:00']],
+    ['الليلي', ['08:00', '22:00']],
+  ])('"%s" answers which dose the new hour replaces', async (picked, times) => {
+    expect(await argsOf(['غير البنادول للساعة ١٠', picked])).toEqual([
+      { tool: 'update_medication', id: 3, times },
+    ]);
+  });
+});
+
+describe('a new medicine called by its kind before its name', () => {
+  test.each([
+    'المضاد مال بنتي الكبيرة ضيفه: ازيثرومايسين ٥ مل مرة باليوم الساعة ٥ العصر ثلاث ايام من اليوم',
+    'ضيف المضاد: ازيثرومايسين ٥ مل الساعة ٥ العصر',
+  ])('"%s" adds it by its name, with its dose and hour', async (said) => {
+    expect(await argsOf(said, '')).toEqual([
+      expect.objectContaining({ name: 'ازيثرومايسين', dose: '5 مل', times: ['17:00'] }),
+    ]);
   });
 });

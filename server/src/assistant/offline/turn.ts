@@ -2,7 +2,7 @@
 // The service keeps nothing between requests: what the assistant last asked is found again by
 // replaying the conversation the app sends, so an answer ("الساعة ٩", "اي", "سي") completes it.
 
-import { type Text, readText, withoutAnd, wordSet, wordsOf } from '../arabic';
+import { type Text, core, readText, withoutAnd, wordSet, wordsOf } from '../arabic';
 import { type ScheduledMed, readSchedule, realDate } from '../contract';
 import { askingOf, chestPainPlanLine, orders } from '../safety';
 import type { AssistantMessage, ChatInput, Persona } from '../types';
@@ -67,7 +67,7 @@ import {
   restoreCall,
 } from './restore';
 import { type Retraction, correctedAnswer, retractionOf } from './retraction';
-import type { Period } from './words';
+import { SLOT_ADJECTIVES, type Period } from './words';
 
 /** A message longer than this many tokens is not read as a request. */
 export const MAX_TOKENS = 150;
@@ -619,8 +619,10 @@ export class Turn {
         });
         const dose = pending.what === 'dose' && !r.dose && r.name ? r.name : r.dose;
         // "بالليل", "الصبح": the half of the day of the hour said before
+        // ("الصبحي بس": the dose named by its part of the day is the one the hour replaces)
+        const slot = wordsOf(said).some((w) => w !== core(w) && core(w) in SLOT_ADJECTIVES);
         const times =
-          r.times.length === 0 && r.periodOnly && pending.hours ? pending.hours : r.times;
+          r.times.length === 0 && (r.periodOnly || slot) && pending.hours ? pending.hours : r.times;
         const step = changeFrom(this.c, pending.med, { ...r, dose, times }, said, 'update', []);
         return step.kind === 'ask' && step.text === this.lastAsked()
           ? null

@@ -1,7 +1,7 @@
 // The requests of one message, clause by clause: what each clause asks of which listed
 // medicine, as calls, a question back, or words; and the answer they come to together.
 
-import { type Text, core, withoutAnd, wordSet, wordsOf } from '../../arabic';
+import { type Text, core, fold, withoutAnd, wordSet, wordsOf } from '../../arabic';
 import type { ScheduledMed } from '../../contract';
 import type { Persona } from '../../types';
 import { type Target, changeOf, keeps, removeCall, saysStays, updateCall } from '../changing';
@@ -36,6 +36,8 @@ function weekdaysSaid(text: Text): number {
 }
 
 const DATE_WORDS = wordSet('من لحد لغايه الى حتى لين ليوم بيوم');
+/** A medicine called by its kind alone: "المضاد", "الدوا", "الشراب". */
+const KIND_ONLY = wordSet('مضاد دوا دواء علاج شراب حبوب ابره قطره بخاخ مرهم كريم');
 /** "عدا", "ماعدا", "الا", "غير": all but what follows. */
 const EXCEPT = wordSet('عدا ماعدا الا غير بدون except');
 
@@ -115,6 +117,11 @@ export class Planner {
         prev.t = { ...prev.t, to: clause.to };
         continue;
       }
+      // "المضاد مال بنتي ضيفه: ازيثرومايسين ٥ مل …": the kind said first is told by its name after
+      if (prev && this.namedAfter(prev, t, clause.verb)) {
+        prev.t = t;
+        continue;
+      }
       targets.push({
         verb: clause.verb ?? (clause.forbids ? null : defaultVerb),
         inherited: clause.inherited,
@@ -178,6 +185,21 @@ export class Planner {
     if (!leftoverName(this.c, prev.t)) return false;
     const r = clauseRequest(this.c, t);
     return r.times.length > 0 || r.startDate !== null || r.everyNDays !== null;
+  }
+
+  /** Whether clause `t` names the new medicine that the addition before it called by its kind alone. */
+  private namedAfter(
+    prev: { verb: ReturnType<typeof verbOf>; forbidden: boolean; t: Target },
+    t: Target,
+    verb: ReturnType<typeof verbOf>,
+  ): boolean {
+    if (prev.forbidden || prev.verb !== 'add' || (verb !== null && verb !== 'add')) return false;
+    const named = (x: Target) => x.found.meds.length + x.found.ambiguous.length > 0;
+    if (named(prev.t) || named(t)) return false;
+    const before = leftoverName(this.c, prev.t);
+    const after = leftoverName(this.c, t);
+    const kindOnly = (name: string) => KIND_ONLY.has(fold(name).replace(/^ال/, ''));
+    return before !== null && kindOnly(before) && after !== null && !kindOnly(after);
   }
 
   /** "لا غلطت مو زنك، مغنيسيوم" right after adding زنك: the new one's name is corrected. */
