@@ -214,6 +214,9 @@ export function splitClauses(text: Text, mentions: ReadonlySet<number>): Clause[
     else if (i > start && joined && mentions.has(i) && named && hasDetail) cut = true;
     // "شيل الاسبرين والكونكور خليه", "… والكونكور عادي": the one said to stay is its own clause
     else if (i > start && joined && mentions.has(i) && named && keptAhead(text, i)) cut = true;
+    // "الانسولين خليه مثل ما هو بس الميتفورمين غيره": what "بس" brings after one kept as it is
+    else if (i - 1 > start && prevBut && mentions.has(i) && keptBetween(text, start, i - 1))
+      cut = true;
     // "… ولابوي شيل الاملوديبين": another person's request begins
     else if (i > start && joined && forSomeone(tok.t) && verbOf(tokens[i + 1]?.t ?? '') !== null)
       cut = true;
@@ -304,6 +307,16 @@ export function splitClauses(text: Text, mentions: ReadonlySet<number>): Clause[
 
 /** Verbs of taking a medicine, after "صار" for "now takes". */
 const TAKING = wordSet('ياخذ تاخذ ياخذه تاخذه ياخذها تاخذها ياخذلي يستعمل تستعمل يشرب تشرب اخذ');
+
+/** Whether the words from `from` up to `to` say that something stays as it is, with no detail. */
+function keptBetween(text: Text, from: number, to: number): boolean {
+  const words: string[] = [];
+  for (let j = from; j < to; j++) {
+    if (detail(text, j)) return false;
+    if (text.tokens[j].kind === 'word') words.push(text.tokens[j].t);
+  }
+  return words.some((w) => KEEP.has(w)) && staysAsItIs(words);
+}
 
 /** Whether the words from i to the next mark or "و" say that what is named there stays as it is. */
 function keptAhead(text: Text, i: number): boolean {

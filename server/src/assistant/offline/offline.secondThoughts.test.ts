@@ -8,8 +8,8 @@
 // a change taken back for another hour, "as it was" said right after a change, a medicine no
 // longer needed, a discharge told with nothing listed yet or in a nurse's words, and one of
 // several additions taken back, answers right after a removal of one of two alike, changes told
-// too vaguely to carry out, the dose of a part of the day picked by its adjective, and a new
-// medicine called by its kind before its name.
+// too vaguely to carry out, the dose of a part of the day picked by its adjective, a new
+// medicine called by its kind before its name, and the medicine meant named after taking back.
 import type { ChatMessage } from '../types';
 import { answerLast as answer, SCHEDULE, callsOf, line, reply } from '../../testing/offlineChat';
 
@@ -490,5 +490,18 @@ describe('a new medicine called by its kind before its name', () => {
     expect(await argsOf(said, '')).toEqual([
       expect.objectContaining({ name: 'ازيثرومايسين', dose: '5 مل', times: ['17:00'] }),
     ]);
+  });
+});
+
+describe('the medicine meant, named after taking back', () => {
+  test.each([
+    ['شيل الاسبرين لا لا الكونكور', [{ tool: 'remove_medication', id: 4 }]],
+    [
+      'لا لا الانسولين خليه مثل ما هو بس الميتفورمين غيره ل ١٠٠٠',
+      [{ tool: 'update_medication', id: 2, dose: '1000 ملغ' }],
+    ],
+    ['الانسولين خليه عادي بس الميتفورمين شيله', [{ tool: 'remove_medication', id: 2 }]],
+  ])('"%s" is done to that one alone', async (said, calls) => {
+    expect(await argsOf(said, SUGAR)).toEqual(calls);
   });
 });

@@ -362,14 +362,20 @@ export class Turn {
    */
   private retracted(back: Retraction): Decision | null {
     if (back.cancelsAll) return say(replies.cancelled(this.p));
-    if (this.planner.find(back.rest).meds.length) return this.planner.request(back.rest, []);
+    // ("شيل الاسبرين لا لا مو الاسبرين الكونكور": the verb said before, when none after)
+    const verb = wordsOf(back.rest).some(isCommandWord)
+      ? ''
+      : (wordsOf(back.prefix).find(isCommandWord) ?? '');
+    if (this.planner.find(back.rest).meds.length)
+      return this.planner.request(readText(`${verb} ${back.rest.cleaned}`, MAX_TOKENS + 1), []);
     const before = this.planner.find(back.prefix);
     if (before.meds.length === 1) {
-      // ("غير الاملوديبين للساعة ١٠ الصبح.. لا قصدي ١٠ بالليل": the verb said before, when none after)
-      const verb = wordsOf(back.rest).some(isCommandWord)
-        ? ''
-        : (wordsOf(back.prefix).find((w) => verbOf(w) === 'update' || verbOf(w) === 'dose') ?? '');
-      const about = readText(`${verb} ${before.meds[0].name} ${back.rest.cleaned}`, MAX_TOKENS + 1);
+      // ("غير الاملوديبين للساعة ١٠ الصبح.. لا قصدي ١٠ بالليل": a verb of changing said before)
+      const changing = verbOf(verb) === 'update' || verbOf(verb) === 'dose' ? verb : '';
+      const about = readText(
+        `${changing} ${before.meds[0].name} ${back.rest.cleaned}`,
+        MAX_TOKENS + 1,
+      );
       return this.planner.request(about, []);
     }
     if (before.meds.length || before.ambiguous.length) return null;
