@@ -768,6 +768,49 @@ export function scriptedFlow(env, personaKey, locale) {
             assert.equal(lines.length, 1, `"${value}" on ${lines.length} lines of a 258 px window`);
           }
           await shot('23', 'list-narrow');
+
+          // The form's pickers keep their title and buttons on the short screen, and each day
+          // of the month stands under its weekday's name.
+          const onScreen = async (locator, what) => {
+            const b = await box(locator);
+            assert.ok(
+              b.y >= 0 && b.y + b.height <= 572 && b.x >= 0 && b.x + b.width <= 258,
+              `${what} at x=${Math.round(b.x)}, y=${Math.round(b.y)}, off the 258 × 572 window`,
+            );
+            return b;
+          };
+          await byLabel(page, 'ضيف دواء جديد').click();
+          await text(page, 'ضيف وقت').click();
+          await onScreen(text(page, 'اختار الوقت'), 'the time picker title');
+          await onScreen(byTestId(page, 'time-picker-done'), 'the time picker "تمام"');
+          await shot('24', 'time-picker-narrow');
+          await text(page, 'لا').last().click();
+          await byTestId(page, 'time-picker').waitFor({ state: 'hidden' });
+          await byTestId(page, 'form-end').click();
+          await byTestId(page, 'date-picker').waitFor();
+          await onScreen(byTestId(page, 'date-picker-done'), 'the date picker "تمام"');
+          const names = ['سبت', 'أحد', 'اثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة'];
+          const centres = [];
+          for (const name of names) {
+            const b = await onScreen(text(page, name), `the weekday "${name}"`);
+            centres.push(b.x + b.width / 2);
+          }
+          for (const day of await page.locator('[aria-label^="20"][aria-label*="-"]').all()) {
+            const date = await day.getAttribute('aria-label');
+            if (!/^\d{4}-\d{2}-\d{2}$/.test(date ?? '')) continue;
+            const b = await onScreen(day, `the day ${date}`);
+            // 0 Saturday … 6 Friday, as the calendar's columns run.
+            const column = (new Date(`${date}T12:00:00Z`).getUTCDay() + 1) % 7;
+            assert.ok(
+              Math.abs(b.x + b.width / 2 - centres[column]) <= 2,
+              `${date} stands at x=${Math.round(b.x + b.width / 2)}, not under "${names[column]}" ` +
+                `at x=${Math.round(centres[column])}`,
+            );
+          }
+          await shot('25', 'date-picker-narrow');
+          await text(page, 'لا').last().click();
+          await byTestId(page, 'date-picker').waitFor({ state: 'hidden' });
+          await byLabel(page, 'رجوع').first().click();
           await page.setViewportSize({ width: 412, height: 915 });
           await restore();
         },

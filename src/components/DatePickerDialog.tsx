@@ -2,7 +2,7 @@
 // laid out right to left, with Iraqi month names and Arabic digits. The earlier month is at the
 // start side (the right), the later one at the end side.
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog, IconButton, Portal, Text } from 'react-native-paper';
 
 import { arabicDigits, monthName } from '../arabicText';
@@ -74,59 +74,67 @@ export function DatePickerDialog({ visible, title, value, onPick, onDismiss, sty
   const now = today();
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={style} testID="date-picker">
+      <Dialog
+        visible={visible}
+        onDismiss={onDismiss}
+        style={[style, styles.dialog]}
+        testID="date-picker"
+      >
         <Dialog.Title>{title}</Dialog.Title>
-        <Dialog.Content style={styles.content}>
-          <View style={styles.header}>
-            {/* At the start side (the right) the earlier month, its arrow pointing outwards. */}
-            <IconButton
-              icon={{ source: 'chevron-right', direction: 'ltr' }}
-              accessibilityLabel="الشهر اللي قبله"
-              onPress={() => setShown((m) => moved(m, -1))}
-            />
-            <Text
-              variant="titleMedium"
-              testID="date-picker-month"
-              style={[styles.month, { color: palette.ink }]}
-            >
-              {`${monthName(shown.month)} ${arabicDigits(shown.year)}`}
-            </Text>
-            <IconButton
-              icon={{ source: 'chevron-left', direction: 'ltr' }}
-              accessibilityLabel="الشهر اللي بعده"
-              onPress={() => setShown((m) => moved(m, 1))}
-            />
-          </View>
-          <View style={styles.week}>
-            {WEEKDAYS.map((name) => (
+        <Dialog.Content style={styles.scrolled}>
+          <ScrollView contentContainerStyle={styles.content}>
+            <View style={styles.header}>
+              {/* At the start side (the right) the earlier month, its arrow pointing outwards. */}
+              <IconButton
+                icon={{ source: 'chevron-right', direction: 'ltr' }}
+                accessibilityLabel="الشهر اللي قبله"
+                onPress={() => setShown((m) => moved(m, -1))}
+              />
               <Text
-                key={name}
-                variant="labelSmall"
-                style={[styles.weekday, { color: palette.muted }]}
+                variant="titleMedium"
+                testID="date-picker-month"
+                style={[styles.month, { color: palette.ink }]}
               >
-                {name}
+                {`${monthName(shown.month)} ${arabicDigits(shown.year)}`}
               </Text>
-            ))}
-          </View>
-          {monthWeeks(shown).map((week, w) => (
-            <View key={w} style={styles.week}>
-              {week.map((day, d) =>
-                day === null ? (
-                  <View key={d} style={styles.blank} />
-                ) : (
-                  <Cell
-                    key={d}
-                    label={arabicDigits(day)}
-                    accessibilityLabel={dateText(shown.year, shown.month, day)}
-                    selected={chosen === dateText(shown.year, shown.month, day)}
-                    outlined={now === dateText(shown.year, shown.month, day)}
-                    palette={palette}
-                    onPress={() => setChosen(dateText(shown.year, shown.month, day))}
-                  />
-                ),
-              )}
+              <IconButton
+                icon={{ source: 'chevron-left', direction: 'ltr' }}
+                accessibilityLabel="الشهر اللي بعده"
+                onPress={() => setShown((m) => moved(m, 1))}
+              />
             </View>
-          ))}
+            <View style={styles.week}>
+              {WEEKDAYS.map((name) => (
+                <Text
+                  key={name}
+                  variant="labelSmall"
+                  style={[styles.weekday, styles.column, { color: palette.muted }]}
+                >
+                  {name}
+                </Text>
+              ))}
+            </View>
+            {monthWeeks(shown).map((week, w) => (
+              <View key={w} style={styles.week}>
+                {week.map((day, d) =>
+                  day === null ? (
+                    <View key={d} style={[styles.blank, styles.column]} />
+                  ) : (
+                    <Cell
+                      key={d}
+                      label={arabicDigits(day)}
+                      accessibilityLabel={dateText(shown.year, shown.month, day)}
+                      selected={chosen === dateText(shown.year, shown.month, day)}
+                      outlined={now === dateText(shown.year, shown.month, day)}
+                      palette={palette}
+                      onPress={() => setChosen(dateText(shown.year, shown.month, day))}
+                      style={styles.column}
+                    />
+                  ),
+                )}
+              </View>
+            ))}
+          </ScrollView>
         </Dialog.Content>
         <Dialog.Actions style={styles.actions}>
           <OutlinedButton label="لا" onPress={onDismiss} />
@@ -143,11 +151,17 @@ export function DatePickerDialog({ visible, title, value, onPick, onDismiss, sty
 }
 
 const styles = StyleSheet.create({
+  // On a short screen (large text) the title and the buttons stay on it; the rest scrolls.
+  dialog: { maxHeight: '90%' },
+  scrolled: { flexShrink: 1 },
   content: { gap: 2 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   month: { flex: 1, textAlign: 'center' },
   week: { flexDirection: 'row', justifyContent: 'space-between' },
   weekday: { width: 44, textAlign: 'center' },
+  // In a dialog too narrow for seven days of 44 (a small phone, large text) the days and their
+  // names narrow alike, so each day stays under its name and none falls outside.
+  column: { flexShrink: 1, minWidth: 0 },
   blank: { width: 44, height: 44 },
   actions: { gap: 10 },
 });

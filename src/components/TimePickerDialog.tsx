@@ -2,7 +2,7 @@
 // choice shown as the clock writes it. Times read left to right in Arabic too, so the preview
 // keeps that order inside the right-to-left dialog.
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
 
 import { timeShown } from '../arabicText';
@@ -58,46 +58,53 @@ export function TimePickerDialog({ visible, value, onPick, onDismiss, style }: P
 
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={style} testID="time-picker">
+      <Dialog
+        visible={visible}
+        onDismiss={onDismiss}
+        style={[style, styles.dialog]}
+        testID="time-picker"
+      >
         <Dialog.Title>اختار الوقت</Dialog.Title>
-        <Dialog.Content style={styles.content}>
-          <Text
-            variant="displaySmall"
-            testID="time-picker-choice"
-            style={[styles.choice, { color: palette.ink, fontFamily: FONT.semibold }]}
-          >
-            {timeShown(chosen)}
-          </Text>
-          <Text variant="labelLarge" style={{ color: palette.muted }}>
-            الساعة
-          </Text>
-          <View style={styles.grid}>
-            {HOURS.map((h) => (
-              <Cell
-                key={h}
-                label={timeShown(two(h))}
-                accessibilityLabel={`الساعة ${two(h)}`}
-                selected={h === hour}
-                palette={palette}
-                onPress={() => setHour(h)}
-              />
-            ))}
-          </View>
-          <Text variant="labelLarge" style={{ color: palette.muted }}>
-            الدقيقة
-          </Text>
-          <View style={styles.grid}>
-            {minutes.map((m) => (
-              <Cell
-                key={m}
-                label={timeShown(two(m))}
-                accessibilityLabel={`الدقيقة ${two(m)}`}
-                selected={m === minute}
-                palette={palette}
-                onPress={() => setMinute(m)}
-              />
-            ))}
-          </View>
+        <Dialog.Content style={styles.scrolled}>
+          <ScrollView contentContainerStyle={styles.content}>
+            <Text
+              variant="displaySmall"
+              testID="time-picker-choice"
+              style={[styles.choice, { color: palette.ink, fontFamily: FONT.semibold }]}
+            >
+              {timeShown(chosen)}
+            </Text>
+            <Text variant="labelLarge" style={{ color: palette.muted }}>
+              الساعة
+            </Text>
+            <View style={styles.grid}>
+              {HOURS.map((h) => (
+                <Cell
+                  key={h}
+                  label={timeShown(two(h))}
+                  accessibilityLabel={`الساعة ${two(h)}`}
+                  selected={h === hour}
+                  palette={palette}
+                  onPress={() => setHour(h)}
+                />
+              ))}
+            </View>
+            <Text variant="labelLarge" style={{ color: palette.muted }}>
+              الدقيقة
+            </Text>
+            <View style={styles.grid}>
+              {minutes.map((m) => (
+                <Cell
+                  key={m}
+                  label={timeShown(two(m))}
+                  accessibilityLabel={`الدقيقة ${two(m)}`}
+                  selected={m === minute}
+                  palette={palette}
+                  onPress={() => setMinute(m)}
+                />
+              ))}
+            </View>
+          </ScrollView>
         </Dialog.Content>
         <Dialog.Actions style={styles.actions}>
           <OutlinedButton label="لا" onPress={onDismiss} />
@@ -116,6 +123,7 @@ export function Cell({
   onPress,
   outlined = false,
   disabled = false,
+  style,
 }: {
   label: string;
   accessibilityLabel: string;
@@ -125,6 +133,7 @@ export function Cell({
   /** Drawn with an accent ring (today in a calendar). */
   outlined?: boolean;
   disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
     <TouchableRipple
@@ -139,6 +148,7 @@ export function Cell({
         styles.cell,
         { borderColor: outlined ? palette.accent : 'transparent' },
         selected && { backgroundColor: palette.accent },
+        style,
       ]}
     >
       <Text
@@ -152,6 +162,9 @@ export function Cell({
 }
 
 const styles = StyleSheet.create({
+  // On a short screen (large text) the title and the buttons stay on it; the rest scrolls.
+  dialog: { maxHeight: '90%' },
+  scrolled: { flexShrink: 1 },
   content: { gap: 8 },
   choice: { textAlign: 'center', writingDirection: 'ltr' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
