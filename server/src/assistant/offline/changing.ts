@@ -542,6 +542,13 @@ export function changeFrom(
   const lengthened = r.duration && !r.startDate && med.endDate && EXTENDS.test(text.folded);
   const from = lengthened && med.endDate ? addDays(med.endDate, 1) : (r.startDate ?? c.today);
   const end = r.endDate ?? (r.duration ? courseEnd(from, r.duration) : null);
+  // "الاموكسسلين كمله لحد الخميس" said on a Thursday: carried on, yet ending today, sooner than
+  // it was to; whether today or a week on is meant is asked
+  const carriedOn = /(^| )(كمل|كمله|كملها|كمليه|كمليها|مدد|مدده|مددها|extend)( |$)/.test(
+    text.folded,
+  );
+  if (end === c.today && carriedOn && med.endDate !== null && med.endDate > c.today)
+    return ask(replies.askEndTodayOrLater(med, c.today), pending('anything'));
   if (end) args.end_date = end;
   // ("خلي الانسولين حسب السكر", "البخاخ عند الحاجة": a dose by the reading or when needed is
   // no note to store on a listed medicine's alarms; what to change is asked)

@@ -29,6 +29,8 @@ const ADD_VERBS = new Set([
   ...verbForms(['صيف'], FOR_ME, ['']),
   ...verbForms(['ذكر', 'نبه'], ['ني', 'يني', 'ينا', 'نا']),
   ...wordSet(['اضافه', 'ضيفولي', 'add', 'remind', 'schedule', 'start']),
+  // "شيل الاسبرين وبداله بلافكس …": in its place, a new one
+  ...wordSet(['بداله', 'بدالها']),
   // Arabizi "ضيفلي"
   ...wordSet('dhef dhefli dheefli dhifli dheef dhefi thefli zefli dheflee'),
 ]);

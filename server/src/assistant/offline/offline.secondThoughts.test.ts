@@ -9,7 +9,8 @@
 // longer needed, a discharge told with nothing listed yet or in a nurse's words, and one of
 // several additions taken back, answers right after a removal of one of two alike, changes told
 // too vaguely to carry out, the dose of a part of the day picked by its adjective, a new
-// medicine called by its kind before its name, and the medicine meant named after taking back.
+// medicine called by its kind before its name, the medicine meant named after taking back, a
+// course carried on to a weekday, and a new medicine in the place of one removed.
 import type { ChatMessage } from '../types';
 import { answerLast as answer, SCHEDULE, callsOf, line, reply } from '../../testing/offlineChat';
 
@@ -503,5 +504,38 @@ describe('the medicine meant, named after taking back', () => {
     ['الانسولين خليه عادي بس الميتفورمين شيله', [{ tool: 'remove_medication', id: 2 }]],
   ])('"%s" is done to that one alone', async (said, calls) => {
     expect(await argsOf(said, SUGAR)).toEqual(calls);
+  });
+});
+
+describe('a course carried on to a weekday', () => {
+  const COURSE = line(34, 'Amoxicillin', '500mg', ['08:00', '16:00'], {
+    start: '2025-04-08',
+    end: '2025-04-14',
+  });
+  test('"كمله لحد الخميس" said on a Thursday asks today or next week, and never cuts it short', async () => {
+    const message = await answer('الاموكسسلين كمله لحد الخميس', COURSE);
+    expect(callsOf(message)).toEqual([]);
+    expect(message.content).toMatch(/اليوم.*17 نيسان.*؟/);
+  });
+
+  test('a later weekday is taken', async () => {
+    expect(await argsOf('الاموكسسلين كمله لحد السبت', COURSE)).toEqual([
+      { tool: 'update_medication', id: 34, end_date: '2025-04-12' },
+    ]);
+  });
+});
+
+describe('a new medicine in the place of one removed', () => {
+  test('"شيل الاسبرين وبداله بلافكس ٧٥ الساعة ٢ الظهر" removes the one and adds the other', async () => {
+    const schedule = line(36, 'أسبرين 81', 'حبة', ['14:00']);
+    expect(await argsOf('شيل الاسبرين وبداله بلافكس ٧٥ الساعة ٢ الظهر', schedule)).toEqual([
+      { tool: 'remove_medication', id: 36 },
+      expect.objectContaining({
+        tool: 'add_medication',
+        name: 'بلافكس',
+        dose: '75',
+        times: ['14:00'],
+      }),
+    ]);
   });
 });

@@ -4,6 +4,7 @@
 
 import type { ScheduledMed } from '../contract';
 import type { Persona } from '../types';
+import { addDays } from './text';
 import { humanDate, humanTime, humanTimes, list, rhythmText } from './writing';
 
 /** The persona's own word: masculine for ليلو, feminine for لولو. */
@@ -231,6 +232,12 @@ export const replies = {
       `تريد أخلي الجرعة ${dose} بكل المواعيد؟\n${lines.join('\n')}\n` +
       'گولي «اي» حتى أسويه، أو «لا» حتى أخلّي كلشي مثل ما هو.'
     );
+  },
+
+  /** A course carried on to today's weekday: today, or the same day next week? */
+  askEndTodayOrLater(med: ScheduledMed, today: string): string {
+    const end = humanDate(med.endDate ?? today, today);
+    return `${med.name} يخلص هسه ${end}. تقصد يخلص اليوم، لو ${humanDate(addDays(today, 7), today)}؟`;
   },
 
   /** "نفس الدوا بس شركة ثانية" with no medicine named: which one, and its new name. */
