@@ -6,7 +6,7 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -22,6 +22,8 @@ import { createPageStack, type Page } from './pages/stack';
 import { Home } from './screens/home/home';
 import { MedicationPage } from './screens/home/meds';
 import { initialSafeArea } from './safeArea';
+import { claimTheApp } from './otherTab';
+import { OpenElsewhere } from './screens/openElsewhere';
 import { Onboarding } from './screens/onboarding';
 import { StoreUnreadable } from './screens/storeUnreadable';
 import { Store } from './store';
@@ -108,12 +110,21 @@ export async function main(): Promise<void> {
   const startUp = new StartUp();
   function AppAfterStartUp() {
     const phase = useSyncExternalStore(startUp.subscribe, startUp.snapshot, startUp.snapshot);
+    if (phase === 'elsewhere') return <OpenElsewhere onUseHere={() => window.location.reload()} />;
     if (phase === 'unreadable') return <StoreUnreadable onRetry={startUp.tryAgain} />;
     return phase === 'started' ? <NuvaliApp /> : null;
   }
   registerRootComponent(AppAfterStartUp);
 
   installAlarmHandler();
+  // Before anything is written: a tab open earlier stops writing, its alarm passes too.
+  let stopPasses = () => {};
+  if (Platform.OS === 'web' && typeof window !== 'undefined') {
+    claimTheApp(window, () => {
+      stopPasses();
+      startUp.enter('elsewhere');
+    });
+  }
   // The store is only ever opened as it is: nothing is written until it is open.
   for (;;) {
     try {
@@ -129,11 +140,12 @@ export async function main(): Promise<void> {
   } catch {
     // The clock alarms are set again at the next start; the app starts all the same.
   }
-  refreshOnForeground();
+  if (startUp.snapshot() === 'elsewhere') return;
+  stopPasses = refreshOnForeground();
   startUp.enter('started');
 }
 
-type Phase = 'opening' | 'unreadable' | 'started';
+type Phase = 'opening' | 'unreadable' | 'started' | 'elsewhere';
 
 /** How far start-up is, as the registered root draws it, and the user's asking to try again. */
 class StartUp {
@@ -153,6 +165,8 @@ class StartUp {
 
   /** Start-up has come this far; a try the user asked for is over. */
   enter(phase: Phase): void {
+    // Once another tab has the app, this one stays stopped until it is started afresh.
+    if (this.phase === 'elsewhere') return;
     this.phase = phase;
     for (const listener of this.listeners) listener();
     this.tryOver?.();

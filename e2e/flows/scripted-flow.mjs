@@ -815,6 +815,29 @@ export function scriptedFlow(env, personaKey, locale) {
           await restore();
         },
       );
+
+      step(
+        'a second tab takes the app over; the first stops and takes it back with what the second stored',
+        async () => {
+          const second = await page.context().newPage();
+          await second.goto(env.url);
+          await byTestId(page, 'open-elsewhere').waitFor();
+          await shot('26', 'open-elsewhere');
+          await openTab(second, TEXTS.medsTab);
+          await byLabel(second, 'ضيف دواء جديد').click();
+          await (await field(second, 'form-name')).fill('زنك');
+          await text(second, 'ضيف وقت').click();
+          await byTestId(second, 'time-picker-done').click();
+          await byTestId(second, 'form-save').click();
+          await text(second, 'زنك').waitFor();
+
+          await text(page, 'استعمله هنا').click();
+          await byTestId(second, 'open-elsewhere').waitFor();
+          await openTab(page, TEXTS.medsTab);
+          await text(page, 'زنك').waitFor();
+          await second.close();
+        },
+      );
     }
 
     step.pageWasHealthy();
