@@ -189,15 +189,19 @@ export function splitClauses(text: Text, mentions: ReadonlySet<number>): Clause[
   let hasDetail = false;
   let named = false;
   let forbidding = false;
+  let verbSeen = false;
   for (let i = 0; i < tokens.length; i++) {
     const tok = tokens[i];
     // "كالسيوم ٦٠٠ + فيتامين د": a plus sign joins as "و" does
     const prevAnd = AND.has(tokens[i - 1]?.t ?? '');
     const prevBut = BUT.has(tokens[i - 1]?.t ?? '');
     // ("ويه الفطور", "ويا الاكل": "with"; "وريدياً": into the vein)
+    // ("وقفه", "وكفها", "وخره": verbs whose own first letter is "و", said after a name)
+    const ownWaw = /^(وقف|وكف|وخر)/.test(tok.t) && !/^و(وقف|وكف|وخر)/.test(tok.t);
     const joined =
       (tok.t.startsWith('و') &&
         tok.t.length > 2 &&
+        !ownWaw &&
         !WITH.has(tok.t) &&
         !WITH.has(withoutAnd(tok.t))) ||
       prevAnd;
@@ -214,6 +218,10 @@ export function splitClauses(text: Text, mentions: ReadonlySet<number>): Clause[
     else if (i > start && joined && mentions.has(i) && named && hasDetail) cut = true;
     // "شيل الاسبرين والكونكور خليه", "… والكونكور عادي": the one said to stay is its own clause
     else if (i > start && joined && mentions.has(i) && named && keptAhead(text, i)) cut = true;
+    // "الاسبرين وقفه والجلوكوفاج الاكس ار خليه حبتين": one named with a verb of its own after it
+    // (only when the words before have a verb of their own: "البنادول والاملوديبين شيلهم" is one)
+    else if (i > start && joined && mentions.has(i) && named && verbSeen && verbAhead(text, i))
+      cut = true;
     // "الانسولين خليه مثل ما هو بس الميتفورمين غيره": what "بس" brings after one kept as it is
     else if (i - 1 > start && prevBut && mentions.has(i) && keptBetween(text, start, i - 1))
       cut = true;
@@ -238,6 +246,7 @@ export function splitClauses(text: Text, mentions: ReadonlySet<number>): Clause[
         hasDetail = false;
         named = false;
         forbidding = false;
+        verbSeen = false;
       }
     }
     if (tok.kind === 'mark' && STRONG.test(tok.t)) {
@@ -249,10 +258,12 @@ export function splitClauses(text: Text, mentions: ReadonlySet<number>): Clause[
         hasDetail = false;
         named = false;
         forbidding = false;
+        verbSeen = false;
       }
       continue;
     }
     if (verbOf(tok.t) !== null && forbiddenAt(text, i)) forbidding = true;
+    if (verbOf(tok.t) !== null && verbOf(tok.t) !== 'became') verbSeen = true;
     if (detail(text, i)) hasDetail = true;
     if (mentions.has(i) || (tok.kind === 'word' && !FILLERS.has(tok.t) && verbOf(tok.t) === null))
       named = true;
@@ -272,7 +283,9 @@ export function splitClauses(text: Text, mentions: ReadonlySet<number>): Clause[
       tokens.slice(from, to).some((t) => NO_MORE.has(t.t)) &&
       !tokens.slice(from, to).some((t) => JUST_NOW.has(t.t));
     for (let i = from; i < to && verb === null; i++) {
-      const v = verbOf(tokens[i].t);
+      // ("بعد ما وكفته للعملية": what was done before, not what is asked)
+      const done = tokens[i - 1]?.t === 'ما' && /^(بعد|من|عقب)$/.test(tokens[i - 2]?.t ?? '');
+      const v = done ? null : verbOf(tokens[i].t);
       // "صار ياخذ بلافكس … ضيفه": "now takes", the verb said after it being the request
       if (v === 'became' && TAKING.has(withoutAnd(tokens[i + 1]?.t ?? '')) && i + 1 < to) {
         nowTakes = true;
@@ -307,6 +320,18 @@ export function splitClauses(text: Text, mentions: ReadonlySet<number>): Clause[
 
 /** Verbs of taking a medicine, after "صار" for "now takes". */
 const TAKING = wordSet('ياخذ تاخذ ياخذه تاخذه ياخذها تاخذها ياخذلي يستعمل تستعمل يشرب تشرب اخذ');
+
+/** Whether a verb comes after position i before the next mark or "و". */
+function verbAhead(text: Text, i: number): boolean {
+  for (let j = i + 1; j < text.tokens.length; j++) {
+    const t = text.tokens[j];
+    if (t.kind === 'mark' || (t.t.startsWith('و') && t.t.length > 2 && !WITH.has(t.t)))
+      return false;
+    const v = verbOf(t.t);
+    if (v !== null && v !== 'became') return true;
+  }
+  return false;
+}
 
 /** Whether the words from `from` up to `to` say that something stays as it is, with no detail. */
 function keptBetween(text: Text, from: number, to: number): boolean {

@@ -10,7 +10,8 @@
 // several additions taken back, answers right after a removal of one of two alike, changes told
 // too vaguely to carry out, the dose of a part of the day picked by its adjective, a new
 // medicine called by its kind before its name, the medicine meant named after taking back, a
-// course carried on to a weekday, and a new medicine in the place of one removed.
+// course carried on to a weekday, a new medicine in the place of one removed, a verb whose own
+// first letter is "و", and a stop said with taking it again.
 import type { ChatMessage } from '../types';
 import { answerLast as answer, SCHEDULE, callsOf, line, reply } from '../../testing/offlineChat';
 
@@ -537,5 +538,56 @@ describe('a new medicine in the place of one removed', () => {
         times: ['14:00'],
       }),
     ]);
+  });
+});
+
+describe('a verb whose own first letter is "و", said after the name', () => {
+  const ELDER = [
+    line(31, 'جلوكوفاج', '500 ملغ', ['08:00', '20:00']),
+    line(32, 'جلوكوفاج اكس ار', '750 ملغ', ['22:00']),
+    line(36, 'أسبرين 81', 'حبة', ['14:00']),
+  ].join('\n');
+  test.each([
+    'الاسبرين وقفه والجلوكوفاج الاكس ار خليه حبتين',
+    'الاسبرين شيله والجلوكوفاج الاكس ار خليه حبتين',
+  ])('"%s" stops the one and changes the other, never removing the other', async (said) => {
+    expect(await argsOf(said, ELDER)).toEqual([
+      { tool: 'remove_medication', id: 36 },
+      { tool: 'update_medication', id: 32, dose: 'حبتين' },
+    ]);
+  });
+
+  test('told of the doctor, both are offered back and nothing is done yet', async () => {
+    const said = 'رجعت من الدكتور اليوم قال الاسبرين وقفه والجلوكوفاج الاكس ار خليه حبتين';
+    const message = await answer(said, ELDER);
+    expect(callsOf(message)).toEqual([]);
+    expect(message.content).toMatch(/أسبرين 81[\s\S]*جلوكوفاج اكس ار: الجرعة حبتين/);
+  });
+
+  test('"البنادول والاملوديبين شيلهم" still removes both', async () => {
+    expect((await argsOf('البنادول والاملوديبين شيلهم')).map((c) => c.id)).toEqual([3, 7]);
+  });
+});
+
+describe('a stop said with taking it again, or on the day of an event', () => {
+  test.each([
+    'الميتفورمين وكفه يوم التحليل بس، باجر، وبعدها رجعه عادي',
+    'وكف الاسبرين ورجعه بعدين',
+  ])('"%s" asks when it is taken again, and removes nothing', async (said) => {
+    const message = await answer(said, SUGAR);
+    expect(callsOf(message)).toEqual([]);
+    expect(message.content).toMatch(/شوكت أرجّع/);
+  });
+
+  test('taken off in so many words, it is removed', async () => {
+    expect(await argsOf('شيل الاسبرين ورجعه بعدين', SUGAR)).toEqual([
+      { tool: 'remove_medication', id: 6 },
+    ]);
+  });
+
+  test('a stop told as done before ("بعد ما وكفته") is no request to stop it', async () => {
+    const said = 'رجعت ابدي بالكونكور من يوم الاحد بعد ما وكفته للعملية، نفس الجرعة ٨ الصبح';
+    const calls = await argsOf(said, SUGAR);
+    expect(calls.filter((c) => c.tool === 'remove_medication' || 'end_date' in c)).toEqual([]);
   });
 });

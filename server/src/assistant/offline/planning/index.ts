@@ -16,7 +16,7 @@ import { change, mentionsNote } from './changes';
 import { clauseRequest, detailed, leftoverName, recentMed, sub, withTaken } from './clause';
 import { combine } from './combining';
 import { statement } from './followUps';
-import { paused, removal, stoppedFrom } from './removals';
+import { paused, removal, restartAsked, stoppedFrom } from './removals';
 
 export { emptyTarget } from './clause';
 export { saysSameMedicine } from './changes';
@@ -224,7 +224,12 @@ export class Planner {
     const clauseText = sub(t);
     switch (verb) {
       case 'remove':
-        return paused(this.c, t) ?? stoppedFrom(this.c, t) ?? removal(this.c, t, inherited);
+        return (
+          paused(this.c, t) ??
+          stoppedFrom(this.c, t) ??
+          restartAsked(this.c, t) ??
+          removal(this.c, t, inherited)
+        );
       case 'dose':
         if (t.found.meds.length === 1 && mentionsSlot(clauseText))
           return changeOf(this.c, t.found.meds[0], t, 'add', []);

@@ -139,6 +139,22 @@ export function stoppedFrom(c: Context, t: Target): Step | null {
   return endsOn(c, t, { end_date: addDays(r.startDate, -1) });
 }
 
+/**
+ * "الميتفورمين وكفه يوم التحليل بس، باجر، وبعدها رجعه عادي": a stop said with taking it again,
+ * or on the day of an event, that no day or while was read from, asks when it is taken again;
+ * it is never taken off the list. Null for any other removal.
+ */
+export function restartAsked(c: Context, t: Target): Step | null {
+  const words = clauseWords(t);
+  if (!words.some((w, i) => STOPS.test(w) || STOPS.test(t.text.tokens[t.from + i]?.t ?? '')))
+    return null;
+  if (words.some((w) => TAKE_OFF.test(w)) || t.found.meds.length !== 1) return null;
+  const all = wordsOf(t.text).map(withoutAnd);
+  if (!restarts(all) && !words.some((w) => EVENTS.has(core(w)))) return null;
+  const [med] = t.found.meds;
+  return ask(replies.askPauseEnd(med), { kind: 'pause', med, done: [] });
+}
+
 const UNTIL = wordSet('لحد لين حتى الى لغايه');
 /** Events a medicine is stopped for, whose day may follow or not be known. */
 const EVENTS = wordSet(`
