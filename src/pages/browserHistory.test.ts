@@ -12,6 +12,9 @@ function fakeTab() {
   const pops: (() => void)[] = [];
   const window: HistoryWindow = {
     history: {
+      get state() {
+        return entries[at];
+      },
       pushState(state) {
         entries.splice(at + 1, entries.length, state);
         at = entries.length - 1;
@@ -74,6 +77,25 @@ describe('pages and the browser history', () => {
     tab.settle();
     expect(tab.depth).toBe(0);
 
+    void pages.open({ name: 'profile' });
+    tab.back();
+    tab.settle();
+    expect(pages.pages()).toEqual([]);
+  });
+
+  test('a reload with pages open goes back over their entries, so the next back is not lost', () => {
+    const tab = fakeTab();
+    const before = createPageStack();
+    const stop = followBrowserHistory(before, tab.window);
+    void before.open({ name: 'profile' });
+    void before.open({ name: 'medication', id: 1 });
+    stop();
+
+    // The page starts again: no page is open, and its entries are gone over.
+    const pages = createPageStack();
+    followBrowserHistory(pages, tab.window);
+    tab.settle();
+    expect(tab.depth).toBe(0);
     void pages.open({ name: 'profile' });
     tab.back();
     tab.settle();

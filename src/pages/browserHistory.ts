@@ -5,10 +5,20 @@ import type { PageStack } from './stack';
 
 /** The part of the browser window this needs. */
 export type HistoryWindow = {
-  history: { pushState(state: unknown, unused: string): void; go(delta: number): void };
+  history: {
+    readonly state: unknown;
+    pushState(state: unknown, unused: string): void;
+    go(delta: number): void;
+  };
   addEventListener(type: 'popstate', listener: () => void): void;
   removeEventListener(type: 'popstate', listener: () => void): void;
 };
+
+function leftEntries(state: unknown): number {
+  if (typeof state !== 'object' || state === null || !('nuvaliPages' in state)) return 0;
+  const count = state.nuvaliPages;
+  return typeof count === 'number' && Number.isInteger(count) && count > 0 ? count : 0;
+}
 
 /**
  * Keeps one history entry per open page: pushed when a page opens, gone back over when the app
@@ -44,6 +54,13 @@ export function followBrowserHistory(pages: PageStack, window: HistoryWindow): (
   };
 
   window.addEventListener('popstate', onPopState);
+  // Reloaded with pages open: they are gone, and so go their entries, or the next backs would
+  // seem to do nothing.
+  const left = leftEntries(window.history.state);
+  if (left > 0) {
+    ownMoves++;
+    window.history.go(-left);
+  }
   const stop = pages.subscribe(follow);
   follow();
   return () => {
