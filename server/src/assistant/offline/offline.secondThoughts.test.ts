@@ -11,7 +11,8 @@
 // too vaguely to carry out, the dose of a part of the day picked by its adjective, a new
 // medicine called by its kind before its name, the medicine meant named after taking back, a
 // course carried on to a weekday, a new medicine in the place of one removed, a verb whose own
-// first letter is "و", and a stop said with taking it again.
+// first letter is "و", a stop said with taking it again, a day of the month taken back, and a
+// nurse's hold.
 import type { ChatMessage } from '../types';
 import { answerLast as answer, SCHEDULE, callsOf, line, reply } from '../../testing/offlineChat';
 
@@ -589,5 +590,31 @@ describe('a stop said with taking it again, or on the day of an event', () => {
     const said = 'رجعت ابدي بالكونكور من يوم الاحد بعد ما وكفته للعملية، نفس الجرعة ٨ الصبح';
     const calls = await argsOf(said, SUGAR);
     expect(calls.filter((c) => c.tool === 'remove_medication' || 'end_date' in c)).toEqual([]);
+  });
+});
+
+describe('a day of the month taken back is no strength', () => {
+  test('"خليه يخلص اخر الشهر مو يوم ٢٠" changes its end alone', async () => {
+    const schedule = line(15, 'أوميبرازول', '20 ملغ', ['07:00'], { end: '2025-04-20' });
+    expect(await argsOf('الاوميبرازول خليه يخلص اخر الشهر مو يوم ٢٠', schedule)).toEqual([
+      { tool: 'update_medication', id: 15, end_date: '2025-04-30' },
+    ]);
+  });
+});
+
+describe("a nurse's hold", () => {
+  test.each([
+    ['Concor hold 3 days then resume', '2025-04-13'],
+    ['hold concor 2 days', '2025-04-12'],
+  ])('"%s" starts it again on %s, and never ends it', async (said, start) => {
+    expect(await argsOf(said, LATIN)).toEqual([
+      { tool: 'update_medication', id: 22, start_date: start },
+    ]);
+  });
+
+  test('"hold concor until surgery" asks when it is taken again', async () => {
+    const message = await answer('hold concor until surgery', LATIN);
+    expect(callsOf(message)).toEqual([]);
+    expect(message.content).toMatch(/؟/);
   });
 });

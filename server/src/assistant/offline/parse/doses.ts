@@ -209,6 +209,8 @@ function strengthAfterName(c: Cursor, i: number): boolean {
   // "الكونكور صار ٢.٥": a decimal that no hour was read from is an amount, after any word
   if (decimal && prev?.kind === 'word' && !gluedToWord(c, i)) return true;
   if (!prev || prev.kind !== 'word' || !c.free(i - 1) || gluedToWord(c, i)) return false;
+  // ("مو يوم ٢٠", "يوم ١٥": a day of the month, not a strength)
+  if (DAY_WORDS.has(withoutAnd(prev.t))) return false;
   return (
     (!FILLERS.has(prev.t) && !FILLERS.has(withoutAnd(prev.t)) && numberWord(prev.t) === null) ||
     pastAnyHourAfterVerb(c, i)
@@ -260,6 +262,8 @@ function readDose(c: Cursor, i: number): number {
   if (HALVES.has(c.word(last + 1))) last += 1;
   return last;
 }
+
+const DAY_WORDS = wordSet('يوم ليوم بيوم لليوم باليوم');
 
 const SPANS = wordSet(`
   دقيقه دقايق دقائق ساعه ساعات يوم ايام اسبوع اسابيع شهر اشهر

@@ -155,11 +155,11 @@ export function restartAsked(c: Context, t: Target): Step | null {
   return ask(replies.askPauseEnd(med), { kind: 'pause', med, done: [] });
 }
 
-const UNTIL = wordSet('لحد لين حتى الى لغايه');
+const UNTIL = wordSet('لحد لين حتى الى لغايه until till');
 /** Events a medicine is stopped for, whose day may follow or not be known. */
 const EVENTS = wordSet(`
   عمليه العمليه تحليل التحليل اشعه الاشعه ناظور الناظور سفر السفر فحص الفحص مفراس المفراس ولاده
-  الولاده
+  الولاده surgery operation procedure test
 `);
 /** "ورجعه", "وبعدين رجعيه": taken again after a while. */
 const RESTART = /^(و)?(ا)?رجع(ه|ها|يه|يها|وه)$/;
