@@ -121,6 +121,7 @@ export async function main(): Promise<void> {
   let stopPasses = () => {};
   if (Platform.OS === 'web' && typeof window !== 'undefined') {
     claimTheApp(window, () => {
+      Store.stopWriting();
       stopPasses();
       startUp.enter('elsewhere');
     });

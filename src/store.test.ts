@@ -96,6 +96,19 @@ describe('preference store', () => {
     await expect(Store._p.setString('k', 'v')).rejects.toThrow('disk full');
   });
 
+  test('stopped (another tab has the app), it writes nothing more until a new start', async () => {
+    await startWith({ meds: 's[]', history: 's[]' });
+    Store.stopWriting();
+    await Store.saveMeds([Med.fromJson({ id: 1, name: 'بنادول', times: ['08:00'] })]);
+    await Store.clearHistory();
+    expect([Store.meds, Store.history]).toEqual([[], []]);
+    expect([await raw('meds'), await raw('history')]).toEqual(['s[]', 's[]']);
+
+    await Store.init();
+    await Store._p.setString('k', 'v');
+    expect(await raw('k')).toBe('sv');
+  });
+
   test('values written by other pieces do not stop the store from opening', async () => {
     // On the web AsyncStorage shares localStorage with the stand-in clock.
     await startWith({ 'nuvali.clock.alarms': '[{"hour":8}]', persona: 'slulu' });

@@ -63,6 +63,10 @@ function decode(raw: string): Value | undefined {
   }
 }
 
+// Set once another browser tab has the app: this tab's copy is out of date, and what it would
+// write would overwrite the other's.
+let writesStopped = false;
+
 /** The opened preference store: reads from memory, writes change memory at once. */
 class Prefs {
   private readonly values: Map<string, Value | Unreadable>;
@@ -91,6 +95,7 @@ class Prefs {
   }
 
   private write(key: string, v: Value): Promise<void> {
+    if (writesStopped) return Promise.resolve();
     this.values.set(key, v);
     return AsyncStorage.setItem(key, encode(v));
   }
@@ -121,6 +126,7 @@ class Prefs {
   }
 
   remove(key: string): Promise<void> {
+    if (writesStopped) return Promise.resolve();
     this.values.delete(key);
     return AsyncStorage.removeItem(key);
   }
@@ -381,11 +387,21 @@ export class Store {
    * content afresh, as a new start of the app would (tests use that).
    */
   static async init(): Promise<void> {
+    writesStopped = false;
     const opened = await Prefs.open();
     const token = secretStore === null ? null : await secretStore.read('token');
     prefs = opened;
     secretToken = token;
     medsVersion++;
+  }
+
+  /**
+   * Another browser tab has the app: from now on this one writes nothing, neither to memory
+   * nor to the device, so nothing it still does (an answer arriving, a tool of it) overwrites
+   * what the other stores. A new start writes again.
+   */
+  static stopWriting(): void {
+    writesStopped = true;
   }
 
   static get _p(): Prefs {
