@@ -1,4 +1,5 @@
 // Runs only where a PostgreSQL server is given (NUVALI_TEST_DATABASE_URL, as the CI run does).
+import { type Server, type Socket, connect, createServer } from 'node:net';
 import { Client } from 'pg';
 
 import { refusalText } from '../refusals';
@@ -16,6 +17,55 @@ import { WAITS, openPostgresStorage } from './postgres';
 
 const withPostgres = testPostgresUrl ? describe : describe.skip;
 const base = testPostgresUrl ?? '';
+
+/**
+ * A TCP relay on 127.0.0.1 to `port`; while `frozen`, what either side sends is dropped, as on a
+ * network that has stopped carrying the connection, though it stays open.
+ */
+async function relay(port: number) {
+  const state = { frozen: false };
+  const sockets = new Set<Socket>();
+  const server: Server = createServer((near) => {
+    const far = connect(port, '127.0.0.1');
+    for (const [from, to] of [
+      [near, far],
+      [far, near],
+    ]) {
+      sockets.add(from);
+      from.on('data', (data) => state.frozen || to.write(data));
+      from.on('error', () => {});
+      from.on('close', () => {
+        sockets.delete(from);
+        to.destroy();
+      });
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    state,
+    port: (server.address() as { port: number }).port,
+    close: () =>
+      new Promise<void>((resolve) => {
+        sockets.forEach((socket) => socket.destroy());
+        server.close(() => resolve());
+      }),
+  };
+}
+
+test('a server that takes the connection and never answers fails start-up at the connection wait', async () => {
+  const taken = new Set<Socket>();
+  const silent = createServer((socket) => taken.add(socket));
+  await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+  const { port } = silent.address() as { port: number };
+  try {
+    await expect(openPostgresStorage(`postgres://nuvali@127.0.0.1:${port}/db`)).rejects.toThrow(
+      /timeout/i,
+    );
+  } finally {
+    taken.forEach((socket) => socket.destroy());
+    silent.close();
+  }
+}, 20_000);
 
 withPostgres('PostgreSQL shared by several instances', () => {
   let schema: Awaited<ReturnType<typeof freshPostgresSchema>>;
@@ -73,6 +123,30 @@ withPostgres('PostgreSQL shared by several instances', () => {
       await service.close();
     }
   }, 30_000);
+
+  test('a database that stops answering fails the chat at the answer wait, and the next goes through once it answers again', async () => {
+    const url = new URL(schema.url);
+    const between = await relay(Number(url.port));
+    url.port = String(between.port);
+    const service = await startTestService(
+      { databaseUrl: url.toString() },
+      { assistant: scriptedAssistant() },
+    );
+    try {
+      const token = await service.register();
+      between.state.frozen = true;
+      const started = Date.now();
+      const stalled = await service.post('/v1/chat', chatBody([userMessage('هلو')]), token);
+      expect(stalled).toMatchObject({ status: 500, body: { error: refusalText.internal } });
+      expect(Date.now() - started).toBeGreaterThanOrEqual(WAITS.answerMs - 100);
+      between.state.frozen = false;
+      const next = await service.post('/v1/chat', chatBody([userMessage('هلو')]), token);
+      expect(next).toMatchObject({ status: 200, body: { remaining: 49 } });
+    } finally {
+      await service.close();
+      await between.close();
+    }
+  }, 40_000);
 
   test('messages of one turn from two instances, on a day not yet counted, are counted exactly', async () => {
     const [one, two] = await Promise.all([
