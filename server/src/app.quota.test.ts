@@ -345,14 +345,18 @@ describe('what a request costs', () => {
 });
 
 describe('many requests of one user at once', () => {
-  /** An assistant that holds the answers to سارة until `open`, and answers others at once. */
+  /**
+   * An assistant asked two requests of a user at once, as a model endpoint is, that holds the
+   * answers to سارة until `open` and answers others at once.
+   */
   function gated() {
     let open: () => void = () => {};
     const gate = new Promise<void>((resolve) => (open = resolve));
-    const assistant = scriptedAssistant(async (input) => {
+    const scripted = scriptedAssistant(async (input) => {
       if (input.userName === 'سارة') await gate;
       return answers();
     });
+    const assistant = Object.assign(scripted, { requestsAtOnce: REQUESTS_AT_ONCE });
     const asked = (name: string) => assistant.inputs.filter((i) => i.userName === name).length;
     return { assistant, open, asked };
   }
@@ -369,7 +373,7 @@ describe('many requests of one user at once', () => {
     const hasan = await s.register('حسن');
 
     const hers = Array.from({ length: 5 }, () => s.post('/v1/chat', chatBody(firstMessage), sara));
-    await until(() => asked('سارة') === REQUESTS_AT_ONCE);
+    await until(() => asked('سارة') >= REQUESTS_AT_ONCE);
     expect(await s.post('/v1/chat', chatBody(firstMessage), hasan)).toMatchObject({
       status: 200,
       body: { remaining: 49 },
@@ -389,7 +393,7 @@ describe('many requests of one user at once', () => {
     const working = Array.from({ length: REQUESTS_AT_ONCE }, () =>
       s.post('/v1/chat', chatBody(firstMessage), sara),
     );
-    await until(() => asked('سارة') === REQUESTS_AT_ONCE);
+    await until(() => asked('سارة') >= REQUESTS_AT_ONCE);
     const client = new AbortController();
     const gone = fetch(`${s.url}/v1/chat`, {
       method: 'POST',
@@ -418,7 +422,7 @@ describe('many requests of one user at once', () => {
     const lined = Array.from({ length: REQUESTS_AT_ONCE + REQUESTS_WAITING }, () =>
       s.post('/v1/chat', chatBody(firstMessage), sara),
     );
-    await until(() => asked('سارة') === REQUESTS_AT_ONCE);
+    await until(() => asked('سارة') >= REQUESTS_AT_ONCE);
     // Time for the others to take their places in the line.
     await new Promise((resolve) => setTimeout(resolve, 300));
 

@@ -104,10 +104,13 @@ const conversation = [
   userMessage('ضيفلي باراسيتامول حبة الساعه ٨ الصبح و٨ الليل'),
 ];
 
-/** Resolves once every request the fake endpoint holds has had its connection closed. */
-async function closed(open: Set<ServerResponse>): Promise<void> {
-  while (open.size > 0) await new Promise((resolve) => setTimeout(resolve, 10));
+/** Resolves once `done` holds. */
+async function until(done: () => boolean): Promise<void> {
+  while (!done()) await new Promise((resolve) => setTimeout(resolve, 10));
 }
+
+/** Resolves once every request the fake endpoint holds has had its connection closed. */
+const closed = (open: Set<ServerResponse>) => until(() => open.size === 0);
 
 let upstream: Awaited<ReturnType<typeof fakeUpstream>> | null = null;
 let service: TestService | null = null;
@@ -343,6 +346,24 @@ describe('the OpenAI-compatible assistant', () => {
       res
         .writeHead(429, { 'Content-Type': 'application/json', 'Retry-After': retryAfter })
         .end('{"error":{"message":"slow down"}}');
+
+  test("is asked two of a user's requests at once; the others wait their turn", async () => {
+    const held: ServerResponse[] = [];
+    const { upstream, service } = await startWith((res) => held.push(res));
+    const token = await service.register();
+    const chats = Array.from({ length: 3 }, () =>
+      service.post('/v1/chat', chatBody([userMessage('هلو')]), token),
+    );
+    await until(() => held.length >= 2);
+    // Time for a third request to reach the endpoint, were it sent.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(upstream.seen).toHaveLength(2);
+    upstream.script.answer = completion({ role: 'assistant', content: 'هلا' });
+    for (const res of held.splice(0)) upstream.script.answer(res, {});
+    const replies = await Promise.all(chats);
+    expect(replies.map((r) => r.status)).toEqual([200, 200, 200]);
+    expect(upstream.seen).toHaveLength(3);
+  });
 
   test('a retry the endpoint asks for only after the time limit is not waited for', async () => {
     const { upstream, service } = await startWith(busy('50'), { timeoutMs: 3000 });

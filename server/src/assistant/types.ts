@@ -52,6 +52,11 @@ export interface Assistant {
    * abort signal for it when the app goes away.
    */
   readonly stoppable?: boolean;
+  /**
+   * How many requests of one user it is asked at once, the others waiting their turn
+   * (chat/userTurns.ts); unset for one whose answers are over too soon for it to matter.
+   */
+  readonly requestsAtOnce?: number;
   /** Frees what the assistant holds (worker threads, connections) when the service stops. */
   close?(): Promise<void>;
 }

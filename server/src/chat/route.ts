@@ -119,7 +119,8 @@ const chatRoute: FastifyPluginAsync<ChatRouteOptions> = async (app, options) => 
     throw new Refusal(429, refusalText.stillAnswering);
   }
 
-  const turns = new UserTurns();
+  const turns =
+    assistant.requestsAtOnce === undefined ? null : new UserTurns(assistant.requestsAtOnce);
 
   app.decorateRequest('tokenHash', null);
 
@@ -130,6 +131,7 @@ const chatRoute: FastifyPluginAsync<ChatRouteOptions> = async (app, options) => 
       const conversation = toConversation(request.body.messages);
       if (!conversation) throw new Refusal(400, refusalText.badRequest);
       const tokenHash = tokenHashOf(request);
+      if (turns === null) return answer(request.body, tokenHash, conversation, reply);
       const entered = turns.enter(tokenHash, reply.raw);
       const turn = entered instanceof Promise ? await entered : entered;
       if (turn === 'busy') return tooMany(tokenHash, conversation);

@@ -1,10 +1,11 @@
-// The chats of one user that this instance works on at once. The app sends one request at a
-// time; a client that sends many at once gets two worked on and the others waiting their turn,
-// so that it cannot take the assistant (a model endpoint with few slots, the offline threads)
-// from everyone else. A request that waits is charged nothing until its turn comes.
+// The chats of one user that this instance works on at once, for an assistant that asks for a
+// bound (a model endpoint, whose few slots every user shares and whose answers take seconds).
+// The app sends one request at a time; a client that sends many at once gets two worked on and
+// the others waiting their turn, so that it cannot take the endpoint from everyone else. A
+// request that waits is charged nothing until its turn comes.
 import type { ServerResponse } from 'node:http';
 
-/** Requests of one user worked on together. */
+/** Requests of one user a model endpoint is asked together. */
 export const REQUESTS_AT_ONCE = 2;
 /** Requests of one user waiting for a turn; one more is refused. */
 export const REQUESTS_WAITING = 64;
@@ -18,7 +19,7 @@ export class UserTurns {
   private readonly users = new Map<string, User>();
 
   constructor(
-    private readonly atOnce = REQUESTS_AT_ONCE,
+    private readonly atOnce: number,
     private readonly waitingMax = REQUESTS_WAITING,
   ) {}
 
