@@ -219,8 +219,18 @@ describe('an answer taken back inside itself', () => {
     [['ضيف زنك', '٩ الصبح لا قصدي ١٠'], ['10:00']],
     // the part of the day said before the taking back holds for the hour after it
     [['ضيف زنك', '٩ بالليل غلطت ١٠'], ['22:00']],
+    [['ضيف زنك', 'الصبح لا لا بالليل الساعة ٩'], ['21:00']],
   ])('%j keeps only what is said after it: %j', async (said, times) => {
     expect(await argsOf(said, '')).toEqual([expect.objectContaining({ times })]);
+  });
+
+  test.each([
+    [['غير البنادول', 'الجرعة حبتين لا لا حبة ونص'], { dose: 'حبة ونص' }],
+    [['غير وقت الفيتامين', '١٠ الصبح بدل ٩ لا لا ١١'], { times: ['11:00'] }],
+  ])('%j, answering what to change, keeps only what is said after it', async (said, change) => {
+    expect(await argsOf(said)).toEqual([
+      expect.objectContaining({ tool: 'update_medication', ...change }),
+    ]);
   });
 });
 

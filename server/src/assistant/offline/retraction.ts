@@ -59,6 +59,9 @@ function forbids(word: string): boolean {
   return withoutAnd(word).startsWith('ت') && isCommandWord(word);
 }
 
+/** Words of an amount: "حبتين", "نص", "٣ مل". */
+const AMOUNT = /^(حب|نص|ربع|ثلث|مل$|ملغ|وحد|بخ|نقط|قطر|كبسول|ملعق)/;
+
 /** "قصدي", "غلطت": said inside an answer, what follows is the answer meant. */
 const MEANT = wordSet('قصدي اقصد قصدت غلطت');
 
@@ -81,9 +84,11 @@ export function correctedAnswer(said: Text): Text | null {
     if (after < 0 || after >= tokens.length) continue;
     const before = tokens.slice(0, i);
     const rest = tokens.slice(after);
-    const hasNumber = (ks: typeof tokens) => ks.some((k) => k.kind === 'num');
+    // a number, a part of the day or an amount ("حبة ونص") on each side
     const period = (k: (typeof tokens)[number]) => k.kind === 'word' && core(k.t) in PERIODS;
-    if (!hasNumber(before) || !hasNumber(rest)) return null;
+    const told = (ks: typeof tokens) =>
+      ks.some((k) => k.kind === 'num' || period(k) || AMOUNT.test(withoutAnd(k.t)));
+    if (!told(before) || !told(rest)) return null;
     const part = before.filter(period).pop();
     const text = said.cleaned.slice(tokens[after].s);
     return readText(part && !rest.some(period) ? `${text} ${part.t}` : text);

@@ -616,6 +616,8 @@ export class Turn {
         return this.planner.combine([completeAddition(this.c, merged)], pending.done);
       }
       case 'change': {
+        // "الجرعة حبتين لا لا حبة ونص": what is said after taking back is the answer
+        said = correctedAnswer(said) ?? said;
         if (saysNo(said) && !correctsWith(said)) return say(replies.cancelled(p));
         if (!this.mayAnswer(said) || this.namesAnother(said, [pending.med])) return null;
         const r = parseRequest(said, {
