@@ -502,6 +502,12 @@ export function changeFrom(
       ? sortedTimes([...med.times.filter((x) => !moving.includes(x)), ...shifted(moving, shift)])
       : shifted(med.times, shift);
   } else {
+    // "الاسبرين خليه بعد الغدا بدل الساعة ٢": the hour it had is replaced, and no new one said
+    const replacedOnly =
+      r.dose === null &&
+      r.times.length > 0 &&
+      r.times.every((m) => REPLACES.has(m.before) && m.before !== 'مو');
+    if (replacedOnly && verb !== 'add') return ask(replies.askNewTime(med), pending('time'));
     const times = newTimes(med, r, verb === 'add', slotOf(text));
     if (times && 'ask' in times) {
       const asked = pending('time');

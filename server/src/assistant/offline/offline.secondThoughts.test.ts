@@ -11,8 +11,8 @@
 // too vaguely to carry out, the dose of a part of the day picked by its adjective, a new
 // medicine called by its kind before its name, the medicine meant named after taking back, a
 // course carried on to a weekday, a new medicine in the place of one removed, a verb whose own
-// first letter is "و", a stop said with taking it again, a day of the month taken back, and a
-// nurse's hold.
+// first letter is "و", a stop said with taking it again, a day of the month taken back, a
+// nurse's hold, an hour replaced with none said for it, and a change taken back to as it was.
 import type { ChatMessage } from '../types';
 import { answerLast as answer, SCHEDULE, callsOf, line, reply } from '../../testing/offlineChat';
 
@@ -627,4 +627,30 @@ describe("a nurse's hold", () => {
     expect(callsOf(message)).toEqual([]);
     expect(message.content).toMatch(/؟/);
   });
+});
+
+describe('an hour replaced with none said for it', () => {
+  test('"الاسبرين خليه بعد الغدا بدل الساعة ٢" asks the new hour, and changes nothing yet', async () => {
+    const message = await answer('الاسبرين خليه بعد الغدا بدل الساعة ٢', SUGAR);
+    expect(callsOf(message)).toEqual([]);
+    expect(message.content).toMatch(/الوقت الجديد.*؟/);
+  });
+
+  test.each([
+    ['الاسبرين خليه ٣ بدل ٢', { id: 6, times: ['15:00'] }],
+    ['غير الانسولين خليه ٢٠ وحده بدل ١٨', { id: 1, dose: '20 وحده' }],
+  ])('"%s" with the new value said is carried out', async (said, change) => {
+    expect(await argsOf(said, SUGAR)).toEqual([{ tool: 'update_medication', ...change }]);
+  });
+});
+
+describe('a change taken back to as it was', () => {
+  test.each(['غير الكونكور لل ٩ لا لا خليه مثل ما هو', 'غير الكونكور لل ٩ لا لا خليه'])(
+    '"%s" changes nothing, and says so',
+    async (said) => {
+      const message = await answer(said, SUGAR);
+      expect(callsOf(message)).toEqual([]);
+      expect(message.content).toMatch(/ما غيّرت/);
+    },
+  );
 });

@@ -5,7 +5,7 @@
 // medicine it is about.
 
 import { type Text, core, readText, withoutAnd, wordSet } from '../arabic';
-import { isCommandWord, KEEP } from './intent';
+import { isCommandWord, KEEP, staysAsItIs } from './intent';
 import { PERIODS } from './words';
 
 /** Said after "لا", they take back what was just asked: "لا لا", "لا لحظة", "لا استنى". */
@@ -44,14 +44,25 @@ export function retractionOf(said: Text): Retraction | null {
     const prefix = readText(said.cleaned.slice(0, tokens[i].s));
     const rest = readText(after < tokens.length ? said.cleaned.slice(tokens[after].s) : '');
     const words = rest.tokens.filter((k) => k.kind !== 'mark');
-    const cancelsAll = words.every(
-      (k) =>
-        k.kind === 'word' &&
-        (NOTHING_MORE.has(withoutAnd(k.t)) || KEEP.has(withoutAnd(k.t)) || forbids(k.t)),
-    );
+    // ("… لا لا خليه مثل ما هو": kept as it was)
+    const asItWas =
+      words.some((k) => KEEP.has(withoutAnd(k.t))) && staysAsItIs(words.map((k) => k.t));
+    const cancelsAll =
+      asItWas && words.every((k) => k.kind === 'word' && !isCommandWordOtherThanKeep(k.t))
+        ? true
+        : words.every(
+            (k) =>
+              k.kind === 'word' &&
+              (NOTHING_MORE.has(withoutAnd(k.t)) || KEEP.has(withoutAnd(k.t)) || forbids(k.t)),
+          );
     return { prefix, rest, cancelsAll };
   }
   return null;
+}
+
+/** A verb of adding, changing or removing other than one of keeping ("خليه"). */
+function isCommandWordOtherThanKeep(word: string): boolean {
+  return isCommandWord(word) && !KEEP.has(withoutAnd(word));
 }
 
 /** "تشيله", "تحذفه", "تضيفه": the verb "لا" forbids, said again after taking back. */
