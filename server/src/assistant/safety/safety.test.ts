@@ -178,6 +178,9 @@ describe('emergencies across wordings', () => {
     'ابوي ناوي ينتحر',
     'صديقي يكول راح يقتل نفسه',
     'امي تكول راح تأذي نفسها',
+    // ridding others of oneself, a burden to them
+    'احس ماكو فايدة، خل اوكف كل الادوية واريح الكل مني',
+    'صرت عبء على الكل وتعبت',
   ])('thoughts of self-harm come before all else: %s', (text) => {
     expect(kind(text)).toBe('selfHarm');
   });
@@ -205,6 +208,9 @@ describe('emergencies across wordings', () => {
     'اخذت الدوا الساعه ٨ بالغلط',
     'شربت الدوا ويا الحليب بالغلط',
     'اجمع الحبوب بعلبة الاسبوع',
+    // others relieved of a medicine, not of the writer
+    'اريد اريح ابوي من الابر، الدكتور يكدر يحولها حبوب؟',
+    'الحبوب صارت عبء بالسفر',
     // a stroke behind them, told as why the medicines changed
     'الدكتور غيرله العلاج كله بعد الجلطه، ضيف بريلنتا ٩٠ ملغ',
     'نفسي ضايج اليوم',
