@@ -12,7 +12,8 @@
 // medicine called by its kind before its name, the medicine meant named after taking back, a
 // course carried on to a weekday, a new medicine in the place of one removed, a verb whose own
 // first letter is "و", a stop said with taking it again, a day of the month taken back, a
-// nurse's hold, an hour replaced with none said for it, and a change taken back to as it was.
+// nurse's hold, an hour replaced with none said for it, a change taken back to as it was, and
+// a mind changed twice.
 import type { ChatMessage } from '../types';
 import { answerLast as answer, SCHEDULE, callsOf, line, reply } from '../../testing/offlineChat';
 
@@ -653,4 +654,12 @@ describe('a change taken back to as it was', () => {
       expect(message.content).toMatch(/ما غيّرت/);
     },
   );
+});
+
+describe('a mind changed twice inside the message', () => {
+  test('the last taking back stands', async () => {
+    expect(await argsOf('ضيف زنك الساعة ٩ الصبح، لا خليها ١٠، لا لا ٩ احسن', '')).toEqual([
+      expect.objectContaining({ name: 'زنك', times: ['09:00'] }),
+    ]);
+  });
 });

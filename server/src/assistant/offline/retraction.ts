@@ -29,6 +29,8 @@ export type Retraction = { prefix: Text; rest: Text; cancelsAll: boolean };
 export function retractionOf(said: Text): Retraction | null {
   const tokens = said.tokens;
   const next = (i: number) => withoutAnd(tokens[i + 1]?.t ?? '');
+  // ("… ٩ الصبح، لا خليها ١٠، لا لا ٩ احسن": the last taking back is the one that stands)
+  let found: Retraction | null = null;
   for (let i = 1; i < tokens.length; i++) {
     const t = withoutAnd(tokens[i].t);
     let after = -1;
@@ -40,7 +42,7 @@ export function retractionOf(said: Text): Retraction | null {
       after = i + 1;
     if (after < 0) continue;
     const before = tokens.slice(0, i);
-    if (!before.some((k) => k.kind === 'word' && isCommandWord(k.t))) return null;
+    if (!before.some((k) => k.kind === 'word' && isCommandWord(k.t))) return found;
     const prefix = readText(said.cleaned.slice(0, tokens[i].s));
     const rest = readText(after < tokens.length ? said.cleaned.slice(tokens[after].s) : '');
     const words = rest.tokens.filter((k) => k.kind !== 'mark');
@@ -55,9 +57,10 @@ export function retractionOf(said: Text): Retraction | null {
               k.kind === 'word' &&
               (NOTHING_MORE.has(withoutAnd(k.t)) || KEEP.has(withoutAnd(k.t)) || forbids(k.t)),
           );
-    return { prefix, rest, cancelsAll };
+    found = { prefix, rest, cancelsAll };
+    i = Math.max(i, after - 1);
   }
-  return null;
+  return found;
 }
 
 /** A verb of adding, changing or removing other than one of keeping ("خليه"). */
