@@ -560,6 +560,15 @@ export function changeFrom(
   // no note to store on a listed medicine's alarms; what to change is asked)
   const notes = r.notes.filter((n) => !BY_NEED.test(fold(n)));
   if (notes.length) args.notes = notes.join('، ');
+  // "الاسبرين ٨١ خليه ويا العشا" for one at 14:00: the meal is at another part of the day, so
+  // its hour is asked rather than leaving the alarm where it was
+  if (
+    notes.length &&
+    !args.times &&
+    r.times.length === 0 &&
+    notes.some((n) => mealElsewhere(n, med.times))
+  )
+    return ask(replies.askNewTime(med), pending('time'));
   // "غيّر اسم البنادول لـ بروفين"
   if (r.name && /(^| )(اسم|اسمه|اسمها|الاسم)( |$)/.test(text.folded)) args.name = renamedTo(r.name);
   if (Object.keys(args).length === 0) {
@@ -589,6 +598,24 @@ export function changeFrom(
       calls: [...done, call],
     });
   return { kind: 'calls', calls: [...done, call] };
+}
+
+/** The hours of the day a meal is eaten at, as [from, to). */
+const MEAL_HOURS: [RegExp, number, number][] = [
+  [/(فطور|ريوك|افطار)/, 4, 12],
+  [/(غدا|غداء)/, 11, 17],
+  [/(عشا|عشاء)/, 17, 24],
+];
+
+/** Whether a note names a meal that none of the times falls at. */
+function mealElsewhere(note: string, times: string[]): boolean {
+  const meal = MEAL_HOURS.find(([re]) => re.test(fold(note)));
+  if (!meal || /رمضان|صيام/.test(fold(note))) return false;
+  const [, from, to] = meal;
+  return (
+    times.length > 0 &&
+    times.every((t) => Number(t.slice(0, 2)) < from || Number(t.slice(0, 2)) >= to)
+  );
 }
 
 /**

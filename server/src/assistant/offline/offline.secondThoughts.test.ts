@@ -13,7 +13,7 @@
 // course carried on to a weekday, a new medicine in the place of one removed, a verb whose own
 // first letter is "و", a stop said with taking it again, a day of the month taken back, a
 // nurse's hold, an hour replaced with none said for it, a change taken back to as it was, and
-// a mind changed twice.
+// a mind changed twice, and a meal of another part of the day.
 import type { ChatMessage } from '../types';
 import { answerLast as answer, SCHEDULE, callsOf, line, reply } from '../../testing/offlineChat';
 
@@ -661,5 +661,21 @@ describe('a mind changed twice inside the message', () => {
     expect(await argsOf('ضيف زنك الساعة ٩ الصبح، لا خليها ١٠، لا لا ٩ احسن', '')).toEqual([
       expect.objectContaining({ name: 'زنك', times: ['09:00'] }),
     ]);
+  });
+});
+
+describe('a meal of another part of the day', () => {
+  const ASPIRIN = line(36, 'أسبرين 81', 'حبة', ['14:00']);
+  test('"الاسبرين ٨١ خليه ويا العشا" for one at 14:00 asks the hour, and changes nothing yet', async () => {
+    const message = await answer('الاسبرين ٨١ خليه ويا العشا', ASPIRIN);
+    expect(callsOf(message)).toEqual([]);
+    expect(message.content).toMatch(/الوقت الجديد.*؟/);
+  });
+
+  test.each([
+    ['الاسبرين ٨١ خليه بعد الغدا', ASPIRIN, 36, 'بعد الغدا'],
+    ['خلي الاملوديبين بعد العشا', SCHEDULE, 7, 'بعد العشا'],
+  ])('"%s", at a time of that meal, keeps the note alone', async (said, schedule, id, notes) => {
+    expect(await argsOf(said, schedule)).toEqual([{ tool: 'update_medication', id, notes }]);
   });
 });
