@@ -16,7 +16,10 @@ export const SENT_BYTES = 600 * 1024;
 /** Room a message takes in the body besides its texts: keys, quotes, ids. */
 const MESSAGE_OVERHEAD = 200;
 
-/** A bound on the UTF-8 bytes of a message's texts: at most 3 bytes per UTF-16 unit. */
+/**
+ * A bound on the bytes of a message's texts in the request: at most 6 per UTF-16 unit, what JSON
+ * writes for a control character or a lone surrogate (\u001b); a letter takes at most 3.
+ */
 function sizeBound(message: JsonMap): number {
   let units = 0;
   const { content, tool_calls: calls } = message;
@@ -24,7 +27,7 @@ function sizeBound(message: JsonMap): number {
   if (Array.isArray(calls)) {
     for (const call of calls) units += JSON.stringify(call).length;
   }
-  return 3 * units + MESSAGE_OVERHEAD;
+  return 6 * units + MESSAGE_OVERHEAD;
 }
 
 /**
