@@ -86,8 +86,9 @@ const alarmsSent = new Map<number, string>();
 async function seed(meds: number): Promise<void> {
   await freshStore();
   await Store.saveProfile('سارة', 'lilo', 'bench-token');
-  await Store.saveMeds(sampleMeds(meds));
-  await Store._p.setInt('next_id', meds + 1);
+  // The pass adds one, so that it ends with `meds` medicines (the app keeps at most 1,000).
+  await Store.saveMeds(sampleMeds(meds - 1));
+  await Store._p.setInt('next_id', meds);
   await Store.saveHistory(chatMessages(STORED_MESSAGES));
   let sent = alarmsSent.get(meds);
   if (sent === undefined) {

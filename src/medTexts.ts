@@ -88,3 +88,14 @@ export function joinedLines(meds: readonly Med[], make: (med: Med) => string): s
   }
   return lines.join('\n');
 }
+
+/** The length of `joinedLines(meds, make)`, from the kept lines, without joining them. */
+export function joinedLength(meds: readonly Med[], make: (med: Med) => string): number {
+  let length = Math.max(0, meds.length - 1);
+  for (let i = 0; i < meds.length; i++) {
+    const m = madeFor(meds[i]);
+    m.line ??= make(meds[i]);
+    length += m.line.length;
+  }
+  return length;
+}

@@ -4,7 +4,7 @@
 // readers of a result already understand.
 import type { AlarmState, HandDelete } from './alarms';
 import type { MedicationResult } from './medications';
-import { joinedLines } from './medTexts';
+import { joinedLength, joinedLines } from './medTexts';
 import type { Med } from './store';
 
 export const DECLINED = 'declined by the user';
@@ -91,4 +91,9 @@ function scheduleLine(med: Med): string {
  */
 export function scheduleText(meds: readonly Med[]): string {
   return joinedLines(meds, scheduleLine);
+}
+
+/** scheduleText(meds).length, each line made once for its medication's values. */
+export function scheduleLength(meds: readonly Med[]): number {
+  return joinedLength(meds, scheduleLine);
 }

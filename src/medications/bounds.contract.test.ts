@@ -1,13 +1,17 @@
 // The bounds the model is told of in its tools are the ones the app's check holds new values to,
 // and the largest list the app lets the user make goes with a chat to a real service.
+import { MEDICATION_BOUNDS } from '../../server/src/assistant/contract';
 import { tools } from '../../server/src/assistant/tools';
+import { chatBody } from '../../server/src/chat/schema';
 import { type ChildService, startChildService } from '../../server/src/testing/child';
 import { ALARM_CHANNEL, setMethodCallHandler } from '../../modules/nuvali-alarms';
 import { Api } from '../api';
+import { MESSAGE_MAX } from '../screens/home/chat/chatViewState';
+import { sentTail } from '../screens/home/chat/sentTail';
 import { scheduleText } from '../serviceTexts';
 import { Med, Store, type JsonMap } from '../store';
 import { freshStore } from '../../test-support/freshStore';
-import { addMedication, BOUNDS, checkMedication } from '.';
+import { addMedication, BOUNDS, checkMedication, MedicationError } from '.';
 
 type Member = {
   maxLength?: number;
@@ -62,6 +66,12 @@ describe('the tools the model is given', () => {
     const description = tools.find((t) => t.function.name === 'add_medication')?.function
       .description;
     expect(description).toContain(`at most ${BOUNDS.medications} medications`);
+    expect(description).toContain(`within ${BOUNDS.schedule} characters`);
+  });
+
+  test("are the service's own bounds, the schedule's the one its chat body takes", () => {
+    expect(BOUNDS).toEqual(MEDICATION_BOUNDS);
+    expect(chatBody.properties.schedule.maxLength).toBe(BOUNDS.schedule);
   });
 });
 
@@ -82,7 +92,7 @@ describe('the largest list the app allows', () => {
     await service.stop();
   });
 
-  test('goes whole with a chat, and the service answers it', async () => {
+  test('goes whole with the longest conversation the app sends, and the service answers it', async () => {
     await freshStore();
     setMethodCallHandler(ALARM_CHANNEL, async () => null);
     process.env.EXPO_PUBLIC_API_URL = service.url;
@@ -98,13 +108,20 @@ describe('the largest list the app allows', () => {
       start_date: '2026-01-01',
       end_date: '2026-12-31',
     };
-    for (let i = 0; i < BOUNDS.medications; i++) await addMedication(widest);
-    await expect(addMedication(widest)).rejects.toThrow(/at most 100/);
-
+    let refused: unknown = null;
+    while (refused === null) await addMedication(widest).catch((e: unknown) => (refused = e));
+    expect((refused as MedicationError).problems.map((p) => p.code)).toEqual(['long_schedule']);
     const schedule = scheduleText(Store.meds);
-    const reply = await Api.chat([{ role: 'user', content: 'شنو عندي اليوم؟' }], schedule);
+    expect(schedule.length).toBeLessThanOrEqual(BOUNDS.schedule);
+    expect(schedule.length).toBeGreaterThan(BOUNDS.schedule - 1000);
+
+    // The longest messages the app lets through, of a character JSON writes in six bytes.
+    const thread = Array.from({ length: 60 }, (_, i) => ({
+      role: i % 2 === 0 ? 'user' : 'assistant',
+      content: '\u0001'.repeat(MESSAGE_MAX),
+    }));
+    await Store.saveHistory([...thread, { role: 'user', content: 'شنو عندي اليوم؟' }]);
+    const reply = await Api.chat(sentTail(Store.history), schedule);
     expect(reply.message).toMatchObject({ role: 'assistant', content: expect.any(String) });
-    // With room to spare for what a medication line may grow by.
-    expect(schedule.length).toBeLessThan(80_000);
   });
 });

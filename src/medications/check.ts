@@ -17,16 +17,17 @@ export type ProblemCode =
   | 'bad_start'
   | 'bad_end'
   | 'end_before_start'
-  | 'many_medications';
+  | 'many_medications'
+  | 'long_schedule';
 
 /** One thing wrong with a medication's values; `message` is for the assistant service. */
 export type Problem = { code: ProblemCode; message: string; value?: string };
 
 /**
  * The most characters (code points) of a name, a dose and the notes, the most times of day a
- * medication rings at, the longest rhythm, and the most medications on the list. With every value
- * at its bound, the schedule text sent with each chat stays well inside what the service takes
- * (see bounds.contract.test.ts); and the clock app is asked for at most 24 alarms a medication.
+ * medication rings at, the longest rhythm, the most medications on the list, and the most
+ * characters of the schedule text sent with each chat, which the service takes no more of (see
+ * bounds.contract.test.ts). The clock app is asked for at most 24 alarms a medication.
  */
 export const BOUNDS = {
   name: 80,
@@ -34,7 +35,8 @@ export const BOUNDS = {
   notes: 300,
   times: 24,
   everyNDays: 3660,
-  medications: 100,
+  medications: 1000,
+  schedule: 100_000,
 } as const;
 
 /** The longest bit of a value quoted back in a problem's message. */

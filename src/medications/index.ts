@@ -6,6 +6,7 @@
 import { PlatformError } from '../../modules/nuvali-alarms';
 import { Alarms, oneAtATime, type AlarmState, type HandDelete } from '../alarms';
 import { today } from '../dates';
+import { scheduleLength } from '../serviceTexts';
 import { Med, Store, type Json, type JsonMap } from '../store';
 import { BOUNDS, checkMedication, type Problem } from './check';
 import { HeldList } from './heldList';
@@ -71,6 +72,40 @@ function ensureSound(med: Med, before: Med | null = null): void {
   }
 }
 
+/**
+ * The schedule text's length of the list stored at one version of the store, as the last change
+ * made it: a change that follows it reckons its own from it and its one or two lines, instead of
+ * from every line of the list.
+ */
+let lastLength: { version: number; length: number } | null = null;
+
+/** The schedule text's length of `meds`, the stored list as it stands. */
+function storedLength(meds: readonly Med[]): number {
+  const last = lastLength;
+  return last !== null && last.version === Store.medsVersion ? last.length : scheduleLength(meds);
+}
+
+/** Stores the list, whose schedule text is `length` long, and keeps that length for the next change. */
+async function saveWithLength(held: HeldList, meds: Med[], length: number): Promise<void> {
+  const saved = held.save(meds);
+  // The store counts the save at once; a later save (anywhere) makes the length unknown again.
+  lastLength = { version: Store.medsVersion, length };
+  await saved;
+}
+
+/**
+ * Refuses a list whose schedule text, `length` characters long, the service would not take:
+ * every chat would be refused with it. A list stored longer than that (before this bound) may
+ * still change in a way that does not lengthen it, from `before` characters.
+ */
+function ensureFits(length: number, before: number | null): void {
+  if (length <= BOUNDS.schedule || (before !== null && length <= before)) return;
+  const message =
+    `the list's schedule would be ${length} characters long; ` +
+    `the service takes at most ${BOUNDS.schedule}`;
+  throw new MedicationError('invalid', message, [{ code: 'long_schedule', message }]);
+}
+
 /** The first listed medication with this id; ids compare as numbers, so a text never matches. */
 function find(meds: Med[], id: Json | undefined): Med {
   const med = typeof id === 'number' ? meds.find((m) => m.id === id) : undefined;
@@ -107,8 +142,10 @@ export function addMedication(members: JsonMap, held = new HeldList()): Promise<
       const message = `the list already holds ${meds.length} medications; it may hold at most ${BOUNDS.medications}`;
       throw new MedicationError('invalid', message, [{ code: 'many_medications', message }]);
     }
+    const length = storedLength(meds) + (meds.length > 0 ? 1 : 0) + scheduleLength([med]);
+    ensureFits(length, null);
     meds.push(med);
-    await held.save(meds);
+    await saveWithLength(held, meds, length);
     const change = await Alarms.change(null, med, meds);
     return {
       kind: 'added',
@@ -140,8 +177,11 @@ export function updateMedication(
       return copy;
     });
     ensureSound(after, before);
+    const stored = storedLength(meds);
+    const length = stored - scheduleLength([before]) + scheduleLength([after]);
+    ensureFits(length, stored);
     meds[meds.indexOf(before)] = after;
-    await held.save(meds);
+    await saveWithLength(held, meds, length);
     const change = await Alarms.change(before, after, meds);
     return {
       kind: 'updated',

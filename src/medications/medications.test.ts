@@ -5,11 +5,13 @@ import { fakeDateOnly } from '../../test-support/clock';
 import { freshStore } from '../../test-support/freshStore';
 import {
   addMedication,
+  BOUNDS,
   checkMedication,
   MedicationError,
   removeMedication,
   updateMedication,
 } from '.';
+import { scheduleLength, scheduleText } from '../serviceTexts';
 import { Med } from '../store';
 
 type Call = { method: string; args: unknown };
@@ -256,29 +258,100 @@ describe('the bounds on a medication and on the list', () => {
     expect(Store.meds[0].dose).toBe('حبتين');
   });
 
-  test('the list takes a hundredth medication and no more; a longer stored list stays whole', async () => {
-    await Store.saveMeds(
-      Array.from({ length: 99 }, (_, i) =>
-        Med.fromJson({ id: 1000 + i, name: `د${i}`, times: ['08:00'], start_date: '2025-03-01' }),
-      ),
-    );
+  test('the list takes a thousandth medication and no more; a longer stored list stays whole', async () => {
+    const list = (count: number, first: number) =>
+      Array.from({ length: count }, (_, i) =>
+        Med.fromJson({ id: first + i, name: `د${i}`, times: ['08:00'], start_date: '2025-03-01' }),
+      );
+    await Store.saveMeds(list(999, 5000));
     await expect(addMedication(PANADOL)).resolves.toMatchObject({ kind: 'added' });
     calls.length = 0;
     const before = storedText();
     const failure = await addMedication(PANADOL).catch((e: unknown) => e);
     expect(failure).toMatchObject({
       reason: 'invalid',
-      message: 'the list already holds 100 medications; it may hold at most 100',
+      message: 'the list already holds 1000 medications; it may hold at most 1000',
     });
     expect([storedText(), calls]).toEqual([before, []]);
 
-    const longer = Array.from({ length: 130 }, (_, i) =>
-      Med.fromJson({ id: i + 1, name: `د${i}`, times: ['08:00'], start_date: '2025-03-01' }),
-    );
-    await Store.saveMeds(longer);
+    await Store.saveMeds(list(1030, 1));
     await updateMedication(7, { dose: 'حبة' });
     await removeMedication(8);
-    expect(Store.meds.length).toBe(129);
+    expect(Store.meds.length).toBe(1029);
     await expect(addMedication(PANADOL)).rejects.toBeInstanceOf(MedicationError);
+  });
+
+  describe('the schedule text the list makes', () => {
+    /** A list whose schedule text is as long as the service takes, less `room` characters. */
+    async function listShortOf(room: number): Promise<void> {
+      const wide = (id: number, notes: number) =>
+        Med.fromJson({
+          id,
+          name: 'زنك',
+          times: ['08:00'],
+          start_date: '2025-03-01',
+          notes: text(notes),
+        });
+      const meds: Med[] = [];
+      while (scheduleLength(meds) + 400 < BOUNDS.schedule - room)
+        meds.push(wide(meds.length + 1, 300));
+      const last = wide(meds.length + 1, 0);
+      const short = BOUNDS.schedule - room - scheduleLength([...meds, last]);
+      meds.push(wide(meds.length + 1, short - 3));
+      await Store.saveMeds(meds);
+      await Store._p.setInt('next_id', 9000);
+      expect(scheduleLength(Store.meds)).toBe(BOUNDS.schedule - room);
+    }
+    /** The notes that make a new medication's line, under the next id, `length` long. */
+    const notesFor = (length: number) => {
+      const bare = scheduleLength([
+        Med.fromJson({ ...PANADOL, id: Store._p.getInt('next_id') ?? 1 }),
+      ]);
+      return text(length - bare - 3);
+    };
+
+    test('takes a medication that fills it to the service bound, and refuses one character more', async () => {
+      await listShortOf(200);
+      const before = storedText();
+      const over = await addMedication({ ...PANADOL, notes: notesFor(200) }).catch(
+        (e: unknown) => e,
+      );
+      expect(over).toMatchObject({
+        message: `the list's schedule would be ${BOUNDS.schedule + 1} characters long; the service takes at most ${BOUNDS.schedule}`,
+      });
+      expect((over as MedicationError).problems.map((p) => p.code)).toEqual(['long_schedule']);
+      expect([storedText(), calls]).toEqual([before, []]);
+      await expect(addMedication({ ...PANADOL, notes: notesFor(199) })).resolves.toMatchObject({
+        kind: 'added',
+      });
+      expect(scheduleText(Store.meds).length).toBe(BOUNDS.schedule);
+      // Reckoned from the change before it: a character more on any line is one too many.
+      const grown = await updateMedication(1, { dose: 'x' }).catch((e: unknown) => e);
+      expect(grown).toMatchObject({
+        message: `the list's schedule would be ${BOUNDS.schedule + 1} characters long; the service takes at most ${BOUNDS.schedule}`,
+      });
+    });
+
+    test('a change may not lengthen it past the bound; a list stored longer may change without growing', async () => {
+      await listShortOf(10);
+      await expect(updateMedication(1, { notes: text(270) })).resolves.toMatchObject({
+        kind: 'updated',
+      });
+      const failure = await updateMedication(2, { name: text(80) }).catch((e: unknown) => e);
+      expect((failure as MedicationError).problems.map((p) => p.code)).toEqual(['long_schedule']);
+
+      await Store.saveMeds([
+        ...Store.meds,
+        Med.fromJson({ ...PANADOL, id: 8000, notes: text(300) }),
+      ]);
+      expect(scheduleLength(Store.meds)).toBeGreaterThan(BOUNDS.schedule);
+      await expect(updateMedication(8000, { dose: '1g' })).resolves.toMatchObject({
+        kind: 'updated',
+      });
+      await expect(updateMedication(8000, { notes: '' })).resolves.toMatchObject({
+        kind: 'updated',
+      });
+      await expect(updateMedication(3, { name: text(80) })).rejects.toBeInstanceOf(MedicationError);
+    });
   });
 });

@@ -62,7 +62,8 @@ export const tools: ChatCompletionFunctionTool[] = [
       name: 'add_medication',
       description:
         "Add a medication to the user's list; the app then sets its alarms in the phone clock. " +
-        `The list holds at most ${BOUNDS.medications} medications.`,
+        `The list holds at most ${BOUNDS.medications} medications, and only as many as its ` +
+        `schedule stays within ${BOUNDS.schedule} characters.`,
       parameters: {
         type: 'object',
         properties: medicationMembers,

@@ -1,4 +1,5 @@
 // The body of /v1/chat as the app sends it. Unknown members are dropped, types never coerced.
+import { MEDICATION_BOUNDS } from '../assistant/contract';
 
 /** The longest text of one message, as the app may send it back. */
 export const TEXT_MAX = 20_000;
@@ -59,7 +60,7 @@ export const chatBody = {
   additionalProperties: false,
   properties: {
     messages: { type: 'array', minItems: 1, maxItems: MESSAGES_MAX, items: message },
-    schedule: { type: 'string', maxLength: 100_000 },
+    schedule: { type: 'string', maxLength: MEDICATION_BOUNDS.schedule },
     today: { type: 'string', pattern: DATE },
   },
 } as const;

@@ -36,6 +36,8 @@ export const FIELD_MESSAGES = {
   badEnd: 'اختار يوم النهاية من جديد',
   endBeforeStart: 'يوم النهاية لازم يكون بعد يوم البداية أو نفسه',
   manyMedications: `قائمتك بيها ${arabicDigits(BOUNDS.medications)} دواء، وهذا أكثر شي. امسح دواء ما تحتاجه حتى تضيف غيره.`,
+  longSchedule:
+    'قائمة الأدوية صارت طويلة كلش على المساعد. قصّر الأسماء أو الملاحظات، أو امسح دواء ما تحتاجه.',
 } as const;
 
 /** Typed digits, Arabic-Indic or not, as a whole number; null when it is none. */

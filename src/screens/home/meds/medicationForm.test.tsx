@@ -168,8 +168,8 @@ describe('the bounds of a medicine and of the list', () => {
       FIELD_MESSAGES.manyTimes,
     ],
     [
-      'a medicine past the hundredth',
-      many(100),
+      'a medicine past the thousandth',
+      many(1000),
       null,
       async () => {
         fireEvent.changeText(screen.getByTestId('form-name'), 'زنك');
@@ -177,6 +177,22 @@ describe('the bounds of a medicine and of the list', () => {
         await pickTime('08', '00');
       },
       FIELD_MESSAGES.manyMedications,
+    ],
+    [
+      'a note that makes the list too long for the assistant',
+      JSON.stringify(
+        Array.from({ length: 280 }, (_, i) =>
+          medJson({ id: i + 1, name: 'زنك', times: ['08:00'], notes: 'ن'.repeat(300) }),
+        ),
+      ),
+      null,
+      async () => {
+        fireEvent.changeText(screen.getByTestId('form-name'), 'زنك');
+        fireEvent.changeText(screen.getByTestId('form-notes'), 'ن'.repeat(300));
+        await act(async () => fireEvent.press(screen.getByText('ضيف وقت')));
+        await pickTime('08', '00');
+      },
+      FIELD_MESSAGES.longSchedule,
     ],
   ])(
     '%s is refused with its Arabic line; nothing stored or sent',

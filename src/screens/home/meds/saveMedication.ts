@@ -73,6 +73,9 @@ export function refusedFields(error: MedicationError): FieldErrors {
       case 'many_medications':
         errors.list = FIELD_MESSAGES.manyMedications;
         break;
+      case 'long_schedule':
+        errors.list = FIELD_MESSAGES.longSchedule;
+        break;
     }
   }
   return errors;
