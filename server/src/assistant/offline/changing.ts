@@ -184,8 +184,14 @@ function newTimes(
   // "موعد نص الليل … خليه ١١", "مال الساعة ٨ خليه ٩": the time named as the slot is replaced
   const slotted = (i: number) =>
     SLOT_NAMES.has(r.times[i].before) && r.times.length > 1 && storedTime(med, r.times[i]) !== null;
+  // ("بدل ٦ و ٢": the bare hours joined by "و" after "بدل" are replaced too)
+  const afterInstead = r.times.map((m) => REPLACES.has(m.before) && m.before !== 'مو');
+  for (let k = 1; k < r.times.length; k++)
+    if (afterInstead[k - 1] && r.times[k].bare && /^و?$/.test(r.times[k].before))
+      afterInstead[k] = true;
   const replaced = (i: number) =>
     REPLACES.has(r.times[i].before) ||
+    afterInstead[i] ||
     slotted(i) ||
     (r.times[i].before === 'من' && i < r.times.length - 1);
   const old = r.times.filter((_, i) => replaced(i));
@@ -226,6 +232,11 @@ function newTimes(
     return { ask: replies.askHalfOfDay(med, hour) };
   }
   const olds = old.map((m) => storedTime(med, m, half));
+  // "خليه ٧ الصبح و٣ العصر و١١ بالليل بدل ٦ و ٢ و ١٠": as many new hours as it has, each with its
+  // part of the day, are the whole day anew
+  const placed = said.every((m) => !m.bare);
+  if (old.length && placed && fresh.length > 1 && fresh.length >= med.times.length)
+    return { times: sortedTimes(fresh) };
   if (old.length && olds.every((t) => t !== null)) {
     const queue = fresh.map((_, k) => sameHalf(k, olds[k] ?? olds[0]));
     times = med.times.map((t) => (olds.includes(t) ? (queue.shift() ?? t) : t));

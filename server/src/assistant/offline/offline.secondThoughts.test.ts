@@ -13,7 +13,7 @@
 // course carried on to a weekday, a new medicine in the place of one removed, a verb whose own
 // first letter is "و", a stop said with taking it again, a day of the month taken back, a
 // nurse's hold, an hour replaced with none said for it, a change taken back to as it was, and
-// a mind changed twice, and a meal of another part of the day.
+// a mind changed twice, a meal of another part of the day, and a day of hours said anew.
 import type { ChatMessage } from '../types';
 import { answerLast as answer, SCHEDULE, callsOf, line, reply } from '../../testing/offlineChat';
 
@@ -677,5 +677,16 @@ describe('a meal of another part of the day', () => {
     ['خلي الاملوديبين بعد العشا', SCHEDULE, 7, 'بعد العشا'],
   ])('"%s", at a time of that meal, keeps the note alone', async (said, schedule, id, notes) => {
     expect(await argsOf(said, schedule)).toEqual([{ tool: 'update_medication', id, notes }]);
+  });
+});
+
+describe('a day of hours said anew in place of the old ones', () => {
+  const SYRUP = line(42, 'شراب باراسيتامول', '2.5 مل', ['06:00', '14:00', '22:00']);
+  test.each([
+    ['الشراب خليه ٧ الصبح و٣ العصر و١١ بالليل بدل ٦ و ٢ و ١٠', ['07:00', '15:00', '23:00']],
+    // each new hour in place of its own old one, the third left as it was
+    ['الشراب خليه ٧ الصبح بدل ٦ و ٣ العصر بدل ٢', ['07:00', '15:00', '22:00']],
+  ])('"%s" comes to %j', async (said, times) => {
+    expect(await argsOf(said, SYRUP)).toEqual([{ tool: 'update_medication', id: 42, times }]);
   });
 });
