@@ -647,7 +647,7 @@ const STRENGTHS = /^(ملغ|ملغم|mg|مغ|غ|g|وحده|وحدات|units?|iu|
  * for the new dose is in the unit of strength it has, when it is within tenfold of it; a number
  * far from it (٢ for 1000 وحدة) may be pills or drops, and stays as said.
  */
-function inUnitOf(med: ScheduledMed, dose: string): string {
+export function inUnitOf(med: ScheduledMed, dose: string): string {
   const said = /^\d+(?:\.\d+)?$/.exec(dose.trim());
   const had = /^(\d+(?:\.\d+)?)\s*(\S+)$/.exec(med.dose.trim());
   if (!said || !had || !STRENGTHS.test(fold(had[2]))) return dose;

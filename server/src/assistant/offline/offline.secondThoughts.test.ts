@@ -13,7 +13,8 @@
 // course carried on to a weekday, a new medicine in the place of one removed, a verb whose own
 // first letter is "و", a stop said with taking it again, a day of the month taken back, a
 // nurse's hold, an hour replaced with none said for it, a change taken back to as it was, and
-// a mind changed twice, a meal of another part of the day, and a day of hours said anew.
+// a mind changed twice, a meal of another part of the day, a day of hours said anew, and short
+// corrections right after a change.
 import type { ChatMessage } from '../types';
 import { answerLast as answer, SCHEDULE, callsOf, line, reply } from '../../testing/offlineChat';
 
@@ -688,5 +689,43 @@ describe('a day of hours said anew in place of the old ones', () => {
     ['الشراب خليه ٧ الصبح بدل ٦ و ٣ العصر بدل ٢', ['07:00', '15:00', '22:00']],
   ])('"%s" comes to %j', async (said, times) => {
     expect(await argsOf(said, SYRUP)).toEqual([{ tool: 'update_medication', id: 42, times }]);
+  });
+});
+
+describe('short corrections right after a change', () => {
+  async function after(text: string, result: string, schedule: string): Promise<ChatMessage[]> {
+    const asked = await reply(text, { schedule });
+    const [call] = asked.tool_calls ?? [];
+    const done: ChatMessage[] = [
+      { role: 'user', content: text },
+      asked,
+      { role: 'tool', tool_call_id: call?.id ?? '', content: result },
+    ];
+    return [...done, await reply(done, { schedule })];
+  }
+
+  test('"لا غلطت مو جانوفيا، جالفس ٥٠" renames the new one with its own strength', async () => {
+    const thread = await after(
+      'ضيف جانوفيا ١٠٠ ملغ الصبح الساعة ٨',
+      'added id 8, phone clock alarms set',
+      '',
+    );
+    const now = line(8, 'جانوفيا', '100 ملغ', ['08:00']);
+    const said: ChatMessage = { role: 'user', content: 'لا غلطت مو جانوفيا، جالفس ٥٠' };
+    expect(callsOf(await reply([...thread, said], { schedule: now }))).toEqual([
+      { name: 'update_medication', args: { id: 8, name: 'جالفس', dose: '50 ملغ' } },
+    ]);
+  });
+
+  test('"لا لحظة الصبح بس" after a dose change of one taken twice a day asks, and moves no time', async () => {
+    const thread = await after(
+      'غير الانسولين ل ٢٠ وحدة',
+      'updated id 1, phone clock alarms set',
+      SUGAR,
+    );
+    const said: ChatMessage = { role: 'user', content: 'لا لحظة الصبح بس' };
+    const message = await reply([...thread, said], { schedule: SUGAR });
+    expect(callsOf(message)).toEqual([]);
+    expect(message.content).toMatch(/؟/);
   });
 });

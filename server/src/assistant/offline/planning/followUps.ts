@@ -44,6 +44,15 @@ export function statement(c: Context, t: Target, alone: boolean): Step {
     return { kind: 'calls', calls: [updateCall(c, recent, args)] };
   }
   if (!detailed && r.periodOnly && recent && t.found.meds.length === 0) {
+    // ("غير الانسولين ل ٢٠ وحدة" … "لا لحظة الصبح بس" for one taken morning and evening: which
+    // of its times, or its dose, is meant is asked; its times are never moved onto one another)
+    if (recent.times.length > 1)
+      return ask(replies.whatToChange(recent), {
+        kind: 'change',
+        med: recent,
+        what: 'anything',
+        done: [],
+      });
     const moved = recent.times.map((x) => inPeriodOf(x, r.periodOnly));
     if (moved.join() !== recent.times.join())
       return { kind: 'calls', calls: [updateCall(c, recent, { times: moved })] };

@@ -4,7 +4,16 @@
 import { type Text, core, fold, withoutAnd, wordSet, wordsOf } from '../../arabic';
 import type { ScheduledMed } from '../../contract';
 import type { Persona } from '../../types';
-import { type Target, changeOf, keeps, removeCall, saysStays, updateCall } from '../changing';
+import {
+  type Target,
+  changeOf,
+  inUnitOf,
+  keeps,
+  removeCall,
+  saysStays,
+  updateCall,
+} from '../changing';
+import type { Args } from '../confirm';
 import { negatedPositions, splitClauses } from '../clauses';
 import { type Call, type Context, type Decision, type Step, none, say } from '../context';
 import { meansAll, mentionsSlot, verbOf } from '../intent';
@@ -209,7 +218,12 @@ export class Planner {
     for (const { t } of targets) {
       const plain = t.found.meds.length === 0 && t.found.excluded.length === 0;
       const name = plain ? leftoverName(this.c, t) : null;
-      if (name) return [{ kind: 'calls', calls: [updateCall(this.c, recent, { name })] }];
+      if (!name) continue;
+      // ("لا غلطت مو جانوفيا، جالفس ٥٠": the strength said with the new name is its own)
+      const said = clauseRequest(this.c, t).dose;
+      const dose = said ? inUnitOf(recent, said) : null;
+      const args: Args = dose && dose !== recent.dose ? { name, dose } : { name };
+      return [{ kind: 'calls', calls: [updateCall(this.c, recent, args)] }];
     }
     return null;
   }
