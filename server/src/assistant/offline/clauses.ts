@@ -222,6 +222,14 @@ export function splitClauses(text: Text, mentions: ReadonlySet<number>): Clause[
     // (only when the words before have a verb of their own: "البنادول والاملوديبين شيلهم" is one)
     else if (i > start && joined && mentions.has(i) && named && verbSeen && verbAhead(text, i))
       cut = true;
+    // "شيل البنادول لا خليه الاملوديبين": what "لا خليه" keeps is its own clause
+    else if (
+      i - 1 > start &&
+      tokens[i - 1]?.t === 'لا' &&
+      KEEP.has(withoutAnd(tok.t)) &&
+      mentions.has(i + 1)
+    )
+      cut = true;
     // "الانسولين خليه مثل ما هو بس الميتفورمين غيره": what "بس" brings after one kept as it is
     else if (i - 1 > start && prevBut && mentions.has(i) && keptBetween(text, start, i - 1))
       cut = true;

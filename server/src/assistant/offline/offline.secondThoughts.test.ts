@@ -14,7 +14,7 @@
 // first letter is "و", a stop said with taking it again, a day of the month taken back, a
 // nurse's hold, an hour replaced with none said for it, a change taken back to as it was, and
 // a mind changed twice, a meal of another part of the day, a day of hours said anew, and short
-// corrections right after a change.
+// corrections right after a change, and a removal taken back after a pause.
 import type { ChatMessage } from '../types';
 import { answerLast as answer, SCHEDULE, callsOf, line, reply } from '../../testing/offlineChat';
 
@@ -727,5 +727,23 @@ describe('short corrections right after a change', () => {
     const message = await reply([...thread, said], { schedule: SUGAR });
     expect(callsOf(message)).toEqual([]);
     expect(message.content).toMatch(/؟/);
+  });
+});
+
+describe('a removal taken back after a pause', () => {
+  test.each([
+    'شيل الفيتامين د.. امم لا خليه',
+    'شيل الفيتامين د امم لا خليه',
+    'شيل الفيتامين د لا خليه',
+  ])('"%s" removes nothing, and says so', async (said) => {
+    const message = await answer(said);
+    expect(callsOf(message)).toEqual([]);
+    expect(message.content).toMatch(/ما غيّرت/);
+  });
+
+  test('"شيل البنادول لا خليه الاملوديبين" removes the one, and keeps the one named after', async () => {
+    expect(await argsOf('شيل البنادول لا خليه الاملوديبين')).toEqual([
+      { tool: 'remove_medication', id: 3 },
+    ]);
   });
 });

@@ -12,6 +12,9 @@ import { PERIODS } from './words';
 const BACK_AFTER_NO = wordSet(`
   لا لاء لحظه لحظة استنى استنا اصبر اصبري بلاش غلطت قصدي اقصد wait
 `);
+/** "امم", "ممم", "اه": a pause in the words. */
+const HESITATION = /^(ا?م{2,}|اه+|ه+م+|يعني)$/;
+
 /** One word that takes it back on its own. */
 const BACK_ALONE = wordSet('لالا لالالا');
 /** Words that, after taking back, only say that nothing should be done. */
@@ -38,7 +41,14 @@ export function retractionOf(said: Text): Retraction | null {
     else if ((t === 'لا' || t === 'لاء') && BACK_AFTER_NO.has(tokens[i + 1]?.t ?? ''))
       after = i + 2;
     // "… الساعه ١٠ الصبح.. لا خليها ١١": a "لا" after a stop, then what to set instead
-    else if ((t === 'لا' || t === 'لاء') && tokens[i - 1].kind === 'mark' && KEEP.has(next(i)))
+    // ("شيل الفيتامين د.. امم لا خليه", "شيل الفيتامين لا خليه": a pause, or the message's end)
+    else if (
+      (t === 'لا' || t === 'لاء') &&
+      KEEP.has(next(i)) &&
+      (tokens[i - 1].kind === 'mark' ||
+        HESITATION.test(tokens[i - 1].t) ||
+        tokens.slice(i + 2).filter((k) => k.kind !== 'mark').length === 0)
+    )
       after = i + 1;
     if (after < 0) continue;
     const before = tokens.slice(0, i);
