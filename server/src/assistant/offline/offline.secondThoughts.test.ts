@@ -14,7 +14,8 @@
 // first letter is "و", a stop said with taking it again, a day of the month taken back, a
 // nurse's hold, an hour replaced with none said for it, a change taken back to as it was, and
 // a mind changed twice, a meal of another part of the day, a day of hours said anew, and short
-// corrections right after a change, and a removal taken back after a pause.
+// corrections right after a change, a removal taken back after a pause, a medicine once a week,
+// and an hour said with the evening meal.
 import type { ChatMessage } from '../types';
 import { answerLast as answer, SCHEDULE, callsOf, line, reply } from '../../testing/offlineChat';
 
@@ -746,4 +747,31 @@ describe('a removal taken back after a pause', () => {
       { tool: 'remove_medication', id: 3 },
     ]);
   });
+});
+
+describe('a medicine once a week is never stored daily', () => {
+  test.each([
+    ['ضيف فيتامين د حبة بالاسبوع يوم الجمعة الساعة ١٠ الصبح', 'حبة', '2025-04-11'],
+    ['ضيف ميثوتركسيت ابرة بالاسبوع يوم الاحد الساعة ٨ بالليل', 'ابرة', '2025-04-13'],
+    ['add methotrexate 10mg weekly monday 9am', '10mg', '2025-04-14'],
+    ['ضيف ميثوتركسيت اسبوعيا الاثنين الساعة ٩ الصبح', '', '2025-04-14'],
+  ])('"%s" is every 7 days from its weekday, with the dose %j', async (said, dose, start) => {
+    expect(await argsOf(said, '')).toEqual([
+      expect.objectContaining({ dose, every_n_days: 7, start_date: start }),
+    ]);
+  });
+
+  test('one pill a day stays daily', async () => {
+    const [call] = await argsOf('ضيف بنادول حبة باليوم الساعة ٨ الصبح', '');
+    expect(call).toMatchObject({ dose: 'حبة', every_n_days: 1 });
+  });
+});
+
+describe('an hour said with the evening meal', () => {
+  test.each(['ضيف بروفين الساعة ٩ ويا العشا', 'ضيف بروفين الساعة ٩ مع العشاء'])(
+    '"%s" is nine at night',
+    async (said) => {
+      expect(await argsOf(said, '')).toEqual([expect.objectContaining({ times: ['21:00'] })]);
+    },
+  );
 });

@@ -218,6 +218,7 @@ export const TOMORROW = wordSet(`
 export const EVENING_NOTES = wordSet(`
   بعد_العشا بعد_العشاء قبل_العشا قبل_العشاء قبل_النوم قبل_لنوم بعد_عشا قبل_عشا قبل_نوم
   بعد_صلاه_المغرب بعد_المغرب بعد_صلاه_العشاء بعد_صلاه_العشا بعد_التراويح قبل_التراويح
+  ويا_العشا ويا_العشاء مع_العشا مع_العشاء وي_العشا ويه_العشا
 `);
 /** And those that put it after noon: "قبل الغدا الساعه ٢" is 14:00. */
 export const MIDDAY_NOTES = wordSet(`
@@ -248,6 +249,13 @@ export const WEEKDAYS: Record<string, number> = wordMap<number>({
   الجمعه: 5,
   سبت: 6,
   السبت: 6,
+  sunday: 0,
+  monday: 1,
+  tuesday: 2,
+  wednesday: 3,
+  thursday: 4,
+  friday: 5,
+  saturday: 6,
 });
 
 export const MONTHS: Record<string, number> = wordMap<number>({

@@ -508,6 +508,12 @@ export function readFrequency(c: Cursor, d: Details, today: string): void {
       setEvery(c, d, 1, i, i);
     } else if (w === 'اسبوعيا' || w === 'weekly') {
       setEvery(c, d, 7, i, i);
+      // "weekly monday", "اسبوعيا الاثنين": from that weekday on
+      const day = WEEKDAYS[core(next)] ?? WEEKDAYS[next];
+      if (day !== undefined && c.free(i + 1)) {
+        d.startDate ??= nextWeekday(today, day);
+        c.take(i + 1, i + 1);
+      }
     } else if (w === 'شهريا' || w === 'monthly') {
       setEvery(c, d, 30, i, i);
       // "مرة شهرياً": the "مرة" before it says no more
@@ -542,9 +548,18 @@ export function readFrequency(c: Cursor, d: Details, today: string): void {
   }
 }
 
+/** One dose said by its form: "حبة", "ابرة". */
+const ONE_DOSE = new Set(['حبه', 'حبايه', 'جرعه', 'ابره', 'كبسوله', 'قرص', 'حقنه']);
+
 /** "مرتين باليوم", "3 مرات يومياً", "مرة وحدة باليوم": says how often, not when. */
 function timesADay(c: Cursor, d: Details, i: number): void {
   const w = withoutAnd(c.raw(i));
+  // "فيتامين د حبة بالاسبوع": one pill a week is weekly, and the pill stays its dose
+  if (ONE_DOSE.has(w) && core(c.word(i + 1)) === 'اسبوع' && c.free(i + 1)) {
+    c.take(i + 1, i + 1);
+    d.everyNDays ??= 7;
+    return;
+  }
   let j = i;
   let count: number;
   if (w === 'مره' || w === 'مرتين' || w === 'twice' || w === 'once') {
