@@ -15,7 +15,7 @@
 // nurse's hold, an hour replaced with none said for it, a change taken back to as it was, and
 // a mind changed twice, a meal of another part of the day, a day of hours said anew, and short
 // corrections right after a change, a removal taken back after a pause, a medicine once a week,
-// and an hour said with the evening meal.
+// an hour said with the evening meal, and a removed medicine brought back daily, said so.
 import type { ChatMessage } from '../types';
 import { answerLast as answer, SCHEDULE, callsOf, line, reply } from '../../testing/offlineChat';
 
@@ -772,6 +772,34 @@ describe('an hour said with the evening meal', () => {
     '"%s" is nine at night',
     async (said) => {
       expect(await argsOf(said, '')).toEqual([expect.objectContaining({ times: ['21:00'] })]);
+    },
+  );
+});
+
+describe('a removed medicine brought back daily, said so', () => {
+  // the phone's answer to a removal names the alarms, not the rhythm or the end
+  const removed = 'removed id 7, delete by hand in the clock app: أملوديبين · 5 ملغ · 21:00';
+  const now = [
+    line(3, 'بنادول', 'حبة وحدة', ['08:00', '20:00']),
+    line(5, 'فيتامين د', '1000 وحدة', ['09:00']),
+  ].join('\n');
+  async function afterRemoving(): Promise<ChatMessage[]> {
+    const asked = await reply('امسح الاملوديبين');
+    const [call] = asked.tool_calls ?? [];
+    const done: ChatMessage[] = [
+      { role: 'user', content: 'امسح الاملوديبين' },
+      asked,
+      { role: 'tool', tool_call_id: call?.id ?? '', content: removed },
+    ];
+    return [...done, await reply(done, { schedule: now })];
+  }
+
+  test.each(['لا غلطت قصدي الفيتامين', 'رجعه'])(
+    'after "%s" the words say it comes back every day',
+    async (said) => {
+      const thread = await afterRemoving();
+      const answer = await reply([...thread, { role: 'user', content: said }], { schedule: now });
+      expect(answer.content).toMatch(/كل يوم/);
     },
   );
 });

@@ -325,7 +325,8 @@ export const replies = {
     const names = list(meant.map((m) => m.name));
     if (!back)
       return `${removed} انشال قبل شوية، وما أعرف مواعيده حتى أرجّعه؛ إذا تريده ضيفه من جديد ويا مواعيده. تريد هسه أشيل ${names} ومنبّهاته؟ گولي «اي» حتى أشيله، أو «لا» حتى أخلّيه.`;
-    const what = `${removed}${back.dose ? ` (${back.dose})` : ''} على ${humanTimes(back.times)}`;
+    // (its rhythm and end are not known from the phone's answer: it comes back daily, said so)
+    const what = `${removed}${back.dose ? ` (${back.dose})` : ''} على ${humanTimes(back.times)} كل يوم`;
     return `تقصد أرجّع ${what} وأشيل ${names}؟ گولي «اي» حتى أسويها، أو «لا» حتى أخلّي كلشي مثل ما هو.`;
   },
 

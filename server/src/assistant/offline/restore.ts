@@ -105,7 +105,8 @@ export function restoreCall(r: Removed, today: string): Call {
       end_date: null,
       every_n_days: 1,
     },
-    line: line('add_medication', `${what} — ${humanTimes(r.times)}`),
+    // (daily, said so: the phone's answer to the removal does not tell its rhythm or end)
+    line: line('add_medication', `${what} — ${humanTimes(r.times)}، كل يوم`),
   };
 }
 
