@@ -15,7 +15,8 @@
 // nurse's hold, an hour replaced with none said for it, a change taken back to as it was, and
 // a mind changed twice, a meal of another part of the day, a day of hours said anew, and short
 // corrections right after a change, a removal taken back after a pause, a medicine once a week,
-// an hour said with the evening meal, and a removed medicine brought back daily, said so.
+// an hour said with the evening meal, a removed medicine brought back daily, said so, and the
+// others of a message named as waiting while one is asked about.
 import type { ChatMessage } from '../types';
 import { answerLast as answer, SCHEDULE, callsOf, line, reply } from '../../testing/offlineChat';
 
@@ -802,4 +803,17 @@ describe('a removed medicine brought back daily, said so', () => {
       expect(answer.content).toMatch(/كل يوم/);
     },
   );
+});
+
+describe('the others of a message named as waiting while one is asked about', () => {
+  test('"ضيف زنك، وكالسيوم، وبنادول الساعة ٩ الصبح" asks of one, names the other, adds none yet', async () => {
+    const message = await answer('ضيف زنك، وكالسيوم، وبنادول الساعة ٩ الصبح', '');
+    expect(callsOf(message)).toEqual([]);
+    expect(message.content).toMatch(/زنك[\s\S]*؟[\s\S]*كالسيوم/);
+  });
+
+  test('a single question names nothing more', async () => {
+    const message = await answer('ضيف زنك', '');
+    expect(message.content).not.toMatch(/نكمل/);
+  });
 });

@@ -240,6 +240,11 @@ export const replies = {
     return `${med.name} يخلص هسه ${end}. تقصد يخلص اليوم، لو ${humanDate(addDays(today, 7), today)}؟`;
   },
 
+  /** The other medicines of the message, still to be settled once this question is answered. */
+  stillWaiting(names: string[]): string {
+    return `وبعدها نكمل ${list(names)}؛ ${names.length === 1 ? 'ما سجّلته' : 'ما سجّلتهم'} بعد.`;
+  },
+
   /** "نفس الدوا بس شركة ثانية" with no medicine named: which one, and its new name. */
   askWhichRenamed(): string {
     return 'يا دوا صار من شركة ثانية، وشنو اسمه الجديد؟ گولي مثلاً: الكونكور صار اسمه بيسوبرولول';

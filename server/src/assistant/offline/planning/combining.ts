@@ -42,7 +42,13 @@ export function combine(c: Context, steps: Step[], done: Call[]): Decision {
   );
   if (asked) {
     const pending = withDone(asked.pending, calls);
-    return { message: { role: 'assistant', content: asked.text }, pending };
+    // "… جلوكوفاج …، وأملوديبين ٥ ملغ، وبنادول عند الحاجة": the others still to settle are
+    // named as waiting, never dropped without a word
+    const waiting = unique(
+      steps.flatMap((s) => (s !== asked && s.kind === 'ask' ? namesOf(s.pending) : [])),
+    ).filter((n) => !namesOf(asked.pending).includes(n));
+    const content = waiting.length ? `${asked.text}\n${replies.stillWaiting(waiting)}` : asked.text;
+    return { message: { role: 'assistant', content }, pending };
   }
   const said = steps.flatMap((s) => (s.kind === 'say' ? [s.text] : []));
   // "ضيفلي بنادول …" with a بنادول listed already: a second one rings beside the first, so ask
@@ -60,15 +66,30 @@ export function combine(c: Context, steps: Step[], done: Call[]): Decision {
   return say(replies.notUnderstood(c.persona));
 }
 
-/** The calls without repeats ("بطلت البنادول، شيله" removes it once). */
-function unique(calls: Call[]): Call[] {
+/** The calls, or names, without repeats ("بطلت البنادول، شيله" removes it once). */
+function unique<T extends Call | string>(items: T[]): T[] {
   const seen = new Set<string>();
-  return calls.filter((c) => {
-    const key = `${c.name} ${JSON.stringify(c.args)}`;
+  return items.filter((c) => {
+    const key = typeof c === 'string' ? c : `${c.name} ${JSON.stringify(c.args)}`;
     if (seen.has(key)) return false;
     seen.add(key);
     return true;
   });
+}
+
+/** The medicines a question waits on, by name. */
+function namesOf(p: Pending): string[] {
+  switch (p.kind) {
+    case 'addition':
+      return p.draft.names;
+    case 'change':
+    case 'pause':
+      return [p.med.name];
+    case 'which':
+      return p.candidates.map((m) => m.name);
+    default:
+      return [];
+  }
 }
 
 function withDone(pending: Pending, calls: Call[]): Pending {
