@@ -379,6 +379,9 @@ function decodeArray(text: string, what: string): Json[] {
 // What the clock alarms were sent for (see alarms/sentBook.ts). Earlier versions kept one flag
 // per medication and day under set_<id>_<date>; those are pruned.
 const ALARMS_SENT = 'alarms_sent';
+// The alarms a change is taking out while it runs (see alarms/sentBook.ts), apart from the record
+// so that noting them costs a small write, not the whole record's.
+const ALARMS_LEAVING = 'alarms_leaving';
 const DAY_FLAG = /^set_-?\d+_\d{4}-\d{2}-\d{2}$/;
 
 export class Store {
@@ -565,6 +568,22 @@ export class Store {
   /** Stores the record, given as its JSON text. */
   static saveAlarmsSent(text: string): Promise<void> {
     return Store._p.setString(ALARMS_SENT, text);
+  }
+
+  /** The stored text of the alarms a change is taking out; null when none, or not a text. */
+  static get alarmsLeavingText(): string | null {
+    try {
+      return Store._p.getString(ALARMS_LEAVING);
+    } catch {
+      return null;
+    }
+  }
+
+  /** Stores those alarms, given as their JSON text; null when no change is under way. */
+  static saveAlarmsLeaving(text: string | null): Promise<void> {
+    return text === null
+      ? Store._p.remove(ALARMS_LEAVING)
+      : Store._p.setString(ALARMS_LEAVING, text);
   }
 
   /** Deletes the once-a-day flags that earlier versions left, one per medication and day. */

@@ -803,14 +803,15 @@ describe('the app ended in the middle of a change', () => {
 
     // Ended at the first request of the change: it never reaches the clock, nothing is stored.
     let ended = false;
-    const setItem = AsyncStorage.setItem;
-    AsyncStorage.setItem = (key, value) =>
-      ended ? Promise.reject(new Error('the app has ended')) : setItem(key, value);
+    const { setItem, removeItem } = AsyncStorage;
+    const gone = () => Promise.reject(new Error('the app has ended'));
+    AsyncStorage.setItem = (key, value) => (ended ? gone() : setItem(key, value));
+    AsyncStorage.removeItem = (key) => (ended ? gone() : removeItem(key));
     fakeClock(() => (ended = true));
     const after = Med.fromJson({ ...before.toJson(), ...changes });
     await Store.saveMeds([after]);
     await Alarms.change(before, after, Store.meds);
-    AsyncStorage.setItem = setItem;
+    Object.assign(AsyncStorage, { setItem, removeItem });
 
     await Store.init();
     const { calls } = fakeClock();

@@ -28,6 +28,7 @@ import {
   recordLeaving,
   recordSent,
   recordTold,
+  saveLeaving,
   saveSentBook,
   sentFor,
   type Leaving,
@@ -258,7 +259,7 @@ export class AlarmPass {
       return entry;
     });
     recordLeaving(this.book, leaving);
-    await this.save().catch(() => {});
+    await saveLeaving(this.book).catch(() => {});
   }
 
   /** The change is done with the alarms it recorded as leaving. */

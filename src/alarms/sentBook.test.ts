@@ -6,6 +6,7 @@ import {
   recordLeaving,
   recordSent,
   recordTold,
+  saveLeaving,
   saveSentBook,
   sentFor,
   type Sent,
@@ -103,4 +104,42 @@ test('an unreadable entry among the alarms of a change is left out', async () =>
     }),
   );
   expect(readFromText().leaving.map((l) => l.label)).toEqual(['Q · 08:00']);
+});
+
+test('what a change takes out is stored apart from the record before its requests; a read of both applies it, and the record saved after takes it off', async () => {
+  const book = readSentBook();
+  recordSent(book, 1, '08:00', daily);
+  recordSent(book, 1, '20:00', daily);
+  await saveSentBook(book);
+  const record = Store.alarmsSentText;
+
+  forgetSent(book, 1, '20:00');
+  recordLeaving(book, [{ ...daily, label: 'P · 20:00', hour: 20, minute: 0 }]);
+  await saveLeaving(book);
+  // Only the small text is written: the record itself is as the last save left it.
+  expect(Store.alarmsSentText).toBe(record);
+  const cut = readFromText();
+  expect(sentFor(cut, 1, '08:00')).toEqual(daily);
+  expect(sentFor(cut, 1, '20:00')).toBeUndefined();
+  expect(cut.leaving.map((l) => l.label)).toEqual(['P · 20:00']);
+
+  recordLeaving(book, []);
+  await saveSentBook(book);
+  expect(Store.alarmsLeavingText).toBeNull();
+  const done = readFromText();
+  expect(done.leaving).toEqual([]);
+  expect(sentFor(done, 1, '20:00')).toBeUndefined();
+  expect(sentFor(done, 1, '08:00')).toEqual(daily);
+});
+
+test('an unreadable text of what a change takes out leaves the record as it is', async () => {
+  const book = readSentBook();
+  recordSent(book, 1, '08:00', daily);
+  await saveSentBook(book);
+  for (const text of ['{not json', '[]', '{"dropped":[[1],["1","08:00"],[1.5,"08:00"],[1,8]]}']) {
+    await Store.saveAlarmsLeaving(text);
+    const read = readFromText();
+    expect(sentFor(read, 1, '08:00')).toEqual(daily);
+    expect(read.leaving).toEqual([]);
+  }
 });

@@ -3,7 +3,7 @@
 // those by hand); it keeps a later pass from sending the same request again, and tells which
 // request a dismissal or a "delete by hand" line is about. One entry per medication and time, so
 // the book does not grow with the days; entries of medications no longer listed are pruned.
-import { Store, isJsonMap, type Json } from '../store';
+import { Store, isJsonMap, type Json, type JsonMap } from '../store';
 import type { Repeat } from './schedule';
 import { medsJson } from './sentTexts';
 
@@ -44,8 +44,15 @@ export type SentBook = {
   told: Told[];
   /** The alarms of a change still under way, or cut short; empty once it is done. */
   leaving: Leaving[];
+  /**
+   * The entries taken out since the record was last stored (a medication's id, and the time or
+   * null for all of its entries): stored with `leaving`, which is written before the record.
+   */
+  dropped: [number, string | null][];
   /** The stored text as read or last written, so that an unchanged book is not written again. */
   stored: string | null;
+  /** The same for `leaving` with `dropped`, stored apart; null when there are none. */
+  leavingStored: string | null;
 };
 
 const TOLD_KEPT = 100;
@@ -93,7 +100,7 @@ function readTold(value: Json): Told | null {
 // The book a pass stored last, with the text it stored: the next pass that finds that text still
 // stored takes the book over instead of reading the text again. A pass owns the book it reads,
 // so the book is handed over once, and a change of it after its save drops it from here.
-let handedOver: { text: string; book: SentBook } | null = null;
+let handedOver: { text: string; leaving: string | null; book: SentBook } | null = null;
 
 function unlessHandedOver(book: SentBook): void {
   if (handedOver?.book === book) handedOver = null;
@@ -103,11 +110,26 @@ function unlessHandedOver(book: SentBook): void {
 export function readSentBook(): SentBook {
   const kept = handedOver;
   handedOver = null;
-  if (kept !== null && kept.text === Store.alarmsSentText) return kept.book;
+  const leavingText = Store.alarmsLeavingText;
+  if (kept !== null && kept.text === Store.alarmsSentText && kept.leaving === leavingText) {
+    return kept.book;
+  }
   const stored = Store.alarmsSent;
-  const book: SentBook = { meds: new Map(), told: [], leaving: [], stored: stored?.text ?? null };
-  if (stored === null) return book;
-  const { meds, told, leaving } = stored.value;
+  const book: SentBook = {
+    meds: new Map(),
+    told: [],
+    leaving: [],
+    dropped: [],
+    stored: stored?.text ?? null,
+    leavingStored: leavingText,
+  };
+  if (stored !== null) readRecord(book, stored.value);
+  if (leavingText !== null) readLeavingRecord(book, leavingText);
+  return book;
+}
+
+function readRecord(book: SentBook, value: JsonMap): void {
+  const { meds, told, leaving } = value;
   if (isJsonMap(meds)) {
     // Keys, not entries: a pair taken apart per entry costs more than the entry's reading.
     for (const id of Object.keys(meds)) {
@@ -133,7 +155,34 @@ export function readSentBook(): SentBook {
       if (entry !== null) book.leaving.push(entry);
     }
   }
-  return book;
+}
+
+/** The alarms of a change cut short, and the entries it had taken out of the record before. */
+function readLeavingRecord(book: SentBook, text: string): void {
+  let value: Json;
+  try {
+    value = JSON.parse(text) as Json;
+  } catch {
+    return;
+  }
+  if (!isJsonMap(value)) return;
+  const { leaving, dropped } = value;
+  if (Array.isArray(leaving)) {
+    for (const item of leaving) {
+      const entry = readLeaving(item);
+      if (entry !== null) book.leaving.push(entry);
+    }
+  }
+  if (!Array.isArray(dropped)) return;
+  for (const item of dropped) {
+    if (!Array.isArray(item) || item.length !== 2) continue;
+    const [id, time] = item;
+    if (typeof id !== 'number' || !Number.isSafeInteger(id)) continue;
+    if (time !== null && typeof time !== 'string') continue;
+    if (time === null) book.meds.delete(id);
+    else book.meds.get(id)?.delete(time);
+    book.dropped.push([id, time]);
+  }
 }
 
 function readLeaving(value: Json): Leaving | null {
@@ -154,18 +203,44 @@ function readLeaving(value: Json): Leaving | null {
  */
 export function saveSentBook(book: SentBook): Promise<void> {
   const kept = book.told.slice(-TOLD_KEPT);
-  // Only while a change is under way: a book without one reads and writes as it always has.
-  const leaving = book.leaving.length === 0 ? '' : `,"leaving":${JSON.stringify(book.leaving)}`;
-  const text = `{"meds":${medsJson(book.meds)},"told":${JSON.stringify(kept)}${leaving}}`;
+  const text = `{"meds":${medsJson(book.meds)},"told":${JSON.stringify(kept)}}`;
   // As reading the text would make it: the empty entries and the oldest told ones gone.
   book.meds.forEach((times, id) => {
     if (times.size === 0) book.meds.delete(id);
   });
   book.told = kept;
-  handedOver = { text, book };
-  if (text === book.stored) return Promise.resolve();
-  book.stored = text;
-  return Store.saveAlarmsSent(text);
+  // The record now holds what was taken out of it.
+  book.dropped = [];
+  const leaving = leavingText(book);
+  handedOver = { text, leaving, book };
+  const writes: Promise<void>[] = [];
+  if (text !== book.stored) {
+    book.stored = text;
+    writes.push(Store.saveAlarmsSent(text));
+  }
+  if (leaving !== book.leavingStored) {
+    book.leavingStored = leaving;
+    writes.push(Store.saveAlarmsLeaving(leaving));
+  }
+  return writes.length === 0 ? Promise.resolve() : Promise.all(writes).then(() => {});
+}
+
+/**
+ * Stores the alarms a change is taking out, with the entries it took out of the record, apart
+ * from the record: a small write before the change's first request, where the record, written
+ * whole, grows with the list. A later read of the record applies them.
+ */
+export function saveLeaving(book: SentBook): Promise<void> {
+  const leaving = leavingText(book);
+  if (leaving === book.leavingStored) return Promise.resolve();
+  book.leavingStored = leaving;
+  return Store.saveAlarmsLeaving(leaving);
+}
+
+function leavingText(book: SentBook): string | null {
+  const { leaving, dropped } = book;
+  if (leaving.length === 0 && dropped.length === 0) return null;
+  return JSON.stringify({ leaving, dropped });
 }
 
 export function sentFor(book: SentBook, medId: number, time: string): Sent | undefined {
@@ -183,6 +258,7 @@ export function forgetSent(book: SentBook, medId: number, time?: string): void {
   unlessHandedOver(book);
   if (time === undefined) book.meds.delete(medId);
   else book.meds.get(medId)?.delete(time);
+  book.dropped.push([medId, time ?? null]);
 }
 
 const sameTold = (a: Told, b: Told) =>
