@@ -3,13 +3,9 @@
 // and the opening can be tried again; without this screen the launch screen would stay forever.
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { PaperProvider, Text } from 'react-native-paper';
 
-import { FilledButton, paperSettings } from '../components';
 import { useFontsSettled } from '../fonts';
-import { RtlRoot } from '../rtl/RtlRoot';
-import { buildTheme, liloPalette } from '../theme';
+import { StandAloneNotice } from './standAloneNotice';
 
 export const STORE_UNREADABLE_TITLE = 'ما گدرت أفتح بيانات نوفالي';
 export const STORE_UNREADABLE_TEXT =
@@ -23,8 +19,6 @@ type Props = {
 
 export function StoreUnreadable({ onRetry }: Props) {
   const ready = useFontsSettled();
-  // The persona is stored with the rest, so the first persona's colours stand in.
-  const [theme] = useState(() => buildTheme(liloPalette));
   const [retrying, setRetrying] = useState(false);
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => {});
@@ -36,24 +30,13 @@ export function StoreUnreadable({ onRetry }: Props) {
     onRetry().finally(() => setRetrying(false));
   };
   return (
-    <RtlRoot style={[styles.root, { backgroundColor: theme.colors.background }]}>
-      <PaperProvider theme={theme} settings={paperSettings}>
-        <View style={styles.body}>
-          <Text variant="titleLarge" style={styles.text}>
-            {STORE_UNREADABLE_TITLE}
-          </Text>
-          <Text variant="bodyLarge" style={styles.text}>
-            {STORE_UNREADABLE_TEXT}
-          </Text>
-          <FilledButton label={STORE_RETRY} onPress={retry} busy={retrying} testID="store-retry" />
-        </View>
-      </PaperProvider>
-    </RtlRoot>
+    <StandAloneNotice
+      title={STORE_UNREADABLE_TITLE}
+      text={STORE_UNREADABLE_TEXT}
+      action={STORE_RETRY}
+      onAction={retry}
+      busy={retrying}
+      actionTestID="store-retry"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  body: { flex: 1, justifyContent: 'center', padding: 24, gap: 16 },
-  text: { textAlign: 'center' },
-});
